@@ -1,0 +1,7 @@
+export {
+  StandInChannel,
+  type HostMethod,
+  type LoggedCall,
+  type MethodOverride,
+} from './stand_in_channel';
+export { StandInHost, installStandInHost } from './stand_in_host';

@@ -1,0 +1,16 @@
+// `npm run e2e`: exports the web build against the e2e service port, then runs Playwright.
+import { spawnSync } from 'node:child_process';
+
+import { E2E_SERVICE_PORT } from '../e2e/ports.mjs';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
+  EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${E2E_SERVICE_PORT}`,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+});
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,73 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import type { ServiceEnv } from './context';
+import { FaultKnobs, type Fault } from './faults';
+import { accountAppRoutes } from './routes/account_app';
+import { seedState } from './seed';
+import type { ServiceState } from './state';
+
+export const API_PREFIX = '/labelWebApi';
+
+export interface StandInService {
+  /** The current data; `reset` replaces it with a fresh seed. */
+  readonly state: ServiceState;
+  reset(): void;
+  readonly faults: FaultKnobs;
+  /** The service as a fetch handler, for servers and in-process clients alike. */
+  readonly fetch: (request: Request) => Promise<Response>;
+}
+
+/** Test controls, outside the API prefix; the app never calls them. */
+function controlRoutes(service: StandInService) {
+  const control = new Hono();
+  control.get('/health', (c) => c.text('ok'));
+  control.post('/reset', (c) => {
+    service.reset();
+    return c.body(null, 204);
+  });
+  control.post('/faults', async (c) => {
+    const { path, fault } = await c.req.json<{ path: string; fault: Fault }>();
+    service.faults.set(path, fault);
+    return c.body(null, 204);
+  });
+  control.delete('/faults', (c) => {
+    service.faults.clear();
+    return c.body(null, 204);
+  });
+  control.post('/expire-tokens', (c) => {
+    service.state.expireTokens();
+    return c.body(null, 204);
+  });
+  return control;
+}
+
+export function createService(seed: () => ServiceState = seedState): StandInService {
+  const faults = new FaultKnobs();
+  let state = seed();
+  const service: StandInService = {
+    get state() {
+      return state;
+    },
+    faults,
+    reset() {
+      state = seed();
+      faults.clear();
+    },
+    fetch: async (request) => app.fetch(request),
+  };
+
+  const api = new Hono<ServiceEnv>();
+  api.use('*', async (c, next) => {
+    c.set('state', state);
+    await next();
+  });
+  accountAppRoutes(api);
+
+  const app = new Hono();
+  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));
+  app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
+  app.route(API_PREFIX, api);
+  app.route('/__control', controlRoutes(service));
+  return service;
+}

@@ -1,0 +1,59 @@
+import type { MiddlewareHandler } from 'hono';
+
+/** A forced answer for one path, set by tests. */
+export interface Fault {
+  /** Wait this long before answering (or before the real answer when nothing else is forced). */
+  delayMs?: number;
+  /** Answer with this HTTP status and the body below (default: an empty body). */
+  status?: number;
+  /** Answer with a normal envelope carrying this code and message. */
+  code?: number;
+  msg?: string;
+  /** Answer with this raw body and content type. */
+  body?: string;
+  contentType?: string;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** Fault knobs per service path (below the API prefix, e.g. "/accountApp/loginByPhone"). */
+export class FaultKnobs {
+  private readonly faults = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(path, { ...fault });
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  take(path: string): Fault | undefined {
+    const fault = this.faults.get(path) ?? this.faults.get('*');
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(this.faults.has(path) ? path : '*');
+    }
+    return fault;
+  }
+
+  middleware(prefix: string): MiddlewareHandler {
+    return async (c, next) => {
+      const fault = this.take(c.req.path.slice(prefix.length));
+      if (!fault) return next();
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      const status = fault.status ?? 200;
+      if (fault.body !== undefined) {
+        return c.body(fault.body, status as 200, {
+          'Content-Type': fault.contentType ?? 'text/plain',
+        });
+      }
+      if (fault.code !== undefined) {
+        return c.json({ code: fault.code, msg: fault.msg ?? '', data: null }, status as 200);
+      }
+      if (fault.status !== undefined) return c.body(null, status as 200);
+      return next();
+    };
+  }
+}

@@ -1,0 +1,44 @@
+import { createHash, randomUUID } from 'node:crypto';
+
+/** The upper-case hex MD5 the app sends in place of a password. */
+export function passwordDigest(password: string): string {
+  return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase();
+}
+
+export interface Account {
+  id: number;
+  mobile: string;
+  passwordDigest: string;
+  number: string;
+  nickName: string;
+  headIcon: string;
+  balance: number;
+  appId: string;
+  appKey: string;
+}
+
+/** The service's in-memory data: accounts and the tokens handed out at login. */
+export class ServiceState {
+  readonly accounts: Account[] = [];
+  private readonly tokens = new Map<string, number>();
+
+  accountByMobile(mobile: string): Account | undefined {
+    return this.accounts.find((account) => account.mobile === mobile);
+  }
+
+  accountByToken(token: string): Account | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.accounts.find((account) => account.id === id);
+  }
+
+  issueToken(account: Account): string {
+    const token = randomUUID().replace(/-/g, '');
+    this.tokens.set(token, account.id);
+    return token;
+  }
+
+  /** Ends every login, as when the service expires its tokens. */
+  expireTokens(): void {
+    this.tokens.clear();
+  }
+}

@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+/**
+ * Settings of the build, read from EXPO_PUBLIC_* variables at bundle time.
+ * The defaults serve `npm start`; a device release must name an https service origin.
+ */
+const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
+
+function serviceOrigin(): string {
+  const origin = (process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? DEV_SERVICE_ORIGIN).replace(/\/+$/, '');
+  if (!__DEV__ && Platform.OS !== 'web' && !origin.startsWith('https://')) {
+    throw new Error(`A release build needs an https service origin, not ${origin}`);
+  }
+  return origin;
+}
+
+export const buildConfig = {
+  /** Scheme, host and (outside release builds) port of the cloud label service. */
+  serviceOrigin: serviceOrigin(),
+  /** Reverse-domain prefix shared with the native host for channel and view names. */
+  channelPrefix: process.env.EXPO_PUBLIC_CHANNEL_PREFIX ?? 'com.labelapp.host',
+  /** Analytics app keys; empty where the build has none. */
+  analyticsAndroidKey: process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY ?? '',
+  analyticsIosKey: process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY ?? '',
+  /** The platform's web site and data portal, embedded in a few texts. */
+  webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'https://www.example.com',
+  dataPortalUrl: process.env.EXPO_PUBLIC_DATA_PORTAL_URL ?? 'https://data.example.com',
+} as const;

@@ -1,0 +1,7 @@
+export { MissingPluginException, PlatformException } from './channel_errors';
+export { attachChannelTransport } from './channel_registry';
+export type { ChannelTransport, MethodCall, MethodCallHandler } from './channel_transport';
+export { MethodChannel } from './method_channel';
+export { platform, type PlatformOS } from './platform';
+export { platformViewRegistry, type PlatformViewProps } from './platform_views';
+export { copyStandardValue, type StandardValue } from './standard_value';
