@@ -4,6 +4,8 @@ import {
   type MethodCallHandler,
   type StandardValue,
 } from '../src/platform';
+import { installLabelDesignEngine } from './canvas';
+import { hostChannelPrefix } from './host_config';
 import { StandInChannel } from './stand_in_channel';
 
 /** The stand-in native host: answers the app's channels in the browser and in tests. */
@@ -30,8 +32,9 @@ export class StandInHost implements ChannelTransport {
 }
 
 /** Creates a fresh stand-in host and attaches it to every `MethodChannel`. */
-export function installStandInHost(): StandInHost {
+export function installStandInHost(prefix = hostChannelPrefix): StandInHost {
   const host = new StandInHost();
+  installLabelDesignEngine(host, prefix);
   attachChannelTransport(host);
   return host;
 }
