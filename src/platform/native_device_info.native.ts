@@ -1,5 +1,4 @@
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
 
 import type { DeviceInfoReader } from './device_info_reader';
 
@@ -9,8 +8,9 @@ const is64Bit = (abi: string) => abi.includes('64');
 export function createNativeDeviceInfoReader(): DeviceInfoReader {
   return {
     async androidInfo() {
+      // The API level exists on Android only.
       const sdkInt = Device.platformApiLevel;
-      if (Platform.OS !== 'android' || sdkInt === null) {
+      if (sdkInt === null) {
         throw new Error('Android device information exists only on an Android device');
       }
       const abis = Device.supportedCpuArchitectures ?? [];
