@@ -5,11 +5,5 @@ export {
   type MethodOverride,
 } from './stand_in_channel';
 export { StandInHost, installStandInHost } from './stand_in_host';
-export {
-  ANALYTICS_CHANNEL,
-  STAND_IN_CHANNEL_NAME,
-  ScanStandIn,
-  installDefaultChannels,
-  type ChannelStandIns,
-} from './channels';
+export { ScanStandIn, installDefaultChannels, type ChannelStandIns } from './channels';
 export { StandInDeviceInfo } from './device_info';

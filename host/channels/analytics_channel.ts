@@ -3,7 +3,7 @@ import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 
 /** The analytics SDK's channel name. */
-export const ANALYTICS_CHANNEL = 'umeng_sdk';
+const ANALYTICS_CHANNEL = 'umeng_sdk';
 
 /** Methods whose arguments are a list of texts, with the list's length. */
 const TEXT_LIST_METHODS: readonly (readonly [string, number])[] = [

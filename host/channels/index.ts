@@ -6,8 +6,6 @@ import { installConfigChannel } from './config_channel';
 import { installCrashChannel } from './crash_channel';
 import { installScanChannel, type ScanStandIn } from './scan_channel';
 
-export { ANALYTICS_CHANNEL } from './analytics_channel';
-export { STAND_IN_CHANNEL_NAME } from './config_channel';
 export { ScanStandIn } from './scan_channel';
 
 /** The app, config, crash, scan and analytics channels of the stand-in host. */
