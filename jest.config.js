@@ -5,6 +5,7 @@ const common = {
   preset: 'jest-expo',
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/.expo'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     // The barcode library's React Native build is an ES module for bundlers; Jest takes its Node build.

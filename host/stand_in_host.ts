@@ -1,16 +1,17 @@
 import {
   attachChannelTransport,
+  attachDeviceInfoReader,
   type ChannelTransport,
   type MethodCallHandler,
   type StandardValue,
 } from '../src/platform';
-import { installLabelDesignEngine } from './canvas';
-import { hostChannelPrefix } from './host_config';
+import { StandInDeviceInfo } from './device_info';
 import { StandInChannel } from './stand_in_channel';
 
 /** The stand-in native host: answers the app's channels in the browser and in tests. */
 export class StandInHost implements ChannelTransport {
   private readonly channels = new Map<string, StandInChannel>();
+  readonly deviceInfo = new StandInDeviceInfo();
 
   /** The channel of that name, created empty on first use. */
   channel(name: string): StandInChannel {
@@ -31,10 +32,10 @@ export class StandInHost implements ChannelTransport {
   }
 }
 
-/** Creates a fresh stand-in host and attaches it to every `MethodChannel`. */
-export function installStandInHost(prefix = hostChannelPrefix): StandInHost {
+/** Creates a fresh stand-in host and attaches it to every `MethodChannel` and device information request. */
+export function installStandInHost(): StandInHost {
   const host = new StandInHost();
-  installLabelDesignEngine(host, prefix);
   attachChannelTransport(host);
+  attachDeviceInfoReader(host.deviceInfo);
   return host;
 }
