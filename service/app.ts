@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import type { ServiceEnv } from './context';
 import { FaultKnobs, type Fault } from './faults';
 import { accountAppRoutes } from './routes/account_app';
+import { lastCodeRoute } from './routes/account_control';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
 
@@ -39,6 +40,7 @@ function controlRoutes(service: StandInService) {
     service.state.expireTokens();
     return c.body(null, 204);
   });
+  lastCodeRoute(control, () => service.state);
   return control;
 }
 
