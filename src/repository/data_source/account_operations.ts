@@ -66,7 +66,11 @@ export const accountOperations = {
     return Http.handleResponse(await http().postForm('/accountApp/checkPassword', { password }));
   },
 
-  async forgetPassword(mobile: string, code: string, password: string): Promise<NormalResponseData> {
+  async forgetPassword(
+    mobile: string,
+    code: string,
+    password: string,
+  ): Promise<NormalResponseData> {
     const form = { mobile, code, password };
     return Http.handleResponse(await http().postForm('/accountApp/forgetPassword', form));
   },

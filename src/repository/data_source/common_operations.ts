@@ -22,7 +22,9 @@ function textsOrEmpty(envelope: NormalResponseData): string[] {
 /** Paths under /common/ and /commonApp/. */
 export const commonOperations = {
   async getHelpVideoList(): Promise<HelpVideoListResponse[]> {
-    const envelope = Http.handleResponse(await http().get('/common/getHelpVideoList', { FType: 1 }));
+    const envelope = Http.handleResponse(
+      await http().get('/common/getHelpVideoList', { FType: 1 }),
+    );
     return dataRecordList(envelope, 'HelpVideoListResponse', HelpVideoListResponse.fromJson);
   },
 
@@ -87,7 +89,9 @@ export const commonOperations = {
 
   /** `type`: 1 login, 2 password reset, 4 registration. */
   async sendVerifyCode(mobile: string, type: number): Promise<NormalResponseData> {
-    return Http.handleResponse(await http().postForm('/commonApp/sendVerifyCode', { mobile, type }));
+    return Http.handleResponse(
+      await http().postForm('/commonApp/sendVerifyCode', { mobile, type }),
+    );
   },
 
   /** The app's download address; "" when the service sent none. */
