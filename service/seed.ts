@@ -6,7 +6,7 @@ import { passwordDigest, ServiceState } from './state';
 export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'demo1234' } as const;
 
 /** The label module's entry of the demo account's privileges. */
-export const DEMO_LABEL_PRIVILEGE: AccessEntry = {
+const DEMO_LABEL_PRIVILEGE: AccessEntry = {
   appId: 'kmv',
   appName: '标签打印',
   appType: 1,

@@ -1,7 +1,7 @@
 import type { ServiceState } from './state';
 
 /** The module and catalogue under which the app's operation manuals are filed. */
-export const APP_MANUALS = { moduleName: 'Tessaly', catalogName: 'App操作指南' } as const;
+const APP_MANUALS = { moduleName: 'Tessaly', catalogName: 'App操作指南' } as const;
 
 const page = (title: string, body: string) => `<h3>${title}</h3><p>${body}</p>`;
 
