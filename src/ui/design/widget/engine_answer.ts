@@ -1,5 +1,4 @@
-import { FLogoClass } from '../../../entity/fLogoClass';
-import { RecordFormatError, recordObject } from '../../../entity/record_json';
+import { RecordFormatError } from '../../../entity/record_json';
 import { dataTextList } from '../../../repository/remote/envelope_data';
 import { Http } from '../../../repository/remote/http';
 import { jsonKind, parseJson, type JsonValue } from '../../../util/ordered_json';
@@ -23,13 +22,6 @@ export function readTypeList(text: string | null): string[] {
     }
     return item;
   });
-}
-
-/** The logo catalogue: one record per class, in the engine's order. */
-export function readLogoCatalogue(text: string | null): FLogoClass[] {
-  return jsonList('logo catalogue', text).map((item) =>
-    FLogoClass.fromJson(recordObject('FLogoClass', item)),
-  );
 }
 
 /**

@@ -2,7 +2,7 @@ import { create, toBinary } from '@bufbuild/protobuf';
 
 import { buildConfig } from '../../../component/build_config';
 import { UnexpectedAnswerError } from '../../../component/channel_answer';
-import type { FLogoClass } from '../../../entity/fLogoClass';
+import { FLogoClass } from '../../../entity/fLogoClass';
 import {
   GenerateBarcodeRequestSchema,
   KeyPairSchema,
@@ -13,7 +13,7 @@ import {
   type VerifyBarcodeRequest,
 } from '../../../entity/protos/labelDesign_pb';
 import { MethodChannel, type StandardValue } from '../../../platform';
-import { readLanguages, readLogoCatalogue, readTypeList } from './engine_answer';
+import { readLanguages, readTypeList } from './engine_answer';
 
 /** The engine-wide channel of the native label design engine. */
 const channel = new MethodChannel(`${buildConfig.channelPrefix}/label_design`);
@@ -126,7 +126,7 @@ export class LabelDesignPlugin {
   }
 
   static async getPathList(): Promise<FLogoClass[]> {
-    return readLogoCatalogue(await invokeForText('getPathList'));
+    return FLogoClass.listFromJsonText(await invokeForText('getPathList'));
   }
 
   static async getLanguages(): Promise<string[]> {
