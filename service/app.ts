@@ -3,7 +3,10 @@ import { cors } from 'hono/cors';
 
 import type { ServiceEnv } from './context';
 import { FaultKnobs, type Fault } from './faults';
+import { THUMBNAIL_PREFIX } from './label_records';
 import { accountAppRoutes } from './routes/account_app';
+import { labelRoutes } from './routes/labels';
+import { thumbnailRoutes } from './routes/thumbnails';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
 
@@ -63,11 +66,13 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
     await next();
   });
   accountAppRoutes(api);
+  labelRoutes(api);
 
   const app = new Hono();
   app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
+  app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
   return service;
 }

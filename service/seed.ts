@@ -1,3 +1,4 @@
+import { seedLabelData } from './label_seed';
 import { passwordDigest, ServiceState } from './state';
 
 /** The demo account that `npm start` and the tests sign in with. */
@@ -16,5 +17,6 @@ export function seedState(): ServiceState {
     appId: 'demo-app-id',
     appKey: 'demo-app-key',
   });
+  seedLabelData(state);
   return state;
 }

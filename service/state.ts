@@ -1,5 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 
+import { LabelStore } from './label_state';
+
 /** The upper-case hex MD5 the app sends in place of a password. */
 export function passwordDigest(password: string): string {
   return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase();
@@ -17,9 +19,13 @@ export interface Account {
   appKey: string;
 }
 
+/** The user id that the label module writes for an account. */
+export const labelOwnerId = (account: Account) => String(account.id);
+
 /** The service's in-memory data: accounts and the tokens handed out at login. */
 export class ServiceState {
   readonly accounts: Account[] = [];
+  readonly labels = new LabelStore();
   private readonly tokens = new Map<string, number>();
 
   accountByMobile(mobile: string): Account | undefined {
