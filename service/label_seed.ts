@@ -63,7 +63,8 @@ function catalogue(): SystemTemplateClass[] {
   ];
 }
 
-const LANGUAGES = ['TSPL', 'CPCL', 'ZPL', 'EPL', 'ESC'];
+/** The printer command languages, as the canvas engine names them. */
+const LANGUAGES = ['ZPLII', 'TSPL', 'EPL2', 'CPCL'];
 
 /** The template catalogue, the label languages and the first (demo) account's classes and labels. */
 export function seedLabelData(state: ServiceState): void {

@@ -400,7 +400,7 @@ describe('label module of the stand-in service', () => {
     expect(await kmv('GetLabelLanguage')).toEqual({
       ret: 0,
       msg: '',
-      data: ['TSPL', 'CPCL', 'ZPL', 'EPL', 'ESC'],
+      data: ['ZPLII', 'TSPL', 'EPL2', 'CPCL'],
     });
   });
 

@@ -204,7 +204,7 @@ describe('label operations through the real client', () => {
       () => DataSource.getLabelLanguage(),
       '/kmv/GetLabelLanguage',
       '',
-      (languages) => expect(languages).toEqual(['TSPL', 'CPCL', 'ZPL', 'EPL', 'ESC']),
+      (languages) => expect(languages).toEqual(['ZPLII', 'TSPL', 'EPL2', 'CPCL']),
     ),
   ])('%s posts its form and reads the answer', async (_, run, path, body, check) => {
     const result = await run();
