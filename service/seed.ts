@@ -1,5 +1,6 @@
 import type { AccessEntry } from './account_app_state';
 import { seedAccountApp } from './seed_account_app';
+import { seedLabelData } from './label_seed';
 import { passwordDigest, ServiceState } from './state';
 
 /** The demo account that `npm start` and the tests sign in with. */
@@ -54,5 +55,6 @@ export function seedState(): ServiceState {
     },
   });
   seedAccountApp(state);
+  seedLabelData(state);
   return state;
 }

@@ -1,6 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 
 import { AccountAppState, type Privileges } from './account_app_state';
+import { LabelStore } from './label_state';
 
 /** The upper-case hex MD5 the app sends in place of a password. */
 export function passwordDigest(password: string): string {
@@ -27,10 +28,14 @@ export interface Account {
   privileges: Privileges;
 }
 
+/** The user id that the label module writes for an account. */
+export const labelOwnerId = (account: Account) => String(account.id);
+
 /** The service's in-memory data: accounts and the tokens handed out at login. */
 export class ServiceState {
   readonly accounts: Account[] = [];
   readonly accountApp = new AccountAppState();
+  readonly labels = new LabelStore();
   private readonly tokens = new Map<string, number>();
 
   accountByMobile(mobile: string): Account | undefined {
