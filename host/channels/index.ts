@@ -1,3 +1,4 @@
+import { installLabelDesignEngine } from '../canvas';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { installAnalyticsChannel } from './analytics_channel';
@@ -8,13 +9,14 @@ import { installScanChannel, type ScanStandIn } from './scan_channel';
 
 export { ScanStandIn } from './scan_channel';
 
-/** The app, config, crash, scan and analytics channels of the stand-in host. */
+/** The app, config, crash, scan, analytics and label design channels of the stand-in host. */
 export interface ChannelStandIns {
   readonly app: StandInChannel;
   readonly config: StandInChannel;
   readonly crash: StandInChannel;
   readonly scan: ScanStandIn;
   readonly analytics: StandInChannel;
+  readonly labelDesign: StandInChannel;
 }
 
 /** Gives the host the channels a native host serves by default, named after `prefix`. */
@@ -25,5 +27,6 @@ export function installDefaultChannels(host: StandInHost, prefix: string): Chann
     crash: installCrashChannel(host, prefix),
     scan: installScanChannel(host, prefix),
     analytics: installAnalyticsChannel(host),
+    labelDesign: installLabelDesignEngine(host, prefix),
   };
 }
