@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import type { ServiceEnv } from './context';
 import { FaultKnobs, type Fault } from './faults';
 import { accountAppRoutes } from './routes/account_app';
+import { printingRoutes } from './routes/printing';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
 
@@ -63,6 +64,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
     await next();
   });
   accountAppRoutes(api);
+  printingRoutes(api);
 
   const app = new Hono();
   app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));

@@ -1,3 +1,4 @@
+import { seedPrinting } from './printing/seed_printing';
 import { passwordDigest, ServiceState } from './state';
 
 /** The demo account that `npm start` and the tests sign in with. */
@@ -16,5 +17,6 @@ export function seedState(): ServiceState {
     appId: 'demo-app-id',
     appKey: 'demo-app-key',
   });
+  seedPrinting(state, DEMO_ACCOUNT.mobile);
   return state;
 }

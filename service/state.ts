@@ -1,5 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 
+import { PrintState } from './printing/print_state';
+
 /** The upper-case hex MD5 the app sends in place of a password. */
 export function passwordDigest(password: string): string {
   return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase();
@@ -20,6 +22,7 @@ export interface Account {
 /** The service's in-memory data: accounts and the tokens handed out at login. */
 export class ServiceState {
   readonly accounts: Account[] = [];
+  printing = new PrintState();
   private readonly tokens = new Map<string, number>();
 
   accountByMobile(mobile: string): Account | undefined {
