@@ -19,7 +19,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const isWhole = (value: unknown): value is number => Number.isSafeInteger(value);
 
-/** Blank by the service's reading: absent, "", spaces or "&nbsp;". */
+const FILLERS = ['', '&nbsp;', '0000-00-00 00:00:00'];
+
+/** No value: absent, "" or one of the service's fillers "&nbsp;" and "0000-00-00 00:00:00". */
 export function isBlank(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value.trim() === '' || value === '&nbsp;';
+  return value === undefined || value === null || FILLERS.includes(value);
 }
