@@ -1,4 +1,5 @@
 import type { JsonObject } from '../util/ordered_json';
+import { StringExtension } from '../util/string_extension';
 import { FPrinter } from './fPrinter';
 import { RecordReader, RecordWriter, type RecordFields } from './record_json';
 
@@ -23,6 +24,11 @@ export class FPrintService {
       ipaddr: read.text('ipaddr'),
       printers: read.list('printers', FPrinter.fromJson),
     });
+  }
+
+  /** The picker's text: the name, "" when it is blank by the empty-text rule. */
+  get showText(): string {
+    return StringExtension.getNonEmptyString(this.name);
   }
 
   toJson(): JsonObject {

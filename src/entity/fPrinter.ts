@@ -1,4 +1,5 @@
 import type { JsonObject } from '../util/ordered_json';
+import { StringExtension } from '../util/string_extension';
 import { RecordReader, RecordWriter, type RecordFields } from './record_json';
 
 /** One printer of a print service. */
@@ -14,6 +15,11 @@ export class FPrinter {
   static fromJson(json: JsonObject): FPrinter {
     const read = new RecordReader('FPrinter', json);
     return new FPrinter({ name: read.text('name'), desc: read.text('desc') });
+  }
+
+  /** The picker's text: the name, "" when it is blank by the empty-text rule. */
+  get showText(): string {
+    return StringExtension.getNonEmptyString(this.name);
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,7 @@ import { parseJsonObject, stringifyJson, type JsonObject } from '../../util/orde
 import { FPrintDataListResponse } from '../fPrintDataListResponse';
 import { decodeRowText } from '../fPrintDataListResponseItem';
 import { FPrintLogListResponseItem } from '../fPrintLogListResponseItem';
+import { FPrinter } from '../fPrinter';
 import { FPrintService } from '../fPrintService';
 import { PrintContentRequest } from '../printContentRequest';
 import { PrintCountResponse } from '../printCountResponse';
@@ -164,6 +165,16 @@ describe('print services', () => {
     );
     expect(service.printers).toBeNull();
     expect(write(service)).toBe('{"id":"PS03","name":"备用","ipaddr":"x"}');
+  });
+
+  it.each([
+    ['前台标签机', '前台标签机'],
+    ['&nbsp;', ''],
+    [null, ''],
+    [' ', ' '],
+  ])('show the printer name %p in the picker as %p', (name, shown) => {
+    expect(new FPrinter({ name }).showText).toBe(shown);
+    expect(new FPrintService({ name }).showText).toBe(shown);
   });
 
   it.each(['{}', '[1]', '"a"'])('fail when "printers" holds %s', (printers) => {
