@@ -5,6 +5,7 @@ import type { ServiceEnv } from './context';
 import { FaultKnobs, type Fault } from './faults';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
+import { lastCodeRoute } from './routes/account_control';
 import { printingRoutes } from './routes/printing';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
@@ -43,6 +44,7 @@ function controlRoutes(service: StandInService) {
     service.state.expireTokens();
     return c.body(null, 204);
   });
+  lastCodeRoute(control, () => service.state);
   return control;
 }
 

@@ -1,9 +1,13 @@
+import { accountOperations } from './account_operations';
+import { commonOperations } from './common_operations';
 import { printDataOperations } from './print_data_operations';
 import { printOperations } from './print_operations';
 import { statisticsOperations } from './statistics_operations';
 
-/** One asynchronous operation per endpoint of the cloud label service. */
+/** One static operation per service endpoint; never instantiated. */
 export const DataSource = {
+  ...accountOperations,
+  ...commonOperations,
   ...printOperations,
   ...printDataOperations,
   ...statisticsOperations,
