@@ -3,10 +3,13 @@ import { cors } from 'hono/cors';
 
 import type { ServiceEnv } from './context';
 import { FaultKnobs, type Fault } from './faults';
+import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
 import { lastCodeRoute } from './routes/account_control';
+import { labelRoutes } from './routes/labels';
 import { printingRoutes } from './routes/printing';
+import { thumbnailRoutes } from './routes/thumbnails';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
 
@@ -72,6 +75,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
     await next();
   });
   accountAppRoutes(api);
+  labelRoutes(api);
   printingRoutes(api);
 
   const app = new Hono();
@@ -80,5 +84,6 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
+  app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
   return service;
 }

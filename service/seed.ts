@@ -1,6 +1,7 @@
 import type { AccessEntry } from './account_app_state';
 import { seedPrinting } from './printing/seed_printing';
 import { seedAccountApp } from './seed_account_app';
+import { seedLabelData } from './label_seed';
 import { passwordDigest, ServiceState } from './state';
 
 /** The demo account that `npm start` and the tests sign in with. */
@@ -55,6 +56,7 @@ export function seedState(): ServiceState {
     },
   });
   seedAccountApp(state);
+  seedLabelData(state);
   seedPrinting(state, DEMO_ACCOUNT.mobile);
   return state;
 }

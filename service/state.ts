@@ -1,6 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 
 import { AccountAppState, type Privileges } from './account_app_state';
+import { LabelStore } from './label_state';
 import { PrintState } from './printing/print_state';
 
 /** The upper-case hex MD5 the app sends in place of a password. */
@@ -28,10 +29,14 @@ export interface Account {
   privileges: Privileges;
 }
 
+/** The user id that the label module writes for an account. */
+export const labelOwnerId = (account: Account) => String(account.id);
+
 /** The service's in-memory data: accounts and the tokens handed out at login. */
 export class ServiceState {
   readonly accounts: Account[] = [];
   readonly accountApp = new AccountAppState();
+  readonly labels = new LabelStore();
   printing = new PrintState();
   private readonly tokens = new Map<string, number>();
 

@@ -1,5 +1,8 @@
 import { accountOperations } from './account_operations';
 import { commonOperations } from './common_operations';
+import { labelClassOperations } from './label_class_operations';
+import { labelOperations } from './label_operations';
+import { systemTemplateOperations } from './system_template_operations';
 import { printDataOperations } from './print_data_operations';
 import { printOperations } from './print_operations';
 import { statisticsOperations } from './statistics_operations';
@@ -8,6 +11,9 @@ import { statisticsOperations } from './statistics_operations';
 export const DataSource = {
   ...accountOperations,
   ...commonOperations,
+  ...labelOperations,
+  ...labelClassOperations,
+  ...systemTemplateOperations,
   ...printOperations,
   ...printDataOperations,
   ...statisticsOperations,
