@@ -1,4 +1,5 @@
-import { BLOCK_HEADER_LENGTH, PRINTER_DPI } from '../printing/printer_block';
+import { BLOCK_HEADER_LENGTH, DEFAULT_DPI } from '../printing/printer_block';
+import { labelOwnerId } from '../state';
 import { WireClient, type Envelope } from './wire_client';
 
 type Row = Record<string, unknown>;
@@ -106,7 +107,7 @@ describe('print paths of the stand-in service', () => {
       [0, 1, 2].map((index) => ({
         magic: 'LBLB',
         version: 1,
-        dpi: PRINTER_DPI,
+        dpi: DEFAULT_DPI,
         index,
         copies: 3,
         width: 400,
@@ -122,6 +123,29 @@ describe('print paths of the stand-in service', () => {
     expect(blocks[0]!.subarray(BLOCK_HEADER_LENGTH)).not.toEqual(
       blocks[1]!.subarray(BLOCK_HEADER_LENGTH),
     );
+  });
+
+  it('renders at the resolution of the label page and refuses a label too large to print', async () => {
+    const { state } = client;
+    const stored = state.labels.label(labelOwnerId(state.accounts[0]!), 'L2001');
+    const render = () =>
+      client.json('/print/printToScript', {
+        labelID: 'L2001',
+        printCount: 1,
+        printDataSet: '[{}]',
+        printDefault: true,
+      });
+
+    stored.paper!.dpi = 300;
+    const [block] = list(await render()) as unknown as string[];
+    expect(header(Buffer.from(block!, 'base64'))).toMatchObject({
+      dpi: 300,
+      width: 591,
+      height: 354,
+    });
+
+    stored.width = 100000;
+    expect(await render()).toEqual({ code: 1, msg: '标签尺寸超出打印机范围', data: null });
   });
 
   it.each([

@@ -251,9 +251,9 @@ describe('print data paths of the stand-in service', () => {
         FLabelID: 'L2006',
         FPrintDataID: log.rowId,
         PrintDataList: [
+          { Key: '货号', Value: 'SKU-30001' },
           { Key: '库位', Value: 'C-01' },
-          { Key: '10', Value: '第10排' },
-          { Key: '2', Value: '第2层' },
+          { Key: '数量', Value: '100' },
         ],
       },
     });

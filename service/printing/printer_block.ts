@@ -3,42 +3,55 @@ import { createHash } from 'node:crypto';
 import type { PrintableLabel } from './labels';
 import { writeRow, type RowEntries } from './row_json';
 
-/** Resolution of the stand-in's printers, dots per inch. */
-export const PRINTER_DPI = 203;
+/** Resolution for a label whose page names none, dots per inch. */
+export const DEFAULT_DPI = 203;
 
 export const BLOCK_MAGIC = 'LBLB';
 export const BLOCK_HEADER_LENGTH = 17;
 
-/** Dots of a length in hundredths of a millimetre at the printer's resolution. */
-export function dotsOf(hundredthsMm: number): number {
-  return Math.max(8, Math.round((hundredthsMm / 100 / 25.4) * PRINTER_DPI));
+/** Dots of a length in hundredths of a millimetre at a resolution in dots per inch. */
+export function dotsOf(hundredthsMm: number, dpi: number): number {
+  return Math.max(8, Math.round((hundredthsMm / 100 / 25.4) * dpi));
 }
 
 const BORDER = 2;
 const GRID_COLUMNS = 16;
 const GRID_ROWS = 8;
 
+/** The widest and longest label the stand-in's printers take, in dots. */
+export const MAX_DOTS = 4800;
+
+const dpiOf = (label: Pick<PrintableLabel, 'dpi'>) =>
+  Math.min(Math.max(Math.round(label.dpi), 72), 1200);
+
+/** Whether a label fits the printers at its resolution. */
+export function fitsPrinter(label: Pick<PrintableLabel, 'width' | 'length' | 'dpi'>): boolean {
+  const dpi = dpiOf(label);
+  return dotsOf(label.width, dpi) <= MAX_DOTS && dotsOf(label.length, dpi) <= MAX_DOTS;
+}
+
 /**
- * One row's printer byte block: a header (magic "LBLB", version 1, dpi, row index, copies, width
- * and height in dots, bytes per raster line; numbers as big-endian 16-bit) and a monochrome raster
- * of the label's size, one bit per dot, most significant bit first, 1 for black. The raster is a
- * border and a 16 × 8 grid whose cells are the bits of the MD5 digest of the row's JSON text, so
- * equal rows give equal blocks and different rows differ.
+ * One row's printer byte block at the label's size and resolution: a header (magic "LBLB",
+ * version 1, then dpi, row index, copies, width and height in dots and bytes per raster line as
+ * big-endian 16-bit numbers) and a monochrome raster, one bit per dot, most significant bit
+ * first, 1 for black. The raster is a border and a 16 × 8 grid whose cells are the bits of the
+ * MD5 digest of the row's JSON text, so equal rows give equal blocks and different rows differ.
  */
 export function renderBlock(
-  label: Pick<PrintableLabel, 'width' | 'length'>,
+  label: Pick<PrintableLabel, 'width' | 'length' | 'dpi'>,
   row: RowEntries,
   index: number,
   copies: number,
 ): Uint8Array {
-  const width = dotsOf(label.width);
-  const height = dotsOf(label.length);
+  const dpi = dpiOf(label);
+  const width = dotsOf(label.width, dpi);
+  const height = dotsOf(label.length, dpi);
   const lineBytes = Math.ceil(width / 8);
   const block = new Uint8Array(BLOCK_HEADER_LENGTH + lineBytes * height);
   const view = new DataView(block.buffer);
   block.set(Buffer.from(BLOCK_MAGIC, 'ascii'), 0);
   view.setUint8(4, 1);
-  [PRINTER_DPI, index, copies, width, height, lineBytes].forEach((value, i) =>
+  [dpi, index, copies, width, height, lineBytes].forEach((value, i) =>
     view.setUint16(5 + i * 2, value),
   );
 

@@ -6,7 +6,7 @@ import { writeRow, type RowEntries } from './row_json';
 
 const row = (...entries: [string, string][]): RowEntries => entries;
 
-/** Print data rows per label, uploaded in this order. */
+/** Print data rows per label, keyed by the label's data keys, uploaded in this order. */
 const SEED_ROWS: readonly { labelId: string; rows: RowEntries[] }[] = [
   {
     labelId: 'L2001',
@@ -21,17 +21,16 @@ const SEED_ROWS: readonly { labelId: string; rows: RowEntries[] }[] = [
   {
     labelId: 'L2004',
     rows: [
-      row(['货号', 'SKU-10021'], ['品名', '矿泉水 550ml'], ['库位', 'A-01']),
-      row(['货号', 'SKU-10022'], ['品名', '苏打水 330ml'], ['库位', 'A-02']),
-      row(['货号', 'SKU-20310'], ['品名', '纸巾 10包'], ['库位', 'B-07']),
+      row(['货号', 'SKU-10021'], ['库位', 'A-01'], ['数量', '24']),
+      row(['货号', 'SKU-10022'], ['库位', 'A-02'], ['数量', '12']),
+      row(['货号', 'SKU-20310'], ['库位', 'B-07'], ['数量', '6']),
     ],
   },
   {
-    // Spreadsheet headers that look like numbers keep their column order.
     labelId: 'L2006',
     rows: [
-      row(['库位', 'C-01'], ['10', '第10排'], ['2', '第2层']),
-      row(['库位', 'C-02'], ['10', '第10排'], ['2', '第3层']),
+      row(['货号', 'SKU-30001'], ['库位', 'C-01'], ['数量', '100']),
+      row(['货号', 'SKU-30002'], ['库位', 'C-02'], ['数量', '80']),
     ],
   },
 ];

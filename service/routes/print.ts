@@ -5,7 +5,7 @@ import { normal, refused } from '../envelope';
 import { labelOf } from '../printing/labels';
 import { isBlank, isRecord, isWhole } from '../printing/params';
 import { APP_PRINT_MODE, type PrintDataRow } from '../printing/print_state';
-import { renderBlock } from '../printing/printer_block';
+import { fitsPrinter, renderBlock } from '../printing/printer_block';
 import { fieldListOf } from '../printing/records';
 import { readRow, readRowList } from '../printing/row_json';
 
@@ -126,6 +126,7 @@ export function printRoutes(api: Hono<ServiceEnv>): void {
     }
     const label = labelOf(c.var.state, c.var.account, labelID);
     if (!label) return refused(c, NO_LABEL);
+    if (!fitsPrinter(label)) return refused(c, '标签尺寸超出打印机范围');
     const rows = readRowList(printDataSet);
     if (!rows) return refused(c, BAD_PRINT_DATA);
     return normal(

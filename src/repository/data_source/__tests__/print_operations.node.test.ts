@@ -253,9 +253,9 @@ describe('printing and print data operations through the client', () => {
       ['GET', '/printlog/printLogDetail?fid=PL000008', null, ''],
       (detail: Awaited<ReturnType<typeof DataSource.getPrintLogDetail>>) =>
         expect(detail.printDataList!.map((item) => [item.key, item.value])).toEqual([
+          ['货号', 'SKU-30001'],
           ['库位', 'C-01'],
-          ['10', '第10排'],
-          ['2', '第2层'],
+          ['数量', '100'],
         ]),
     ],
   ])('%s', async (_, run, request, check) => {
