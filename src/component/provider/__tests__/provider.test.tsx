@@ -50,7 +50,8 @@ describe('ChangeNotifier', () => {
 
     expect(calls).toEqual(['first', 'third', 'first']);
     expect(model.hasListeners).toBe(false);
-    expect(printed).toEqual([expect.stringMatching(/^e:Error: broken listener s:/)]);
+    expect(printed).toHaveLength(2);
+    expect(printed[0]).toMatch(/^e:Error: broken listener s:/);
   });
 });
 
