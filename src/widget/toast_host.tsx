@@ -26,6 +26,7 @@ export function ToastHost({ children }: { children?: ReactNode }) {
       {children}
       <View
         pointerEvents="none"
+        testID="toast-layer"
         style={[StyleSheet.absoluteFill, styles.layer, { paddingBottom: keyboardHeight }]}
       >
         {entries.map((entry) => (
