@@ -3,6 +3,7 @@ const common = {
   preset: 'jest-expo',
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/.expo'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
 };
 
 module.exports = {

@@ -1,0 +1,73 @@
+import { setDebugSink, silenceDebugPrint } from '../../util/debug_print';
+import { EventBus } from '../event_bus';
+
+class LabelEvent {
+  constructor(readonly id: string) {}
+}
+class LabelDeleteEvent extends LabelEvent {}
+class OtherEvent {}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('EventBus', () => {
+  afterEach(() => silenceDebugPrint());
+
+  it('delivers later, in firing order, to subscribers of the type and its supertypes', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on(LabelEvent, (event) => seen.push(`label ${event.id}`));
+    bus.on(LabelDeleteEvent, (event) => seen.push(`delete ${event.id}`));
+    bus.on(OtherEvent, () => seen.push('other'));
+
+    bus.fire(new LabelEvent('1'));
+    bus.fire(new LabelDeleteEvent('2'));
+    seen.push('fired');
+    await flush();
+
+    expect(seen).toEqual(['fired', 'label 1', 'label 2', 'delete 2']);
+  });
+
+  it.each([
+    ['cancelled before delivery', true],
+    ['subscribed only after delivery', false],
+  ])('skips a subscriber %s and buffers nothing', async (_, subscribeFirst) => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    if (subscribeFirst) bus.on(LabelEvent, (event) => seen.push(event.id)).cancel();
+    bus.fire(new LabelEvent('lost'));
+    await flush();
+    bus.on(LabelEvent, (event) => seen.push(event.id));
+    await flush();
+
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps delivering to the others when a listener throws', async () => {
+    const bus = new EventBus();
+    const logged: string[] = [];
+    setDebugSink((message) => logged.push(message));
+    const seen: string[] = [];
+    bus.on(LabelEvent, () => {
+      throw new Error('listener broke');
+    });
+    bus.on(LabelEvent, (event) => seen.push(event.id));
+
+    bus.fire(new LabelEvent('1'));
+    await flush();
+
+    expect(seen).toEqual(['1']);
+    expect(logged.join()).toContain('listener broke');
+  });
+
+  it('drops an event for a listener that an earlier listener cancelled', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on(LabelEvent, () => second.cancel());
+    const second = bus.on(LabelEvent, (event) => seen.push(event.id));
+
+    bus.fire(new LabelEvent('1'));
+    await flush();
+
+    expect(seen).toEqual([]);
+  });
+});

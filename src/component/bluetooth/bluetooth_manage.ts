@@ -1,0 +1,66 @@
+import { platform } from '../../platform/platform';
+import { debugPrint } from '../../util/debug_print';
+import { PreferenceManage } from '../preference_manage';
+
+/** The transport the app uses for printers; stored by member name. */
+export enum BluetoothMode {
+  Classic = 'Classic',
+  Ble = 'Ble',
+}
+
+/** What the manager needs of a bound printer's link: letting it go. */
+export interface BoundPrinter {
+  release(): Promise<void>;
+}
+
+/** The mode a fresh manager starts in: BLE off Android; on Android the stored mode, else classic. */
+export function initialBluetoothMode(isAndroid: boolean, stored: string | null): BluetoothMode {
+  if (!isAndroid) return BluetoothMode.Ble;
+  return stored === BluetoothMode.Ble ? BluetoothMode.Ble : BluetoothMode.Classic;
+}
+
+/** The app-wide Bluetooth mode and bound printer; the printer lives in memory only. */
+export class BluetoothManage {
+  private static _bluetoothManage: BluetoothManage | null = null;
+
+  private mode: BluetoothMode;
+  private device: BoundPrinter | null = null;
+
+  private constructor() {
+    this.mode = initialBluetoothMode(platform.isAndroid, PreferenceManage.getBluetoothMode());
+  }
+
+  static getInstance(): BluetoothManage {
+    BluetoothManage._bluetoothManage ??= new BluetoothManage();
+    return BluetoothManage._bluetoothManage;
+  }
+
+  get bluetoothMode(): BluetoothMode {
+    return this.mode;
+  }
+
+  get bluetoothDevice(): BoundPrinter | null {
+    return this.device;
+  }
+
+  /** Binds a printer (or unbinds with null); the one let go is released without waiting. */
+  set bluetoothDevice(next: BoundPrinter | null) {
+    const previous = this.device;
+    if (next === previous) return;
+    this.device = next;
+    if (!previous) return;
+    try {
+      previous.release().catch(() => {});
+    } catch (error) {
+      debugPrint(`release failed e:${String(error)}`);
+    }
+  }
+
+  /** Switches the transport: unbinds the printer, then stores the mode's name. */
+  async setBluetoothMode(mode: BluetoothMode | null): Promise<void> {
+    if (mode === null || mode === this.mode) return;
+    this.mode = mode;
+    this.bluetoothDevice = null;
+    await PreferenceManage.setBluetoothMode(mode);
+  }
+}

@@ -1,0 +1,51 @@
+import { debugPrint } from '../util/debug_print';
+
+/** A class of events; subscribers receive instances of it and of its subclasses. */
+export type EventType<T> = abstract new (...args: never[]) => T;
+
+export interface EventSubscription {
+  cancel(): void;
+}
+
+interface Listener {
+  readonly type: EventType<object>;
+  readonly onEvent: (event: object) => void;
+  active: boolean;
+}
+
+/**
+ * The app-wide typed event bus. Firing returns at once; each event is delivered later, in firing
+ * order, to the listeners subscribed at that moment. Nothing is buffered for later subscribers.
+ */
+export class EventBus {
+  private listeners: Listener[] = [];
+
+  fire(event: object): void {
+    queueMicrotask(() => this.deliver(event));
+  }
+
+  on<T extends object>(type: EventType<T>, onEvent: (event: T) => void): EventSubscription {
+    const listener: Listener = { type, onEvent: onEvent as (event: object) => void, active: true };
+    this.listeners = [...this.listeners, listener];
+    return {
+      cancel: () => {
+        listener.active = false;
+        this.listeners = this.listeners.filter((other) => other !== listener);
+      },
+    };
+  }
+
+  private deliver(event: object): void {
+    for (const listener of this.listeners) {
+      if (!listener.active || !(event instanceof listener.type)) continue;
+      try {
+        listener.onEvent(event);
+      } catch (error) {
+        debugPrint(`e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
+      }
+    }
+  }
+}
+
+/** The one bus of the app. */
+export const eventBus = new EventBus();

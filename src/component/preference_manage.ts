@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { FUser } from '../entity/fUser';
+import { secureStore } from '../platform/secure_store';
+import { debugPrint } from '../util/debug_print';
+import { parseJsonObject, stringifyJson } from '../util/ordered_json';
+
+const PREF_USER = 'pref_user';
+const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
+const IS_USED = 'is_used';
+const BLUETOOTH_MODE = 'bluetooth_mode';
+const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE];
+
+function reportError(context: string, error: unknown): void {
+  debugPrint(`${context} e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
+}
+
+/**
+ * The persisted preferences. "pref_user" holds the login token and application key, so it lives in
+ * the protected credential storage; the other keys in the plain key-value store. `init` loads them
+ * all; reads answer from memory at once, writes change memory at once and complete when persisted.
+ */
+export class PreferenceManage {
+  /** The plain store's values in memory; absent until `init` has completed. */
+  private static _sp: Map<string, string> | null = null;
+  private static userText: string | null = null;
+
+  static async init(): Promise<void> {
+    const stored = await AsyncStorage.multiGet(PLAIN_KEYS);
+    const values = new Map<string, string>();
+    for (const [key, value] of stored) if (value !== null) values.set(key, value);
+    PreferenceManage.userText = await PreferenceManage.readStoredUser();
+    PreferenceManage._sp = values;
+  }
+
+  /** A login record the credential storage cannot hand back counts as signed out. */
+  private static async readStoredUser(): Promise<string | null> {
+    try {
+      return await secureStore.getItem(PREF_USER);
+    } catch (error) {
+      reportError('reading pref_user failed', error);
+      PreferenceManage.forgetStoredUser();
+      return null;
+    }
+  }
+
+  private static forgetStoredUser(): void {
+    PreferenceManage.userText = null;
+    secureStore
+      .deleteItem(PREF_USER)
+      .catch((error) => reportError('removing pref_user failed', error));
+  }
+
+  private static store(): Map<string, string> {
+    if (!PreferenceManage._sp) throw new Error('PreferenceManage.init has not completed');
+    return PreferenceManage._sp;
+  }
+
+  private static async write(key: string, value: string): Promise<void> {
+    PreferenceManage.store().set(key, value);
+    await AsyncStorage.setItem(key, value);
+  }
+
+  /**
+   * The stored user, or null when nobody is signed in. A record that cannot be read is logged,
+   * removed and counts as signed out, so start-up goes on to the login screen.
+   */
+  static getUserInfo(): FUser | null {
+    PreferenceManage.store();
+    const text = PreferenceManage.userText;
+    if (text === null || text.length === 0) return null;
+    try {
+      return FUser.fromJson(parseJsonObject(text));
+    } catch (error) {
+      reportError('pref_user unreadable, signed out', error);
+      PreferenceManage.forgetStoredUser();
+      return null;
+    }
+  }
+
+  /** Stores the user, or removes the record for null; completes with true once persisted. */
+  static async setUserInfo(user: FUser | null): Promise<boolean> {
+    PreferenceManage.store();
+    if (user === null) {
+      PreferenceManage.userText = null;
+      await secureStore.deleteItem(PREF_USER);
+    } else {
+      const text = stringifyJson(user.toJson());
+      PreferenceManage.userText = text;
+      await secureStore.setItem(PREF_USER, text);
+    }
+    return true;
+  }
+
+  static getAgreeProtocolVersion(): string | null {
+    return PreferenceManage.store().get(AGREE_PROTOCOL_VERSION) ?? null;
+  }
+
+  static setAgreeProtocolVersion(text: string): Promise<void> {
+    return PreferenceManage.write(AGREE_PROTOCOL_VERSION, text);
+  }
+
+  /** True once the first-run guide was finished, null before. */
+  static getIsUsed(): true | null {
+    return PreferenceManage.store().get(IS_USED) === 'true' ? true : null;
+  }
+
+  static setIsUsed(): Promise<void> {
+    return PreferenceManage.write(IS_USED, 'true');
+  }
+
+  static getBluetoothMode(): string | null {
+    return PreferenceManage.store().get(BLUETOOTH_MODE) ?? null;
+  }
+
+  static setBluetoothMode(text: string): Promise<void> {
+    return PreferenceManage.write(BLUETOOTH_MODE, text);
+  }
+}

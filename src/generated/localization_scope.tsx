@@ -1,0 +1,35 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+
+import { appLocalizationDelegate, S, zhLocale } from './l10n';
+
+const CatalogueContext = createContext<S | undefined>(undefined);
+
+/**
+ * Loads the catalogue for the app's locale ("zh", whatever the device's language) and renders
+ * its children only once it is loaded, so no view reads a text before the load.
+ */
+export function LocalizationScope({ children }: { children: ReactNode }) {
+  const [catalogue, setCatalogue] = useState<S>();
+
+  useEffect(() => {
+    let mounted = true;
+    void appLocalizationDelegate.load(zhLocale).then((loaded) => {
+      if (mounted) setCatalogue(loaded);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (catalogue === undefined) return null;
+  return <CatalogueContext.Provider value={catalogue}>{children}</CatalogueContext.Provider>;
+}
+
+/** The catalogue that the nearest `LocalizationScope` loaded. */
+export function useS(): S {
+  const catalogue = useContext(CatalogueContext);
+  if (catalogue === undefined) {
+    throw new Error('useS() needs a LocalizationScope above the view');
+  }
+  return catalogue;
+}
