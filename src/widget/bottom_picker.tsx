@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MaterialColors } from './colors';
 import { useDialogRoute } from './dialog_host';
 import { useKeyboardHeight } from './use_keyboard_height';
-import { useWidgetTexts } from './widget_texts';
+import { useS } from '../generated/localization_scope';
 
 /** Height of a wheel row. */
 export const pickerRowHeight = 40;
@@ -27,7 +27,7 @@ export function BottomPicker({
   children: ReactNode;
 }) {
   const route = useDialogRoute();
-  const texts = useWidgetTexts();
+  const s = useS();
   const dark = useColorScheme() === 'dark';
   const insets = useContext(SafeAreaInsetsContext);
   const keyboardHeight = useKeyboardHeight();
@@ -47,7 +47,7 @@ export function BottomPicker({
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={() => route.pop()} style={styles.button}>
           <Text allowFontScaling={false} style={[styles.caption, { color: MaterialColors.red }]}>
-            {texts.cancel}
+            {s.cancel}
           </Text>
         </Pressable>
         <Pressable
@@ -59,7 +59,7 @@ export function BottomPicker({
           style={styles.button}
         >
           <Text allowFontScaling={false} style={[styles.caption, { color: MaterialColors.blue }]}>
-            {texts.ok}
+            {s.ok}
           </Text>
         </Pressable>
       </View>

@@ -4,14 +4,14 @@ import { AlertDialog } from './alert_dialog';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import { MaterialColors } from './colors';
 import { dialogStack, showDialog } from './dialog_stack';
-import { useWidgetTexts } from './widget_texts';
+import { useS } from '../generated/localization_scope';
 
 /** The busy dialog: a wait title over a small blue spinner. */
 export function SimpleProgressDialog() {
-  const texts = useWidgetTexts();
+  const s = useS();
   return (
     <AlertDialog
-      title={texts.simpleLoading}
+      title={s.simpleLoading}
       content={
         <View style={styles.row}>
           <ButtonProgressIndicator size={20} color={MaterialColors.blue} />

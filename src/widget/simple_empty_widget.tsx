@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useWidgetTexts } from './widget_texts';
+import { useS } from '../generated/localization_scope';
 
 const emptyLogo = require('../../assets/images/ic_empty_logo.png');
 
@@ -10,7 +10,7 @@ const designHeight = 117;
 
 /** What a screen shows when its model found nothing: a picture over a no-data text. */
 export function SimpleEmptyWidget({ text }: { text?: string }) {
-  const texts = useWidgetTexts();
+  const s = useS();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill} testID="empty-view">
@@ -21,7 +21,7 @@ export function SimpleEmptyWidget({ text }: { text?: string }) {
         testID="empty-image"
       />
       <Text allowFontScaling={false} style={styles.text}>
-        {text ?? texts.emptyData}
+        {text ?? s.emptyData}
       </Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from './colors';
-import { useWidgetTexts } from './widget_texts';
+import { useS } from '../generated/localization_scope';
 
 export interface SimpleErrorWidgetProps {
   onRetry: () => void;
@@ -10,7 +10,7 @@ export interface SimpleErrorWidgetProps {
 
 /** What a screen shows after its load failed: a button that tries again. */
 export function SimpleErrorWidget({ onRetry, backgroundColor }: SimpleErrorWidgetProps) {
-  const texts = useWidgetTexts();
+  const s = useS();
   return (
     <View
       style={[styles.fill, { backgroundColor: backgroundColor ?? 'transparent' }]}
@@ -18,7 +18,7 @@ export function SimpleErrorWidget({ onRetry, backgroundColor }: SimpleErrorWidge
     >
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text allowFontScaling={false} style={styles.caption}>
-          {texts.loadFailTryRetry}
+          {s.loadFailTryRetry}
         </Text>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from './colors';
-import { useWidgetTexts } from './widget_texts';
+import { useS } from '../generated/localization_scope';
 
 export interface SimpleProgressWidgetProps {
   backgroundColor?: string;
@@ -11,7 +11,7 @@ export interface SimpleProgressWidgetProps {
 
 /** What a screen shows while its model is loading: a spinner over a loading text. */
 export function SimpleProgressWidget({ backgroundColor, text }: SimpleProgressWidgetProps) {
-  const texts = useWidgetTexts();
+  const s = useS();
   return (
     <View
       style={[styles.fill, { backgroundColor: backgroundColor ?? 'transparent' }]}
@@ -19,7 +19,7 @@ export function SimpleProgressWidget({ backgroundColor, text }: SimpleProgressWi
     >
       <ActivityIndicator size="large" color={MaterialColors.blue} />
       <Text allowFontScaling={false} style={styles.text}>
-        {text ?? texts.loading}
+        {text ?? s.loading}
       </Text>
     </View>
   );

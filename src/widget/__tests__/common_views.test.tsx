@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderInScope } from '../../../test/in_scope';
 import { AutoAliveWidget } from '../auto_alive_widget';
 import { DashSeparator } from '../dash_separator';
 import { SimpleEmptyWidget } from '../simple_empty_widget';
@@ -17,13 +18,13 @@ describe('status placeholders', () => {
   it.each([
     [undefined, '正在努力加载中请稍候...'],
     ['正在保存', '正在保存'],
-  ])('the progress view with text %p shows %p', (text, shown) => {
-    render(<SimpleProgressWidget text={text} />);
+  ])('the progress view with text %p shows %p', async (text, shown) => {
+    await renderInScope(<SimpleProgressWidget text={text} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('the empty view shows its picture in a box as wide as the screen and 117/360 of it high', () => {
-    render(<SimpleEmptyWidget />);
+  it('the empty view shows its picture in a box as wide as the screen and 117/360 of it high', async () => {
+    await renderInScope(<SimpleEmptyWidget />);
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('empty-image').props.style)).toMatchObject({
       width: 360,
@@ -31,9 +32,9 @@ describe('status placeholders', () => {
     });
   });
 
-  it('the error view calls its retry on a tap, over the given background', () => {
+  it('the error view calls its retry on a tap, over the given background', async () => {
     const onRetry = jest.fn();
-    render(<SimpleErrorWidget onRetry={onRetry} backgroundColor="#ffffff" />);
+    await renderInScope(<SimpleErrorWidget onRetry={onRetry} backgroundColor="#ffffff" />);
 
     fireEvent.press(screen.getByText('加载失败点击重试'));
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { renderInScope } from '../../../test/in_scope';
 import { AlertDialog } from '../alert_dialog';
 import { DialogButton } from '../dialog_button';
 import { DialogHost } from '../dialog_host';
@@ -36,8 +37,8 @@ function pressBack() {
   act(() => modals[modals.length - 1]!.props.onRequestClose());
 }
 
-beforeEach(() => {
-  render(<DialogHost />);
+beforeEach(async () => {
+  await renderInScope(<DialogHost />);
 });
 
 describe('ProgressDialogController', () => {

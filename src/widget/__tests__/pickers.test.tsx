@@ -1,6 +1,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderInScope } from '../../../test/in_scope';
 import { silenceDebugPrint } from '../../util/debug_print';
 import { DialogHost } from '../dialog_host';
 import { showModalPopup } from '../dialog_stack';
@@ -18,7 +19,7 @@ const cities = [
 beforeAll(silenceDebugPrint);
 
 async function popUp(view: () => React.ReactNode) {
-  render(<DialogHost />);
+  await renderInScope(<DialogHost />);
   await act(async () => void showModalPopup(view));
 }
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { renderInScope } from '../../../test/in_scope';
 import { AlertDialog } from '../alert_dialog';
 import { DialogButton } from '../dialog_button';
 import { DialogHost } from '../dialog_host';
@@ -10,6 +11,10 @@ import { RefreshController } from '../refresh_controller';
 import { RefreshList } from '../refresh_list';
 import { ToastHost } from '../toast_host';
 import { showToast } from '../toast_queue';
+
+// Toasts are posted as microtasks, which stay real; their fade runs on fake timers.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 /** A screen that uses the three app-wide layers. */
 function Screen({ controller }: { controller: RefreshController }) {
@@ -40,7 +45,7 @@ function Screen({ controller }: { controller: RefreshController }) {
 
 it('the root view mounts the refresh configuration, the toast layer and the dialog layer once', async () => {
   const controller = new RefreshController();
-  render(
+  await renderInScope(
     <RefreshConfiguration settings={{ pullGesture: false }}>
       <ToastHost>
         <DialogHost>
