@@ -8,7 +8,8 @@ export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /**
  * The state of a refreshable list's header and footer. The list starts a refresh or a load as the
- * user asks for one; the owner of the data tells the controller how it ended.
+ * user asks for one; the owner of the data tells the controller how it ended. A refresh that the
+ * user did not start (the first load) leaves the header as it is.
  */
 export class RefreshController extends ChangeNotifier {
   private header: RefreshStatus = 'idle';
@@ -22,14 +23,19 @@ export class RefreshController extends ChangeNotifier {
     return this.footer;
   }
 
+  /** Ends a running refresh; `resetFooterState` also brings the footer back to idle. */
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
-    this.header = 'completed';
-    if (resetFooterState) this.footer = 'idle';
+    const header = this.header === 'refreshing' ? 'completed' : this.header;
+    const footer = resetFooterState ? 'idle' : this.footer;
+    if (header === this.header && footer === this.footer) return;
+    this.header = header;
+    this.footer = footer;
     this.notifyListeners();
   }
 
+  /** Ends a running refresh as failed. */
   refreshFailed(): void {
-    this.setHeader('failed');
+    if (this.header === 'refreshing') this.setHeader('failed');
   }
 
   /** A page was loaded and more may follow. */

@@ -131,12 +131,20 @@ describe('RefreshList without the pull gesture (web)', () => {
 describe('RefreshController', () => {
   it('a finished refresh resets the footer only when asked to', () => {
     const controller = new RefreshController();
+    controller.beginRefresh();
     controller.loadNoData();
 
     controller.refreshCompleted();
     expect(controller.footerStatus).toBe('noMore');
     controller.refreshCompleted({ resetFooterState: true });
     expect(controller.footerStatus).toBe('idle');
+  });
+
+  it('leaves the header alone when no refresh was started from the list', () => {
+    const controller = new RefreshController();
+    controller.refreshCompleted();
+    controller.refreshFailed();
+    expect(controller.headerStatus).toBe('idle');
   });
 
   it('loads no more while a refresh runs', () => {
