@@ -1,13 +1,14 @@
 import { registerRootComponent } from 'expo';
 
-import { installStandInHost } from './host';
+import { installDefaultChannels, installStandInHost } from './host';
+import { buildConfig } from './src/component/build_config';
 import { MyApp, startApp } from './src/main';
 import { platform } from './src/platform';
 
 // The browser has no native host: the stand-in answers the channels and views.
 const requested = new URLSearchParams(window.location.search).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
-installStandInHost();
+installDefaultChannels(installStandInHost(), buildConfig.channelPrefix);
 
 startApp();
 registerRootComponent(MyApp);

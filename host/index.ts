@@ -5,3 +5,5 @@ export {
   type MethodOverride,
 } from './stand_in_channel';
 export { StandInHost, installStandInHost } from './stand_in_host';
+export { ScanStandIn, installDefaultChannels, type ChannelStandIns } from './channels';
+export { StandInDeviceInfo } from './device_info';

@@ -1,14 +1,17 @@
 import {
   attachChannelTransport,
+  attachDeviceInfoReader,
   type ChannelTransport,
   type MethodCallHandler,
   type StandardValue,
 } from '../src/platform';
+import { StandInDeviceInfo } from './device_info';
 import { StandInChannel } from './stand_in_channel';
 
 /** The stand-in native host: answers the app's channels in the browser and in tests. */
 export class StandInHost implements ChannelTransport {
   private readonly channels = new Map<string, StandInChannel>();
+  readonly deviceInfo = new StandInDeviceInfo();
 
   /** The channel of that name, created empty on first use. */
   channel(name: string): StandInChannel {
@@ -29,9 +32,10 @@ export class StandInHost implements ChannelTransport {
   }
 }
 
-/** Creates a fresh stand-in host and attaches it to every `MethodChannel`. */
+/** Creates a fresh stand-in host and attaches it to every `MethodChannel` and device information request. */
 export function installStandInHost(): StandInHost {
   const host = new StandInHost();
   attachChannelTransport(host);
+  attachDeviceInfoReader(host.deviceInfo);
   return host;
 }

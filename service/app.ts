@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 
 import type { ServiceEnv } from './context';
 import { FaultKnobs, type Fault } from './faults';
+import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
@@ -14,6 +15,8 @@ export interface StandInService {
   readonly state: ServiceState;
   reset(): void;
   readonly faults: FaultKnobs;
+  /** What the service received, in order. */
+  readonly requests: RequestLog;
   /** The service as a fetch handler, for servers and in-process clients alike. */
   readonly fetch: (request: Request) => Promise<Response>;
 }
@@ -44,15 +47,18 @@ function controlRoutes(service: StandInService) {
 
 export function createService(seed: () => ServiceState = seedState): StandInService {
   const faults = new FaultKnobs();
+  const requests = new RequestLog();
   let state = seed();
   const service: StandInService = {
     get state() {
       return state;
     },
     faults,
+    requests,
     reset() {
       state = seed();
       faults.clear();
+      requests.clear();
     },
     fetch: async (request) => app.fetch(request),
   };
@@ -65,6 +71,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
   accountAppRoutes(api);
 
   const app = new Hono();
+  app.use('*', requests.middleware());
   app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);

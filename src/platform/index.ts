@@ -1,6 +1,12 @@
 export { MissingPluginException, PlatformException } from './channel_errors';
 export { attachChannelTransport } from './channel_registry';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './channel_transport';
+export {
+  attachDeviceInfoReader,
+  deviceInfoReader,
+  type AndroidDeviceInfo,
+  type DeviceInfoReader,
+} from './device_info_reader';
 export { MethodChannel } from './method_channel';
 export { platform, type PlatformOS } from './platform';
 export { platformViewRegistry, type PlatformViewProps } from './platform_views';

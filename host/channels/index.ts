@@ -1,0 +1,29 @@
+import type { StandInChannel } from '../stand_in_channel';
+import type { StandInHost } from '../stand_in_host';
+import { installAnalyticsChannel } from './analytics_channel';
+import { installAppChannel } from './app_channel';
+import { installConfigChannel } from './config_channel';
+import { installCrashChannel } from './crash_channel';
+import { installScanChannel, type ScanStandIn } from './scan_channel';
+
+export { ScanStandIn } from './scan_channel';
+
+/** The app, config, crash, scan and analytics channels of the stand-in host. */
+export interface ChannelStandIns {
+  readonly app: StandInChannel;
+  readonly config: StandInChannel;
+  readonly crash: StandInChannel;
+  readonly scan: ScanStandIn;
+  readonly analytics: StandInChannel;
+}
+
+/** Gives the host the channels a native host serves by default, named after `prefix`. */
+export function installDefaultChannels(host: StandInHost, prefix: string): ChannelStandIns {
+  return {
+    app: installAppChannel(host, prefix),
+    config: installConfigChannel(host, prefix),
+    crash: installCrashChannel(host, prefix),
+    scan: installScanChannel(host, prefix),
+    analytics: installAnalyticsChannel(host),
+  };
+}

@@ -1,0 +1,142 @@
+import {
+  CommonActions,
+  StackActions,
+  StackRouter,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+
+import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
+import { setDebugSink } from '../../util/debug_print';
+import type { StackState } from '../route_changes';
+import { StatisticNavObserver } from '../statistic_nav_observer';
+
+type RootState = StackNavigationState<ParamListBase>;
+type StackAction = Parameters<ReturnType<typeof StackRouter>['getStateForAction']>[1];
+
+const ROUTES = {
+  routeNames: ['splash', 'guide', 'login', 'home', 'label_detail'],
+  routeParamList: {},
+  routeGetIdList: {},
+};
+
+/** A root stack driven by React Navigation's own router, reporting to one observer. */
+function rootStack() {
+  const router = StackRouter({ initialRouteName: 'splash' });
+  const observer = new StatisticNavObserver();
+  let state: RootState = router.getInitialState(ROUTES);
+  observer.onStateChange(state);
+  return {
+    observer,
+    dispatch(...actions: StackAction[]) {
+      for (const action of actions) {
+        const next = router.getStateForAction(state, action, ROUTES);
+        if (!next) throw new Error(`the stack refused ${action.type}`);
+        state = next.stale === false ? next : router.getRehydratedState(next, ROUTES);
+        observer.onStateChange(state);
+      }
+    },
+  };
+}
+
+const reports = () =>
+  channelStandIns().analytics.calls.map(({ method, args }) => `${method} ${String(args)}`);
+
+describe('StatisticNavObserver', () => {
+  useStandInHost();
+  const debugLines: string[] = [];
+  beforeEach(() => {
+    debugLines.length = 0;
+    setDebugSink((line) => debugLines.push(line));
+  });
+
+  it('reports only the start of the first route', () => {
+    rootStack();
+    expect(reports()).toEqual(['onPageStart splash']);
+  });
+
+  it.each<[string, StackAction[], StackAction, string[]]>([
+    [
+      'a push',
+      [StackActions.replace('home')],
+      StackActions.push('label_detail'),
+      ['onPageEnd home', 'onPageStart label_detail'],
+    ],
+    ['a replacement', [], StackActions.replace('home'), ['onPageEnd splash', 'onPageStart home']],
+    [
+      'a pop',
+      [StackActions.replace('home'), StackActions.push('label_detail')],
+      StackActions.pop(),
+      ['onPageEnd label_detail', 'onPageStart home'],
+    ],
+    [
+      'a back navigation',
+      [StackActions.push('guide')],
+      CommonActions.goBack(),
+      ['onPageEnd guide', 'onPageStart splash'],
+    ],
+    [
+      'a pop of two routes, one after the other',
+      [StackActions.replace('home'), StackActions.push('label_detail'), StackActions.push('guide')],
+      StackActions.pop(2),
+      ['onPageEnd guide', 'onPageStart label_detail', 'onPageEnd label_detail', 'onPageStart home'],
+    ],
+    [
+      'a reset to "login" over several routes',
+      [StackActions.replace('home'), StackActions.push('label_detail')],
+      CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }),
+      ['onPageEnd label_detail', 'onPageStart login'],
+    ],
+  ])('reports the end before the start on %s', (_, before, action, expected) => {
+    const stack = rootStack();
+    stack.dispatch(...before);
+    channelStandIns().analytics.calls.length = 0;
+
+    stack.dispatch(action);
+
+    expect(reports()).toEqual(expected);
+  });
+
+  it('writes one debug line per removed route and nothing to analytics for it', () => {
+    const stack = rootStack();
+    stack.dispatch(StackActions.replace('home'), StackActions.push('label_detail'));
+    stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }));
+
+    expect(debugLines).toEqual([
+      'didRemove: route:label_detail previousRoute:home',
+      'didRemove: route:home previousRoute:null',
+    ]);
+  });
+
+  it('stays silent when the root stack keeps its routes', () => {
+    const observer = new StatisticNavObserver();
+    const state: StackState = { index: 0, routes: [{ key: 'h', name: 'home' }] };
+    observer.onStateChange(state);
+    observer.onStateChange({ ...state, routes: [{ key: 'h', name: 'home' }] });
+    observer.onStateChange(undefined);
+    expect(reports()).toEqual(['onPageStart home']);
+  });
+
+  it('skips each report of an unnamed route by itself', () => {
+    const observer = new StatisticNavObserver();
+    const home = { key: 'h', name: 'home' };
+    const dialog = { key: 'd' };
+    observer.onStateChange({ index: 0, routes: [home] });
+    observer.onStateChange({ index: 1, routes: [home, dialog] });
+    observer.onStateChange({ index: 0, routes: [home] });
+    expect(reports()).toEqual(['onPageStart home', 'onPageEnd home', 'onPageStart home']);
+  });
+
+  it('never lets a failing report reach the navigation', async () => {
+    channelStandIns().analytics.override('onPageStart', {
+      error: { code: 'sdk', message: 'down' },
+    });
+    const stack = rootStack();
+    expect(() => stack.dispatch(StackActions.push('guide'))).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(reports()).toEqual(['onPageStart splash', 'onPageEnd splash', 'onPageStart guide']);
+    expect(debugLines).toHaveLength(2);
+    expect(debugLines[0]).toMatch(/^e:PlatformException: down s:/);
+  });
+});
