@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModelSelector } from '../component/provider/use_model';
 import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';
+import { ToastLayer } from './toast_host';
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
 
@@ -22,14 +23,15 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {entries.map((entry) => (
-        <DialogFrame key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <DialogFrame key={entry.id} entry={entry} top={index === entries.length - 1} />
       ))}
     </>
   );
 }
 
-function DialogFrame({ entry }: { entry: DialogEntry }) {
+/** One open dialog; the topmost also shows the toasts, which would otherwise lie below it. */
+function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const { barrierDismissible, backDismissible, position } = entry.options;
   const bottom = position === 'bottom';
   return (
@@ -51,6 +53,7 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
           }}
         />
         <DialogRouteContext.Provider value={entry}>{entry.render()}</DialogRouteContext.Provider>
+        {top && <ToastLayer />}
       </View>
     </Modal>
   );

@@ -2,37 +2,41 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useModelSelector } from '../component/provider/use_model';
-import { toastQueue, type ToastEntry } from './toast_queue';
+import { dialogStack } from './dialog_stack';
+import { toastQueue, toastSettings, type ToastEntry } from './toast_queue';
 import { useKeyboardHeight } from './use_keyboard_height';
-
-export const toastSettings = {
-  /** How long a toast stays, from the moment it appears until it starts to fade. */
-  durationMs: 2300,
-  fadeMs: 250,
-} as const;
 
 /**
  * The app-wide toast layer around `children`: toasts appear centred over everything below and let
- * touches pass through. Mount it once, at the root.
+ * touches pass through. Mount it once, at the root. While a dialog is open the toasts move into the
+ * topmost dialog, so they stay above it.
  */
 export function ToastHost({ children }: { children?: ReactNode }) {
-  const entries = useModelSelector(toastQueue, (queue) => queue.entries);
-  const keyboardHeight = useKeyboardHeight();
+  const dialogOpen = useModelSelector(dialogStack, (stack) => stack.entries.length > 0);
 
   useEffect(() => () => toastQueue.clear(), []);
 
   return (
     <View style={styles.root}>
       {children}
-      <View
-        pointerEvents="none"
-        testID="toast-layer"
-        style={[StyleSheet.absoluteFill, styles.layer, { paddingBottom: keyboardHeight }]}
-      >
-        {entries.map((entry) => (
-          <Toast key={entry.id} entry={entry} />
-        ))}
-      </View>
+      {!dialogOpen && <ToastLayer />}
+    </View>
+  );
+}
+
+/** The shown toasts, centred over the view it fills. */
+export function ToastLayer() {
+  const entries = useModelSelector(toastQueue, (queue) => queue.entries);
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <View
+      pointerEvents="none"
+      testID="toast-layer"
+      style={[StyleSheet.absoluteFill, styles.layer, { paddingBottom: keyboardHeight }]}
+    >
+      {entries.map((entry) => (
+        <Toast key={entry.id} entry={entry} />
+      ))}
     </View>
   );
 }
@@ -49,16 +53,10 @@ function Toast({ entry }: { entry: ToastEntry }) {
         useNativeDriver: false,
       });
     fade(1).start();
-    const fadeOut = setTimeout(() => fade(0).start(), toastSettings.durationMs);
-    const remove = setTimeout(
-      () => toastQueue.remove(entry.id),
-      toastSettings.durationMs + toastSettings.fadeMs,
-    );
-    return () => {
-      clearTimeout(fadeOut);
-      clearTimeout(remove);
-    };
-  }, [entry.id, opacity]);
+    const shownFor = Date.now() - entry.shownAt;
+    const fadeOut = setTimeout(() => fade(0).start(), toastSettings.durationMs - shownFor);
+    return () => clearTimeout(fadeOut);
+  }, [entry.shownAt, opacity]);
 
   return (
     <Animated.View style={[styles.toast, { opacity }]} testID="toast">

@@ -1,13 +1,25 @@
 import { ChangeNotifier } from '../component/provider/change_notifier';
 
+export const toastSettings = {
+  /** How long a toast stays, from the moment it appears until it starts to fade. */
+  durationMs: 2300,
+  fadeMs: 250,
+} as const;
+
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
+  /** `Date.now()` when it was shown. */
+  readonly shownAt: number;
 }
 
-/** The toasts on screen; a new one joins those already shown instead of replacing them. */
+/**
+ * The toasts on screen; a new one joins those already shown instead of replacing them. Each goes
+ * after its duration and fade.
+ */
 export class ToastQueue extends ChangeNotifier {
   private shown: readonly ToastEntry[] = [];
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
 
   get entries(): readonly ToastEntry[] {
@@ -15,11 +27,18 @@ export class ToastQueue extends ChangeNotifier {
   }
 
   add(text: string): void {
-    this.shown = [...this.shown, { id: this.nextId++, text }];
+    const entry = { id: this.nextId++, text, shownAt: Date.now() };
+    this.shown = [...this.shown, entry];
+    this.timers.set(
+      entry.id,
+      setTimeout(() => this.remove(entry.id), toastSettings.durationMs + toastSettings.fadeMs),
+    );
     this.notifyListeners();
   }
 
   remove(id: number): void {
+    clearTimeout(this.timers.get(id));
+    this.timers.delete(id);
     const rest = this.shown.filter((entry) => entry.id !== id);
     if (rest.length === this.shown.length) return;
     this.shown = rest;
@@ -27,6 +46,8 @@ export class ToastQueue extends ChangeNotifier {
   }
 
   clear(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
     if (this.shown.length === 0) return;
     this.shown = [];
     this.notifyListeners();

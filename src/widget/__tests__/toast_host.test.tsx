@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
+import { DialogHost } from '../dialog_host';
+import { dialogStack, showDialog } from '../dialog_stack';
 import { ToastHost } from '../toast_host';
 import { showToast } from '../toast_queue';
 
@@ -56,5 +58,24 @@ describe('ToastHost', () => {
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('第二条')).toBeNull();
+  });
+
+  it('shows toasts above an open dialog, and below it again once it closed', async () => {
+    render(
+      <ToastHost>
+        <DialogHost />
+      </ToastHost>,
+    );
+    await act(async () => void showDialog(() => <Text>请稍候</Text>));
+
+    showToast('保存失败');
+    await act(async () => {});
+    expect(screen.getAllByTestId('toast-layer')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('保存失败')).toBeOnTheScreen();
+
+    act(() => void dialogStack.popTop());
+    expect(screen.getByText('保存失败')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2300 + 250));
+    expect(screen.queryByText('保存失败')).toBeNull();
   });
 });
