@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderInScope } from '../../../../test/in_scope';
+import { silenceDebugPrint } from '../../../util/debug_print';
 import { RefreshConfiguration } from '../../../widget/refresh_configuration';
 import { RefreshList } from '../../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
@@ -11,6 +12,8 @@ import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { useModel } from '../use_model';
 import { SimpleStatus } from '../view_state_model';
 import { ViewStateRefreshListModel } from '../view_state_refresh_list_model';
+
+beforeAll(silenceDebugPrint);
 
 type Outcome = readonly string[] | Error;
 
