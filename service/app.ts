@@ -3,8 +3,12 @@ import { cors } from 'hono/cors';
 
 import type { ServiceEnv } from './context';
 import { FaultKnobs, type Fault } from './faults';
+import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
+import { lastCodeRoute } from './routes/account_control';
+import { labelRoutes } from './routes/labels';
+import { thumbnailRoutes } from './routes/thumbnails';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
 
@@ -42,6 +46,7 @@ function controlRoutes(service: StandInService) {
     service.state.expireTokens();
     return c.body(null, 204);
   });
+  lastCodeRoute(control, () => service.state);
   return control;
 }
 
@@ -69,6 +74,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
     await next();
   });
   accountAppRoutes(api);
+  labelRoutes(api);
 
   const app = new Hono();
   app.use('*', requests.middleware());
@@ -76,5 +82,6 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
+  app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
   return service;
 }

@@ -19,7 +19,7 @@ const INT64_MAX = 2n ** 63n - 1n;
 const UINT64_MAX = 2n ** 64n - 1n;
 
 /** An integer text, decimal or "0x" hexadecimal, as a 64-bit integer reads it; null otherwise. */
-function parseInteger(text: string): bigint | null {
+export function parseInteger(text: string): bigint | null {
   const match = /^([+-]?)(0[xX][0-9a-fA-F]+|\d+)$/.exec(text.trim());
   if (!match) return null;
   const [, sign, digits = ''] = match;
