@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { installDefaultChannels, installStandInHost } from './host';
 import { buildConfig } from './src/component/build_config';
-import { MyApp, startApp } from './src/main';
+import { main } from './src/main';
 import { platform } from './src/platform';
 
 // The browser has no native host: the stand-in answers the channels and views.
@@ -10,5 +10,4 @@ const requested = new URLSearchParams(window.location.search).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
 installDefaultChannels(installStandInHost(), buildConfig.channelPrefix);
 
-startApp();
-registerRootComponent(MyApp);
+registerRootComponent(main());

@@ -6,8 +6,15 @@ export {
   deviceInfoReader,
   type AndroidDeviceInfo,
   type DeviceInfoReader,
+  type PackageInfo,
 } from './device_info_reader';
 export { MethodChannel } from './method_channel';
 export { platform, type PlatformOS } from './platform';
 export { platformViewRegistry, type PlatformViewProps } from './platform_views';
 export { copyStandardValue, type StandardValue } from './standard_value';
+export {
+  attachFileTransfer,
+  fileTransfer,
+  type DownloadRequest,
+  type FileTransfer,
+} from './file_transfer';
