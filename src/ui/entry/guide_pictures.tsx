@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 /** A full-screen guide picture, drawn on a 360 by 640 canvas and fitted into `width` by `height`. */
@@ -12,6 +13,7 @@ const DEEP = '#0A84C6';
 const INK = '#353535';
 const PAPER = '#FFFFFF';
 
+/** The picture's sky fills the whole screen; the drawing is fitted into it. */
 function Canvas({
   width,
   height,
@@ -19,12 +21,13 @@ function Canvas({
   children,
 }: GuidePictureProps & { sky: string; children: ReactNode }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 360 640" preserveAspectRatio="xMidYMid meet">
-      <Rect x={0} y={0} width={360} height={640} fill={sky} />
-      <Circle cx={300} cy={90} r={60} fill={PAPER} opacity={0.35} />
-      <Circle cx={50} cy={560} r={80} fill={PAPER} opacity={0.25} />
-      {children}
-    </Svg>
+    <View style={{ width, height, backgroundColor: sky }}>
+      <Svg width={width} height={height} viewBox="0 0 360 640" preserveAspectRatio="xMidYMid meet">
+        <Circle cx={300} cy={90} r={60} fill={PAPER} opacity={0.35} />
+        <Circle cx={50} cy={560} r={80} fill={PAPER} opacity={0.25} />
+        {children}
+      </Svg>
+    </View>
   );
 }
 
