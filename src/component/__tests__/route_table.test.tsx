@@ -9,7 +9,6 @@ import { appNavigator, UNKNOWN_ROUTE_SCREEN } from '../navigator';
 import { routeTable, type RouteName } from '../route_table';
 import { NoAnimRouteBuilder, Router } from '../router';
 
-useStandInHost();
 beforeEach(() => setDebugSink(() => {}));
 
 /** The routes that take an argument record, as the route table lists them. */
@@ -44,6 +43,7 @@ class SomeParams {
 }
 
 describe('the route table', () => {
+  useStandInHost();
   it('holds the 46 names, 22 of them with an argument record', () => {
     expect(routeTable).toHaveLength(46);
     expect(new Set(routeTable.map((row) => row.name)).size).toBe(46);
@@ -86,6 +86,7 @@ describe('the route table', () => {
 });
 
 describe('navigating by route name', () => {
+  useStandInHost();
   const pageOf: Partial<Record<RouteName, string>> = {
     splash: 'splash',
     guide: 'guide',

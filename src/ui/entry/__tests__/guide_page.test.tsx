@@ -6,7 +6,6 @@ import { useStandInHost } from '../../../../test/stand_in_host';
 import { setDebugSink } from '../../../util/debug_print';
 import { ScreenUtil } from '../../../util/screen_util';
 
-useStandInHost();
 beforeEach(() => setDebugSink(() => {}));
 
 const width = () => ScreenUtil.getInstance().getScreenWidth();
@@ -28,6 +27,7 @@ const activeDot = () =>
     .findIndex((dot) => dot.props.testID === 'guide-dot-active');
 
 describe('the first-run guide', () => {
+  useStandInHost();
   it('opens on a first start with the first of four pictures and its dot', async () => {
     await renderApp();
     expect(rootStack().map((entry) => entry.screen)).toEqual(['guide']);

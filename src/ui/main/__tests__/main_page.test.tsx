@@ -15,7 +15,6 @@ import { toastQueue } from '../../../widget/toast_queue';
 import { TokenEvent } from '../../common/event/token_event';
 import { BackPressRule } from '../back_press_rule';
 
-useStandInHost();
 const backButton = new BackButton();
 
 beforeEach(() => {
@@ -32,6 +31,7 @@ async function openMainFrame() {
 }
 
 describe('the back rule', () => {
+  useStandInHost();
   it.each([
     ['the first press', [0], [false]],
     ['a second press exactly 2 s later', [0, 2000], [false, true]],
@@ -64,6 +64,7 @@ describe('the back rule', () => {
 });
 
 describe('the tabs', () => {
+  useStandInHost();
   const hidden = { includeHiddenElements: true };
 
   it('switches by the bottom bar and keeps every visited page mounted', async () => {
@@ -86,6 +87,7 @@ describe('the tabs', () => {
 });
 
 describe('the expired-login dialog', () => {
+  useStandInHost();
   it('answers ten refusals with one dialog; confirming signs out and leaves only "login"', async () => {
     await openMainFrame();
     await settle(() => {
