@@ -8,9 +8,11 @@ import { IdleWatchdog } from './idle_watchdog';
 
 /** The body's length, or -1 when it is not given or the body arrives compressed. */
 function totalOf(response: Response): number {
-  if (response.headers.get('content-encoding')) return -1;
-  const length = Number(response.headers.get('content-length') ?? '');
-  return Number.isInteger(length) && length >= 0 ? length : -1;
+  const length = response.headers.get('content-length');
+  if (response.headers.get('content-encoding') || length === null || !/^\d+$/.test(length)) {
+    return -1;
+  }
+  return Number(length);
 }
 
 /**
