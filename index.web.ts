@@ -8,7 +8,7 @@ import { platform } from './src/platform';
 // The browser has no native host: the stand-in answers the channels and views.
 const requested = new URLSearchParams(window.location.search).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
-installDefaultChannels(installStandInHost(), buildConfig.channelPrefix);
+installDefaultChannels(installStandInHost(), buildConfig.channelPrefix, window.localStorage);
 
 startApp();
 registerRootComponent(MyApp);
