@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { installDefaultChannels, installStandInHost } from './host';
+import { registerCanvasView } from './host/views';
 import { buildConfig } from './src/component/build_config';
 import { MyApp, startApp } from './src/main';
 import { platform } from './src/platform';
@@ -8,7 +9,12 @@ import { platform } from './src/platform';
 // The browser has no native host: the stand-in answers the channels and views.
 const requested = new URLSearchParams(window.location.search).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
-installDefaultChannels(installStandInHost(), buildConfig.channelPrefix, window.localStorage);
+const channels = installDefaultChannels(
+  installStandInHost(),
+  buildConfig.channelPrefix,
+  window.localStorage,
+);
+registerCanvasView(channels.canvas);
 
 startApp();
 registerRootComponent(MyApp);

@@ -1,6 +1,4 @@
-import { platformViewRegistry } from '../../src/platform';
 import type { StandInHost } from '../stand_in_host';
-import { canvasViewFor } from './canvas_view';
 import { LabelStore, type LabelStorage } from './label_store';
 import { StandInCanvas } from './stand_in_canvas';
 
@@ -44,15 +42,14 @@ export class CanvasEngine {
 }
 
 /**
- * Serves the canvas platform view on `host`: each view shown opens a canvas. Saved labels go to
- * `storage` (the browser's local storage in the web build), else to memory.
+ * Serves the canvas engine on `host`. Saved labels go to `storage` (the browser's local storage in
+ * the web build), else to memory. Its view is registered apart (`registerCanvasView`), so the engine
+ * also runs where nothing is drawn.
  */
 export function installCanvasEngine(
   host: StandInHost,
   prefix: string,
   storage?: LabelStorage,
 ): CanvasEngine {
-  const engine = new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, storage);
-  platformViewRegistry.register(engine.viewType, canvasViewFor(engine));
-  return engine;
+  return new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, storage);
 }

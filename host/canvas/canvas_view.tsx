@@ -9,7 +9,7 @@ import {
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Ellipse, G, Image, Line, Path, Polygon, Rect, Text } from 'react-native-svg';
 
-import type { PlatformViewProps } from '../../src/platform';
+import { platformViewRegistry, type PlatformViewProps } from '../../src/platform';
 import {
   bounds,
   codeSymbol,
@@ -396,7 +396,7 @@ function CanvasSurface({ canvas }: { canvas: StandInCanvas }) {
 }
 
 /** The platform view of the canvas: it opens a canvas of the engine and reports its view id once. */
-export function canvasViewFor(engine: CanvasEngine): ComponentType<PlatformViewProps> {
+function canvasViewFor(engine: CanvasEngine): ComponentType<PlatformViewProps> {
   return function StandInCanvasView({ onPlatformViewCreated }: PlatformViewProps) {
     const [canvas] = useState(() => engine.open());
     const reported = useRef(false);
@@ -412,3 +412,8 @@ export function canvasViewFor(engine: CanvasEngine): ComponentType<PlatformViewP
 const styles = StyleSheet.create({
   surface: { flex: 1, overflow: 'hidden', backgroundColor: '#EEEEEE' },
 });
+
+/** Shows the engine's canvases as the platform view of its view type. */
+export function registerCanvasView(engine: CanvasEngine): void {
+  platformViewRegistry.register(engine.viewType, canvasViewFor(engine));
+}

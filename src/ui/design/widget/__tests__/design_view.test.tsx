@@ -8,7 +8,8 @@ import {
 } from '../../../../platform';
 import { Completer } from '../../../../util/completer';
 import { silenceDebugPrint } from '../../../../util/debug_print';
-import { CANVAS_TOUCH_ID, UNLAID_SCALE, type StandInCanvas } from '../../../../../host/canvas';
+import type { StandInCanvas } from '../../../../../host/canvas';
+import { CANVAS_TOUCH_ID, UNLAID_SCALE } from '../../../../../host/views';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { DesignView } from '../design_view';
 import { androidDesignView, surfaceAndroidDesignView } from '../design_view_android';
