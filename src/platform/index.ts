@@ -1,3 +1,17 @@
+export {
+  attachBleCentral,
+  bleCentral,
+  type BleCentral,
+  type BleCharacteristic,
+  type BleCharacteristicProperties,
+  type BleDevice,
+  type BleScanResult,
+  type BleService,
+  type BleStream,
+  type BleStreamListener,
+  type BleSubscription,
+} from './ble_central';
+export { BleBroadcast } from './ble_broadcast';
 export { MissingPluginException, PlatformException } from './channel_errors';
 export { attachChannelTransport } from './channel_registry';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './channel_transport';

@@ -1,0 +1,15 @@
+export { installDemoBlePrinters } from './demo_printers';
+export {
+  PRINTER_SERVICE_UUID,
+  SimulatedBleConnection,
+  SimulatedBlePrinter,
+  type BlePrinterFaults,
+  type SimulatedBlePrinterConfig,
+  type SimulatedCharacteristicConfig,
+  type SimulatedServiceConfig,
+} from './simulated_ble_printer';
+export {
+  StandInBleCentral,
+  type StandInBleCentralOptions,
+  type Wait,
+} from './stand_in_ble_central';

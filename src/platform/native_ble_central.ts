@@ -1,0 +1,32 @@
+import type { BleCentral, BleStream } from './ble_central';
+
+const unavailable = () => new Error('No BLE central is available outside a device build');
+
+function failingStream<T>(): BleStream<T> {
+  return {
+    listen(listener) {
+      let live = true;
+      queueMicrotask(() => {
+        if (live) listener.error?.(unavailable());
+      });
+      return { cancel: () => void (live = false) };
+    },
+  };
+}
+
+/** Outside a device build there is no Bluetooth radio: nothing to stop or disconnect, the rest fails. */
+export function createNativeBleCentral(): BleCentral {
+  const fail = () => Promise.reject(unavailable());
+  const nothing = () => Promise.resolve();
+  return {
+    startScan: fail,
+    stopScan: nothing,
+    scanResults: failingStream(),
+    connect: fail,
+    disconnect: nothing,
+    requestMtu: fail,
+    mtu: () => failingStream(),
+    discoverServices: fail,
+    writeWithResponse: fail,
+  };
+}
