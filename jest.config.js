@@ -1,9 +1,16 @@
 /** Client, model and service tests run in Node (loopback sockets); screen tests in React Native's. */
+const expoPreset = require('jest-expo/jest-preset');
+
 const common = {
   preset: 'jest-expo',
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/.expo'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    // The barcode library's React Native build is an ES module for bundlers; Jest takes its Node build.
+    '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+  },
 };
 
 module.exports = {

@@ -1,4 +1,5 @@
 export {
+  CONCEALED_ARGUMENTS,
   StandInChannel,
   type HostMethod,
   type LoggedCall,

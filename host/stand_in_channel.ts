@@ -25,6 +25,9 @@ export interface LoggedCall {
   readonly args: StandardValue;
 }
 
+/** Stands in the call log for the arguments of a concealed method. */
+export const CONCEALED_ARGUMENTS = '<concealed>';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One channel of the stand-in host: its methods, its call log and the app's handler. */
@@ -32,6 +35,7 @@ export class StandInChannel {
   readonly calls: LoggedCall[] = [];
   private readonly methods = new Map<string, HostMethod>();
   private readonly overrides = new Map<string, MethodOverride>();
+  private readonly concealed = new Set<string>();
   private appHandler: MethodCallHandler | null = null;
 
   constructor(readonly name: string) {}
@@ -47,6 +51,12 @@ export class StandInChannel {
     return this;
   }
 
+  /** Keeps the method's arguments (credentials) out of the call log. */
+  conceal(method: string): this {
+    this.concealed.add(method);
+    return this;
+  }
+
   clearOverrides(): void {
     this.overrides.clear();
   }
@@ -57,7 +67,7 @@ export class StandInChannel {
 
   async receive(method: string, args: StandardValue): Promise<StandardValue> {
     const sent = copyStandardValue(args, `${this.name}.${method} arguments`);
-    this.calls.push({ method, args: sent });
+    this.calls.push({ method, args: this.concealed.has(method) ? CONCEALED_ARGUMENTS : sent });
     const override = this.overrides.get(method);
     if (override?.delayMs) await wait(override.delayMs);
     if (override?.error) {

@@ -3,7 +3,12 @@ import { cors } from 'hono/cors';
 
 import type { ServiceEnv } from './context';
 import { FaultKnobs, type Fault } from './faults';
+import { THUMBNAIL_PREFIX } from './label_records';
+import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
+import { lastCodeRoute } from './routes/account_control';
+import { labelRoutes } from './routes/labels';
+import { thumbnailRoutes } from './routes/thumbnails';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
 
@@ -14,6 +19,8 @@ export interface StandInService {
   readonly state: ServiceState;
   reset(): void;
   readonly faults: FaultKnobs;
+  /** What the service received, in order. */
+  readonly requests: RequestLog;
   /** The service as a fetch handler, for servers and in-process clients alike. */
   readonly fetch: (request: Request) => Promise<Response>;
 }
@@ -39,20 +46,24 @@ function controlRoutes(service: StandInService) {
     service.state.expireTokens();
     return c.body(null, 204);
   });
+  lastCodeRoute(control, () => service.state);
   return control;
 }
 
 export function createService(seed: () => ServiceState = seedState): StandInService {
   const faults = new FaultKnobs();
+  const requests = new RequestLog();
   let state = seed();
   const service: StandInService = {
     get state() {
       return state;
     },
     faults,
+    requests,
     reset() {
       state = seed();
       faults.clear();
+      requests.clear();
     },
     fetch: async (request) => app.fetch(request),
   };
@@ -63,11 +74,14 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
     await next();
   });
   accountAppRoutes(api);
+  labelRoutes(api);
 
   const app = new Hono();
+  app.use('*', requests.middleware());
   app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
+  app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
   return service;
 }

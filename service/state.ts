@@ -1,5 +1,8 @@
 import { createHash, randomUUID } from 'node:crypto';
 
+import { AccountAppState, type Privileges } from './account_app_state';
+import { LabelStore } from './label_state';
+
 /** The upper-case hex MD5 the app sends in place of a password. */
 export function passwordDigest(password: string): string {
   return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase();
@@ -15,11 +18,24 @@ export interface Account {
   balance: number;
   appId: string;
   appKey: string;
+  company: string;
+  industry: string;
+  province: string;
+  city: string;
+  email: string;
+  /** 0 saved but not verified, 1 verified. */
+  mailValid: number;
+  privileges: Privileges;
 }
+
+/** The user id that the label module writes for an account. */
+export const labelOwnerId = (account: Account) => String(account.id);
 
 /** The service's in-memory data: accounts and the tokens handed out at login. */
 export class ServiceState {
   readonly accounts: Account[] = [];
+  readonly accountApp = new AccountAppState();
+  readonly labels = new LabelStore();
   private readonly tokens = new Map<string, number>();
 
   accountByMobile(mobile: string): Account | undefined {
@@ -35,6 +51,13 @@ export class ServiceState {
     const token = randomUUID().replace(/-/g, '');
     this.tokens.set(token, account.id);
     return token;
+  }
+
+  /** Deletes an account; its tokens stop working. */
+  removeAccount(account: Account): void {
+    const index = this.accounts.indexOf(account);
+    if (index >= 0) this.accounts.splice(index, 1);
+    for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
   }
 
   /** Ends every login, as when the service expires its tokens. */

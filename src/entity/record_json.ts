@@ -81,6 +81,11 @@ export class RecordReader {
     return value;
   }
 
+  /** Any value, unchanged; null when absent. */
+  value(key: string): JsonValue {
+    return this.json.get(key) ?? null;
+  }
+
   /** The value's text form: texts unchanged, numbers in their shortest form, "null" when absent. */
   valueText(key: string): string {
     const value = this.present(key);
@@ -132,6 +137,12 @@ export class RecordWriter {
   }
 
   flag(key: string, value: boolean | null): this {
+    this.json.set(key, value);
+    return this;
+  }
+
+  /** Any JSON value, unchanged. */
+  value(key: string, value: JsonValue): this {
     this.json.set(key, value);
     return this;
   }

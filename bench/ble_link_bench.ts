@@ -1,4 +1,6 @@
-import { StandInBleCentral, type Wait } from '../host';
+// Block writes over a simulated BLE printer with realistic acknowledgement times (Android rules).
+// Run with `npm run bench`; prints the link efficiency and the CPU time per packet.
+import { StandInBleCentral, type Wait } from '../host/bluetooth';
 import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_proxy';
 import { attachBleCentral, platform } from '../src/platform';
 import { silenceDebugPrint } from '../src/util/debug_print';
@@ -9,6 +11,7 @@ const MTU_ANSWER_MS = 15;
 const BLOCKS = [12 * 1024, 124 * 1024];
 const MTUS = [23, 185, 512];
 const AIM = 0.95;
+const INSTANT_ROUNDS = 9;
 
 const sleeper = new Int32Array(new SharedArrayBuffer(4));
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
@@ -65,45 +68,53 @@ async function writeOnce(block: Uint8Array, mtu: number, timed: boolean) {
   return { packets: connection.packets.length, linkMs: clock.linkMs, measuredMs, cpuUsed };
 }
 
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
 const pad = (text: string | number, width: number) => String(text).padStart(width);
 
-describe('BLE link throughput over a simulated printer (Android, acknowledged writes)', () => {
-  it('measures link efficiency and CPU time per packet', async () => {
-    silenceDebugPrint();
-    platform.override('android');
-    const lines = [
-      `ack ${ACK_MS} ms per packet, MTU exchange ${MTU_ANSWER_MS} ms; aim: efficiency >= ${AIM}`,
-      'efficiency: link time / measured time; CPU: per packet, printer acknowledging at once',
-      [
-        pad('block B', 8),
-        pad('MTU', 4),
-        pad('packets', 8),
-        pad('link ms', 9),
-        pad('measured ms', 12),
-        pad('efficiency', 10),
-        pad('CPU µs/packet', 14),
-      ].join(' '),
-    ];
-    for (const length of BLOCKS) {
-      const block = Uint8Array.from({ length }, (_, i) => (i * 31) % 256);
-      for (const mtu of MTUS) {
-        await writeOnce(block, mtu, false);
+async function main(): Promise<void> {
+  silenceDebugPrint();
+  platform.override('android');
+  const lines = [
+    `ack ${ACK_MS} ms per packet, MTU exchange ${MTU_ANSWER_MS} ms; aim: efficiency >= ${AIM}`,
+    `efficiency: link time / measured time; CPU: per packet, median of ${INSTANT_ROUNDS} writes acknowledged at once`,
+    [
+      pad('block B', 8),
+      pad('MTU', 4),
+      pad('packets', 8),
+      pad('link ms', 9),
+      pad('measured ms', 12),
+      pad('efficiency', 10),
+      pad('CPU µs/packet', 14),
+    ].join(' '),
+  ];
+  for (const length of BLOCKS) {
+    const block = Uint8Array.from({ length }, (_, i) => (i * 31) % 256);
+    for (const mtu of MTUS) {
+      const cpuPerPacket: number[] = [];
+      for (let round = 0; round < INSTANT_ROUNDS; round += 1) {
         const instant = await writeOnce(block, mtu, false);
-        const timed = await writeOnce(block, mtu, true);
-        const efficiency = timed.linkMs / timed.measuredMs;
-        lines.push(
-          [
-            pad(length, 8),
-            pad(mtu, 4),
-            pad(timed.packets, 8),
-            pad(timed.linkMs.toFixed(1), 9),
-            pad(timed.measuredMs.toFixed(1), 12),
-            pad(efficiency.toFixed(3), 10),
-            pad((instant.cpuUsed / instant.packets).toFixed(2), 14),
-          ].join(' ') + (efficiency < AIM ? '  below aim' : ''),
-        );
+        cpuPerPacket.push(instant.cpuUsed / instant.packets);
       }
+      const timed = await writeOnce(block, mtu, true);
+      const efficiency = timed.linkMs / timed.measuredMs;
+      lines.push(
+        [
+          pad(length, 8),
+          pad(mtu, 4),
+          pad(timed.packets, 8),
+          pad(timed.linkMs.toFixed(1), 9),
+          pad(timed.measuredMs.toFixed(1), 12),
+          pad(efficiency.toFixed(3), 10),
+          pad(median(cpuPerPacket).toFixed(2), 14),
+        ].join(' ') + (efficiency < AIM ? '  below aim' : ''),
+      );
     }
-    process.stdout.write(`\n${lines.join('\n')}\n\n`);
-  }, 300_000);
-});
+  }
+  console.log(
+    `BLE link, acknowledged writes over a simulated printer (Android)\n${lines.join('\n')}`,
+  );
+}
+
+void main();

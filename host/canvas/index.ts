@@ -1,0 +1,10 @@
+export { encodeSymbol, type CodeSymbol } from './code_symbol';
+export { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
+export {
+  ENGINE_ASSET_FOLDER,
+  ENGINE_FONT,
+  LABEL_DESIGN_CHANNEL_SUFFIX,
+  installLabelDesignEngine,
+} from './label_design_engine';
+export { LABEL_LANGUAGES } from './label_languages';
+export { LOGO_CLASSES, findLogo, type Logo, type Outline } from './logo_catalogue';

@@ -1,0 +1,110 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+/** The longer side of a thumbnail, in pixels. */
+const LONG_SIDE = 160;
+const MIN_SIDE = 24;
+
+type Rgba = readonly [number, number, number, number];
+
+const WHITE: Rgba = [255, 255, 255, 255];
+const GREY: Rgba = [200, 200, 200, 255];
+const INK: Rgba = [60, 60, 60, 255];
+const ACCENTS: readonly Rgba[] = [
+  [52, 120, 246, 255],
+  [230, 92, 60, 255],
+  [46, 160, 100, 255],
+  [240, 170, 40, 255],
+  [140, 90, 220, 255],
+];
+
+class Picture {
+  readonly pixels: Uint8Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.pixels = new Uint8Array(width * height * 4);
+  }
+
+  fill(x: number, y: number, width: number, height: number, colour: Rgba): void {
+    const right = Math.min(this.width, x + width);
+    const bottom = Math.min(this.height, y + height);
+    for (let row = Math.max(0, y); row < bottom; row++) {
+      for (let column = Math.max(0, x); column < right; column++) {
+        this.pixels.set(colour, (row * this.width + column) * 4);
+      }
+    }
+  }
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** Encodes RGBA pixels as a PNG file. */
+function encodePng(picture: Picture): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(picture.width, 0);
+  header.writeUInt32BE(picture.height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const stride = picture.width * 4;
+  const rows = Buffer.alloc((stride + 1) * picture.height);
+  for (let row = 0; row < picture.height; row++) {
+    rows.set(picture.pixels.subarray(row * stride, (row + 1) * stride), row * (stride + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+function accentOf(seed: string): Rgba {
+  let hash = 0;
+  for (const char of seed) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0;
+  return ACCENTS[hash % ACCENTS.length] ?? INK;
+}
+
+/**
+ * A sketch of a label of the given size (any unit): a white card with a coloured title bar, a few
+ * text lines and a bar code, in the label's proportions. The seed picks the colour.
+ */
+export function labelThumbnail(width: number, length: number, seed: string): Buffer {
+  const longer = Math.max(width, length, 1);
+  const side = (size: number) => Math.max(MIN_SIDE, Math.round((LONG_SIDE * size) / longer));
+  const picture = new Picture(side(width), side(length));
+  const { width: w, height: h } = picture;
+  const accent = accentOf(seed);
+  const border = Math.max(1, Math.round(Math.min(w, h) / 40));
+
+  picture.fill(0, 0, w, h, GREY);
+  picture.fill(border, border, w - 2 * border, h - 2 * border, WHITE);
+  const margin = border + Math.max(2, Math.round(Math.min(w, h) / 12));
+  const inner = w - 2 * margin;
+  const barHeight = Math.max(3, Math.round(h / 6));
+  picture.fill(margin, margin, inner, barHeight, accent);
+
+  const lineHeight = Math.max(2, Math.round(h / 16));
+  let y = margin + barHeight + lineHeight;
+  for (const share of [0.8, 0.6, 0.7]) {
+    if (y + lineHeight > h * 0.65) break;
+    picture.fill(margin, y, Math.round(inner * share), lineHeight, INK);
+    y += lineHeight * 2;
+  }
+
+  const codeTop = Math.max(y, Math.round(h * 0.68));
+  const codeHeight = h - margin - codeTop;
+  for (let x = margin, bar = 0; x < margin + inner && codeHeight > 0; bar++) {
+    const thickness = Math.min(1 + ((bar * 7 + seed.length) % 3), margin + inner - x);
+    if (bar % 2 === 0) picture.fill(x, codeTop, thickness, codeHeight, INK);
+    x += thickness;
+  }
+  return encodePng(picture);
+}

@@ -1,0 +1,220 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  create as createAxios,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+
+import { buildConfig } from '../../component/build_config';
+import { eventBus } from '../../component/event_bus';
+import { recordObject, type JsonWritable } from '../../entity/record_json';
+import { appendFilePart } from '../../platform/multipart_file';
+import { TokenEvent } from '../../ui/common/event/token_event';
+import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
+import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
+import { KMVResponseData, NormalResponseData, type BaseResponseData } from './response_data';
+import { ServiceException, TokenException } from './service_exception';
+import { TokenInterceptor } from './token_interceptor';
+import { SocketException, TransportError } from './transport_error';
+
+export const API_PATH = '/labelWebApi';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * The connect time-out of 15000 ms cannot be set apart on the platform's HTTP stack (XHR has one
+ * time-out per request), so each request gets the receive and send time-out as a whole.
+ */
+export const RECEIVE_TIMEOUT_MS = 20000;
+
+/** A decoded answer: JSON as ordered values, any other body as text. */
+export type HttpResponse = AxiosResponse<JsonValue | string>;
+
+/** A file value of a multipart body. */
+export class FilePart {
+  constructor(readonly path: string) {}
+}
+
+export type MultipartValue = FormValue | FilePart;
+
+const SOCKET_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+function isJsonContentType(headers: AxiosResponse['headers']): boolean {
+  const type = String(AxiosHeaders.from(headers as AxiosHeaders).getContentType() ?? '');
+  return type.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/** Decodes a body by its content type; JSON that does not parse fails the request. */
+function decodeBody(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  const text = response.data ?? '';
+  if (typeof text !== 'string' || text.length === 0 || !isJsonContentType(response.headers)) {
+    return { ...response, data: text };
+  }
+  try {
+    return { ...response, data: parseJson(text) };
+  } catch (error) {
+    throw TransportError.other(error);
+  }
+}
+
+/** Every failure of the client as one of the six transport error kinds. */
+export function toTransportError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  if (isCancel(error)) {
+    const reason = (error as Error).message;
+    return TransportError.cancel(reason && reason !== 'canceled' ? reason : null);
+  }
+  if (!(error instanceof AxiosError)) return TransportError.other(error);
+  if (error.response) return TransportError.badResponse(error.response);
+  const cause = error.cause as { syscall?: string } | undefined;
+  if (error.code === AxiosError.ETIMEDOUT) {
+    return TransportError.timeout(
+      cause?.syscall === 'connect' ? 'connectTimeout' : 'receiveTimeout',
+      error.message,
+    );
+  }
+  if (error.code && SOCKET_CODES.has(error.code)) {
+    return TransportError.other(new SocketException(error.message, error.code));
+  }
+  return TransportError.other(error);
+}
+
+export type JsonBody = JsonValue | JsonWritable | readonly (JsonValue | JsonWritable)[];
+
+function isWritable(body: JsonBody): body is JsonWritable {
+  return typeof body === 'object' && body !== null && 'toJson' in body;
+}
+
+function toJson(body: JsonBody): JsonValue {
+  if (isWritable(body)) return body.toJson();
+  if (Array.isArray(body)) return body.map((item: JsonValue | JsonWritable) => toJson(item));
+  return body as JsonValue;
+}
+
+/** The one HTTP client of the app, with the service's settings and the token interceptor. */
+export class Http {
+  private static instance: Http | null = null;
+
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = createAxios({
+      baseURL: `${buildConfig.serviceOrigin}${API_PATH}`,
+      timeout: RECEIVE_TIMEOUT_MS,
+      responseType: 'text',
+      // Bodies are encoded and decoded here, never by the client's own JSON handling.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true },
+    });
+    const interceptor = new TokenInterceptor(() => this.client.defaults.baseURL ?? '');
+    this.client.interceptors.request.use((config) => interceptor.onRequest(config));
+    this.client.interceptors.response.use(decodeBody, (error: unknown) =>
+      Promise.reject(toTransportError(error)),
+    );
+  }
+
+  static getInstance(): Http {
+    Http.instance ??= new Http();
+    return Http.instance;
+  }
+
+  private request(config: AxiosRequestConfig): Promise<HttpResponse> {
+    return this.client.request<JsonValue | string>(config);
+  }
+
+  /** GET, with the query in form encoding after "?". */
+  get(path: string, query?: FormEntries): Promise<HttpResponse> {
+    const encoded = query ? encodeForm(query) : '';
+    return this.request({ method: 'GET', url: encoded ? `${path}?${encoded}` : path });
+  }
+
+  postForm(path: string, form: FormEntries): Promise<HttpResponse> {
+    return this.request({
+      method: 'POST',
+      url: path,
+      data: encodeForm(form),
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+    });
+  }
+
+  /** POST an ordered map, a record or a list of records as JSON. */
+  postJson(path: string, body: JsonBody): Promise<HttpResponse> {
+    return this.request({
+      method: 'POST',
+      url: path,
+      data: stringifyJson(toJson(body)),
+      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+    });
+  }
+
+  /** POST without a body; it still names the JSON content type. */
+  postEmpty(path: string): Promise<HttpResponse> {
+    return this.request({
+      method: 'POST',
+      url: path,
+      data: '',
+      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+    });
+  }
+
+  /** POST multipart: the plain fields first, in order, then the file parts; absent values left out. */
+  async postMultipart(
+    path: string,
+    fields: ReadonlyMap<string, MultipartValue> | Readonly<Record<string, MultipartValue>>,
+  ): Promise<HttpResponse> {
+    const entries = formEntries(fields as FormEntries) as [string, MultipartValue][];
+    const form = new FormData();
+    for (const [key, value] of entries) {
+      if (value !== null && value !== undefined && !(value instanceof FilePart)) {
+        form.append(key, String(value));
+      }
+    }
+    for (const [key, value] of entries) {
+      if (value instanceof FilePart) {
+        await appendFilePart(form, key, value.path, value.path.split('/').pop() ?? value.path);
+      }
+    }
+    return this.request({ method: 'POST', url: path, data: form });
+  }
+
+  /** The tested normal envelope of an answer. */
+  static handleResponse(response: HttpResponse): NormalResponseData {
+    const envelope = NormalResponseData.fromJson(recordObject('NormalResponseData', response.data));
+    return Http._checkResultAndThrowError(envelope);
+  }
+
+  /** The tested label-module envelope of an answer. */
+  static handleKMVResponse(response: HttpResponse): KMVResponseData {
+    return Http.handleKMVResponseData(response.data);
+  }
+
+  /** The tested label-module envelope of a decoded JSON value. */
+  static handleKMVResponseData(data: JsonValue): KMVResponseData {
+    return Http._checkResultAndThrowError(
+      KMVResponseData.fromJson(recordObject('KMVResponseData', data)),
+    );
+  }
+
+  private static _checkResultAndThrowError<T extends BaseResponseData>(envelope: T): T {
+    if (envelope.code === 0) return envelope;
+    if (envelope.code === 401 || envelope.code === 402 || envelope.code === 403) {
+      eventBus.fire(new TokenEvent(envelope.msg ?? ''));
+      throw new TokenException(envelope.msg);
+    }
+    throw new ServiceException(envelope.code, envelope.msg);
+  }
+}
