@@ -1,6 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { installDefaultChannels, installDemoBlePrinters, installStandInHost } from './host';
+import {
+  installDefaultChannels,
+  installDemoBlePrinters,
+  installDemoClassicDevices,
+  installStandInHost,
+} from './host';
 import { buildConfig } from './src/component/build_config';
 import { MyApp, startApp } from './src/main';
 import { platform } from './src/platform';
@@ -9,8 +14,8 @@ import { platform } from './src/platform';
 const requested = new URLSearchParams(window.location.search).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
 const host = installStandInHost();
-installDefaultChannels(host, buildConfig.channelPrefix);
 installDemoBlePrinters(host.bleCentral);
+installDemoClassicDevices(installDefaultChannels(host, buildConfig.channelPrefix).classicBluetooth);
 
 startApp();
 registerRootComponent(MyApp);

@@ -1,3 +1,4 @@
+import { MAJOR_DEVICE_CLASS, type ClassicTransportStandIn } from './classic_transport';
 import type { StandInBleCentral } from './stand_in_ble_central';
 import { PRINTER_SERVICE_UUID } from './simulated_ble_printer';
 
@@ -47,4 +48,21 @@ export function installDemoBlePrinters(central: StandInBleCentral): void {
   });
   central.addPrinter({ id: '4C:87:5D:00:11:22', name: '', rssi: [-48, -47] });
   central.addPrinter({ id: '7A:21:90:33:44:55', name: '   ', rssi: [-90] });
+}
+
+/** The classic devices the web build finds: a paired printer, unpaired ones, a headset and a nameless one. */
+export function installDemoClassicDevices(transport: ClassicTransportStandIn): void {
+  transport.addDevice({ id: '00:15:83:C1:00:01', name: 'LP-80 标签机', isBond: true });
+  transport.addDevice({ id: '00:15:83:C1:00:02', name: 'LP-80 标签机', nameLater: true });
+  transport.addDevice({ id: '00:15:83:C1:00:03', name: 'TSC-244' });
+  transport.addDevice({
+    id: '20:74:CF:00:AA:01',
+    name: '蓝牙耳机',
+    majorDeviceClass: MAJOR_DEVICE_CLASS.audioVideo,
+  });
+  transport.addDevice({
+    id: '5C:F3:70:00:BB:02',
+    name: '',
+    majorDeviceClass: MAJOR_DEVICE_CLASS.phone,
+  });
 }

@@ -1,4 +1,14 @@
-export { installDemoBlePrinters } from './demo_printers';
+export {
+  CLASSIC_BLUETOOTH_CHANNEL_SUFFIX,
+  ClassicTransportStandIn,
+  MAJOR_DEVICE_CLASS,
+  SimulatedClassicConnection,
+  SimulatedClassicDevice,
+  installClassicTransport,
+  type ClassicTransportOptions,
+  type SimulatedClassicDeviceConfig,
+} from './classic_transport';
+export { installDemoBlePrinters, installDemoClassicDevices } from './demo_printers';
 export {
   PRINTER_SERVICE_UUID,
   SimulatedBleConnection,

@@ -1,11 +1,11 @@
 import {
-  BleBroadcast,
+  Broadcast,
   type BleCentral,
   type BleCharacteristic,
   type BleDevice,
   type BleScanResult,
   type BleService,
-  type BleStream,
+  type Stream,
 } from '../../src/platform';
 import { SimulatedBlePrinter, type SimulatedBlePrinterConfig } from './simulated_ble_printer';
 
@@ -33,14 +33,14 @@ interface RunningScan {
 /** The stand-in BLE central: simulated printers in range, scanned, connected and written to. */
 export class StandInBleCentral implements BleCentral {
   private readonly printers = new Map<string, SimulatedBlePrinter>();
-  private readonly mtuStreams = new Map<string, BleBroadcast<number>>();
+  private readonly mtuStreams = new Map<string, Broadcast<number>>();
   private readonly pendingConnects = new Map<string, (error: Error) => void>();
   private readonly advertisingIntervalMs: number;
   private readonly wait: Wait;
   private scan: RunningScan | null = null;
   /** When set, scans fail to start with this error (Bluetooth off, permission missing). */
   scanFailure: Error | null = null;
-  readonly scanResults = new BleBroadcast<readonly BleScanResult[]>();
+  readonly scanResults = new Broadcast<readonly BleScanResult[]>();
 
   constructor(options: StandInBleCentralOptions = {}) {
     this.advertisingIntervalMs = options.advertisingIntervalMs ?? 100;
@@ -158,14 +158,14 @@ export class StandInBleCentral implements BleCentral {
     });
   }
 
-  mtu(device: BleDevice): BleStream<number> {
+  mtu(device: BleDevice): Stream<number> {
     return this.mtuStream(this.reachable(device));
   }
 
-  private mtuStream(printer: SimulatedBlePrinter): BleBroadcast<number> {
+  private mtuStream(printer: SimulatedBlePrinter): Broadcast<number> {
     let stream = this.mtuStreams.get(printer.id);
     if (!stream) {
-      stream = new BleBroadcast(() => printer.mtu);
+      stream = new Broadcast(() => printer.mtu);
       this.mtuStreams.set(printer.id, stream);
     }
     return stream;

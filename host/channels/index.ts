@@ -1,3 +1,7 @@
+import {
+  installClassicTransport,
+  type ClassicTransportStandIn,
+} from '../bluetooth/classic_transport';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { installAnalyticsChannel } from './analytics_channel';
@@ -15,6 +19,7 @@ export interface ChannelStandIns {
   readonly crash: StandInChannel;
   readonly scan: ScanStandIn;
   readonly analytics: StandInChannel;
+  readonly classicBluetooth: ClassicTransportStandIn;
 }
 
 /** Gives the host the channels a native host serves by default, named after `prefix`. */
@@ -25,5 +30,6 @@ export function installDefaultChannels(host: StandInHost, prefix: string): Chann
     crash: installCrashChannel(host, prefix),
     scan: installScanChannel(host, prefix),
     analytics: installAnalyticsChannel(host),
+    classicBluetooth: installClassicTransport(host, prefix),
   };
 }

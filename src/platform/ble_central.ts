@@ -1,4 +1,5 @@
 import { createNativeBleCentral } from './native_ble_central';
+import type { Stream } from './stream';
 
 /** A peripheral as the central reports it. */
 export interface BleDevice {
@@ -34,21 +35,6 @@ export interface BleService {
   readonly characteristics: readonly BleCharacteristic[];
 }
 
-export interface BleSubscription {
-  cancel(): void;
-}
-
-export interface BleStreamListener<T> {
-  next(value: T): void;
-  error?(error: unknown): void;
-  done?(): void;
-}
-
-/** A stream of values; every listener gets its own subscription. */
-export interface BleStream<T> {
-  listen(listener: BleStreamListener<T>): BleSubscription;
-}
-
 /** The BLE central client: scanning, connecting, MTU negotiation, discovery and acknowledged writes. */
 export interface BleCentral {
   /**
@@ -58,7 +44,7 @@ export interface BleCentral {
   startScan(timeoutMs: number): Promise<void>;
   stopScan(): Promise<void>;
   /** Each update is the whole list of the running scan, one entry per device, in order of first sighting. */
-  readonly scanResults: BleStream<readonly BleScanResult[]>;
+  readonly scanResults: Stream<readonly BleScanResult[]>;
 
   /** Connects without automatic reconnection and without a time-out of its own. */
   connect(device: BleDevice): Promise<void>;
@@ -68,7 +54,7 @@ export interface BleCentral {
   /** Hands an MTU request to the platform; the negotiated value arrives on `mtu`, a refusal as its error. */
   requestMtu(device: BleDevice, mtu: number): Promise<void>;
   /** The device's MTU values, the current one first. */
-  mtu(device: BleDevice): BleStream<number>;
+  mtu(device: BleDevice): Stream<number>;
 
   /** Discovers the device's services with their characteristics; null when the central yields none. */
   discoverServices(device: BleDevice): Promise<readonly BleService[] | null>;

@@ -7,11 +7,8 @@ export {
   type BleDevice,
   type BleScanResult,
   type BleService,
-  type BleStream,
-  type BleStreamListener,
-  type BleSubscription,
 } from './ble_central';
-export { BleBroadcast } from './ble_broadcast';
+export { Broadcast, type Stream, type StreamListener, type Subscription } from './stream';
 export { MissingPluginException, PlatformException } from './channel_errors';
 export { attachChannelTransport } from './channel_registry';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './channel_transport';

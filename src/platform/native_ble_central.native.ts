@@ -6,14 +6,13 @@ import {
   type Device,
 } from 'react-native-ble-plx';
 
-import { BleBroadcast } from './ble_broadcast';
+import { Broadcast, type Stream } from './stream';
 import type {
   BleCentral,
   BleCharacteristic,
   BleDevice,
   BleScanResult,
   BleService,
-  BleStream,
 } from './ble_central';
 import { bytesToBase64 } from './bytes_to_base64';
 
@@ -60,19 +59,19 @@ interface RunningScan {
 export function createBlePlxCentral(makeManager: () => PlxManager): BleCentral {
   let shared: PlxManager | null = null;
   const manager = () => (shared ??= makeManager());
-  const scanResults = new BleBroadcast<readonly BleScanResult[]>();
+  const scanResults = new Broadcast<readonly BleScanResult[]>();
   const mtus = new Map<string, number>();
-  const mtuStreams = new Map<string, BleBroadcast<number>>();
+  const mtuStreams = new Map<string, Broadcast<number>>();
   let scan: RunningScan | null = null;
 
   function remember(device: Device): void {
     mtus.set(device.id, device.mtu);
   }
 
-  function mtuStream(id: string): BleBroadcast<number> {
+  function mtuStream(id: string): Broadcast<number> {
     let stream = mtuStreams.get(id);
     if (!stream) {
-      stream = new BleBroadcast(async () => {
+      stream = new Broadcast(async () => {
         const known = mtus.get(id);
         if (known !== undefined) return known;
         const [device] = await manager().devices([id]);
@@ -153,7 +152,7 @@ export function createBlePlxCentral(makeManager: () => PlxManager): BleCentral {
           (error: unknown) => stream.fail(error),
         );
     },
-    mtu: (device): BleStream<number> => mtuStream(device.id),
+    mtu: (device): Stream<number> => mtuStream(device.id),
 
     async discoverServices(device) {
       const plx = manager();

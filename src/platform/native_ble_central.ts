@@ -1,8 +1,9 @@
-import type { BleCentral, BleStream } from './ble_central';
+import type { BleCentral } from './ble_central';
+import type { Stream } from './stream';
 
 const unavailable = () => new Error('No BLE central is available outside a device build');
 
-function failingStream<T>(): BleStream<T> {
+function failingStream<T>(): Stream<T> {
   return {
     listen(listener) {
       let live = true;

@@ -7,7 +7,7 @@ import {
 import { platform } from '../../platform/platform';
 import { debugPrint } from '../../util/debug_print';
 import { BluetoothDeviceProxy, DEFAULT_PACKET_SIZE } from './bluetooth_device_proxy';
-import { firstValue, waitForValueAt } from './ble_stream_values';
+import { firstValue, waitForValueAt } from './stream_values';
 
 const REQUESTED_MTU = 512;
 /** The ATT header that an Android MTU includes and a packet cannot use. */

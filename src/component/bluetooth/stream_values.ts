@@ -1,13 +1,13 @@
-import type { BleStream, BleStreamListener } from '../../platform/ble_central';
+import type { Stream, StreamListener } from '../../platform/stream';
 
 /** The stream ended before giving the value that was waited for. */
-export class BleStreamEndedError extends Error {
-  override readonly name = 'BleStreamEndedError';
+export class StreamEndedError extends Error {
+  override readonly name = 'StreamEndedError';
 }
 
 /** The stream gave no new value in time. */
-export class BleStreamTimeoutError extends Error {
-  override readonly name = 'BleStreamTimeoutError';
+export class StreamTimeoutError extends Error {
+  override readonly name = 'StreamTimeoutError';
 }
 
 /** A wait for the value at one position of a new subscription, with an optional time limit. */
@@ -20,7 +20,7 @@ export interface PendingValue<T> {
 }
 
 /** Subscribes at once and waits for the value at `index` (0 is the first) of the stream. */
-export function waitForValueAt<T>(stream: BleStream<T>, index: number): PendingValue<T> {
+export function waitForValueAt<T>(stream: Stream<T>, index: number): PendingValue<T> {
   let settled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let subscription: { cancel(): void } | undefined;
@@ -41,14 +41,14 @@ export function waitForValueAt<T>(stream: BleStream<T>, index: number): PendingV
     reject(error);
   };
   let seen = 0;
-  const listener: BleStreamListener<T> = {
+  const listener: StreamListener<T> = {
     next(next) {
       if (settled || seen++ < index) return;
       stop();
       resolve(next);
     },
     error: fail,
-    done: () => fail(new BleStreamEndedError('The stream ended before the awaited value')),
+    done: () => fail(new StreamEndedError('The stream ended before the awaited value')),
   };
   subscription = stream.listen(listener);
   if (settled) subscription.cancel();
@@ -57,7 +57,7 @@ export function waitForValueAt<T>(stream: BleStream<T>, index: number): PendingV
     arm(timeoutMs) {
       if (settled || timer !== undefined) return;
       timer = setTimeout(
-        () => fail(new BleStreamTimeoutError(`No new value within ${timeoutMs} ms`)),
+        () => fail(new StreamTimeoutError(`No new value within ${timeoutMs} ms`)),
         timeoutMs,
       );
     },
@@ -66,4 +66,4 @@ export function waitForValueAt<T>(stream: BleStream<T>, index: number): PendingV
 }
 
 /** The first value of a new subscription: for a value stream, its current value. */
-export const firstValue = <T>(stream: BleStream<T>): Promise<T> => waitForValueAt(stream, 0).value;
+export const firstValue = <T>(stream: Stream<T>): Promise<T> => waitForValueAt(stream, 0).value;

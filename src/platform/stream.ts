@@ -1,7 +1,20 @@
-import type { BleStream, BleStreamListener, BleSubscription } from './ble_central';
+export interface Subscription {
+  cancel(): void;
+}
+
+export interface StreamListener<T> {
+  next(value: T): void;
+  error?(error: unknown): void;
+  done?(): void;
+}
+
+/** A stream of values; every listener gets its own subscription. */
+export interface Stream<T> {
+  listen(listener: StreamListener<T>): Subscription;
+}
 
 interface Entry<T> {
-  readonly listener: BleStreamListener<T>;
+  readonly listener: StreamListener<T>;
   /** Values emitted while the entry's first value is still being read; null once it was delivered. */
   held: T[] | null;
 }
@@ -11,12 +24,12 @@ interface Entry<T> {
  * listener receives that value (read when it subscribes, delivered after the subscription is
  * returned) before anything emitted later.
  */
-export class BleBroadcast<T> implements BleStream<T> {
+export class Broadcast<T> implements Stream<T> {
   private readonly entries = new Set<Entry<T>>();
 
   constructor(private readonly first?: () => T | Promise<T>) {}
 
-  listen(listener: BleStreamListener<T>): BleSubscription {
+  listen(listener: StreamListener<T>): Subscription {
     const entry: Entry<T> = { listener, held: this.first ? [] : null };
     this.entries.add(entry);
     if (this.first) {
