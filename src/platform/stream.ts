@@ -5,7 +5,6 @@ export interface Subscription {
 export interface StreamListener<T> {
   next(value: T): void;
   error?(error: unknown): void;
-  done?(): void;
 }
 
 /** A stream of values; every listener gets its own subscription. */
@@ -51,10 +50,6 @@ export class Broadcast<T> implements Stream<T> {
         );
     }
     return { cancel: () => void this.entries.delete(entry) };
-  }
-
-  get hasListeners(): boolean {
-    return this.entries.size > 0;
   }
 
   emit(value: T): void {

@@ -1,10 +1,5 @@
 import type { Stream, StreamListener } from '../../platform/stream';
 
-/** The stream ended before giving the value that was waited for. */
-export class StreamEndedError extends Error {
-  override readonly name = 'StreamEndedError';
-}
-
 /** The stream gave no new value in time. */
 export class StreamTimeoutError extends Error {
   override readonly name = 'StreamTimeoutError';
@@ -48,7 +43,6 @@ export function waitForValueAt<T>(stream: Stream<T>, index: number): PendingValu
       resolve(next);
     },
     error: fail,
-    done: () => fail(new StreamEndedError('The stream ended before the awaited value')),
   };
   subscription = stream.listen(listener);
   if (settled) subscription.cancel();
