@@ -1,5 +1,7 @@
 // Wire message and plugin channel costs beside a bare JSON round trip of the same fields.
 // Run with `npm run bench`; prints median microseconds per call and the ratio to JSON.
+import './node_environment';
+
 import {
   create,
   fromBinary,
@@ -8,14 +10,12 @@ import {
   type MessageInitShape,
 } from '@bufbuild/protobuf';
 
+import { installDefaultChannels, installStandInHost } from '../host';
+import { buildConfig } from '../src/component/build_config';
 import { VerifyBarcodeRequestSchema } from '../src/entity/protos/labelDesign_pb';
-import { MethodChannel } from '../src/platform';
-import { installLabelDesignEngine, LABEL_DESIGN_CHANNEL_SUFFIX } from '../host/canvas';
-import { installStandInHost } from '../host/stand_in_host';
+import { LabelDesignPlugin } from '../src/ui/design/widget/label_design_plugin';
 import { medianMicros, medianMicrosAsync } from './measure';
 import { REQUEST_KINDS, sampleFields, type Fields } from './sample_messages';
-
-const PREFIX = 'bench.host';
 
 interface Row {
   readonly name: string;
@@ -44,14 +44,9 @@ function requestRows(): Row[] {
 }
 
 async function pluginRow(): Promise<Row> {
-  installLabelDesignEngine(installStandInHost(), PREFIX);
-  const channel = new MethodChannel(PREFIX + LABEL_DESIGN_CHANNEL_SUFFIX);
+  installDefaultChannels(installStandInHost(), buildConfig.channelPrefix);
   const fields = { codeType: 'Code 128', text: 'LBL-000042' };
-  const call = () =>
-    channel.invokeMethod(
-      'verifyBarcode',
-      toBinary(VerifyBarcodeRequestSchema, create(VerifyBarcodeRequestSchema, fields)),
-    );
+  const call = () => LabelDesignPlugin.verifyBarcode(create(VerifyBarcodeRequestSchema, fields));
   return {
     name: 'verifyBarcode through the channel',
     wire: await medianMicrosAsync(call),

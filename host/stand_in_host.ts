@@ -7,9 +7,7 @@ import {
   type StandardValue,
 } from '../src/platform';
 import { StandInBleCentral } from './bluetooth/stand_in_ble_central';
-import { installLabelDesignEngine } from './canvas';
 import { StandInDeviceInfo } from './device_info';
-import { hostChannelPrefix } from './host_config';
 import { StandInChannel } from './stand_in_channel';
 
 /** The stand-in native host: answers the app's channels in the browser and in tests. */
@@ -39,9 +37,8 @@ export class StandInHost implements ChannelTransport {
 }
 
 /** Creates a fresh stand-in host and attaches it to every `MethodChannel` and device information request. */
-export function installStandInHost(prefix = hostChannelPrefix): StandInHost {
+export function installStandInHost(): StandInHost {
   const host = new StandInHost();
-  installLabelDesignEngine(host, prefix);
   attachChannelTransport(host);
   attachDeviceInfoReader(host.deviceInfo);
   attachBleCentral(host.bleCentral);

@@ -8,6 +8,7 @@ import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
 import { lastCodeRoute } from './routes/account_control';
 import { labelRoutes } from './routes/labels';
+import { printingRoutes } from './routes/printing';
 import { thumbnailRoutes } from './routes/thumbnails';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
@@ -75,6 +76,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
   });
   accountAppRoutes(api);
   labelRoutes(api);
+  printingRoutes(api);
 
   const app = new Hono();
   app.use('*', requests.middleware());

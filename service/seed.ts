@@ -1,4 +1,5 @@
 import type { AccessEntry } from './account_app_state';
+import { seedPrinting } from './printing/seed_printing';
 import { seedAccountApp } from './seed_account_app';
 import { seedLabelData } from './label_seed';
 import { passwordDigest, ServiceState } from './state';
@@ -56,5 +57,6 @@ export function seedState(): ServiceState {
   });
   seedAccountApp(state);
   seedLabelData(state);
+  seedPrinting(state, DEMO_ACCOUNT.mobile);
   return state;
 }

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import { AccountAppState, type Privileges } from './account_app_state';
 import { LabelStore } from './label_state';
+import { PrintState } from './printing/print_state';
 
 /** The upper-case hex MD5 the app sends in place of a password. */
 export function passwordDigest(password: string): string {
@@ -36,6 +37,7 @@ export class ServiceState {
   readonly accounts: Account[] = [];
   readonly accountApp = new AccountAppState();
   readonly labels = new LabelStore();
+  printing = new PrintState();
   private readonly tokens = new Map<string, number>();
 
   accountByMobile(mobile: string): Account | undefined {

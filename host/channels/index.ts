@@ -2,6 +2,7 @@ import {
   installClassicTransport,
   type ClassicTransportStandIn,
 } from '../bluetooth/classic_transport';
+import { installLabelDesignEngine } from '../canvas';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { installAnalyticsChannel } from './analytics_channel';
@@ -12,7 +13,7 @@ import { installScanChannel, type ScanStandIn } from './scan_channel';
 
 export { ScanStandIn } from './scan_channel';
 
-/** The app, config, crash, scan and analytics channels of the stand-in host. */
+/** The app, config, crash, scan, analytics and label design channels of the stand-in host. */
 export interface ChannelStandIns {
   readonly app: StandInChannel;
   readonly config: StandInChannel;
@@ -20,6 +21,7 @@ export interface ChannelStandIns {
   readonly scan: ScanStandIn;
   readonly analytics: StandInChannel;
   readonly classicBluetooth: ClassicTransportStandIn;
+  readonly labelDesign: StandInChannel;
 }
 
 /** Gives the host the channels a native host serves by default, named after `prefix`. */
@@ -31,5 +33,6 @@ export function installDefaultChannels(host: StandInHost, prefix: string): Chann
     scan: installScanChannel(host, prefix),
     analytics: installAnalyticsChannel(host),
     classicBluetooth: installClassicTransport(host, prefix),
+    labelDesign: installLabelDesignEngine(host, prefix),
   };
 }

@@ -1,3 +1,4 @@
+import type { AsyncMemoizer } from '../util/async_memoizer';
 import { jsonKind, parseJson, type JsonObject } from '../util/ordered_json';
 import { StringExtension } from '../util/string_extension';
 import {
@@ -7,12 +8,18 @@ import {
   RecordWriter,
   type RecordFields,
 } from './record_json';
+import type { Triple } from './pair';
+
+/** A preview entry of a logo class: the logo's index, the class name and its run-once image loader. */
+export type LogoPreview = Triple<number, string, AsyncMemoizer<Uint8Array>>;
 
 /** One class of the canvas engine's logo catalogue. */
 export class FLogoClass {
   /** Number of logos in the class. */
   count: number | null = null;
   name: string | null = null;
+  /** Not part of the JSON: the previews the logo catalogue builds; null until then. */
+  logoList: LogoPreview[] | null = null;
 
   constructor(fields: Partial<RecordFields<FLogoClass>> = {}) {
     Object.assign(this, fields);

@@ -1,6 +1,5 @@
-/** The printing operations' print service and printer records, which the choice holds whole. */
-type FPrintService = object;
-type FPrinter = object;
+import type { FPrinter } from './fPrinter';
+import type { FPrintService } from './fPrintService';
 
 /** The print choice that `DataLab` remembers while the app runs; only the printing screens read it. */
 export class PrintSettingConfig {

@@ -7,16 +7,15 @@ import {
   VerifyBarcodeRequestSchema,
 } from '../../../src/entity/protos/labelDesign_pb';
 import { MethodChannel, PlatformException, type StandardValue } from '../../../src/platform';
+import { buildConfig } from '../../../src/component/build_config';
 import { readGreyPng, type GreyPicture } from '../../../test/png_reader';
-import { useStandInHost } from '../../../test/stand_in_host';
-import { hostChannelPrefix } from '../../host_config';
+import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
 import { CONCEALED_ARGUMENTS } from '../../stand_in_channel';
 import { encodeSymbol } from '../code_symbol';
 import { findCodeType } from '../code_types';
 import { LABEL_DESIGN_CHANNEL_SUFFIX } from '../label_design_engine';
 
-const channelName = hostChannelPrefix + LABEL_DESIGN_CHANNEL_SUFFIX;
-const channel = new MethodChannel(channelName);
+const channel = new MethodChannel(buildConfig.channelPrefix + LABEL_DESIGN_CHANNEL_SUFFIX);
 
 const verify = (codeType: string, text: string) =>
   channel.invokeMethod(
@@ -76,7 +75,7 @@ async function failure(call: Promise<StandardValue>): Promise<PlatformException>
 }
 
 describe('the stand-in label design engine', () => {
-  const host = useStandInHost();
+  useStandInHost();
 
   it('answers the start-up calls true', async () => {
     const keys = toBinary(KeyPairSchema, create(KeyPairSchema, { appID: 'A1', appKey: 'K1' }));
@@ -95,7 +94,7 @@ describe('the stand-in label design engine', () => {
     const secret = 'app-key-7f3e';
     const keys = toBinary(KeyPairSchema, create(KeyPairSchema, { appID: 'A1', appKey: secret }));
     await expect(channel.invokeMethod('init', keys)).resolves.toBe(true);
-    expect(host().channel(channelName).calls).toEqual([
+    expect(channelStandIns().labelDesign.calls).toEqual([
       { method: 'init', args: CONCEALED_ARGUMENTS },
     ]);
   });

@@ -1,0 +1,97 @@
+import dayjs from 'dayjs';
+
+import type { ServiceState } from '../state';
+import type { PrintMode } from './print_state';
+import { writeRow, type RowEntries } from './row_json';
+
+const row = (...entries: [string, string][]): RowEntries => entries;
+
+/** Print data rows per label, keyed by the label's data keys, uploaded in this order. */
+const SEED_ROWS: readonly { labelId: string; rows: RowEntries[] }[] = [
+  {
+    labelId: 'L2001',
+    rows: [
+      row(['品名', '全麦吐司'], ['价格', '12.80'], ['生产日期', '2026-12-01']),
+      row(['品名', '牛角包'], ['价格', '6.50'], ['生产日期', '2026-12-01']),
+      row(['品名', '法棍'], ['价格', '9.90'], ['生产日期', '2026-12-02']),
+      row(['品名', '菠萝包'], ['价格', '5.00'], ['生产日期', '2026-12-02']),
+      row(['品名', '肉松面包'], ['价格', '8.80'], ['生产日期', '2026-12-03']),
+    ],
+  },
+  {
+    labelId: 'L2004',
+    rows: [
+      row(['货号', 'SKU-10021'], ['库位', 'A-01'], ['数量', '24']),
+      row(['货号', 'SKU-10022'], ['库位', 'A-02'], ['数量', '12']),
+      row(['货号', 'SKU-20310'], ['库位', 'B-07'], ['数量', '6']),
+    ],
+  },
+  {
+    labelId: 'L2006',
+    rows: [
+      row(['货号', 'SKU-30001'], ['库位', 'C-01'], ['数量', '100']),
+      row(['货号', 'SKU-30002'], ['库位', 'C-02'], ['数量', '80']),
+    ],
+  },
+];
+
+/** Printings: days before today, hour, label, row position in the label's list (-1: no row), copies, mode. */
+const SEED_PRINTS: readonly [number, number, string, number, number, PrintMode][] = [
+  [9, 9, 'L2001', 0, 2, 1],
+  [9, 10, 'L2001', 1, 2, 1],
+  [7, 14, 'L2004', 0, 5, 0],
+  [6, 8, 'L2001', 0, 3, 2],
+  [4, 11, 'L2005', -1, 1, 0],
+  [3, 16, 'L2004', 1, 4, 1],
+  [2, 9, 'L2001', 2, 6, 1],
+  [1, 15, 'L2006', 0, 2, 2],
+  [0, 8, 'L2001', 1, 3, 1],
+];
+
+/** The demo account's print services, quota, print data rows and print log. */
+export function seedPrinting(state: ServiceState, mobile: string): void {
+  const account = state.accountByMobile(mobile);
+  if (!account) return;
+  const { printing } = state;
+  printing.services.push(
+    {
+      id: 'PS01',
+      name: '总部打印服务',
+      ipaddr: '192.168.10.20',
+      printers: [
+        { name: '前台标签机', desc: '203dpi 热敏' },
+        { name: '仓库标签机', desc: '300dpi 热转印' },
+      ],
+    },
+    {
+      id: 'PS02',
+      name: '门店打印服务',
+      ipaddr: '192.168.20.20',
+      printers: [{ name: '收银台标签机', desc: '203dpi 热敏' }],
+    },
+    { id: 'PS03', name: '备用打印服务', ipaddr: '192.168.30.20' },
+  );
+  Object.assign(printing.quotaOf(account), { dayTimes: 200, labelQty: 50 });
+
+  const today = dayjs(printing.clock()).startOf('day');
+  const uploaded = today.subtract(12, 'day');
+  const rows = new Map(
+    SEED_ROWS.map(({ labelId, rows: entries }) => [
+      labelId,
+      entries.map((entries, i) =>
+        printing.addRow(account, labelId, writeRow(entries), '', uploaded.add(i, 'hour').toDate()),
+      ),
+    ]),
+  );
+  for (const [daysAgo, hour, labelId, position, copies, mode] of SEED_PRINTS) {
+    const printed = rows.get(labelId)?.[position];
+    printing.recordPrint(account, {
+      labelId,
+      row: printed,
+      text: printed?.text ?? '{}',
+      copies,
+      mode,
+      at: today.subtract(daysAgo, 'day').add(hour, 'hour').toDate(),
+    });
+  }
+}

@@ -1,0 +1,148 @@
+import type { LoopbackService } from '../../../../test/service_server';
+import { silenceDebugPrint } from '../../../util/debug_print';
+import { DataSource } from '../index';
+import { outcome, signedInService, wire } from './signed_in_service';
+
+let server: LoopbackService;
+beforeAll(() => silenceDebugPrint());
+beforeEach(async () => {
+  ({ server } = await signedInService());
+});
+afterEach(() => server.close());
+
+const sent = () => server.service.requests.entries;
+const SEED_COPIES = 28;
+
+describe('statistics operations through the client', () => {
+  it.each<[string, () => Promise<unknown>, string, (result: never) => void]>([
+    [
+      'getDisplayBoard',
+      () => DataSource.getDisplayBoard(),
+      '/statistics/displayBoard',
+      (board: Awaited<ReturnType<typeof DataSource.getDisplayBoard>>) =>
+        expect(board).toMatchObject({
+          fDayTimes: 200,
+          fLabelQty: 50,
+          fTodayPrintTimes: 3,
+          fUsedLabelQty: 9,
+        }),
+    ],
+    [
+      'getTotalPrintCountAndUploadCount',
+      () => DataSource.getTotalPrintCountAndUploadCount(),
+      '/statistics/totalPrintCountAndUploadCount',
+      (total: Awaited<ReturnType<typeof DataSource.getTotalPrintCountAndUploadCount>>) =>
+        expect(total).toMatchObject({ totalDataCount: 10, totalPrintCount: SEED_COPIES }),
+    ],
+    [
+      'getPrintIndicator',
+      () => DataSource.getPrintIndicator(),
+      '/statistics/printIndicator',
+      // Printed on 8 of the last ten days.
+      (indicator: Awaited<ReturnType<typeof DataSource.getPrintIndicator>>) =>
+        expect(indicator).toMatchObject({
+          dayAverageCount: SEED_COPIES / 8,
+          totalPrintCount: SEED_COPIES,
+        }),
+    ],
+    [
+      'getPrintCountStatisticLabelList',
+      () => DataSource.getPrintCountStatisticLabelList('', ''),
+      '/statistics/printCountStatisticLabelList?startTime=&endTime=',
+      (items: Awaited<ReturnType<typeof DataSource.getPrintCountStatisticLabelList>>) =>
+        expect(items.map((item) => [item.fLabelName, item.printCount])).toEqual([
+          ['面包价签', 16],
+          ['货架标签', 9],
+          ['库位码', 2],
+          ['快递面单', 1],
+        ]),
+    ],
+    [
+      'getPrintCountStatisticTimeList',
+      () => DataSource.getPrintCountStatisticTimeList(2),
+      '/statistics/printCountStatisticTimeList?type=2',
+      (items: Awaited<ReturnType<typeof DataSource.getPrintCountStatisticTimeList>>) => {
+        expect(items.map((item) => item.index)).toEqual([1, 2, 3, 4]);
+        expect(items.reduce((sum, item) => sum + item.printCount!, 0)).toBe(SEED_COPIES);
+      },
+    ],
+    [
+      'getPrintCountStatisticLabelStatistic',
+      () => DataSource.getPrintCountStatisticLabelStatistic(),
+      '/statistics/printCountStatisticLabelStatistic',
+      (statistic: Awaited<ReturnType<typeof DataSource.getPrintCountStatisticLabelStatistic>>) => {
+        expect(statistic.count).toBe(SEED_COPIES);
+        expect(statistic.list).toHaveLength(4);
+      },
+    ],
+  ])('%s', async (_, run, url, check) => {
+    check((await run()) as never);
+    expect(sent().map(wire)).toEqual([['GET', url, null, '']]);
+  });
+
+  it('follows the service as a Bluetooth print is reported', async () => {
+    await DataSource.updatePrintLabelState('L2009', 4, '{}', null, true);
+    expect((await DataSource.getDisplayBoard()).fTodayPrintTimes).toBe(7);
+    expect(await DataSource.getPrintCountStatisticLabelList('', '')).toContainEqual(
+      expect.objectContaining({ fLabelName: '文件归档', printCount: 4 }),
+    );
+  });
+
+  it.each<[string, string, string, () => Promise<unknown>]>([
+    [
+      'a daily average that is missing',
+      '/statistics/printIndicator',
+      '{"TotalPrintCount":3}',
+      () => DataSource.getPrintIndicator(),
+    ],
+    [
+      'a count as a text',
+      '/statistics/displayBoard',
+      '{"FDayTimes":"0"}',
+      () => DataSource.getDisplayBoard(),
+    ],
+    [
+      'a series that is an object',
+      '/statistics/printCountStatisticTimeList',
+      '{}',
+      () => DataSource.getPrintCountStatisticTimeList(1),
+    ],
+    [
+      'a list element that is not an object',
+      '/statistics/printCountStatisticLabelStatistic',
+      '{"count":1,"list":[1]}',
+      () => DataSource.getPrintCountStatisticLabelStatistic(),
+    ],
+    [
+      'absent data',
+      '/statistics/totalPrintCountAndUploadCount',
+      'null',
+      () => DataSource.getTotalPrintCountAndUploadCount(),
+    ],
+  ])('fail with the general error on %s', async (_, path, data, run) => {
+    server.service.faults.set(path, {
+      body: `{"code":0,"msg":"","data":${data}}`,
+      contentType: 'application/json',
+    });
+    await expect(outcome(run)).resolves.toBe('未知错误');
+  });
+
+  it.each([
+    ['no list', '{"count":4}'],
+    ['an empty list', '{"count":4,"list":[]}'],
+  ])('read a template statistic with %s as an empty list of items', async (_, data) => {
+    server.service.faults.set('/statistics/printCountStatisticLabelStatistic', {
+      body: `{"code":0,"msg":"","data":${data}}`,
+      contentType: 'application/json',
+    });
+    const statistic = await DataSource.getPrintCountStatisticLabelStatistic();
+    expect(statistic.count).toBe(4);
+    expect(statistic.list).toEqual([]);
+  });
+
+  it("refuses a malformed period with the service's message", async () => {
+    await expect(outcome(() => DataSource.getPrintCountStatisticTimeList(4))).resolves.toBe(
+      '请求参数错误',
+    );
+  });
+});
