@@ -1,3 +1,5 @@
+import { BluetoothManage } from '../../../component/bluetooth/bluetooth_manage';
+import type { BluetoothDeviceProxy } from '../../../component/bluetooth/bluetooth_device_proxy';
 import { catalogueError } from '../../../component/catalogue_error';
 import { DataLab } from '../../../component/data_lab';
 import { eventBus } from '../../../component/event_bus';
@@ -84,15 +86,6 @@ export class PrintAlertResult extends Result<boolean> {
   }
 }
 
-/** What the print job needs of the bound printer's link. */
-export interface PrinterLink {
-  /** Returns once connected; raises when the printer cannot be connected. */
-  connect(): Promise<void>;
-  disconnect(): Promise<void>;
-  write(bytes: Uint8Array): Promise<boolean>;
-  splitToWrite(bytes: Uint8Array): Promise<boolean>;
-}
-
 type Job = (params: PrintSettingParams, limit: number) => Promise<Result<boolean>>;
 
 const failure = (error: unknown) =>
@@ -101,7 +94,7 @@ const failure = (error: unknown) =>
 /** The print setting screen's choices, and the print job it runs one at a time. */
 export class PrintSettingModel extends ViewStateModel {
   private _printType = PRINT_TYPE_BLUETOOTH;
-  private _bluetoothDevice: PrinterLink | null = null;
+  private _bluetoothDevice: BluetoothDeviceProxy | null = null;
   private _serviceLoading = false;
   private _selectPrintService: FPrintService | null = null;
   private _selectPrint: FPrinter | null = null;
@@ -121,11 +114,11 @@ export class PrintSettingModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  get bluetoothDevice(): PrinterLink | null {
+  get bluetoothDevice(): BluetoothDeviceProxy | null {
     return this._bluetoothDevice;
   }
 
-  set bluetoothDevice(value: PrinterLink | null) {
+  set bluetoothDevice(value: BluetoothDeviceProxy | null) {
     this._bluetoothDevice = value;
     this.notifyListeners();
   }
@@ -199,8 +192,10 @@ export class PrintSettingModel extends ViewStateModel {
 
   /** Fills the copies picker, takes the bound printer, then the remembered choice. */
   init(): void {
-    for (let i = 1; i <= MAX_COPIES; i += 1)
+    for (let i = 1; i <= MAX_COPIES; i += 1) {
       this.copiesList.push(new ValuePickEntity(String(i), i));
+    }
+    this.bluetoothDevice = BluetoothManage.getInstance().bluetoothDevice;
     const remembered = DataLab.getInstance().printSettingConfig;
     if (!remembered) return;
     this._printType = remembered.printType;
@@ -303,7 +298,7 @@ export class PrintSettingModel extends ViewStateModel {
   }
 
   /** Connects the printer, runs, and disconnects it whatever the run gave; a failed disconnect is only logged. */
-  private async whileConnected<T>(device: PrinterLink, run: () => Promise<T>): Promise<T> {
+  private async whileConnected<T>(device: BluetoothDeviceProxy, run: () => Promise<T>): Promise<T> {
     try {
       await device.connect();
     } catch (error) {
@@ -325,7 +320,7 @@ export class PrintSettingModel extends ViewStateModel {
 
   private async _doBluetoothPrint(
     copies: number,
-    device: PrinterLink,
+    device: BluetoothDeviceProxy,
     params: PrintSettingParams,
     mustSplitWrite: boolean,
   ): Promise<Result<boolean>> {
@@ -377,7 +372,7 @@ export class PrintSettingModel extends ViewStateModel {
   private async _doBluetoothPrintInternal(
     copies: number,
     limit: number,
-    device: PrinterLink,
+    device: BluetoothDeviceProxy,
     params: PrintSettingParams,
     mustSplitWrite: boolean,
   ): Promise<Result<boolean>> {
@@ -422,7 +417,7 @@ export class PrintSettingModel extends ViewStateModel {
   }
 
   private async writeBlock(
-    device: PrinterLink,
+    device: BluetoothDeviceProxy,
     bytes: Uint8Array,
     mustSplitWrite: boolean,
   ): Promise<void> {

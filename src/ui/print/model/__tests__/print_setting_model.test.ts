@@ -1,4 +1,5 @@
 import type { Fault } from '../../../../../service/faults';
+import { BluetoothDeviceProxy } from '../../../../component/bluetooth/bluetooth_device_proxy';
 import { DataLab } from '../../../../component/data_lab';
 import { FPrinter } from '../../../../entity/fPrinter';
 import { FPrintService } from '../../../../entity/fPrintService';
@@ -6,18 +7,15 @@ import { PrintSettingConfig } from '../../../../entity/printSettingConfig';
 import { ErrorResult, type Result, SuccessResult } from '../../../../entity/result';
 import { S } from '../../../../generated/l10n';
 import { silenceDebugPrint } from '../../../../util/debug_print';
-import {
-  PrintAlertResult,
-  type PrinterLink,
-  PrintSettingModel,
-  PrintSettingParams,
-} from '../print_setting_model';
+import { PrintAlertResult, PrintSettingModel, PrintSettingParams } from '../print_setting_model';
 import { startPrintTestService, type PrintTestService } from './print_test_service';
 
 const s = new S();
 
 /** A printer link that records its calls in the trace and fails where it is told to. */
-class LinkDouble implements PrinterLink {
+class LinkDouble extends BluetoothDeviceProxy {
+  readonly id = 'AA:01';
+  readonly name = 'LP-58';
   readonly blocks: Uint8Array[] = [];
   failConnect = false;
   /** The write (counting from 1) that raises. */
@@ -26,7 +24,9 @@ class LinkDouble implements PrinterLink {
   disconnectHeld: Promise<void> = Promise.resolve();
   private writes = 0;
 
-  constructor(private readonly trace: string[]) {}
+  constructor(private readonly trace: string[]) {
+    super();
+  }
 
   async connect(): Promise<void> {
     this.trace.push('connect');
@@ -36,6 +36,10 @@ class LinkDouble implements PrinterLink {
   async disconnect(): Promise<void> {
     this.trace.push('disconnect');
     await this.disconnectHeld;
+  }
+
+  release(): Promise<void> {
+    return this.disconnect();
   }
 
   write(bytes: Uint8Array): Promise<boolean> {

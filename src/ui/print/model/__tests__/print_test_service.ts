@@ -45,7 +45,7 @@ export async function startPrintTestService(): Promise<PrintTestService> {
   const fire = eventBus.fire.bind(eventBus);
   const fired = jest.spyOn(eventBus, 'fire').mockImplementation((event) => {
     if (event instanceof PrintEvent) {
-      trace.push(`event ${event.labelID}/${event.printDataID ?? '-'}×${event.printCount}`);
+      trace.push(`event ${event.labelID}/${event.printDataID || '-'}×${event.printCount}`);
     }
     fire(event);
   });
