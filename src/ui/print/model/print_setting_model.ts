@@ -297,7 +297,10 @@ export class PrintSettingModel extends ViewStateModel {
     return result;
   }
 
-  /** Connects the printer, runs, and disconnects it whatever the run gave; a failed disconnect is only logged. */
+  /**
+   * Connects the printer, runs, and disconnects it whatever the run gave; a failed disconnect is
+   * only logged.
+   */
   private async whileConnected<T>(device: BluetoothDeviceProxy, run: () => Promise<T>): Promise<T> {
     try {
       await device.connect();
