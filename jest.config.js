@@ -14,6 +14,8 @@ const common = {
 };
 
 module.exports = {
+  // On a cold transform cache (a fresh clone, as in CI) a suite's first render can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       ...common,

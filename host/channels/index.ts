@@ -1,9 +1,16 @@
 import {
+<<<<<<< HEAD
   installCanvasEngine,
   installLabelDesignEngine,
   type CanvasEngine,
   type LabelStorage,
 } from '../canvas';
+=======
+  installClassicTransport,
+  type ClassicTransportStandIn,
+} from '../bluetooth/classic_transport';
+import { installLabelDesignEngine } from '../canvas';
+>>>>>>> main
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { installAnalyticsChannel } from './analytics_channel';
@@ -21,6 +28,7 @@ export interface ChannelStandIns {
   readonly crash: StandInChannel;
   readonly scan: ScanStandIn;
   readonly analytics: StandInChannel;
+  readonly classicBluetooth: ClassicTransportStandIn;
   readonly labelDesign: StandInChannel;
   readonly canvas: CanvasEngine;
 }
@@ -40,6 +48,7 @@ export function installDefaultChannels(
     crash: installCrashChannel(host, prefix),
     scan: installScanChannel(host, prefix),
     analytics: installAnalyticsChannel(host),
+    classicBluetooth: installClassicTransport(host, prefix),
     labelDesign: installLabelDesignEngine(host, prefix),
     canvas: installCanvasEngine(host, prefix, labelStorage),
   };

@@ -1,9 +1,10 @@
+import type { PickEntity } from '../widget/pick_entity';
 import { StringExtension } from '../util/string_extension';
 import type { JsonObject } from '../util/ordered_json';
 import { RecordReader, RecordWriter, type RecordFields } from './record_json';
 
 /** One area of the area list: a city, or a province's own entry in the picker. */
-export class FArea {
+export class FArea implements PickEntity {
   fAreaID: string | null = null;
   fAreaName: string | null = null;
 

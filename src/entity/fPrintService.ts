@@ -1,10 +1,11 @@
+import type { PickEntity } from '../widget/pick_entity';
 import type { JsonObject } from '../util/ordered_json';
 import { StringExtension } from '../util/string_extension';
 import { FPrinter } from './fPrinter';
 import { RecordReader, RecordWriter, type RecordFields } from './record_json';
 
 /** A print service of the cloud that drives network printers. */
-export class FPrintService {
+export class FPrintService implements PickEntity {
   /** Sent back as "serviceID". */
   id: string | null = null;
   name: string | null = null;

@@ -1,9 +1,10 @@
+import type { PickEntity } from '../widget/pick_entity';
 import type { JsonObject } from '../util/ordered_json';
 import { StringExtension } from '../util/string_extension';
 import { RecordReader, RecordWriter, type RecordFields } from './record_json';
 
 /** One printer of a print service. */
-export class FPrinter {
+export class FPrinter implements PickEntity {
   /** Shown in the printer picker and sent back as "printerName". */
   name: string | null = null;
   desc: string | null = null;

@@ -1,10 +1,11 @@
+import type { PickEntity } from '../widget/pick_entity';
 import { StringExtension } from '../util/string_extension';
 import type { JsonObject } from '../util/ordered_json';
 import { FArea } from './fArea';
 import { RecordReader, RecordWriter, type RecordFields } from './record_json';
 
 /** One province of the area list with its cities, in the order of the list. */
-export class FProvince {
+export class FProvince implements PickEntity {
   fAreaID: string | null = null;
   fAreaName: string | null = null;
   fChild: FArea[] | null = null;

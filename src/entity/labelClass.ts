@@ -1,9 +1,10 @@
+import type { PickEntity } from '../widget/pick_entity';
 import type { JsonObject } from '../util/ordered_json';
 import { StringExtension } from '../util/string_extension';
 import { RecordReader, RecordWriter, type RecordFields } from './record_json';
 
 /** One label class as the class list delivers it; an entry of the class pickers. */
-export class LabelClass {
+export class LabelClass implements PickEntity {
   fID: string | null = null;
   fUserID: string | null = null;
   fType: number | null = null;

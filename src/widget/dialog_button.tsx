@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { MaterialColors } from './colors';
+import { useDialogRoute } from './dialog_host';
+import type { DialogRoute } from './dialog_stack';
+
+export interface DialogButtonProps {
+  text: string;
+  /** Replaces only the caption's colour; absent: the flat button's default colour. */
+  textColor?: string;
+  /** Called with the dialog the button is in, so it can close that dialog with an answer. Absent: disabled. */
+  onTap?: (route: DialogRoute) => void;
+}
+
+/** The flat text button of the action row of the app's dialogs. */
+export function DialogButton({ text, textColor, onTap }: DialogButtonProps) {
+  const route = useDialogRoute();
+  const disabled = onTap === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onTap?.(route)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[
+          styles.caption,
+          disabled ? styles.disabled : { color: textColor ?? MaterialColors.blue },
+        ]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  caption: { fontSize: 14, fontWeight: '500' },
+  disabled: { color: 'rgba(0, 0, 0, 0.38)' },
+});

@@ -1,0 +1,68 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useModelSelector } from '../component/provider/use_model';
+import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';
+import { ToastLayer } from './toast_host';
+
+const DialogRouteContext = createContext<DialogRoute | null>(null);
+
+/** The dialog that the calling view is shown in. */
+export function useDialogRoute(): DialogRoute {
+  const route = useContext(DialogRouteContext);
+  if (!route) throw new Error('this view is not inside a dialog opened by showDialog');
+  return route;
+}
+
+/** Shows the app's open dialogs over `children`. Mount it once, at the root. */
+export function DialogHost({ children }: { children?: ReactNode }) {
+  const entries = useModelSelector(dialogStack, (stack) => stack.entries);
+
+  useEffect(() => () => dialogStack.clear(), []);
+
+  return (
+    <>
+      {children}
+      {entries.map((entry, index) => (
+        <DialogFrame key={entry.id} entry={entry} top={index === entries.length - 1} />
+      ))}
+    </>
+  );
+}
+
+/** One open dialog; the topmost also shows the toasts, which would otherwise lie below it. */
+function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
+  const { barrierDismissible, backDismissible, position } = entry.options;
+  const bottom = position === 'bottom';
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={bottom ? 'slide' : 'fade'}
+      onRequestClose={() => {
+        if (backDismissible) entry.pop();
+      }}
+    >
+      <View style={[styles.frame, bottom ? styles.bottom : styles.center]}>
+        <Pressable
+          accessibilityLabel="barrier"
+          testID="dialog-barrier"
+          style={[StyleSheet.absoluteFill, bottom ? styles.sheetBarrier : styles.dialogBarrier]}
+          onPress={() => {
+            if (barrierDismissible) entry.pop();
+          }}
+        />
+        <DialogRouteContext.Provider value={entry}>{entry.render()}</DialogRouteContext.Provider>
+        {top && <ToastLayer />}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  dialogBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheetBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+
+import { ChangeNotifier } from '../component/provider/change_notifier';
+
+export interface DialogOptions {
+  /** A tap on the barrier outside the dialog closes it without an answer (default true). */
+  barrierDismissible?: boolean;
+  /** The system back button (Escape on web) closes it without an answer (default true). */
+  backDismissible?: boolean;
+  /** `bottom` raises the content from the bottom of the screen, as a sheet (default `center`). */
+  position?: 'center' | 'bottom';
+}
+
+/** An open dialog, as the views inside it see it. */
+export interface DialogRoute {
+  /** Closes this dialog; `value` becomes the answer of the `showDialog` that opened it. */
+  pop(value?: unknown): void;
+}
+
+export interface DialogEntry extends DialogRoute {
+  readonly id: number;
+  readonly render: () => ReactNode;
+  readonly options: Required<DialogOptions>;
+}
+
+/** The dialogs over the app, the topmost last. */
+export class DialogStack extends ChangeNotifier {
+  private open: readonly DialogEntry[] = [];
+  private nextId = 1;
+
+  get entries(): readonly DialogEntry[] {
+    return this.open;
+  }
+
+  push<T>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const entry: DialogEntry = {
+        id,
+        render,
+        options: {
+          barrierDismissible: options.barrierDismissible ?? true,
+          backDismissible: options.backDismissible ?? true,
+          position: options.position ?? 'center',
+        },
+        pop: (value?: unknown) => {
+          if (!this.open.includes(entry)) return;
+          this.open = this.open.filter((other) => other !== entry);
+          this.notifyListeners();
+          resolve(value as T | undefined);
+        },
+      };
+      this.open = [...this.open, entry];
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the topmost dialog without an answer; false when none is open. */
+  popTop(): boolean {
+    const top = this.open[this.open.length - 1];
+    top?.pop();
+    return top !== undefined;
+  }
+
+  /** Closes every dialog without an answer. */
+  clear(): void {
+    for (const entry of [...this.open].reverse()) entry.pop();
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+/**
+ * Opens a modal dialog over the app and resolves with the value it is closed with (undefined when
+ * it is dismissed). The views inside close it through `useDialogRoute()`.
+ */
+export function showDialog<T>(
+  render: () => ReactNode,
+  options?: DialogOptions,
+): Promise<T | undefined> {
+  return dialogStack.push<T>(render, options);
+}
+
+/** Opens a sheet that rises from the bottom; a tap outside it closes it without an answer. */
+export function showModalPopup<T>(render: () => ReactNode): Promise<T | undefined> {
+  return dialogStack.push<T>(render, { position: 'bottom' });
+}

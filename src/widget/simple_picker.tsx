@@ -1,0 +1,41 @@
+import { useRef, useState } from 'react';
+
+import { BottomPicker } from './bottom_picker';
+import type { PickEntity } from './pick_entity';
+import { PickerWheel } from './picker_wheel';
+
+export interface SimplePickerProps<T extends PickEntity> {
+  /** At least one row. */
+  items: readonly T[];
+  onConfirm?: (index: number, item: T) => void;
+}
+
+/** A one-wheel picker sheet; show it with `showModalPopup`. */
+export function SimplePicker<T extends PickEntity>({ items, onConfirm }: SimplePickerProps<T>) {
+  // The selection belongs to one item list: another list starts again at row 0.
+  const selection = useRef({ items, index: 0 });
+  const [wheelIndex, setWheelIndex] = useState(0);
+
+  const select = (index: number) => {
+    selection.current = { items, index };
+  };
+  const selectedIndex = () => (selection.current.items === items ? selection.current.index : 0);
+
+  return (
+    <BottomPicker
+      onConfirm={() => {
+        const index = selectedIndex();
+        const item = items[index];
+        if (item !== undefined) onConfirm?.(index, item);
+      }}
+    >
+      <PickerWheel
+        testID="picker-wheel"
+        items={items}
+        index={wheelIndex}
+        onSelect={select}
+        onRest={setWheelIndex}
+      />
+    </BottomPicker>
+  );
+}
