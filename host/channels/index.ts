@@ -1,16 +1,13 @@
 import {
-<<<<<<< HEAD
+  installClassicTransport,
+  type ClassicTransportStandIn,
+} from '../bluetooth/classic_transport';
+import {
   installCanvasEngine,
   installLabelDesignEngine,
   type CanvasEngine,
   type LabelStorage,
 } from '../canvas';
-=======
-  installClassicTransport,
-  type ClassicTransportStandIn,
-} from '../bluetooth/classic_transport';
-import { installLabelDesignEngine } from '../canvas';
->>>>>>> main
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { installAnalyticsChannel } from './analytics_channel';
