@@ -316,6 +316,16 @@ function Turned({ element, children }: { element: CanvasElement; children: React
   );
 }
 
+/** The box grown by a margin on every side, so that a line's selection mark shows. */
+function around(box: ReturnType<typeof bounds>, margin: number) {
+  return {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+}
+
 function CanvasSurface({ canvas }: { canvas: StandInCanvas }) {
   const { document } = canvas;
   useSyncExternalStore(document.subscribe, document.getVersion, document.getVersion);
@@ -375,7 +385,7 @@ function CanvasSurface({ canvas }: { canvas: StandInCanvas }) {
             <ElementDrawing element={element} />
             {selected.has(element.id) ? (
               <Rect
-                {...bounds(element)}
+                {...around(bounds(element), outline * 2)}
                 fill="none"
                 stroke={SELECTION_COLOR}
                 strokeWidth={outline}
