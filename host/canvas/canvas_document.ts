@@ -140,14 +140,6 @@ export class CanvasDocument {
     return this.brush !== null;
   }
 
-  get canUndo(): boolean {
-    return this.undoStack.length > 0;
-  }
-
-  get canRedo(): boolean {
-    return this.redoStack.length > 0;
-  }
-
   element(id: number): CanvasElement | undefined {
     return this.content.elements.find((element) => element.id === id);
   }

@@ -31,10 +31,6 @@ export class CanvasEngine {
     return canvas;
   }
 
-  canvas(viewId: number): StandInCanvas | undefined {
-    return this.canvases.get(viewId);
-  }
-
   /** The canvas opened last. */
   get latest(): StandInCanvas | undefined {
     return this.canvases.get(this.nextViewId - 1);

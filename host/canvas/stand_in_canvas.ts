@@ -20,11 +20,6 @@ export class StandInCanvas {
     }
   }
 
-  /** The decoded arguments of one command, in call order. */
-  argumentsOf(method: string): unknown[] {
-    return this.decodedCalls.filter((call) => call.method === method).map((call) => call.argument);
-  }
-
   /** A tap at a point of the paper, in millimetres. */
   tap(x: number, y: number): void {
     this.document.tap(x, y);

@@ -12,9 +12,6 @@ import { FRect } from './fRect';
 import { FSingleText } from './fSingleText';
 import { FTable } from './fTable';
 
-/** The "type" with which the canvas names the paper: it is no element. */
-export const PAPER_TYPE = 'Paper';
-
 /** The record class of each element "type" of the canvas's JSON, compared exactly. */
 const RECORDS: ReadonlyMap<string, () => DesignElement> = new Map<string, () => DesignElement>([
   ['TextSingleline', () => new FSingleText()],
@@ -31,8 +28,8 @@ const RECORDS: ReadonlyMap<string, () => DesignElement> = new Map<string, () => 
 ]);
 
 /**
- * The element record of a selection object, picked by its "type"; null for the paper and for any
- * "type" outside the table. A value of the wrong kind throws a `RecordFormatError`.
+ * The element record of a selection object, picked by its "type"; null for the paper ("Paper") and
+ * for any "type" outside the table. A value of the wrong kind throws a `RecordFormatError`.
  */
 export function designElementFromJson(json: JsonObject): DesignElement | null {
   const type = json.get('type');
