@@ -1,6 +1,12 @@
 import { registerRootComponent } from 'expo';
 
-import { installDefaultChannels, installStandInHost } from './host';
+import {
+  installDefaultChannels,
+  installDemoBlePrinters,
+  installDemoClassicDevices,
+  installStandInHost,
+} from './host';
+import { registerCanvasView } from './host/views';
 import { buildConfig } from './src/component/build_config';
 import { main } from './src/main';
 import { platform } from './src/platform';
@@ -8,6 +14,10 @@ import { platform } from './src/platform';
 // The browser has no native host: the stand-in answers the channels and views.
 const requested = new URLSearchParams(window.location.search).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
-installDefaultChannels(installStandInHost(), buildConfig.channelPrefix);
+const host = installStandInHost();
+installDemoBlePrinters(host.bleCentral);
+const channels = installDefaultChannels(host, buildConfig.channelPrefix, window.localStorage);
+installDemoClassicDevices(channels.classicBluetooth);
+registerCanvasView(channels.canvas);
 
 registerRootComponent(main());

@@ -1,4 +1,13 @@
-import { installLabelDesignEngine } from '../canvas';
+import {
+  installClassicTransport,
+  type ClassicTransportStandIn,
+} from '../bluetooth/classic_transport';
+import {
+  installCanvasEngine,
+  installLabelDesignEngine,
+  type CanvasEngine,
+  type LabelStorage,
+} from '../canvas';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { installAnalyticsChannel } from './analytics_channel';
@@ -16,17 +25,28 @@ export interface ChannelStandIns {
   readonly crash: StandInChannel;
   readonly scan: ScanStandIn;
   readonly analytics: StandInChannel;
+  readonly classicBluetooth: ClassicTransportStandIn;
   readonly labelDesign: StandInChannel;
+  readonly canvas: CanvasEngine;
 }
 
-/** Gives the host the channels a native host serves by default, named after `prefix`. */
-export function installDefaultChannels(host: StandInHost, prefix: string): ChannelStandIns {
+/**
+ * Gives the host the channels and the canvas view a native host serves by default, named after
+ * `prefix`; the canvas engine keeps saved labels in `labelStorage`, else in memory.
+ */
+export function installDefaultChannels(
+  host: StandInHost,
+  prefix: string,
+  labelStorage?: LabelStorage,
+): ChannelStandIns {
   return {
     app: installAppChannel(host, prefix),
     config: installConfigChannel(host, prefix),
     crash: installCrashChannel(host, prefix),
     scan: installScanChannel(host, prefix),
     analytics: installAnalyticsChannel(host),
+    classicBluetooth: installClassicTransport(host, prefix),
     labelDesign: installLabelDesignEngine(host, prefix),
+    canvas: installCanvasEngine(host, prefix, labelStorage),
   };
 }

@@ -1,3 +1,14 @@
+export {
+  attachBleCentral,
+  bleCentral,
+  type BleCentral,
+  type BleCharacteristic,
+  type BleCharacteristicProperties,
+  type BleDevice,
+  type BleScanResult,
+  type BleService,
+} from './ble_central';
+export { Broadcast, type Stream, type StreamListener, type Subscription } from './stream';
 export { MissingPluginException, PlatformException } from './channel_errors';
 export { attachChannelTransport } from './channel_registry';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './channel_transport';
@@ -10,6 +21,11 @@ export {
 } from './device_info_reader';
 export { MethodChannel } from './method_channel';
 export { platform, type PlatformOS } from './platform';
+export {
+  PlatformView,
+  type PlatformViewEmbedding,
+  type PlatformViewHostProps,
+} from './platform_view';
 export { platformViewRegistry, type PlatformViewProps } from './platform_views';
 export { copyStandardValue, type StandardValue } from './standard_value';
 export {
