@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderApp, settle, toastTexts } from '../../../../test/app_harness';
@@ -15,6 +15,7 @@ import { VersionModel } from '../../../ui/common/model/version_model';
 import { VersionEvent } from '../../../ui/main/event/version_event';
 import { setDebugSink } from '../../../util/debug_print';
 import { dialogStack } from '../../../widget/dialog_stack';
+import { toastQueue } from '../../../widget/toast_queue';
 import { DataLab } from '../../data_lab';
 import { eventBus, type EventSubscription } from '../../event_bus';
 import { appNavigator } from '../../navigator';
@@ -62,6 +63,8 @@ describe('the app update', () => {
   afterEach(() => {
     subscription.cancel();
     platform.override(null);
+    // Shown toasts would go on fading after the test.
+    act(() => toastQueue.clear());
   });
 
   /** Starts a check; its promise comes back wrapped, unawaited, since the dialogs keep it open. */
@@ -70,6 +73,12 @@ describe('the app update', () => {
       checkAppUpdate(new S(), new VersionModel(), showWithoutUpdate, { needShowErrorTip }),
     );
     return { done: result };
+  }
+
+  /** Runs a check that opens no dialog, to its end. */
+  async function checkToTheEnd(showWithoutUpdate: boolean, needShowErrorTip = true) {
+    const { done } = await check(showWithoutUpdate, needShowErrorTip);
+    await act(() => done);
   }
 
   /** The system back key on the topmost dialog. */
@@ -101,7 +110,7 @@ describe('the app update', () => {
       await tapBarrier();
       expect(dialogStack.entries).toHaveLength(1);
       await pressBack();
-      await done;
+      await act(() => done);
       expect(dialogStack.entries).toHaveLength(0);
       expect(transfer.downloads).toHaveLength(0);
     });
@@ -109,7 +118,7 @@ describe('the app update', () => {
     it('ends at the close icon without a download', async () => {
       const { done } = await check(false);
       await settle(() => fireEvent.press(screen.getByTestId('upgrade-close')));
-      await done;
+      await act(() => done);
       expect(transfer.downloads).toHaveLength(0);
     });
 
@@ -131,7 +140,7 @@ describe('the app update', () => {
       await settle(() => download!.progress(1500, 3000));
       expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(50);
       await settle(() => download!.complete());
-      await done;
+      await act(() => done);
       const path = `${await transfer.downloadDirectory()}/kmv_2_${new Date(2026, 11, 1, 10).getTime()}.apk`;
       expect(download!.request.savePath).toBe(path);
       expect(download!.request.url).toBe(PACKAGE_URL);
@@ -151,7 +160,7 @@ describe('the app update', () => {
       expect(screen.getByTestId('upgrade-close')).toBeOnTheScreen();
       expect(screen.queryByText('立即更新')).toBeNull();
       await pressBack();
-      await done;
+      await act(() => done);
     });
 
     it.each([
@@ -162,9 +171,7 @@ describe('the app update', () => {
       'shows nothing silently for %s, but announces the record',
       async (_case, fields, version) => {
         offer(fields);
-        await (
-          await check(false)
-        ).done;
+        await checkToTheEnd(false);
         expect(dialogStack.entries).toHaveLength(0);
         expect(DataLab.getInstance().appVersion?.fVersion).toBe(version);
         expect(events.map((event) => event.appVersion?.fVersion)).toEqual([version]);
@@ -175,14 +182,10 @@ describe('the app update', () => {
       const previous = new AppVersion({ fVersion: '1' });
       DataLab.getInstance().appVersion = previous;
       service.faults.set('/commonApp/latestApkRecord', { status: 500 });
-      await (
-        await check(true, false)
-      ).done;
+      await checkToTheEnd(true, false);
       await settle();
       expect(toastTexts()).toEqual([]);
-      await (
-        await check(true)
-      ).done;
+      await checkToTheEnd(true);
       await settle();
       expect(toastTexts()).toEqual(['未知错误']);
       expect(DataLab.getInstance().appVersion).toBe(previous);
@@ -193,9 +196,7 @@ describe('the app update', () => {
     it('asks for the 32-bit package on a device without 64-bit ABIs', async () => {
       host().deviceInfo.android = { version: { sdkInt: 30 }, supported64BitAbis: [] };
       service.state.accountApp.packages.arm32 = null;
-      await (
-        await check(false)
-      ).done;
+      await checkToTheEnd(false);
       expect(apkRequests().map((entry) => entry.url)).toEqual([
         '/labelWebApi/commonApp/latestApkRecord?priority64=0',
       ]);
@@ -203,18 +204,14 @@ describe('the app update', () => {
 
     it.each(['ios', 'web'] as const)('does nothing on %s', async (os) => {
       platform.override(os === 'web' ? null : os);
-      await (
-        await check(true)
-      ).done;
+      await checkToTheEnd(true);
       expect(apkRequests()).toEqual([]);
       expect(dialogStack.entries).toHaveLength(0);
     });
 
     it('ends silently when the installed package cannot be read', async () => {
       host().deviceInfo.packageFailure = new Error('no package manager');
-      await (
-        await check(true)
-      ).done;
+      await checkToTheEnd(true);
       expect(dialogStack.entries).toHaveLength(0);
       expect(events).toHaveLength(1);
     });
@@ -232,7 +229,7 @@ describe('the app update', () => {
       const { done } = await startDownload();
       const [download] = transfer.downloads;
       await pressBack();
-      await done;
+      await act(() => done);
       await settle();
       expect(download!.request.signal.aborted).toBe(true);
       expect(toastTexts()).toEqual(['下载已取消']);
@@ -243,7 +240,7 @@ describe('the app update', () => {
     it('reports a failed transfer and opens nothing', async () => {
       const { done } = await startDownload();
       await settle(() => transfer.downloads[0]!.fail(new Error('disk full')));
-      await done;
+      await act(() => done);
       expect(toastTexts()).toEqual(['下载失败']);
       expect(dialogStack.entries).toHaveLength(0);
       expect(transfer.opened).toEqual([]);
@@ -251,7 +248,7 @@ describe('the app update', () => {
 
     it('refuses a package address that is not https', async () => {
       const { done } = await startDownload({ path: 'http://download.example.com/label-app-2.apk' });
-      await done;
+      await act(() => done);
       expect(transfer.downloads).toHaveLength(0);
       expect(toastTexts()).toEqual(['下载失败']);
     });
@@ -261,7 +258,7 @@ describe('the app update', () => {
       await settle(() => transfer.downloads[0]!.progress(2000, -1));
       expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(0);
       await settle(() => transfer.downloads[0]!.complete());
-      await done;
+      await act(() => done);
     });
   });
 
