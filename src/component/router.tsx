@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { SplashPage } from '../ui/entry/splash_page';
 import { UnknownRoutePage } from '../widget/unknown_route_page';
 import { routeRow } from './route_table';
 
@@ -52,9 +51,11 @@ export class Router {
   /** The route for a request: the splash route, a table row's page route, or the unknown-route page. */
   static generateRoute(settings: RouteSettings): PageRoute {
     const { name } = settings;
-    if (name === 'splash') return new NoAnimRouteBuilder(<SplashPage />, settings);
     const row = routeRow(name);
     if (!row) return new PageRoute(() => <UnknownRoutePage name={name ?? 'null'} />, null);
+    if (row.name === 'splash' && !row.withArgument) {
+      return new NoAnimRouteBuilder(row.page(), settings);
+    }
     if (!row.withArgument) return new PageRoute(row.page, settings);
     const argument = settings.arguments;
     return new PageRoute(() => row.page(argument), { name });
