@@ -22,27 +22,18 @@ export class PageRoute {
     return true;
   }
 
-  /** Whether the route hides the routes below it. */
-  get opaque(): boolean {
-    return true;
-  }
-
   buildPage(): ReactElement {
     return this.builder();
   }
 }
 
-/** A route that appears at once, without a transition, over whatever lies below it. */
+/** A route that appears at once, without a transition. */
 export class NoAnimRouteBuilder extends PageRoute {
   constructor(page: ReactElement, settings: RouteSettings) {
     super(() => page, settings);
   }
 
   override get animated(): boolean {
-    return false;
-  }
-
-  override get opaque(): boolean {
     return false;
   }
 }
