@@ -8,3 +8,8 @@ jest.mock(
     jest.requireActual<typeof import('./secure_store_mock')>('./secure_store_mock')
       .expoSecureStoreMock,
 );
+// The safe area has no native side under Jest: the library's own mock gives fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
