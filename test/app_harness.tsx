@@ -9,6 +9,9 @@ import { MyApp } from '../src/main';
 import { dialogStack } from '../src/widget/dialog_stack';
 import { toastQueue } from '../src/widget/toast_queue';
 
+// Toasts still shown at the end of a test would go on fading outside it.
+afterEach(() => act(() => toastQueue.clear()));
+
 type BackListener = () => boolean | null | undefined;
 
 /** The system back button, delivered as Android does: the latest listener first, until one takes it. */

@@ -11,14 +11,12 @@ const DIRECTORY = '/storage/emulated/0/Android/data/com.labelapp.mobile/files';
 export class MemoryFileTransfer implements FileTransfer {
   readonly files = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
-  readonly requests: DownloadRequest[] = [];
 
   async downloadDirectory(): Promise<string> {
     return DIRECTORY;
   }
 
   async download(request: DownloadRequest): Promise<void> {
-    this.requests.push(request);
     this.files.delete(request.savePath);
     const chunks = await fetchBody(request);
     this.files.set(request.savePath, Buffer.concat(chunks));

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { SplashPage } from '../ui/entry/splash_page';
 import { UnknownRoutePage } from '../widget/unknown_route_page';
 import { routeRow } from './route_table';
 
@@ -23,17 +22,12 @@ export class PageRoute {
     return true;
   }
 
-  /** Whether the route hides the routes below it. */
-  get opaque(): boolean {
-    return true;
-  }
-
   buildPage(): ReactElement {
     return this.builder();
   }
 }
 
-/** A route that appears at once, without a transition, over whatever lies below it. */
+/** A route that appears at once, without a transition. */
 export class NoAnimRouteBuilder extends PageRoute {
   constructor(page: ReactElement, settings: RouteSettings) {
     super(() => page, settings);
@@ -42,19 +36,17 @@ export class NoAnimRouteBuilder extends PageRoute {
   override get animated(): boolean {
     return false;
   }
-
-  override get opaque(): boolean {
-    return false;
-  }
 }
 
 export class Router {
   /** The route for a request: the splash route, a table row's page route, or the unknown-route page. */
   static generateRoute(settings: RouteSettings): PageRoute {
     const { name } = settings;
-    if (name === 'splash') return new NoAnimRouteBuilder(<SplashPage />, settings);
     const row = routeRow(name);
     if (!row) return new PageRoute(() => <UnknownRoutePage name={name ?? 'null'} />, null);
+    if (row.name === 'splash' && !row.withArgument) {
+      return new NoAnimRouteBuilder(row.page(), settings);
+    }
     if (!row.withArgument) return new PageRoute(row.page, settings);
     const argument = settings.arguments;
     return new PageRoute(() => row.page(argument), { name });

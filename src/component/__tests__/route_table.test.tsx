@@ -57,7 +57,6 @@ describe('the route table', () => {
     const route = Router.generateRoute(settings);
     expect(route).toBeInstanceOf(NoAnimRouteBuilder);
     expect(route.animated).toBe(false);
-    expect(route.opaque).toBe(false);
     expect(route.settings).toBe(settings);
   });
 

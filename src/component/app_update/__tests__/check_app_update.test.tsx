@@ -15,7 +15,6 @@ import { VersionModel } from '../../../ui/common/model/version_model';
 import { VersionEvent } from '../../../ui/main/event/version_event';
 import { setDebugSink } from '../../../util/debug_print';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
 import { DataLab } from '../../data_lab';
 import { eventBus, type EventSubscription } from '../../event_bus';
 import { appNavigator } from '../../navigator';
@@ -63,8 +62,6 @@ describe('the app update', () => {
   afterEach(() => {
     subscription.cancel();
     platform.override(null);
-    // Shown toasts would go on fading after the test.
-    act(() => toastQueue.clear());
   });
 
   /** Starts a check; its promise comes back wrapped, unawaited, since the dialogs keep it open. */
