@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WebView } from 'react-native-webview';
@@ -94,6 +99,63 @@ describe('WebViewPage', () => {
     expect(props.allowUniversalAccessFromFileURLs).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'file:///data/pref.xml' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/a' })).toBe(true);
+  });
+});
+
+/** A stand-in for the stack navigator around the page: it records the back press's outcome. */
+function fakeNavigation() {
+  let beforeRemove: ((event: object) => void) | null = null;
+  const navigation = {
+    addListener: jest.fn((_name: string, listener: (event: object) => void) => {
+      beforeRemove = listener;
+      return () => (beforeRemove = null);
+    }),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+  };
+  const pressBack = async () => {
+    const event = { data: { action: { type: 'POP' } }, preventDefault: jest.fn() };
+    await act(async () => beforeRemove?.(event));
+    return event;
+  };
+  return { navigation, pressBack };
+}
+
+describe('WebViewPage back press', () => {
+  async function showInNavigator(model: IWebViewModel) {
+    const { navigation, pressBack } = fakeNavigation();
+    const context = navigation as unknown as NavigationProp<ParamListBase>;
+    await renderInScope(
+      <NavigationContext.Provider value={context}>
+        <WebViewPage model={model} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {});
+    return { navigation, pressBack };
+  }
+
+  it('steps back through the web view history before it lets the page close', async () => {
+    const { navigation, pressBack } = await showInNavigator(new NormalRichTextModel('', '手册'));
+    act(() => webView().props.onNavigationStateChange({ canGoBack: true }));
+
+    const first = await pressBack();
+    expect(first.preventDefault).toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('web-content')).toBeTruthy();
+
+    act(() => webView().props.onNavigationStateChange({ canGoBack: false }));
+    await pressBack();
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });
+    expect(screen.queryByTestId('web-content')).toBeNull();
+  });
+
+  it('closes a page whose content is still loading at once', async () => {
+    service.faults.set('/common/statement', { delayMs: 50 });
+    const { navigation, pressBack } = await showInNavigator(new StatementModel(0));
+    expect(screen.getByTestId('progress-view')).toBeTruthy();
+    await pressBack();
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   });
 });
 
