@@ -1,6 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { installDefaultChannels, installStandInHost } from './host';
+import {
+  installDefaultChannels,
+  installDemoBlePrinters,
+  installDemoClassicDevices,
+  installStandInHost,
+} from './host';
 import { buildConfig } from './src/component/build_config';
 import { MyApp, startApp } from './src/main';
 import { platform } from './src/platform';
@@ -8,7 +13,9 @@ import { platform } from './src/platform';
 // The browser has no native host: the stand-in answers the channels and views.
 const requested = new URLSearchParams(window.location.search).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
-installDefaultChannels(installStandInHost(), buildConfig.channelPrefix);
+const host = installStandInHost();
+installDemoBlePrinters(host.bleCentral);
+installDemoClassicDevices(installDefaultChannels(host, buildConfig.channelPrefix).classicBluetooth);
 
 startApp();
 registerRootComponent(MyApp);

@@ -8,3 +8,4 @@ export {
 export { StandInHost, installStandInHost } from './stand_in_host';
 export { ScanStandIn, installDefaultChannels, type ChannelStandIns } from './channels';
 export { StandInDeviceInfo } from './device_info';
+export * from './bluetooth';

@@ -1,10 +1,12 @@
 import {
+  attachBleCentral,
   attachChannelTransport,
   attachDeviceInfoReader,
   type ChannelTransport,
   type MethodCallHandler,
   type StandardValue,
 } from '../src/platform';
+import { StandInBleCentral } from './bluetooth/stand_in_ble_central';
 import { StandInDeviceInfo } from './device_info';
 import { StandInChannel } from './stand_in_channel';
 
@@ -12,6 +14,8 @@ import { StandInChannel } from './stand_in_channel';
 export class StandInHost implements ChannelTransport {
   private readonly channels = new Map<string, StandInChannel>();
   readonly deviceInfo = new StandInDeviceInfo();
+  /** The BLE radio with its simulated printers in range (none until added). */
+  readonly bleCentral = new StandInBleCentral();
 
   /** The channel of that name, created empty on first use. */
   channel(name: string): StandInChannel {
@@ -37,5 +41,6 @@ export function installStandInHost(): StandInHost {
   const host = new StandInHost();
   attachChannelTransport(host);
   attachDeviceInfoReader(host.deviceInfo);
+  attachBleCentral(host.bleCentral);
   return host;
 }

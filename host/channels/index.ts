@@ -1,3 +1,7 @@
+import {
+  installClassicTransport,
+  type ClassicTransportStandIn,
+} from '../bluetooth/classic_transport';
 import { installLabelDesignEngine } from '../canvas';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
@@ -16,6 +20,7 @@ export interface ChannelStandIns {
   readonly crash: StandInChannel;
   readonly scan: ScanStandIn;
   readonly analytics: StandInChannel;
+  readonly classicBluetooth: ClassicTransportStandIn;
   readonly labelDesign: StandInChannel;
 }
 
@@ -27,6 +32,7 @@ export function installDefaultChannels(host: StandInHost, prefix: string): Chann
     crash: installCrashChannel(host, prefix),
     scan: installScanChannel(host, prefix),
     analytics: installAnalyticsChannel(host),
+    classicBluetooth: installClassicTransport(host, prefix),
     labelDesign: installLabelDesignEngine(host, prefix),
   };
 }

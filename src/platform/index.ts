@@ -1,3 +1,14 @@
+export {
+  attachBleCentral,
+  bleCentral,
+  type BleCentral,
+  type BleCharacteristic,
+  type BleCharacteristicProperties,
+  type BleDevice,
+  type BleScanResult,
+  type BleService,
+} from './ble_central';
+export { Broadcast, type Stream, type StreamListener, type Subscription } from './stream';
 export { MissingPluginException, PlatformException } from './channel_errors';
 export { attachChannelTransport } from './channel_registry';
 export type { ChannelTransport, MethodCall, MethodCallHandler } from './channel_transport';

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform';
 import { debugPrint } from '../../util/debug_print';
 import { PreferenceManage } from '../preference_manage';
+import type { BluetoothDeviceProxy } from './bluetooth_device_proxy';
 
 /** The transport the app uses for printers; stored by member name. */
 export enum BluetoothMode {
@@ -8,9 +9,8 @@ export enum BluetoothMode {
   Ble = 'Ble',
 }
 
-/** What the manager needs of a bound printer's link: letting it go. */
-export interface BoundPrinter {
-  release(): Promise<void>;
+function reportReleaseFailure(error: unknown): void {
+  debugPrint(`release failed e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
 }
 
 /** The mode a fresh manager starts in: BLE off Android; on Android the stored mode, else classic. */
@@ -24,7 +24,7 @@ export class BluetoothManage {
   private static _bluetoothManage: BluetoothManage | null = null;
 
   private mode: BluetoothMode;
-  private device: BoundPrinter | null = null;
+  private device: BluetoothDeviceProxy | null = null;
 
   private constructor() {
     this.mode = initialBluetoothMode(platform.isAndroid, PreferenceManage.getBluetoothMode());
@@ -39,20 +39,20 @@ export class BluetoothManage {
     return this.mode;
   }
 
-  get bluetoothDevice(): BoundPrinter | null {
+  get bluetoothDevice(): BluetoothDeviceProxy | null {
     return this.device;
   }
 
   /** Binds a printer (or unbinds with null); the one let go is released without waiting. */
-  set bluetoothDevice(next: BoundPrinter | null) {
+  set bluetoothDevice(next: BluetoothDeviceProxy | null) {
     const previous = this.device;
     if (next === previous) return;
     this.device = next;
     if (!previous) return;
     try {
-      previous.release().catch(() => {});
+      previous.release().catch(reportReleaseFailure);
     } catch (error) {
-      debugPrint(`release failed e:${String(error)}`);
+      reportReleaseFailure(error);
     }
   }
 

@@ -1,22 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { useStandInHost } from '../../../../test/stand_in_host';
 import { platform } from '../../../platform/platform';
-import { silenceDebugPrint } from '../../../util/debug_print';
+import { setDebugSink, silenceDebugPrint } from '../../../util/debug_print';
 import { PreferenceManage } from '../../preference_manage';
-import {
-  BluetoothManage,
-  BluetoothMode,
-  initialBluetoothMode,
-  type BoundPrinter,
-} from '../bluetooth_manage';
+import { BleBlueDeviceProxy } from '../ble_blue_device_proxy';
+import { BluetoothManage, BluetoothMode, initialBluetoothMode } from '../bluetooth_manage';
 
-const printer = (log: string[], name: string): BoundPrinter => ({
-  release: async () => {
+/** A proxy over a stand-in printer whose releases are logged. */
+function printer(log: string[], name: string): BleBlueDeviceProxy {
+  const proxy = new BleBlueDeviceProxy({ id: `id-${name}`, name });
+  jest.spyOn(proxy, 'release').mockImplementation(async () => {
     log.push(`release ${name}`);
-  },
-});
+  });
+  return proxy;
+}
 
 describe('BluetoothManage', () => {
+  const host = useStandInHost();
+
   it.each([
     [true, null, BluetoothMode.Classic],
     [true, 'Classic', BluetoothMode.Classic],
@@ -57,15 +59,42 @@ describe('BluetoothManage', () => {
     platform.override(null);
   });
 
-  it('ignores a release that fails at once or later', () => {
+  it('disconnects the printer it lets go', async () => {
     silenceDebugPrint();
     const manage = BluetoothManage.getInstance();
-    manage.bluetoothDevice = {
-      release: () => {
-        throw new Error('gone');
-      },
-    };
-    manage.bluetoothDevice = { release: () => Promise.reject(new Error('later')) };
+    const simulated = host().bleCentral.addPrinter({ id: 'AA:02', name: 'LP-58' });
+    const bound = new BleBlueDeviceProxy({ id: simulated.id, name: simulated.name });
+    await bound.connect();
+
+    manage.bluetoothDevice = bound;
+    manage.bluetoothDevice = new BleBlueDeviceProxy({ id: simulated.id, name: simulated.name });
+    expect(manage.bluetoothDevice).not.toBe(bound);
+    await Promise.resolve();
+    expect(simulated.isConnected).toBe(false);
+    manage.bluetoothDevice = null;
+  });
+
+  it('logs a release that fails at once or later, and binds all the same', async () => {
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    const manage = BluetoothManage.getInstance();
+    const failingAtOnce = printer([], 'at once');
+    jest.spyOn(failingAtOnce, 'release').mockImplementation(() => {
+      throw new Error('gone');
+    });
+    const failingLater = printer([], 'later');
+    jest.spyOn(failingLater, 'release').mockRejectedValue(new Error('later'));
+
+    manage.bluetoothDevice = failingAtOnce;
+    manage.bluetoothDevice = failingLater;
+    expect(manage.bluetoothDevice).toBe(failingLater);
     expect(() => (manage.bluetoothDevice = null)).not.toThrow();
+    expect(manage.bluetoothDevice).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(lines).toEqual([
+      expect.stringMatching(/^release failed e:Error: gone s:/),
+      expect.stringMatching(/^release failed e:Error: later s:/),
+    ]);
   });
 });
