@@ -6,6 +6,7 @@ import {
   installDemoClassicDevices,
   installStandInHost,
 } from './host';
+import { registerCanvasView } from './host/views';
 import { buildConfig } from './src/component/build_config';
 import { MyApp, startApp } from './src/main';
 import { platform } from './src/platform';
@@ -15,7 +16,9 @@ const requested = new URLSearchParams(window.location.search).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
 const host = installStandInHost();
 installDemoBlePrinters(host.bleCentral);
-installDemoClassicDevices(installDefaultChannels(host, buildConfig.channelPrefix).classicBluetooth);
+const channels = installDefaultChannels(host, buildConfig.channelPrefix, window.localStorage);
+installDemoClassicDevices(channels.classicBluetooth);
+registerCanvasView(channels.canvas);
 
 startApp();
 registerRootComponent(MyApp);

@@ -4,6 +4,7 @@ import {
   type ChannelStandIns,
   type StandInHost,
 } from '../host';
+import { registerCanvasView } from '../host/views';
 import { buildConfig } from '../src/component/build_config';
 
 let current: { host: StandInHost; channels: ChannelStandIns } | undefined;
@@ -13,11 +14,16 @@ function installed() {
   return current;
 }
 
-/** Gives each test a fresh stand-in host, with its default channels, attached to every `MethodChannel`. */
+/**
+ * Gives each test a fresh stand-in host, with its default channels and canvas view, attached to
+ * every `MethodChannel`.
+ */
 export function useStandInHost(): () => StandInHost {
   beforeEach(() => {
     const host = installStandInHost();
-    current = { host, channels: installDefaultChannels(host, buildConfig.channelPrefix) };
+    const channels = installDefaultChannels(host, buildConfig.channelPrefix);
+    registerCanvasView(channels.canvas);
+    current = { host, channels };
   });
   return () => installed().host;
 }

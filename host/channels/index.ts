@@ -2,7 +2,12 @@ import {
   installClassicTransport,
   type ClassicTransportStandIn,
 } from '../bluetooth/classic_transport';
-import { installLabelDesignEngine } from '../canvas';
+import {
+  installCanvasEngine,
+  installLabelDesignEngine,
+  type CanvasEngine,
+  type LabelStorage,
+} from '../canvas';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { installAnalyticsChannel } from './analytics_channel';
@@ -22,10 +27,18 @@ export interface ChannelStandIns {
   readonly analytics: StandInChannel;
   readonly classicBluetooth: ClassicTransportStandIn;
   readonly labelDesign: StandInChannel;
+  readonly canvas: CanvasEngine;
 }
 
-/** Gives the host the channels a native host serves by default, named after `prefix`. */
-export function installDefaultChannels(host: StandInHost, prefix: string): ChannelStandIns {
+/**
+ * Gives the host the channels and the canvas view a native host serves by default, named after
+ * `prefix`; the canvas engine keeps saved labels in `labelStorage`, else in memory.
+ */
+export function installDefaultChannels(
+  host: StandInHost,
+  prefix: string,
+  labelStorage?: LabelStorage,
+): ChannelStandIns {
   return {
     app: installAppChannel(host, prefix),
     config: installConfigChannel(host, prefix),
@@ -34,5 +47,6 @@ export function installDefaultChannels(host: StandInHost, prefix: string): Chann
     analytics: installAnalyticsChannel(host),
     classicBluetooth: installClassicTransport(host, prefix),
     labelDesign: installLabelDesignEngine(host, prefix),
+    canvas: installCanvasEngine(host, prefix, labelStorage),
   };
 }

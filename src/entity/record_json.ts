@@ -68,6 +68,14 @@ export class RecordReader {
     return value.value === 0 ? 0 : value.value;
   }
 
+  /** A number, written with or without a fraction; null when absent. */
+  decimal(key: string): number | null {
+    const value = this.present(key);
+    if (value === undefined) return null;
+    if (!(value instanceof JsonNumber)) this.fail(key, 'a number', value);
+    return value.value;
+  }
+
   real(key: string): number {
     const value = this.present(key);
     if (!(value instanceof JsonNumber)) return this.fail(key, 'a number', value);

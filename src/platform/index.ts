@@ -20,5 +20,10 @@ export {
 } from './device_info_reader';
 export { MethodChannel } from './method_channel';
 export { platform, type PlatformOS } from './platform';
+export {
+  PlatformView,
+  type PlatformViewEmbedding,
+  type PlatformViewHostProps,
+} from './platform_view';
 export { platformViewRegistry, type PlatformViewProps } from './platform_views';
 export { copyStandardValue, type StandardValue } from './standard_value';

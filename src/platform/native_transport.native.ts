@@ -49,10 +49,16 @@ export function createNativeTransport(): ChannelTransport {
       .then(
         (value) => module.replyToCall(callId, true, value),
         (error: unknown) =>
-          module.replyToCall(callId, false, {
-            code: error instanceof PlatformException ? error.code : 'error',
-            message: error instanceof Error ? error.message : String(error),
-          }),
+          module.replyToCall(
+            callId,
+            false,
+            error instanceof MissingPluginException
+              ? { code: 'notImplemented', message: error.message }
+              : {
+                  code: error instanceof PlatformException ? error.code : 'error',
+                  message: error instanceof Error ? error.message : String(error),
+                },
+          ),
       );
   });
   return {

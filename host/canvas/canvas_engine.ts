@@ -1,0 +1,51 @@
+import type { StandInHost } from '../stand_in_host';
+import { LabelStore, type LabelStorage } from './label_store';
+import { StandInCanvas } from './stand_in_canvas';
+
+/** Appended to the channel prefix to name the canvas's platform view type. */
+export const CANVAS_VIEW_SUFFIX = '/label/design';
+
+/** The stand-in canvas engine: its canvases by view id and the labels they stored. */
+export class CanvasEngine {
+  readonly labels: LabelStore;
+  private readonly canvases = new Map<number, StandInCanvas>();
+  private nextViewId = 0;
+
+  constructor(
+    private readonly host: StandInHost,
+    readonly viewType: string,
+    storage?: LabelStorage,
+  ) {
+    this.labels = new LabelStore(storage);
+  }
+
+  /** A new canvas under the next view id, its channel named after the view type and that id. */
+  open(): StandInCanvas {
+    const viewId = this.nextViewId++;
+    const canvas = new StandInCanvas(
+      viewId,
+      this.host.channel(`${this.viewType}_${viewId}`),
+      this.labels,
+    );
+    this.canvases.set(viewId, canvas);
+    return canvas;
+  }
+
+  /** The canvas opened last. */
+  get latest(): StandInCanvas | undefined {
+    return this.canvases.get(this.nextViewId - 1);
+  }
+}
+
+/**
+ * Serves the canvas engine on `host`. Saved labels go to `storage` (the browser's local storage in
+ * the web build), else to memory. Its view is registered apart (`registerCanvasView`), so the engine
+ * also runs where nothing is drawn.
+ */
+export function installCanvasEngine(
+  host: StandInHost,
+  prefix: string,
+  storage?: LabelStorage,
+): CanvasEngine {
+  return new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, storage);
+}

@@ -1,0 +1,429 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import Svg, { Ellipse, G, Image, Line, Path, Polygon, Rect, Text } from 'react-native-svg';
+
+import { platformViewRegistry, type PlatformViewProps } from '../../src/platform';
+import {
+  bounds,
+  codeSymbol,
+  flag,
+  fontMillimetres,
+  LINE_HEIGHT,
+  num,
+  str,
+  textLines,
+  type CanvasElement,
+} from './canvas_element';
+import type { CanvasEngine } from './canvas_engine';
+import { TRANSPARENT } from './element_kinds';
+import { findLogo } from './logo_catalogue';
+import type { StandInCanvas } from './stand_in_canvas';
+
+/** Screen pixels per millimetre before the view has been laid out. */
+export const UNLAID_SCALE = 4;
+/** Part of the view that the unzoomed paper fills. */
+const FIT = 0.9;
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 20;
+const SELECTION_COLOR = '#1E88E5';
+/** The touch surface laid over the drawing, for tests that tap it. */
+export const CANVAS_TOUCH_ID = 'stand-in-canvas';
+
+function paint(color: string): string {
+  return color === '' || color === TRANSPARENT ? 'none' : color;
+}
+
+/** Dashes of the line styles, in line widths: solid, dash, point, point-dash, double-point-dash. */
+const DASHES: readonly (readonly number[] | null)[] = [
+  null,
+  [3, 2],
+  [1, 1],
+  [3, 1, 1, 1],
+  [3, 1, 1, 1, 1, 1],
+];
+
+function dash(element: CanvasElement): string | undefined {
+  const pattern = DASHES[num(element, 'style')];
+  const width = Math.max(num(element, 'thickness'), 0.1);
+  return pattern ? pattern.map((length) => length * width).join(' ') : undefined;
+}
+
+function TextElement({ element }: { element: CanvasElement }) {
+  const box = bounds(element);
+  const em = fontMillimetres(num(element, 'fontSize'));
+  const inverse = flag(element, 'inverse');
+  const background = inverse ? str(element, 'color') : str(element, 'bgcolor');
+  const color = inverse ? '#FFFFFF' : str(element, 'color');
+  const align = num(element, 'align');
+  const anchor = align === 1 ? 'middle' : align === 2 ? 'end' : 'start';
+  const x = align === 1 ? box.x + box.width / 2 : align === 2 ? box.x + box.width : box.x;
+  const lines = textLines(element);
+  const textHeight = lines.length * em * LINE_HEIGHT;
+  const valign = num(element, 'valign');
+  const free = Math.max(0, box.height - textHeight);
+  const top = box.y + (valign === 1 ? free / 2 : valign === 2 ? free : 0);
+  const strikeout = flag(element, 'strikeout');
+  return (
+    <G>
+      <Rect x={box.x} y={box.y} width={box.width} height={box.height} fill={paint(background)} />
+      {lines.map((line, i) => (
+        <Text
+          key={i}
+          x={x}
+          y={top + em * LINE_HEIGHT * i + em}
+          fontSize={em}
+          fill={color}
+          textAnchor={anchor}
+          fontWeight={flag(element, 'bold') ? 'bold' : 'normal'}
+          fontStyle={flag(element, 'italic') ? 'italic' : 'normal'}
+          textDecoration={flag(element, 'underline') ? 'underline' : undefined}
+        >
+          {line}
+        </Text>
+      ))}
+      {strikeout
+        ? lines.map((_, i) => {
+            const y = top + em * LINE_HEIGHT * i + em * 0.65;
+            return (
+              <Line
+                key={`s${i}`}
+                x1={box.x}
+                x2={box.x + box.width}
+                y1={y}
+                y2={y}
+                stroke={color}
+                strokeWidth={em / 15}
+              />
+            );
+          })
+        : null}
+    </G>
+  );
+}
+
+function Unreadable({ box }: { box: ReturnType<typeof bounds> }) {
+  return (
+    <G>
+      <Rect {...box} fill="none" stroke="#999999" strokeWidth={0.2} strokeDasharray="1 1" />
+      <Text
+        x={box.x + box.width / 2}
+        y={box.y + box.height / 2}
+        fontSize={Math.min(box.width, box.height) / 2}
+        textAnchor="middle"
+        fill="#999999"
+      >
+        ?
+      </Text>
+    </G>
+  );
+}
+
+function squares(columns: number, rows: number, modules: readonly number[]): string {
+  let d = '';
+  modules.forEach((module, i) => {
+    if (module === 1) d += `M${i % columns} ${Math.floor(i / columns)}h1v1h-1z`;
+  });
+  return rows > 0 ? d : '';
+}
+
+function CodeElement({ element }: { element: CanvasElement }) {
+  const box = bounds(element);
+  const symbol = codeSymbol(element);
+  if (!symbol) return <Unreadable box={box} />;
+  if (symbol.kind === 'matrix') {
+    const height = symbol.rows * symbol.rowHeight;
+    return (
+      <G
+        transform={`translate(${box.x} ${box.y}) scale(${box.width / symbol.columns} ${box.height / height})`}
+      >
+        <Path
+          d={squares(symbol.columns, symbol.rows, symbol.modules)}
+          transform={`scale(1 ${symbol.rowHeight})`}
+          fill="#000000"
+        />
+      </G>
+    );
+  }
+  const modules = symbol.widths.reduce((sum, width) => sum + width, 0);
+  const unit = box.width / modules;
+  const barHeight = num(element, 'pixelHeight');
+  const showText = flag(element, 'interpretation');
+  const above = showText && flag(element, 'above');
+  const barTop = above ? box.y + box.height - barHeight : box.y;
+  const em = fontMillimetres(num(element, 'fontSize'));
+  const bars: { x: number; width: number }[] = [];
+  let at = 0;
+  symbol.widths.forEach((width, i) => {
+    if (i % 2 === 0) bars.push({ x: box.x + at * unit, width: width * unit });
+    at += width;
+  });
+  return (
+    <G>
+      {bars.map((bar, i) => (
+        <Rect key={i} x={bar.x} y={barTop} width={bar.width} height={barHeight} fill="#000000" />
+      ))}
+      {showText ? (
+        <Text
+          x={box.x + box.width / 2}
+          y={above ? box.y + em : box.y + barHeight + em}
+          fontSize={em}
+          textAnchor="middle"
+          fill="#000000"
+        >
+          {str(element, 'text')}
+        </Text>
+      ) : null}
+    </G>
+  );
+}
+
+function TableElement({ element }: { element: CanvasElement }) {
+  const box = bounds(element);
+  const rows = Math.max(1, num(element, 'row'));
+  const columns = Math.max(1, num(element, 'column'));
+  const stroke = {
+    stroke: str(element, 'color'),
+    strokeWidth: num(element, 'thickness'),
+    strokeDasharray: dash(element),
+  };
+  return (
+    <G>
+      <Rect {...box} fill={paint(str(element, 'fill'))} {...stroke} />
+      {Array.from({ length: rows - 1 }, (_, i) => {
+        const y = box.y + ((i + 1) * box.height) / rows;
+        return <Line key={`r${i}`} x1={box.x} x2={box.x + box.width} y1={y} y2={y} {...stroke} />;
+      })}
+      {Array.from({ length: columns - 1 }, (_, i) => {
+        const x = box.x + ((i + 1) * box.width) / columns;
+        return <Line key={`c${i}`} x1={x} x2={x} y1={box.y} y2={box.y + box.height} {...stroke} />;
+      })}
+    </G>
+  );
+}
+
+function ShapeElement({ element }: { element: CanvasElement }) {
+  const box = bounds(element);
+  const look = {
+    fill: paint(str(element, 'fill')),
+    stroke: str(element, 'color'),
+    strokeWidth: num(element, 'thickness'),
+    strokeDasharray: dash(element),
+  };
+  switch (element.type) {
+    case 'Rect':
+      return <Rect {...box} rx={num(element, 'corner')} {...look} />;
+    case 'Ellipse':
+      return (
+        <Ellipse
+          cx={box.x + box.width / 2}
+          cy={box.y + box.height / 2}
+          rx={box.width / 2}
+          ry={box.height / 2}
+          {...look}
+        />
+      );
+    default: {
+      const { x, y, width, height } = box;
+      const points = [
+        [x + width / 2, y],
+        [x + width, y + height / 2],
+        [x + width / 2, y + height],
+        [x, y + height / 2],
+      ];
+      return <Polygon points={points.map((point) => point.join(',')).join(' ')} {...look} />;
+    }
+  }
+}
+
+function LogoElement({ element }: { element: CanvasElement }) {
+  const box = bounds(element);
+  const logo = findLogo(str(element, 'className'), num(element, 'index'));
+  if (!logo) return <Unreadable box={box} />;
+  const d = logo
+    .map(
+      (outline) =>
+        outline
+          .map(
+            ([u, v], i) =>
+              `${i === 0 ? 'M' : 'L'}${box.x + u * box.width} ${box.y + v * box.height}`,
+          )
+          .join('') + 'Z',
+    )
+    .join('');
+  return <Path d={d} fill={str(element, 'color')} fillRule="evenodd" />;
+}
+
+function ImageElement({ element }: { element: CanvasElement }) {
+  const box = bounds(element);
+  const picture = str(element, 'imgPath');
+  return (
+    <G>
+      {picture ? (
+        <Image {...box} href={{ uri: picture }} preserveAspectRatio="xMidYMid meet" />
+      ) : null}
+      <Rect {...box} fill="none" stroke="#999999" strokeWidth={0.2} strokeDasharray="1 1" />
+    </G>
+  );
+}
+
+function ElementDrawing({ element }: { element: CanvasElement }) {
+  switch (element.type) {
+    case 'TextSingleline':
+    case 'TextMultiline':
+      return <TextElement element={element} />;
+    case 'Barcode':
+    case 'Barcode2D':
+      return <CodeElement element={element} />;
+    case 'Table':
+      return <TableElement element={element} />;
+    case 'Image':
+      return <ImageElement element={element} />;
+    case 'Line':
+      return (
+        <Line
+          x1={num(element, 'x1')}
+          y1={num(element, 'y1')}
+          x2={num(element, 'x2')}
+          y2={num(element, 'y2')}
+          stroke={str(element, 'color')}
+          strokeWidth={num(element, 'thickness')}
+          strokeDasharray={dash(element)}
+        />
+      );
+    case 'Path':
+      return <LogoElement element={element} />;
+    default:
+      return <ShapeElement element={element} />;
+  }
+}
+
+/** Turns an element about its centre by its rotation. */
+function Turned({ element, children }: { element: CanvasElement; children: ReactNode }) {
+  const box = bounds(element);
+  const orient = num(element, 'orient');
+  if (orient === 0) return <G>{children}</G>;
+  return (
+    <G transform={`rotate(${orient} ${box.x + box.width / 2} ${box.y + box.height / 2})`}>
+      {children}
+    </G>
+  );
+}
+
+/** The box grown by a margin on every side, so that a line's selection mark shows. */
+function around(box: ReturnType<typeof bounds>, margin: number) {
+  return {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+}
+
+function CanvasSurface({ canvas }: { canvas: StandInCanvas }) {
+  const { document } = canvas;
+  useSyncExternalStore(document.subscribe, document.getVersion, document.getVersion);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const lastTap = useRef<{ at: number; x: number; y: number } | null>(null);
+  const { paper } = document;
+  const fitted = size
+    ? Math.min(size.width / paper.width, size.height / paper.height) * FIT
+    : UNLAID_SCALE;
+  const scale = fitted * document.zoom;
+  const left = size ? (size.width - paper.width * scale) / 2 : 0;
+  const top = size ? (size.height - paper.height * scale) / 2 : 0;
+  const outline = 1.5 / scale;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setSize({ width, height });
+  };
+
+  const onRelease = (event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent;
+    const x = (locationX - left) / scale;
+    const y = (locationY - top) / scale;
+    const now = Date.now();
+    const previous = lastTap.current;
+    const isDouble =
+      previous !== null &&
+      now - previous.at <= DOUBLE_TAP_MS &&
+      Math.hypot(locationX - previous.x, locationY - previous.y) <= DOUBLE_TAP_SLOP;
+    lastTap.current = isDouble ? null : { at: now, x: locationX, y: locationY };
+    // An app that does not answer double taps is no failure of the canvas.
+    if (isDouble) canvas.doubleTap(x, y).catch(() => undefined);
+    else canvas.tap(x, y);
+  };
+
+  const selected = new Set(document.selectedIds);
+  return (
+    <View style={styles.surface} onLayout={onLayout}>
+      <Svg
+        style={{ position: 'absolute', left, top }}
+        width={paper.width * scale}
+        height={paper.height * scale}
+        viewBox={`0 0 ${paper.width} ${paper.height}`}
+      >
+        <Rect
+          x={0}
+          y={0}
+          width={paper.width}
+          height={paper.height}
+          rx={paper.corner}
+          fill={paint(paper.color)}
+          stroke={document.isPaperSelected ? SELECTION_COLOR : '#CCCCCC'}
+          strokeWidth={outline}
+        />
+        {document.elements.map((element) => (
+          <Turned key={element.id} element={element}>
+            <ElementDrawing element={element} />
+            {selected.has(element.id) ? (
+              <Rect
+                {...around(bounds(element), outline * 2)}
+                fill="none"
+                stroke={SELECTION_COLOR}
+                strokeWidth={outline}
+                strokeDasharray={`${outline * 3} ${outline * 2}`}
+              />
+            ) : null}
+          </Turned>
+        ))}
+      </Svg>
+      <View
+        testID={CANVAS_TOUCH_ID}
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onRelease}
+      />
+    </View>
+  );
+}
+
+/** The platform view of the canvas: it opens a canvas of the engine and reports its view id once. */
+function canvasViewFor(engine: CanvasEngine): ComponentType<PlatformViewProps> {
+  return function StandInCanvasView({ onPlatformViewCreated }: PlatformViewProps) {
+    const [canvas] = useState(() => engine.open());
+    const reported = useRef(false);
+    useEffect(() => {
+      if (reported.current) return;
+      reported.current = true;
+      onPlatformViewCreated(canvas.viewId);
+    }, [canvas, onPlatformViewCreated]);
+    return <CanvasSurface canvas={canvas} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+});
+
+/** Shows the engine's canvases as the platform view of its view type. */
+export function registerCanvasView(engine: CanvasEngine): void {
+  platformViewRegistry.register(engine.viewType, canvasViewFor(engine));
+}
