@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp, startApp } from './src/main';
+import { main } from './src/main';
 
-startApp();
-registerRootComponent(MyApp);
+registerRootComponent(main());

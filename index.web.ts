@@ -8,7 +8,7 @@ import {
 } from './host';
 import { registerCanvasView } from './host/views';
 import { buildConfig } from './src/component/build_config';
-import { MyApp, startApp } from './src/main';
+import { main } from './src/main';
 import { platform } from './src/platform';
 
 // The browser has no native host: the stand-in answers the channels and views.
@@ -20,5 +20,4 @@ const channels = installDefaultChannels(host, buildConfig.channelPrefix, window.
 installDemoClassicDevices(channels.classicBluetooth);
 registerCanvasView(channels.canvas);
 
-startApp();
-registerRootComponent(MyApp);
+registerRootComponent(main());

@@ -1,24 +1,79 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { silenceDebugPrint } from './util/debug_print';
+import { Application } from './component/application';
+import { RouteNavigator } from './component/route_navigator';
+import { LocalizationScope, useS } from './generated/localization_scope';
+import { debugPrint, silenceDebugPrint } from './util/debug_print';
+import { stackTraceOf } from './util/stack_trace';
+import { DialogHost } from './widget/dialog_host';
+import { RefreshConfiguration } from './widget/refresh_configuration';
+import { ToastHost } from './widget/toast_host';
 
-/** The app's root view. */
+function TitledNavigator() {
+  const s = useS();
+  return <RouteNavigator title={s.appTitle} />;
+}
+
+/** The root view: toasts over the refresh configuration over the app in Chinese. */
 export function MyApp() {
   return (
-    <View style={styles.root}>
-      <Text allowFontScaling={false} style={styles.title} testID="first-screen">
-        标签打印
-      </Text>
-    </View>
+    <SafeAreaProvider>
+      <LocalizationScope>
+        <ToastHost>
+          <RefreshConfiguration>
+            <DialogHost>
+              <TitledNavigator />
+            </DialogHost>
+          </RefreshConfiguration>
+        </ToastHost>
+      </LocalizationScope>
+    </SafeAreaProvider>
   );
 }
 
-/** Runs before the first view: diagnostics are silenced first. */
-export function startApp(): void {
+/**
+ * Start-up before the first view: diagnostics silenced first, then `Application.init`. A failing
+ * step is logged and the app still starts, so the user is never left without a screen.
+ */
+export async function startApp(): Promise<void> {
   silenceDebugPrint();
+  // The platform binding of channels and stores exists once the bundle runs: nothing to set up.
+  try {
+    await Application.init();
+  } catch (error) {
+    debugPrint(`e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
+  }
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, color: '#333' },
-});
+/** Shows nothing until start-up has completed, then `MyApp`; sets the status bar's style once. */
+export function StartUpGate({ startUp }: { startUp: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void startUp.then(() => {
+      if (!mounted) return;
+      setStarted(true);
+      // The status bar is transparent on every platform; only its content is made dark.
+      setStatusBarStyle('dark');
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [startUp]);
+
+  return started ? <MyApp /> : null;
+}
+
+/**
+ * Begins start-up and gives the component to register as the app's root. The root is registered at
+ * once (the platform asks for it as soon as the bundle has run) and stays empty until start-up ends.
+ */
+export function main(): ComponentType {
+  const startUp = startApp();
+  return function Root() {
+    return <StartUpGate startUp={startUp} />;
+  };
+}

@@ -1,4 +1,4 @@
-import { deviceInfoReader, type AndroidDeviceInfo } from '../platform';
+import { deviceInfoReader, type AndroidDeviceInfo, type PackageInfo } from '../platform';
 
 /** The process-wide holder of the platform's device information. */
 export class DeviceInfo {
@@ -12,5 +12,10 @@ export class DeviceInfo {
   /** The Android device's SDK level and 64-bit ABIs; asked on Android only. */
   get androidInfo(): Promise<AndroidDeviceInfo> {
     return deviceInfoReader().androidInfo();
+  }
+
+  /** The installed app's version name and build number. */
+  get packageInfo(): Promise<PackageInfo> {
+    return deviceInfoReader().packageInfo();
   }
 }

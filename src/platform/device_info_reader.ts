@@ -6,9 +6,16 @@ export interface AndroidDeviceInfo {
   readonly supported64BitAbis: readonly string[];
 }
 
-/** Reads the platform's device information. */
+/** The installed app's package: its version name and build number, both as the platform gives them. */
+export interface PackageInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** Reads the platform's device and package information. */
 export interface DeviceInfoReader {
   androidInfo(): Promise<AndroidDeviceInfo>;
+  packageInfo(): Promise<PackageInfo>;
 }
 
 let reader: DeviceInfoReader = createNativeDeviceInfoReader();

@@ -17,6 +17,7 @@ export {
   deviceInfoReader,
   type AndroidDeviceInfo,
   type DeviceInfoReader,
+  type PackageInfo,
 } from './device_info_reader';
 export { MethodChannel } from './method_channel';
 export { platform, type PlatformOS } from './platform';
@@ -27,3 +28,9 @@ export {
 } from './platform_view';
 export { platformViewRegistry, type PlatformViewProps } from './platform_views';
 export { copyStandardValue, type StandardValue } from './standard_value';
+export {
+  attachFileTransfer,
+  fileTransfer,
+  type DownloadRequest,
+  type FileTransfer,
+} from './file_transfer';

@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import type { DeviceInfoReader } from './device_info_reader';
@@ -15,6 +16,12 @@ export function createNativeDeviceInfoReader(): DeviceInfoReader {
       }
       const abis = Device.supportedCpuArchitectures ?? [];
       return { version: { sdkInt }, supported64BitAbis: abis.filter(is64Bit) };
+    },
+    async packageInfo() {
+      return {
+        version: Application.nativeApplicationVersion ?? '',
+        buildNumber: Application.nativeBuildVersion ?? '',
+      };
     },
   };
 }

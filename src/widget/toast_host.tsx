@@ -28,15 +28,26 @@ export function ToastHost({ children }: { children?: ReactNode }) {
 export function ToastLayer() {
   const entries = useModelSelector(toastQueue, (queue) => queue.entries);
   const keyboardHeight = useKeyboardHeight();
+  const centred = entries.filter((entry) => entry.position.gravity === 'center');
   return (
     <View
       pointerEvents="none"
       testID="toast-layer"
       style={[StyleSheet.absoluteFill, styles.layer, { paddingBottom: keyboardHeight }]}
     >
-      {entries.map((entry) => (
+      {centred.map((entry) => (
         <Toast key={entry.id} entry={entry} />
       ))}
+      {entries.map((entry) =>
+        entry.position.gravity === 'bottom' ? (
+          <View
+            key={entry.id}
+            style={[styles.bottom, { bottom: keyboardHeight + entry.position.offset }]}
+          >
+            <Toast entry={entry} />
+          </View>
+        ) : null,
+      )}
     </View>
   );
 }
@@ -70,6 +81,7 @@ function Toast({ entry }: { entry: ToastEntry }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   layer: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     backgroundColor: 'rgba(0, 0, 0, 0.87)',
     borderRadius: 10,

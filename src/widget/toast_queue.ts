@@ -6,9 +6,16 @@ export const toastSettings = {
   fadeMs: 250,
 } as const;
 
+/** Where a toast appears: centred on the screen, or at the bottom centre, `offset` above the bottom. */
+export type ToastPosition =
+  { readonly gravity: 'center' } | { readonly gravity: 'bottom'; readonly offset: number };
+
+const CENTER: ToastPosition = { gravity: 'center' };
+
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
+  readonly position: ToastPosition;
   /** `Date.now()` when it was shown. */
   readonly shownAt: number;
 }
@@ -26,8 +33,8 @@ export class ToastQueue extends ChangeNotifier {
     return this.shown;
   }
 
-  add(text: string): void {
-    const entry = { id: this.nextId++, text, shownAt: Date.now() };
+  add(text: string, position: ToastPosition = CENTER): void {
+    const entry = { id: this.nextId++, text, position, shownAt: Date.now() };
     this.shown = [...this.shown, entry];
     this.timers.set(
       entry.id,
@@ -57,6 +64,6 @@ export class ToastQueue extends ChangeNotifier {
 export const toastQueue = new ToastQueue();
 
 /** Shows `text` as a toast. Posted as a microtask, so it never lands in the middle of a render. */
-export function showToast(text: string): void {
-  queueMicrotask(() => toastQueue.add(text));
+export function showToast(text: string, position?: ToastPosition): void {
+  queueMicrotask(() => toastQueue.add(text, position));
 }

@@ -11,6 +11,11 @@ import {
 import { buildConfig } from '../../component/build_config';
 import { eventBus } from '../../component/event_bus';
 import { recordObject, type JsonWritable } from '../../entity/record_json';
+import {
+  DownloadCancelledError,
+  DownloadTimeoutError,
+  fileTransfer,
+} from '../../platform/file_transfer';
 import { appendFilePart } from '../../platform/multipart_file';
 import { TokenEvent } from '../../ui/common/event/token_event';
 import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
@@ -92,6 +97,25 @@ export function toTransportError(error: unknown): TransportError {
   return TransportError.other(error);
 }
 
+/** A download failure as a transport error: cancelled, silent for too long, or other. */
+function downloadError(error: unknown): TransportError {
+  if (error instanceof DownloadCancelledError) return TransportError.cancel(null);
+  if (error instanceof DownloadTimeoutError) {
+    return TransportError.timeout('receiveTimeout', error.message);
+  }
+  // fetch reports an unreachable host or a dropped connection as a TypeError.
+  if (error instanceof TypeError)
+    return TransportError.other(new SocketException(error.message, null));
+  return TransportError.other(error);
+}
+
+export interface DownloadOptions {
+  /** Aborting it cancels the transfer, which then fails with a transport error of kind cancel. */
+  readonly signal: AbortSignal;
+  /** Bytes received so far and the total, -1 when the answer does not give it. */
+  readonly onReceiveProgress: (received: number, total: number) => void;
+}
+
 export type JsonBody = JsonValue | JsonWritable | readonly (JsonValue | JsonWritable)[];
 
 function isWritable(body: JsonBody): body is JsonWritable {
@@ -109,6 +133,7 @@ export class Http {
   private static instance: Http | null = null;
 
   readonly client: AxiosInstance;
+  private readonly interceptor: TokenInterceptor;
 
   private constructor() {
     this.client = createAxios({
@@ -121,6 +146,7 @@ export class Http {
       transitional: { clarifyTimeoutError: true },
     });
     const interceptor = new TokenInterceptor(() => this.client.defaults.baseURL ?? '');
+    this.interceptor = interceptor;
     this.client.interceptors.request.use((config) => interceptor.onRequest(config));
     this.client.interceptors.response.use(decodeBody, (error: unknown) =>
       Promise.reject(toTransportError(error)),
@@ -189,6 +215,26 @@ export class Http {
       }
     }
     return this.request({ method: 'POST', url: path, data: form });
+  }
+
+  /**
+   * Downloads the absolute `url` into the file `savePath`, with the token header where the
+   * interceptor would add it. The receive time-out bounds each silence, not the whole transfer, so
+   * a large file on a slow line still arrives. A failure leaves no file behind.
+   */
+  async download(url: string, savePath: string, options: DownloadOptions): Promise<void> {
+    try {
+      await fileTransfer().download({
+        url,
+        headers: this.interceptor.headersFor(url),
+        savePath,
+        signal: options.signal,
+        onProgress: options.onReceiveProgress,
+        idleTimeoutMs: RECEIVE_TIMEOUT_MS,
+      });
+    } catch (error) {
+      throw downloadError(error);
+    }
   }
 
   /** The tested normal envelope of an answer. */

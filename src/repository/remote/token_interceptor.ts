@@ -59,10 +59,19 @@ export class TokenInterceptor {
   constructor(private readonly baseUrl: () => string) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const base = this.baseUrl();
-    if (!isUnderBaseUrl(requestUrl(config), base)) return config;
-    const token = DataLab.getInstance().getToken();
+    const token = this.tokenFor(requestUrl(config));
     if (token) config.headers.set('Authorization', token);
     return config;
+  }
+
+  /** The headers this interceptor adds to a request for `url`; the download takes them from here. */
+  headersFor(url: string): Record<string, string> {
+    const token = this.tokenFor(url);
+    return token ? { Authorization: token } : {};
+  }
+
+  private tokenFor(url: string): string | null {
+    if (!isUnderBaseUrl(url, this.baseUrl())) return null;
+    return DataLab.getInstance().getToken() || null;
   }
 }

@@ -1,0 +1,180 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderApp, rootStack, settle } from '../../../test/app_harness';
+import { useStandInHost } from '../../../test/stand_in_host';
+import { LabelListResponse } from '../../entity/labelListResponse';
+import { PrintDataArgs } from '../../entity/printDataArgs';
+import { setDebugSink } from '../../util/debug_print';
+import { appNavigator, UNKNOWN_ROUTE_SCREEN } from '../navigator';
+import { routeTable, type RouteName } from '../route_table';
+import { NoAnimRouteBuilder, Router } from '../router';
+
+beforeEach(() => setDebugSink(() => {}));
+
+/** The routes that take an argument record, as the route table lists them. */
+const RECORD_ROUTES: readonly RouteName[] = [
+  'forget_pass_complete',
+  'register_complete',
+  'search_label_list_result',
+  'label_detail',
+  'label_detail_property',
+  'gallery',
+  'label_data',
+  'label_data_filter',
+  'label_data_add',
+  'label_data_import_excel',
+  'label_data_detail',
+  'label_data_log',
+  'label_log_filter',
+  'label_log_detail',
+  'print_setting',
+  'web_view',
+  'label_design',
+  'label_design_setting',
+  'image_ocr',
+  'modify_mobile',
+  'bind_email',
+  'video',
+];
+
+/** A record of some screen's own type, standing in for the argument records of later screens. */
+class SomeParams {
+  constructor(readonly labelId: string) {}
+}
+
+describe('the route table', () => {
+  useStandInHost();
+  it('holds the 46 names, 22 of them with an argument record', () => {
+    expect(routeTable).toHaveLength(46);
+    expect(new Set(routeTable.map((row) => row.name)).size).toBe(46);
+    expect(routeTable.filter((row) => row.withArgument).map((row) => row.name)).toEqual(
+      RECORD_ROUTES,
+    );
+  });
+
+  it('makes the splash route without a transition, keeping the request settings', () => {
+    const settings = { name: 'splash', arguments: 7 };
+    const route = Router.generateRoute(settings);
+    expect(route).toBeInstanceOf(NoAnimRouteBuilder);
+    expect(route.animated).toBe(false);
+    expect(route.opaque).toBe(false);
+    expect(route.settings).toBe(settings);
+  });
+
+  it('keeps an argument record out of the settings and hands the very record to the page', () => {
+    const record = new SomeParams('L1');
+    const route = Router.generateRoute({ name: 'label_detail', arguments: record });
+    expect(route.settings).toEqual({ name: 'label_detail' });
+    expect(route.buildPage().props).toEqual({ name: 'label_detail', argument: record });
+  });
+
+  it('keeps the argument in the settings of a route without a record, whose page ignores it', () => {
+    const settings = { name: 'home', arguments: { tab: 2 } };
+    const route = Router.generateRoute(settings);
+    expect(route.settings).toBe(settings);
+    expect(route.buildPage().props).toEqual({});
+  });
+
+  it.each(['Login', 'login ', ' home', 'no_such_page', ''])(
+    'answers the unknown name %j with a route without settings',
+    (name) => {
+      const route = Router.generateRoute({ name, arguments: 1 });
+      expect(route.settings).toBeNull();
+      expect(route.buildPage().props).toEqual({ name });
+    },
+  );
+});
+
+describe('navigating by route name', () => {
+  useStandInHost();
+  const pageOf: Partial<Record<RouteName, string>> = {
+    splash: 'splash',
+    guide: 'guide',
+    login: 'login-page',
+    home: 'main-frame',
+  };
+
+  it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
+    '"%s" opens its page',
+    async (name, withArgument) => {
+      await renderApp({ is_used: 'true' });
+      const record = withArgument ? new SomeParams(`for ${name}`) : undefined;
+      await settle(() => appNavigator.push(name, record));
+
+      const testID = pageOf[name];
+      if (name === 'splash') {
+        // The splash replaces itself with the next screen as soon as it is shown.
+        expect(rootStack().map((entry) => entry.screen)).toEqual(['login', 'login']);
+        return;
+      }
+      expect(rootStack().at(-1)?.screen).toBe(name);
+      if (testID) {
+        expect(screen.getByTestId(testID)).toBeOnTheScreen();
+      } else {
+        const names = screen.getAllByTestId('route-placeholder-name');
+        expect(names.at(-1)).toHaveTextContent(name);
+      }
+      if (withArgument) {
+        expect(screen.getAllByTestId('route-placeholder-argument').at(-1)).toHaveTextContent(
+          `SomeParams {"labelId":"for ${name}"}`,
+        );
+      }
+    },
+  );
+
+  it('hands the records of this part to their pages as JSON', async () => {
+    await renderApp({ is_used: 'true' });
+    const filter = new PrintDataArgs('L9');
+    await settle(() => appNavigator.push('label_data_filter', filter));
+    expect(rootStack().at(-1)?.route?.settings).toEqual({ name: 'label_data_filter' });
+    expect(screen.getByTestId('route-placeholder-argument')).toHaveTextContent(
+      'PrintDataArgs {"status":-1,"beginDateTime":null,"endDateTime":null,"content":null,"labelId":"L9"}',
+    );
+
+    const result = new LabelListResponse();
+    await settle(() => appNavigator.push('search_label_list_result', result));
+    expect(screen.getAllByTestId('route-placeholder-argument').at(-1)).toHaveTextContent(
+      /^LabelListResponse \{/,
+    );
+  });
+
+  it('shows the unknown-route page for a name off the table, and reports it without a name', async () => {
+    await renderApp({ is_used: 'true' });
+    await settle(() => appNavigator.push('label_detail '));
+    expect(screen.getByText('No route defined for label_detail ')).toBeOnTheScreen();
+    const top = rootStack().at(-1);
+    expect(top?.screen).toBe(UNKNOWN_ROUTE_SCREEN);
+    expect(top?.route?.settings).toBeNull();
+    const state = appNavigator.ref.getRootState()!;
+    expect(appNavigator.namedStack(state).routes.at(-1)).not.toHaveProperty('name');
+  });
+
+  it('resolves the pusher with the popped value, and with nothing when the route is replaced', async () => {
+    await renderApp({ is_used: 'true' });
+    const { result: detail } = await settle(() =>
+      appNavigator.push('label_detail', new SomeParams('L1')),
+    );
+    const { result: property } = await settle(() =>
+      appNavigator.push('label_detail_property', new SomeParams('L1')),
+    );
+    await settle(() => appNavigator.pop({ saved: true }));
+    await expect(property).resolves.toEqual({ saved: true });
+
+    const { result: created } = await settle(() => appNavigator.replace('create_label'));
+    await expect(detail).resolves.toBeUndefined();
+    expect(rootStack().map((entry) => entry.screen)).toEqual(['login', 'create_label']);
+
+    await settle(() => appNavigator.popAndPush('label_statistic', undefined, 'done'));
+    await expect(created).resolves.toBe('done');
+    expect(rootStack().map((entry) => entry.screen)).toEqual(['login', 'label_statistic']);
+  });
+
+  it('resets the stack to one route, settling every route it removes', async () => {
+    await renderApp({ is_used: 'true' });
+    const { result: pushed } = await settle(() => appNavigator.push('create_label'));
+    await settle(() => appNavigator.resetTo('login'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+    expect(appNavigator.pop()).toBe(false);
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { StackState } from './route_changes';
+import { routeRow, type RouteArguments, type RouteName } from './route_table';
+import { Router, type PageRoute } from './router';
+
+/** The stack screen that shows the unknown-route page. */
+export const UNKNOWN_ROUTE_SCREEN = '__unknown_route__';
+
+/** Every screen of the stack takes the id of its route; the route itself stays out of the params. */
+export interface RouteParams {
+  readonly routeId: string;
+}
+
+export type StackParamList = Record<string, RouteParams>;
+
+/** The argument a route name takes: its record, or nothing; any value for a name the table lacks. */
+export type ArgumentOf<N extends string> = N extends RouteName ? RouteArguments[N] : unknown;
+
+interface OpenRoute {
+  readonly route: PageRoute;
+  readonly settle: (value: unknown) => void;
+  /** The value the route was popped with. */
+  result: unknown;
+}
+
+interface Opened {
+  readonly screen: string;
+  readonly params: RouteParams;
+  readonly popped: Promise<unknown>;
+}
+
+/**
+ * The app's one navigation helper over the root stack. Routes come from `Router.generateRoute`;
+ * a route's promise resolves with the value it is popped with when it leaves the stack (undefined
+ * when it is replaced, removed or popped without one).
+ */
+export class AppNavigator {
+  readonly ref = createNavigationContainerRef<StackParamList>();
+  private readonly open = new Map<string, OpenRoute>();
+  private nextId = 1;
+
+  /** The route that a stack screen shows; null once it has left the stack. */
+  routeOf(routeId: string): PageRoute | null {
+    return this.open.get(routeId)?.route ?? null;
+  }
+
+  /** The navigator's first state: the route `name` alone. */
+  initialState(name: RouteName = 'splash'): PartialState<NavigationState<StackParamList>> {
+    const { screen, params } = this.openRoute(name, undefined);
+    return { index: 0, routes: [{ name: screen, params }] };
+  }
+
+  push<N extends string>(name: N, argument?: ArgumentOf<N>): Promise<unknown> {
+    const { screen, params, popped } = this.openRoute(name, argument);
+    this.dispatch(StackActions.push(screen, params));
+    return popped;
+  }
+
+  /** The new route takes the place of the top one, which resolves with `result`. */
+  replace<N extends string>(name: N, argument?: ArgumentOf<N>, result?: unknown): Promise<unknown> {
+    this.setResultOfTop(result);
+    const { screen, params, popped } = this.openRoute(name, argument);
+    this.dispatch(StackActions.replace(screen, params));
+    return popped;
+  }
+
+  /** Pops the top route with `result`, then pushes `name`. */
+  popAndPush<N extends string>(
+    name: N,
+    argument?: ArgumentOf<N>,
+    result?: unknown,
+  ): Promise<unknown> {
+    this.pop(result);
+    return this.push(name, argument);
+  }
+
+  /** Leaves `name` as the only route of the stack. */
+  resetTo<N extends string>(name: N, argument?: ArgumentOf<N>): Promise<unknown> {
+    const { screen, params, popped } = this.openRoute(name, argument);
+    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+    return popped;
+  }
+
+  /** Pops the top route, whose pusher receives `result`; false when it is the only route. */
+  pop(result?: unknown): boolean {
+    if (!this.ref.isReady() || !this.ref.canGoBack()) return false;
+    this.setResultOfTop(result);
+    this.dispatch(StackActions.pop());
+    return true;
+  }
+
+  /** Feed it every new root state: routes that left the stack resolve their pushers' promises. */
+  onStateChange(state: NavigationState | undefined): void {
+    if (!state) return;
+    const present = new Set(state.routes.map((route) => idOf(route.params)));
+    for (const [id, entry] of [...this.open]) {
+      if (present.has(id)) continue;
+      this.open.delete(id);
+      entry.settle(entry.result);
+    }
+  }
+
+  /** The root stack with each route named as its settings name it (the unknown-route page: no name). */
+  namedStack(state: NavigationState): StackState {
+    return {
+      index: state.index,
+      routes: state.routes.map((route) => {
+        const name = this.routeOf(idOf(route.params))?.settings?.name ?? undefined;
+        return name === undefined ? { key: route.key } : { key: route.key, name };
+      }),
+    };
+  }
+
+  private openRoute(name: string, argument: unknown): Opened {
+    const route = Router.generateRoute({ name, arguments: argument });
+    const routeId = `route-${this.nextId++}`;
+    let settle: (value: unknown) => void = () => {};
+    const popped = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    this.open.set(routeId, { route, settle, result: undefined });
+    const screen = routeRow(name) ? name : UNKNOWN_ROUTE_SCREEN;
+    return { screen, params: { routeId }, popped };
+  }
+
+  private setResultOfTop(result: unknown): void {
+    if (!this.ref.isReady()) return;
+    const state = this.ref.getRootState();
+    const entry = state && this.open.get(idOf(state.routes[state.index]?.params));
+    if (entry) entry.result = result;
+  }
+
+  private dispatch(action: NavigationAction): void {
+    if (!this.ref.isReady()) throw new Error('the navigator is not ready');
+    this.ref.dispatch(action);
+  }
+}
+
+function idOf(params: object | undefined): string {
+  const routeId = (params as Partial<RouteParams> | undefined)?.routeId;
+  return typeof routeId === 'string' ? routeId : '';
+}
+
+/** The navigator of the app. */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,76 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { appNavigator, UNKNOWN_ROUTE_SCREEN, type StackParamList } from './navigator';
+import { routeTable } from './route_table';
+import { StatisticNavObserver } from './statistic_nav_observer';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const navigationRef = appNavigator.ref;
+
+const screenNames = [...routeTable.map((row) => row.name), UNKNOWN_ROUTE_SCREEN];
+
+/** White bars with black text and icons; otherwise the default light theme. */
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#ffffff', card: '#ffffff', text: '#000000' },
+};
+
+type ScreenProps = NativeStackScreenProps<StackParamList>;
+
+/** Shows the page of the route that the screen's params name; the page is built once. */
+function RouteScreen({ route }: ScreenProps) {
+  const [page] = useState(() => appNavigator.routeOf(route.params.routeId)?.buildPage() ?? null);
+  return page;
+}
+
+function screenOptions({ route }: Pick<ScreenProps, 'route'>): NativeStackNavigationOptions {
+  const animated = appNavigator.routeOf(route.params.routeId)?.animated ?? true;
+  return {
+    headerShown: false,
+    animation: animated ? 'default' : 'none',
+    contentStyle: { backgroundColor: '#ffffff' },
+  };
+}
+
+/**
+ * The app's navigator: one stack screen per route name, opened on "splash", every route made by
+ * the route table, each page's start and end reported to analytics by route name.
+ */
+export function RouteNavigator({ title }: { title: string }) {
+  const [observer] = useState(() => new StatisticNavObserver());
+  const [initialState] = useState(() => appNavigator.initialState());
+
+  const onState = (state: NavigationState | undefined) => {
+    appNavigator.onStateChange(state);
+    observer.onStateChange(state && appNavigator.namedStack(state));
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      theme={theme}
+      documentTitle={{ formatter: () => title }}
+      onReady={() => onState(navigationRef.getRootState())}
+      onStateChange={onState}
+    >
+      <Stack.Navigator screenOptions={screenOptions}>
+        {screenNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,163 @@
+import type { ReactElement } from 'react';
+
+import type { LabelListResponse } from '../entity/labelListResponse';
+import type { PrintDataArgs } from '../entity/printDataArgs';
+import type { PrintLogArgs } from '../entity/printLogArgs';
+import { LoginPage } from '../ui/account/login';
+import { IWebViewModel } from '../ui/common/model/web_view_model';
+import { WebViewPage } from '../ui/common/web_view_page';
+import { GuidePage } from '../ui/entry/guide_page';
+import { SplashPage } from '../ui/entry/splash_page';
+import { MainPage } from '../ui/main/main_page';
+import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
+
+/**
+ * The argument record of a screen that its own subsystem defines; until then any record object.
+ * The table hands it on and reads none of its fields.
+ */
+type ScreenRecord = object;
+
+/** Each route name with the argument record its page is constructed with (`undefined`: none). */
+export interface RouteArguments {
+  splash: undefined;
+  guide: undefined;
+  login: undefined;
+  forget_pass: undefined;
+  forget_pass_complete: ScreenRecord;
+  register: undefined;
+  register_complete: ScreenRecord;
+  home: undefined;
+  label_statistic: undefined;
+  search_label_list: undefined;
+  search_label_list_result: LabelListResponse;
+  label_detail: ScreenRecord;
+  label_detail_property: ScreenRecord;
+  create_label: undefined;
+  gallery: ScreenRecord;
+  label_data: ScreenRecord;
+  label_data_filter: PrintDataArgs;
+  label_data_add: ScreenRecord;
+  label_data_import_excel: ScreenRecord;
+  label_data_import_excel_help: undefined;
+  label_data_detail: ScreenRecord;
+  label_data_log: ScreenRecord;
+  label_log_filter: PrintLogArgs;
+  label_log_detail: ScreenRecord;
+  print_setting: ScreenRecord;
+  ble_connect: undefined;
+  classic_connect: undefined;
+  web_view: IWebViewModel;
+  label_design: ScreenRecord;
+  label_design_logo: undefined;
+  label_design_setting: ScreenRecord;
+  image_ocr: ScreenRecord;
+  about_platform: undefined;
+  partnership: undefined;
+  account_privileges: undefined;
+  account_information: undefined;
+  my_application: undefined;
+  update_pwd: undefined;
+  basic_information: undefined;
+  modify_mobile: ScreenRecord;
+  modify_mobile_complete: undefined;
+  bind_email: ScreenRecord;
+  unregister_account: undefined;
+  share_app: undefined;
+  bluetooth_setting: undefined;
+  video: ScreenRecord;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** One row: a route without an argument builds its page from nothing, one with a record from it. */
+export type RouteRow =
+  | { readonly name: RouteName; readonly withArgument: false; readonly page: () => ReactElement }
+  | {
+      readonly name: RouteName;
+      readonly withArgument: true;
+      readonly page: (argument: unknown) => ReactElement;
+    };
+
+const plain = (name: RouteName, page: () => ReactElement): RouteRow => ({
+  name,
+  withArgument: false,
+  page,
+});
+
+/** A page of a later screen: its name only. */
+const placeholder = (name: RouteName): RouteRow =>
+  plain(name, () => <RoutePlaceholderPage name={name} />);
+
+/**
+ * A later screen's page with its argument record. Every caller passes a record of the row's type
+ * (the argument is typed by `RouteArguments` at the navigation helper); the row hands it on as is.
+ */
+const placeholderWithRecord = (name: RouteName): RouteRow => ({
+  name,
+  withArgument: true,
+  page: (argument) => <RoutePlaceholderPage name={name} argument={argument} />,
+});
+
+/** The route table, in the order in which names are compared. */
+export const routeTable: readonly RouteRow[] = [
+  plain('splash', () => <SplashPage />),
+  plain('guide', () => <GuidePage />),
+  plain('login', () => <LoginPage />),
+  placeholder('forget_pass'),
+  placeholderWithRecord('forget_pass_complete'),
+  placeholder('register'),
+  placeholderWithRecord('register_complete'),
+  plain('home', () => <MainPage />),
+  placeholder('label_statistic'),
+  placeholder('search_label_list'),
+  placeholderWithRecord('search_label_list_result'),
+  placeholderWithRecord('label_detail'),
+  placeholderWithRecord('label_detail_property'),
+  placeholder('create_label'),
+  placeholderWithRecord('gallery'),
+  placeholderWithRecord('label_data'),
+  placeholderWithRecord('label_data_filter'),
+  placeholderWithRecord('label_data_add'),
+  placeholderWithRecord('label_data_import_excel'),
+  placeholder('label_data_import_excel_help'),
+  placeholderWithRecord('label_data_detail'),
+  placeholderWithRecord('label_data_log'),
+  placeholderWithRecord('label_log_filter'),
+  placeholderWithRecord('label_log_detail'),
+  placeholderWithRecord('print_setting'),
+  placeholder('ble_connect'),
+  placeholder('classic_connect'),
+  {
+    name: 'web_view',
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof IWebViewModel ? (
+        <WebViewPage model={argument} />
+      ) : (
+        <RoutePlaceholderPage name="web_view" argument={argument} />
+      ),
+  },
+  placeholderWithRecord('label_design'),
+  placeholder('label_design_logo'),
+  placeholderWithRecord('label_design_setting'),
+  placeholderWithRecord('image_ocr'),
+  placeholder('about_platform'),
+  placeholder('partnership'),
+  placeholder('account_privileges'),
+  placeholder('account_information'),
+  placeholder('my_application'),
+  placeholder('update_pwd'),
+  placeholder('basic_information'),
+  placeholderWithRecord('modify_mobile'),
+  placeholder('modify_mobile_complete'),
+  placeholderWithRecord('bind_email'),
+  placeholder('unregister_account'),
+  placeholder('share_app'),
+  placeholder('bluetooth_setting'),
+  placeholderWithRecord('video'),
+];
+
+/** The row of a name, compared exactly; undefined for a name the table does not hold. */
+export function routeRow(name: string | null): RouteRow | undefined {
+  return routeTable.find((row) => row.name === name);
+}

@@ -1,0 +1,71 @@
+import { DownloadTask, File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+
+import {
+  DownloadCancelledError,
+  DownloadTimeoutError,
+  type DownloadRequest,
+  type FileTransfer,
+} from './file_transfer';
+import { IdleWatchdog } from './idle_watchdog';
+import { platform } from './platform';
+
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+function removeFile(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Nothing more can be done about a file the system will not remove.
+  }
+}
+
+async function download(request: DownloadRequest): Promise<void> {
+  const { url, headers, savePath, signal, onProgress, idleTimeoutMs } = request;
+  if (signal.aborted) throw new DownloadCancelledError();
+  const file = new File(savePath);
+  removeFile(file);
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  signal.addEventListener('abort', cancel);
+  const watchdog = new IdleWatchdog(idleTimeoutMs, cancel);
+  const task = new DownloadTask(url, file, {
+    headers: { ...headers },
+    sessionType: 'foreground',
+    signal: controller.signal,
+    onProgress: ({ bytesWritten, totalBytes }) => {
+      watchdog.touch();
+      onProgress(bytesWritten, totalBytes);
+    },
+  });
+  try {
+    const done = await task.downloadAsync();
+    if (done === null) throw new Error('download paused');
+  } catch (error) {
+    removeFile(file);
+    if (signal.aborted) throw new DownloadCancelledError();
+    if (watchdog.hasFired) throw new DownloadTimeoutError(idleTimeoutMs);
+    throw error;
+  } finally {
+    watchdog.stop();
+    signal.removeEventListener('abort', cancel);
+    task.release();
+  }
+}
+
+/** On a device: the app's document directory, the platform's download task and the installer. */
+export function createPlatformFileTransfer(): FileTransfer {
+  return {
+    downloadDirectory: async () => Paths.document.uri.replace(/\/+$/, ''),
+    download,
+    async openFile(path) {
+      if (!platform.isAndroid) return;
+      await startActivityAsync('android.intent.action.VIEW', {
+        data: new File(path).contentUri,
+        flags: FLAG_GRANT_READ_URI_PERMISSION,
+        type: PACKAGE_TYPE,
+      });
+    },
+  };
+}

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../component/navigator';
+import { PreferenceManage } from '../../component/preference_manage';
+import { useS } from '../../generated/localization_scope';
+import { debugPrint } from '../../util/debug_print';
+import { ScreenUtil } from '../../util/screen_util';
+import { stackTraceOf } from '../../util/stack_trace';
+import { guidePictures } from './guide_pictures';
+
+const LAST_PAGE = guidePictures.length - 1;
+const DOT_SIZE = 10;
+
+/** The first-run guide: four pictures to swipe through, then the entry button that opens the login. */
+export function GuidePage() {
+  const s = useS();
+  const { width, height } = ScreenUtil.getInstance().getScreenSize();
+  const [currentPage, setCurrentPage] = useState(0);
+  const [arrivedAtLast, setArrivedAtLast] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onPageChanged = (index: number) => {
+    setCurrentPage(index);
+    if (index === LAST_PAGE) setArrivedAtLast(true);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(nativeEvent.contentOffset.x / width);
+    if (index !== currentPage && index >= 0 && index <= LAST_PAGE) onPageChanged(index);
+  };
+
+  const nextPage = async () => {
+    try {
+      await PreferenceManage.setIsUsed();
+    } catch (error) {
+      debugPrint(`e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
+      return;
+    }
+    if (mounted.current) void appNavigator.replace('login');
+  };
+
+  return (
+    <View style={styles.page} testID="guide">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="guide-pages"
+      >
+        {guidePictures.map((Picture, index) => (
+          <View
+            key={index}
+            style={[styles.picture, { width, height }]}
+            testID={`guide-picture-${index}`}
+          >
+            <Picture width={width} height={height} />
+          </View>
+        ))}
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} pointerEvents="box-none" style={styles.overlay}>
+        {arrivedAtLast ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void nextPage()}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.entry,
+                { width: ScreenUtil.getInstance().calculateSizeBaseOnWidth(width, 100) },
+              ]}
+            >
+              {s.clickEntry}
+            </Text>
+          </Pressable>
+        ) : (
+          <View style={styles.dots} testID="guide-dots">
+            {guidePictures.map((_, index) => (
+              <View
+                key={index}
+                testID={index === currentPage ? 'guide-dot-active' : 'guide-dot'}
+                style={index === currentPage ? styles.activeDot : styles.dot}
+              />
+            ))}
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  picture: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, height: DOT_SIZE * 1.3 },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: 4,
+    backgroundColor: 'rgba(140, 140, 140, 0.4)',
+  },
+  activeDot: {
+    width: DOT_SIZE * 1.3,
+    height: DOT_SIZE * 1.3,
+    borderRadius: (DOT_SIZE * 1.3) / 2,
+    marginHorizontal: 4,
+    backgroundColor: '#8C8C8C',
+  },
+  button: {
+    marginBottom: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: '#00BFF3',
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  entry: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { BackButton, renderApp, rootStack, settle, toastTexts } from '../../../../test/app_harness';
+import { secureItems } from '../../../../test/secure_store_mock';
+import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
+import { DataLab } from '../../../component/data_lab';
+import { eventBus } from '../../../component/event_bus';
+import { appNavigator } from '../../../component/navigator';
+import { PreferenceManage } from '../../../component/preference_manage';
+import { secureStore } from '../../../platform/secure_store';
+import { FUser } from '../../../entity/fUser';
+import { PrintSettingConfig } from '../../../entity/printSettingConfig';
+import { setDebugSink } from '../../../util/debug_print';
+import { dialogStack } from '../../../widget/dialog_stack';
+import { toastQueue } from '../../../widget/toast_queue';
+import { TokenEvent } from '../../common/event/token_event';
+import { BackPressRule } from '../back_press_rule';
+
+const backButton = new BackButton();
+
+beforeEach(() => {
+  setDebugSink(() => {});
+  backButton.install();
+});
+
+/** The app on the main frame, with a signed-in user and a remembered print choice. */
+async function openMainFrame() {
+  await renderApp({ is_used: 'true' });
+  await DataLab.getInstance().setUserInfo(new FUser({ fBalance: 0, token: 't0k3n' }));
+  DataLab.getInstance().printSettingConfig = {} as PrintSettingConfig;
+  await settle(() => appNavigator.resetTo('home'));
+}
+
+describe('the back rule', () => {
+  useStandInHost();
+  it.each([
+    ['the first press', [0], [false]],
+    ['a second press exactly 2 s later', [0, 2000], [false, true]],
+    ['a second press 2.000001 s later', [0, 2000.001], [false, false]],
+    ['a press after one that was too late', [0, 2000.001, 4000], [false, false, true]],
+    ['three presses 1.5 s apart', [0, 1500, 3000], [false, true, false]],
+  ])('%s', (_case, times, leaves) => {
+    const rule = new BackPressRule();
+    expect(times.map((now) => rule.onBackPress(now))).toEqual(leaves);
+  });
+
+  it('refuses the first back press on the frame with the tip at the bottom, then lets the app leave', async () => {
+    await openMainFrame();
+    expect(backButton.press()).toBe(true);
+    await settle();
+    expect(toastQueue.entries.map(({ text, position }) => ({ text, position }))).toEqual([
+      { text: '再按一次退出APP', position: { gravity: 'bottom', offset: 30 } },
+    ]);
+    expect(backButton.press()).toBe(false);
+  });
+
+  it('leaves the back press to the page above the frame', async () => {
+    await openMainFrame();
+    await settle(() => appNavigator.push('create_label'));
+    backButton.press();
+    await settle();
+    expect(toastTexts()).toEqual([]);
+    expect(rootStack().map((entry) => entry.screen)).toEqual(['home']);
+  });
+});
+
+describe('the tabs', () => {
+  useStandInHost();
+  const hidden = { includeHiddenElements: true };
+
+  it('switches by the bottom bar and keeps every visited page mounted', async () => {
+    await openMainFrame();
+    expect(screen.getByText('HomePage')).toBeVisible();
+    expect(screen.queryByText('MyPage')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.getByText('MyPage')).toBeVisible();
+    expect(screen.getByText('HomePage', hidden)).not.toBeVisible();
+    expect(screen.getByTestId('tab-3')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getByText('HomePage')).toBeVisible();
+    expect(screen.getByText('MyPage', hidden)).not.toBeVisible();
+    expect(
+      ['Tessaly', '模版', '资源', '我的'].map((label) => screen.getByText(label)),
+    ).toHaveLength(4);
+  });
+});
+
+describe('the expired-login dialog', () => {
+  useStandInHost();
+  it('answers ten refusals with one dialog; confirming signs out and leaves only "login"', async () => {
+    await openMainFrame();
+    await settle(() => {
+      for (let i = 0; i < 10; i += 1) eventBus.fire(new TokenEvent('登录已过期，请重新登录'));
+    });
+    expect(dialogStack.entries).toHaveLength(1);
+    expect(screen.getAllByText('登录已过期，请重新登录')).toHaveLength(1);
+
+    await settle(() => fireEvent.press(screen.getByText('确定')));
+    expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+    expect(secureItems.has('pref_user')).toBe(false);
+    expect(DataLab.getInstance().printSettingConfig).toBeNull();
+    expect(channelStandIns().analytics.callsOf('onProfileSignOff')).toHaveLength(1);
+
+    await PreferenceManage.init();
+    expect(PreferenceManage.getUserInfo()).toBeNull();
+  });
+
+  it('neither the barrier nor the back key closes it, and an empty message still shows the button', async () => {
+    await openMainFrame();
+    await settle(() => eventBus.fire(new TokenEvent('')));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    expect(dialogStack.entries).toHaveLength(1);
+    expect(screen.getByText('确定')).toBeOnTheScreen();
+  });
+
+  it('asks again after a sign-out that failed', async () => {
+    await openMainFrame();
+    const deleteItem = jest
+      .spyOn(secureStore, 'deleteItem')
+      .mockRejectedValueOnce(new Error('keychain unavailable'));
+    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
+    await settle(() => fireEvent.press(screen.getByText('确定')));
+    expect(dialogStack.entries).toHaveLength(0);
+    expect(rootStack().map((entry) => entry.screen)).toEqual(['home']);
+
+    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
+    expect(dialogStack.entries).toHaveLength(1);
+    deleteItem.mockRestore();
+  });
+
+  it('signs out and opens the login page even when the analytics sign-off fails', async () => {
+    await openMainFrame();
+    channelStandIns().analytics.override('onProfileSignOff', { error: { code: 'unavailable' } });
+    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
+    await settle(() => fireEvent.press(screen.getByText('确定')));
+    expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+    expect(secureItems.has('pref_user')).toBe(false);
+  });
+
+  it('stops listening once the frame has left the stack', async () => {
+    await openMainFrame();
+    await settle(() => appNavigator.resetTo('login'));
+    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+});

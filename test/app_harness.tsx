@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { agreementVersionsRecord } from '../service/account_records';
+import { createService, type StandInService } from '../service/app';
+import { DataLab } from '../src/component/data_lab';
+import { appNavigator } from '../src/component/navigator';
+import { PreferenceManage } from '../src/component/preference_manage';
+import { Http } from '../src/repository/remote/http';
+import type { PageRoute } from '../src/component/router';
+import { MyApp } from '../src/main';
+import { dialogStack } from '../src/widget/dialog_stack';
+import { toastQueue } from '../src/widget/toast_queue';
+import { inProcessAdapter } from './in_process_adapter';
+
+type BackListener = () => boolean | null | undefined;
+
+/** The system back button, delivered as Android does: the latest listener first, until one takes it. */
+export class BackButton {
+  private listeners: BackListener[] = [];
+
+  install(): void {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      this.listeners.push(listener);
+      return {
+        remove: () => {
+          this.listeners = this.listeners.filter((other) => other !== listener);
+        },
+      };
+    });
+  }
+
+  /** True when some screen took the press; false means the app would leave. */
+  press(): boolean {
+    let taken = false;
+    act(() => {
+      taken = [...this.listeners].reverse().some((listener) => listener() === true);
+    });
+    return taken;
+  }
+}
+
+/** The root stack, bottom first: each screen's name and its route. */
+export function rootStack(): { screen: string; route: PageRoute | null }[] {
+  const state = appNavigator.ref.getRootState();
+  if (!state) throw new Error('the navigator has no state yet');
+  return state.routes.map((route) => ({
+    screen: route.name,
+    route: appNavigator.routeOf((route.params as { routeId: string }).routeId),
+  }));
+}
+
+/**
+ * Runs `step` inside act and lets its microtasks and the next frames settle. The step's result
+ * comes back wrapped, so a promise it returns (a pushed route's) is not awaited here.
+ */
+export async function settle<T>(step: () => T = () => undefined as T): Promise<{ result: T }> {
+  let result: T | undefined;
+  await act(async () => {
+    result = step();
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return { result: result as T };
+}
+
+const topScreen = () => {
+  const state = appNavigator.ref.isReady() ? appNavigator.ref.getRootState() : undefined;
+  return state ? state.routes[state.index]?.name : 'splash';
+};
+
+/** The stand-in service's agreement versions, stored as the splash stores an agreement to them. */
+export const AGREED_VERSIONS = JSON.stringify(
+  agreementVersionsRecord(createService().state.accountApp.agreements),
+);
+
+/**
+ * Opens the preferences and renders the root view against `service`, in process. The plain store
+ * holds an agreement to the service's versions, then `stored`; nobody is signed in.
+ */
+export async function renderApp(
+  stored: Record<string, string> = {},
+  service: StandInService = createService(),
+): Promise<RenderResult> {
+  Http.getInstance().client.defaults.adapter = inProcessAdapter(service);
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(
+    Object.entries({ agree_protocol_version: AGREED_VERSIONS, ...stored }),
+  );
+  await PreferenceManage.init();
+  await DataLab.getInstance().setUserInfo(null);
+  toastQueue.clear();
+  dialogStack.clear();
+  const result = render(<MyApp />);
+  // The splash leaves once its agreement check (and any automatic login) has run.
+  for (let frame = 0; frame < 50 && topScreen() === 'splash'; frame++) await settle();
+  return result;
+}
+
+export const toastTexts = () => toastQueue.entries.map((entry) => entry.text);
