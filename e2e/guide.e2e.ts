@@ -12,6 +12,7 @@ test('a first start runs the guide and reaches the login page; the next start sk
   page,
 }) => {
   await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('guide')).toBeVisible();
   await expect(page).toHaveTitle('Tessaly');
   await expect(page.getByTestId('guide-dot-active')).toHaveCount(1);
@@ -24,9 +25,9 @@ test('a first start runs the guide and reaches the login page; the next start sk
   }
   await expect(entry).toBeVisible();
   await entry.click();
-  await expect(page.getByTestId('route-placeholder-name')).toHaveText('login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('route-placeholder-name')).toHaveText('login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('guide')).toHaveCount(0);
 });

@@ -8,7 +8,8 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
+// --clear: the bundler's cache may hold a build made with another service origin.
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${E2E_SERVICE_PORT}`,
   EXPO_OFFLINE: '1',
   CI: '1',

@@ -2,12 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { agreementVersionsRecord } from '../service/account_records';
+import { createService, type StandInService } from '../service/app';
+import { DataLab } from '../src/component/data_lab';
 import { appNavigator } from '../src/component/navigator';
 import { PreferenceManage } from '../src/component/preference_manage';
+import { Http } from '../src/repository/remote/http';
 import type { PageRoute } from '../src/component/router';
 import { MyApp } from '../src/main';
 import { dialogStack } from '../src/widget/dialog_stack';
 import { toastQueue } from '../src/widget/toast_queue';
+import { inProcessAdapter } from './in_process_adapter';
 
 // Toasts still shown at the end of a test would go on fading outside it.
 afterEach(() => act(() => toastQueue.clear()));
@@ -64,15 +69,36 @@ export async function settle<T>(step: () => T = () => undefined as T): Promise<{
   return { result: result as T };
 }
 
-/** Opens the preferences (with `stored` in the plain store first) and renders the root view. */
-export async function renderApp(stored: Record<string, string> = {}): Promise<RenderResult> {
+const topScreen = () => {
+  const state = appNavigator.ref.isReady() ? appNavigator.ref.getRootState() : undefined;
+  return state ? state.routes[state.index]?.name : 'splash';
+};
+
+/** The stand-in service's agreement versions, stored as the splash stores an agreement to them. */
+export const AGREED_VERSIONS = JSON.stringify(
+  agreementVersionsRecord(createService().state.accountApp.agreements),
+);
+
+/**
+ * Opens the preferences and renders the root view against `service`, in process. The plain store
+ * holds an agreement to the service's versions, then `stored`; nobody is signed in.
+ */
+export async function renderApp(
+  stored: Record<string, string> = {},
+  service: StandInService = createService(),
+): Promise<RenderResult> {
+  Http.getInstance().client.defaults.adapter = inProcessAdapter(service);
   await AsyncStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(stored));
+  await AsyncStorage.multiSet(
+    Object.entries({ agree_protocol_version: AGREED_VERSIONS, ...stored }),
+  );
   await PreferenceManage.init();
+  await DataLab.getInstance().setUserInfo(null);
   toastQueue.clear();
   dialogStack.clear();
   const result = render(<MyApp />);
-  await settle();
+  // The splash leaves once its agreement check (and any automatic login) has run.
+  for (let frame = 0; frame < 50 && topScreen() === 'splash'; frame++) await settle();
   return result;
 }
 

@@ -8,6 +8,14 @@ jest.mock(
     jest.requireActual<typeof import('./secure_store_mock')>('./secure_store_mock')
       .expoSecureStoreMock,
 );
+// The web view's native module exists only in a device build; its component renders as a host view.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => {},
+  },
+}));
 // The safe area has no native side under Jest: the library's own mock gives fixed metrics.
 jest.mock(
   'react-native-safe-area-context',

@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import type { LabelListResponse } from '../entity/labelListResponse';
 import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
+import { LoginPage } from '../ui/account/login';
+import { IWebViewModel } from '../ui/common/model/web_view_model';
+import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { MainPage } from '../ui/main/main_page';
@@ -43,7 +46,7 @@ export interface RouteArguments {
   print_setting: ScreenRecord;
   ble_connect: undefined;
   classic_connect: undefined;
-  web_view: ScreenRecord;
+  web_view: IWebViewModel;
   label_design: ScreenRecord;
   label_design_logo: undefined;
   label_design_setting: ScreenRecord;
@@ -99,7 +102,7 @@ const placeholderWithRecord = (name: RouteName): RouteRow => ({
 export const routeTable: readonly RouteRow[] = [
   plain('splash', () => <SplashPage />),
   plain('guide', () => <GuidePage />),
-  placeholder('login'),
+  plain('login', () => <LoginPage />),
   placeholder('forget_pass'),
   placeholderWithRecord('forget_pass_complete'),
   placeholder('register'),
@@ -124,7 +127,16 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('print_setting'),
   placeholder('ble_connect'),
   placeholder('classic_connect'),
-  placeholderWithRecord('web_view'),
+  {
+    name: 'web_view',
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof IWebViewModel ? (
+        <WebViewPage model={argument} />
+      ) : (
+        <RoutePlaceholderPage name="web_view" argument={argument} />
+      ),
+  },
   placeholderWithRecord('label_design'),
   placeholder('label_design_logo'),
   placeholderWithRecord('label_design_setting'),

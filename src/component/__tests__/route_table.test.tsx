@@ -89,6 +89,7 @@ describe('navigating by route name', () => {
   const pageOf: Partial<Record<RouteName, string>> = {
     splash: 'splash',
     guide: 'guide',
+    login: 'login-page',
     home: 'main-frame',
   };
 

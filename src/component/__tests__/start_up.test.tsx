@@ -104,7 +104,7 @@ describe('start-up', () => {
 describe('the root view', () => {
   useStandInHost();
 
-  it('shows nothing until start-up has completed, then the splash, which opens the guide', async () => {
+  it('shows nothing until start-up has completed, then the splash, which asks a first start for consent', async () => {
     const { setStatusBarStyle } = jest.requireMock<{ setStatusBarStyle: jest.Mock }>(
       'expo-status-bar',
     );
@@ -123,7 +123,8 @@ describe('the root view', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(screen.getByTestId('guide')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.getByText('用户协议和隐私政策')).toBeOnTheScreen();
     expect(screen.getByTestId('toast-layer')).toBeOnTheScreen();
     expect(setStatusBarStyle.mock.calls).toEqual([['dark']]);
   });

@@ -1,26 +1,70 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../component/navigator';
-import { PreferenceManage } from '../../component/preference_manage';
+import type { CheckStatementVersionListResponse } from '../../entity/checkStatementVersionListResponse';
+import { useS } from '../../generated/localization_scope';
+import { showDialog } from '../../widget/dialog_stack';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
+import { toPrivacyAgreement, toUserAgreement } from '../account/agreement_links';
+import { ConsentDialog, type ConsentAnswer } from './consent_dialog';
+import { SplashFlow } from './splash_flow';
 
 /**
- * The first screen: a loading view until the next screen is known. For now it only leaves by the
- * guide flag, for the guide or the login; the agreement check and the automatic login join it with
- * the splash's own screen.
+ * The first screen: a loading view while the agreement check, the consent and the automatic login
+ * decide the next screen, which then takes the splash's place.
  */
 export function SplashPage() {
+  const s = useS();
+  const shown = useRef(true);
+  const [flow] = useState(() => {
+    const created: SplashFlow = new SplashFlow(
+      {
+        get shown() {
+          return shown.current;
+        },
+        showConsentDialog: (fetched) => showConsent(created, fetched),
+        replaceWith: (route) => void appNavigator.replace(route),
+      },
+      s,
+    );
+    return created;
+  });
+
+  /** The dialog cannot be dismissed; it steps aside while an agreement is read and then returns. */
+  const showConsent = async (
+    owner: SplashFlow,
+    fetched: CheckStatementVersionListResponse | null,
+  ): Promise<boolean> => {
+    for (;;) {
+      const answer = await showDialog<ConsentAnswer>(
+        () => <ConsentDialog flow={owner} fetched={fetched} />,
+        { barrierDismissible: false, backDismissible: false },
+      );
+      if (answer === 'userAgreement') await toUserAgreement(s);
+      else if (answer === 'privacyAgreement') await toPrivacyAgreement(s);
+      else return answer === true;
+      if (!shown.current) return false;
+    }
+  };
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void appNavigator.replace(PreferenceManage.getIsUsed() ? 'login' : 'guide');
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    shown.current = true;
+    const frame = requestAnimationFrame(() => void flow.doInit());
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      flow.dispose();
+    };
+  }, [flow]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="splash">
+    <View style={styles.page} testID="splash">
       <SimpleProgressWidget />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

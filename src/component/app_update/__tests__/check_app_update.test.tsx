@@ -57,7 +57,7 @@ describe('the app update', () => {
     events.length = 0;
     subscription = eventBus.on(VersionEvent, (event) => events.push(event));
     offer({});
-    await renderApp({ is_used: 'true' });
+    await renderApp({ is_used: 'true' }, service);
   });
   afterEach(() => {
     subscription.cancel();

@@ -1,17 +1,121 @@
+import { catalogueError } from '../../../component/catalogue_error';
 import { DataLab } from '../../../component/data_lab';
 import { ViewStateModel } from '../../../component/provider/view_state_model';
 import { StatisticPlugin } from '../../../component/statistic_plugin';
+import type { FUser } from '../../../entity/fUser';
+import type { TextBuilder } from '../../../generated/l10n';
+import { DataSource } from '../../../repository/data_source';
+import { debugPrint } from '../../../util/debug_print';
+import { StringExtension } from '../../../util/string_extension';
 
-/** The account model; here its sign-out. */
+/** The text-message code type of a login. */
+const LOGIN_CODE_TYPE = 1;
+
+function report(context: string, error: unknown): void {
+  debugPrint(`${context} e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
+}
+
+function requireText(text: string, missing: TextBuilder): void {
+  if (StringExtension.isEmptyText(text)) throw catalogueError(missing);
+}
+
+/**
+ * Establishes and forgets the signed-in user. Every operation but `canAutoLogin` answers true on
+ * success and false on a failure whose error the model keeps for `showErrorMessage`.
+ */
 export class LoginModel extends ViewStateModel {
-  /** Removes the stored user and the remembered print choice and signs analytics off; any failure fails it. */
+  loginByPhone(mobile: string, password: string): Promise<boolean> {
+    return this.login(() => {
+      requireText(mobile, (s) => s.phoneMustHasValue);
+      requireText(password, (s) => s.passMustHasValue);
+      return DataSource.loginByPhone(mobile, StringExtension.makeMD5(password));
+    });
+  }
+
+  loginBySMS(mobile: string, code: string): Promise<boolean> {
+    return this.login(() => {
+      requireText(mobile, (s) => s.phoneMustHasValue);
+      requireText(code, (s) => s.verifyMustHasValue);
+      return DataSource.loginBySMS(mobile, code);
+    });
+  }
+
+  async sendSMS(mobile: string): Promise<boolean> {
+    this.setLoading();
+    try {
+      requireText(mobile, (s) => s.phoneMustHasValue);
+      await DataSource.sendVerifyCode(mobile, LOGIN_CODE_TYPE);
+      this.setSuccess();
+      return true;
+    } catch (error) {
+      this.setError(error);
+      return false;
+    }
+  }
+
+  /** Logs in with the stored token; any failure removes the stored user, so the next start is signed out. */
+  async autoLogin(): Promise<boolean> {
+    this.setLoading();
+    let user: FUser;
+    try {
+      user = await DataSource.autoLogin();
+    } catch (error) {
+      await DataLab.getInstance()
+        .setUserInfo(null)
+        .catch((storeError: unknown) => report('removing the user failed', storeError));
+      this.setError(error);
+      return false;
+    }
+    await this.signIn(user);
+    this.setSuccess();
+    return true;
+  }
+
+  /** True when a login token is stored; sends nothing. */
+  canAutoLogin(): boolean {
+    return !StringExtension.isEmptyText(DataLab.getInstance().getToken());
+  }
+
+  /**
+   * Forgets the user and the remembered print choice and signs the analytics account off. A failing
+   * analytics sign-off is logged: the local sign-out stands.
+   */
   async loginOut(): Promise<boolean> {
     this.setLoading();
     const dataLab = DataLab.getInstance();
     await dataLab.setUserInfo(null);
     dataLab.printSettingConfig = null;
-    await StatisticPlugin.onProfileSignOff();
+    await StatisticPlugin.onProfileSignOff().catch((error: unknown) =>
+      report('analytics sign-off failed', error),
+    );
     this.setSuccess();
     return true;
+  }
+
+  private async login(request: () => Promise<FUser>): Promise<boolean> {
+    this.setLoading();
+    let user: FUser;
+    try {
+      user = await request();
+    } catch (error) {
+      this.setError(error);
+      return false;
+    }
+    await this.signIn(user);
+    this.setSuccess();
+    return true;
+  }
+
+  /**
+   * Stores the user (the write is not awaited) and signs the analytics account in. Analytics that
+   * fails is logged and does not undo a good login.
+   */
+  private async signIn(user: FUser): Promise<void> {
+    DataLab.getInstance()
+      .setUserInfo(user)
+      .catch((error: unknown) => report('storing the user failed', error));
+    await StatisticPlugin.onProfileSignIn(user.fNumber ?? '').catch((error: unknown) =>
+      report('analytics sign-in failed', error),
+    );
   }
 }

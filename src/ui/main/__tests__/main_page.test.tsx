@@ -7,6 +7,7 @@ import { DataLab } from '../../../component/data_lab';
 import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
 import { PreferenceManage } from '../../../component/preference_manage';
+import { secureStore } from '../../../platform/secure_store';
 import { FUser } from '../../../entity/fUser';
 import { PrintSettingConfig } from '../../../entity/printSettingConfig';
 import { setDebugSink } from '../../../util/debug_print';
@@ -117,7 +118,9 @@ describe('the expired-login dialog', () => {
 
   it('asks again after a sign-out that failed', async () => {
     await openMainFrame();
-    channelStandIns().analytics.override('onProfileSignOff', { error: { code: 'unavailable' } });
+    const deleteItem = jest
+      .spyOn(secureStore, 'deleteItem')
+      .mockRejectedValueOnce(new Error('keychain unavailable'));
     await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
     await settle(() => fireEvent.press(screen.getByText('确定')));
     expect(dialogStack.entries).toHaveLength(0);
@@ -125,6 +128,16 @@ describe('the expired-login dialog', () => {
 
     await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
     expect(dialogStack.entries).toHaveLength(1);
+    deleteItem.mockRestore();
+  });
+
+  it('signs out and opens the login page even when the analytics sign-off fails', async () => {
+    await openMainFrame();
+    channelStandIns().analytics.override('onProfileSignOff', { error: { code: 'unavailable' } });
+    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
+    await settle(() => fireEvent.press(screen.getByText('确定')));
+    expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+    expect(secureItems.has('pref_user')).toBe(false);
   });
 
   it('stops listening once the frame has left the stack', async () => {

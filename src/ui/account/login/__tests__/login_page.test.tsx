@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createService, type StandInService } from '../../../../../service/app';
+import { DEMO_ACCOUNT } from '../../../../../service/seed';
+import { inProcessAdapter } from '../../../../../test/in_process_adapter';
+import { renderInScope } from '../../../../../test/in_scope';
+import { useStandInHost } from '../../../../../test/stand_in_host';
+import { DataLab } from '../../../../component/data_lab';
+import { appNavigator } from '../../../../component/navigator';
+import { PreferenceManage } from '../../../../component/preference_manage';
+import { S } from '../../../../generated/l10n';
+import { API_PATH, Http } from '../../../../repository/remote/http';
+import { setDebugSink } from '../../../../util/debug_print';
+import { toastQueue } from '../../../../widget/toast_queue';
+import { StatementModel } from '../../../common/model/statement_model';
+import { LoginPage } from '../login_page';
+
+const s = new S();
+let service: StandInService;
+let popAndPush: jest.SpyInstance;
+let push: jest.SpyInstance;
+
+beforeEach(async () => {
+  setDebugSink(() => {});
+  toastQueue.clear();
+  service = createService();
+  const { client } = Http.getInstance();
+  client.defaults.adapter = inProcessAdapter(service);
+  client.defaults.baseURL = `http://stand-in${API_PATH}`;
+  await PreferenceManage.init();
+  await DataLab.getInstance().setUserInfo(null);
+  popAndPush = jest.spyOn(appNavigator, 'popAndPush').mockResolvedValue(undefined);
+  push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const toasts = () => toastQueue.entries.map((entry) => entry.text);
+const apiCalls = () =>
+  service.requests.entries
+    .filter((request) => request.url.startsWith(API_PATH))
+    .map((request) => request.url.slice(API_PATH.length));
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+describe('LoginPage', () => {
+  useStandInHost();
+
+  it('asks for the agreement tick before anything else and sends nothing', async () => {
+    await renderInScope(<LoginPage />);
+    await press('login-submit');
+    expect(toasts()).toEqual([s.mustAgreeAgreement]);
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it('logs in by password and replaces itself with the main frame', async () => {
+    await renderInScope(<LoginPage />);
+    type('login-mobile', DEMO_ACCOUNT.mobile);
+    type('login-password', DEMO_ACCOUNT.password);
+    await press('login-agree');
+    await press('login-submit');
+
+    expect(apiCalls()).toEqual(['/accountApp/loginByPhone']);
+    expect(toasts()).toEqual([s.loginSuccess]);
+    expect(popAndPush).toHaveBeenCalledWith('home');
+  });
+
+  it('shows a refusal and stays with the typed texts', async () => {
+    await renderInScope(<LoginPage />);
+    type('login-mobile', DEMO_ACCOUNT.mobile);
+    type('login-password', 'wrong');
+    await press('login-agree');
+    await press('login-submit');
+    expect(toasts()).toEqual(['账号或密码错误']);
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+    expect(popAndPush).not.toHaveBeenCalled();
+  });
+
+  it('logs in by code with the code row, keeping the password and the countdown across modes', async () => {
+    await renderInScope(<LoginPage />);
+    type('login-mobile', DEMO_ACCOUNT.mobile);
+    type('login-password', 'typed-before');
+    await press('login-switch');
+    expect(screen.getByText(s.phoneLogin)).toBeTruthy();
+
+    await press('login-send-code');
+    const code = service.state.accountApp.codes.lastSentTo(DEMO_ACCOUNT.mobile)!;
+    expect(screen.getByText('120S')).toBeTruthy();
+    await press('login-switch');
+    await press('login-switch');
+    expect(screen.getByText('120S')).toBeTruthy();
+    expect(screen.getByTestId('login-password', { includeHiddenElements: true }).props.value).toBe(
+      'typed-before',
+    );
+
+    type('login-code', code);
+    await press('login-agree');
+    await press('login-submit');
+    expect(apiCalls()).toEqual(['/commonApp/sendVerifyCode', '/accountApp/loginBySMS']);
+    expect(popAndPush).toHaveBeenCalledWith('home');
+  });
+
+  it('disables the login button while a code is being requested', async () => {
+    service.faults.set('/commonApp/sendVerifyCode', { delayMs: 40 });
+    await renderInScope(<LoginPage />);
+    type('login-mobile', DEMO_ACCOUNT.mobile);
+    await press('login-switch');
+    await press('login-send-code');
+    const submit = screen.getByTestId('login-submit');
+    expect(submit.props.accessibilityState.disabled).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('opens the user agreement as a statement page', async () => {
+    await renderInScope(<LoginPage />);
+    await act(async () => fireEvent.press(screen.getByText(s.tipUserAgreement)));
+    const [route, model] = push.mock.calls[0] as [string, StatementModel];
+    expect(route).toBe('web_view');
+    expect(model).toBeInstanceOf(StatementModel);
+    expect([model.type, model.title]).toEqual([0, s.simpleUserAgreement]);
+  });
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
+
+export interface LoginButtonProps {
+  text: string;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  loading?: boolean;
+  testID?: string;
+}
+
+/** The full-width submit button of the account screens, with a busy state. */
+export function LoginButton({ text, onPressed, loading = false, testID }: LoginButtonProps) {
+  const disabled = onPressed === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={[styles.button, disabled && styles.disabled]}
+      testID={testID}
+    >
+      {loading ? (
+        <ButtonProgressIndicator size={20} color="#ffffff" />
+      ) : (
+        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 44,
+    borderRadius: 3,
+    backgroundColor: '#00BFF3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    elevation: 2,
+  },
+  disabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)', elevation: 0 },
+  text: { color: '#ffffff', fontSize: 17 },
+});

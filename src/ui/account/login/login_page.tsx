@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../../component/navigator';
+import { useModel } from '../../../component/provider/use_model';
+import { SimpleStatus } from '../../../component/provider/view_state_model';
+import { useS } from '../../../generated/localization_scope';
+import { AppBar } from '../../../widget/app_bar';
+import { TitleBar } from '../../../widget/title_bar';
+import { showToast } from '../../../widget/toast_queue';
+import { toPrivacyAgreement, toUserAgreement } from '../agreement_links';
+import { LoginModel } from '../model/login_model';
+import { AgreementCheckBox } from './agreement_check_box';
+import { LoginButton } from './login_button';
+import { LoginTextField, PasswordEye } from './login_text_field';
+import { VerifySMSButton } from './verify_sms_button';
+
+const accountIcon = require('../../../../assets/images/ic_login_account.png');
+const passIcon = require('../../../../assets/images/ic_login_pass.png');
+const verifyIcon = require('../../../../assets/images/ic_login_verify.png');
+
+const BY_PASSWORD = 0;
+const BY_CODE = 1;
+const COUNT_DOWN_SECONDS = 120;
+
+/** The login screen: by mobile number and password or by a text-message code. */
+export function LoginPage() {
+  const s = useS();
+  const [model] = useState(() => new LoginModel());
+  const mounted = useRef(true);
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [loginType, setLoginType] = useState(BY_PASSWORD);
+  const [agree, setAgree] = useState(false);
+  const loading = useModel(model).status === SimpleStatus.Loading;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      model.dispose();
+    };
+  }, [model]);
+
+  const doLogin = async () => {
+    if (!agree) {
+      showToast(s.mustAgreeAgreement);
+      return;
+    }
+    const loggedIn =
+      loginType === BY_PASSWORD
+        ? await model.loginByPhone(mobile, password)
+        : await model.loginBySMS(mobile, code);
+    if (!mounted.current) return;
+    if (loggedIn) {
+      showToast(s.loginSuccess);
+      void appNavigator.popAndPush('home');
+    } else {
+      model.showErrorMessage(s);
+    }
+  };
+
+  const sendCode = async () => {
+    const sent = await model.sendSMS(mobile);
+    if (!sent && mounted.current) model.showErrorMessage(s);
+    return sent;
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="login-page">
+      <AppBar title={<TitleBar title={s.loginTitle} />} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LoginTextField
+          icon={accountIcon}
+          value={mobile}
+          onChangeText={setMobile}
+          keyboardType="phone-pad"
+          hintText={s.inputPhoneHint}
+          testID="login-mobile"
+        />
+        <View style={styles.divider} />
+        <View style={loginType === BY_PASSWORD ? null : styles.hidden}>
+          <LoginTextField
+            icon={passIcon}
+            value={password}
+            onChangeText={setPassword}
+            keyboardType="default"
+            hintText={s.inputPassHint}
+            obscureText
+            suffixBuilder={(obscuring) => <PasswordEye {...obscuring} />}
+            testID="login-password"
+          />
+        </View>
+        <View style={loginType === BY_CODE ? null : styles.hidden}>
+          <LoginTextField
+            icon={verifyIcon}
+            value={code}
+            onChangeText={setCode}
+            keyboardType="default"
+            hintText={s.inputVerifyCode}
+            suffixBuilder={() => (
+              <VerifySMSButton
+                onClick={sendCode}
+                countDown={COUNT_DOWN_SECONDS}
+                testID="login-send-code"
+              />
+            )}
+            testID="login-code"
+          />
+        </View>
+        <View style={styles.agreementRow}>
+          <AgreementCheckBox value={agree} onChanged={setAgree} testID="login-agree" />
+          <Text allowFontScaling={false} style={styles.agreementText}>
+            {s.agree}
+            <Text style={styles.link} onPress={() => void toUserAgreement(s)}>
+              {s.tipUserAgreement}
+            </Text>
+            {s.and}
+            <Text style={styles.link} onPress={() => void toPrivacyAgreement(s)}>
+              {s.tipPrivacyAgreement}
+            </Text>
+          </Text>
+        </View>
+        <View style={styles.button}>
+          <LoginButton
+            text={s.loginTitle}
+            loading={loading}
+            onPressed={loading ? undefined : () => void doLogin()}
+            testID="login-submit"
+          />
+        </View>
+        <View style={styles.button}>
+          <LoginButton
+            text={loginType === BY_PASSWORD ? s.smsLogin : s.phoneLogin}
+            onPressed={() => setLoginType((type) => (type === BY_PASSWORD ? BY_CODE : BY_PASSWORD))}
+            testID="login-switch"
+          />
+        </View>
+        <View style={styles.linkRow}>
+          <Pressable onPress={() => void appNavigator.push('forget_pass')}>
+            <Text allowFontScaling={false} style={styles.bottomLink}>
+              {s.forgetPassBtnText}
+            </Text>
+          </Pressable>
+          <Pressable onPress={() => void appNavigator.push('register')}>
+            <Text allowFontScaling={false} style={styles.bottomLink}>
+              {s.registerNow}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { paddingTop: 15, paddingBottom: 30 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  hidden: { display: 'none' },
+  agreementRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+  },
+  agreementText: { flex: 1, fontSize: 13, color: '#333333' },
+  link: { color: '#2196F3' },
+  button: { paddingHorizontal: 15, marginTop: 15 },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    marginTop: 20,
+  },
+  bottomLink: { fontSize: 15, color: '#666666' },
+});

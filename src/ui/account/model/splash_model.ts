@@ -1,0 +1,55 @@
+import { DeviceInfo } from '../../../component/device_info';
+import { ExceptionHandle } from '../../../component/exception_handle';
+import { PreferenceManage } from '../../../component/preference_manage';
+import { ViewStateModel } from '../../../component/provider/view_state_model';
+import type { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
+import { ErrorResult, SuccessResult } from '../../../entity/result';
+import { DataSource } from '../../../repository/data_source';
+import { debugPrint } from '../../../util/debug_print';
+import { stringifyJson } from '../../../util/ordered_json';
+import { stackTraceOf } from '../../../util/stack_trace';
+
+type Versions = CheckStatementVersionListResponse;
+
+function report(context: string, error: unknown): void {
+  debugPrint(`${context} e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
+}
+
+/** The installed build number as a whole number; 0 when it is not one. */
+function versionCodeOf(buildNumber: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(buildNumber) ? Number.parseInt(buildNumber, 10) : 0;
+}
+
+/** The splash's agreement versions: fetching, comparing with the stored consent, storing consent. */
+export class SplashModel extends ViewStateModel {
+  /** The current agreement versions; never raises. */
+  async getCheckStatementVersionList(): Promise<SuccessResult<Versions> | ErrorResult<Versions>> {
+    try {
+      const { buildNumber } = await DeviceInfo.getInstance().packageInfo;
+      return new SuccessResult(
+        await DataSource.getCheckStatementVersionList(versionCodeOf(buildNumber)),
+      );
+    } catch (error) {
+      return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
+    }
+  }
+
+  /** True when the stored consent covers the fetched versions; "AlwaysShow" takes no part. */
+  isAgreeProtocol(stored: Versions | null, fetched: Versions | null): boolean {
+    return stored !== null && fetched !== null && stored.isAgreeProtocol(fetched);
+  }
+
+  /** Hands the agreed record's JSON ("" for none) to the preferences without waiting for them. */
+  setIsAgreeProtocol(record: Versions | null): void {
+    let text: string;
+    try {
+      text = record === null ? '' : stringifyJson(record.toJson());
+    } catch (error) {
+      report('encoding the agreed versions failed', error);
+      return;
+    }
+    PreferenceManage.setAgreeProtocolVersion(text).catch((error: unknown) =>
+      report('storing the agreed versions failed', error),
+    );
+  }
+}

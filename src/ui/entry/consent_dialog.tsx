@@ -1,0 +1,89 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppPlugin } from '../../component/app_plugin';
+import { useModel } from '../../component/provider/use_model';
+import type { CheckStatementVersionListResponse } from '../../entity/checkStatementVersionListResponse';
+import { useS } from '../../generated/localization_scope';
+import { platform } from '../../platform';
+import { AlertDialog } from '../../widget/alert_dialog';
+import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
+import { MaterialColors } from '../../widget/colors';
+import { DialogButton } from '../../widget/dialog_button';
+import { useDialogRoute } from '../../widget/dialog_host';
+import type { SplashFlow } from './splash_flow';
+
+/** Why the consent dialog closed: agreed, or to show one of the agreements over the splash. */
+export type ConsentAnswer = true | 'userAgreement' | 'privacyAgreement';
+
+export interface ConsentDialogProps {
+  flow: SplashFlow;
+  fetched: CheckStatementVersionListResponse | null;
+}
+
+/** The agreement consent: the two agreements as links, and agree (plus, on Android, not now). */
+export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
+  const s = useS();
+  const agreeing = useModel(flow.agreeing).value;
+  return (
+    <AlertDialog
+      title={s.protocolTitle}
+      content={
+        <ScrollView style={styles.scroll}>
+          <Text allowFontScaling={false} style={styles.paragraph}>
+            {s.protocolDesc1}
+            <ConsentLink text={s.tipUserAgreement} answer="userAgreement" />
+            {s.and}
+            <ConsentLink text={s.tipPrivacyAgreement} answer="privacyAgreement" />
+            {s.protocolDesc2}
+          </Text>
+        </ScrollView>
+      }
+      actions={
+        <>
+          {platform.isAndroid && (
+            <DialogButton text={s.notInUse} onTap={() => void AppPlugin.instance.finishApp()} />
+          )}
+          <View>
+            <View style={agreeing ? styles.hiddenButton : null}>
+              <DialogButton
+                text={s.agree}
+                onTap={agreeing ? undefined : (route) => void flow.doAgree(route, fetched)}
+              />
+            </View>
+            {agreeing && (
+              <View style={styles.busy}>
+                <ButtonProgressIndicator size={20} color={MaterialColors.blue} />
+              </View>
+            )}
+          </View>
+        </>
+      }
+    />
+  );
+}
+
+/** A blue part of the paragraph; it closes the dialog to show its agreement, which then returns. */
+function ConsentLink({ text, answer }: { text: string; answer: ConsentAnswer }) {
+  const route = useDialogRoute();
+  return (
+    <Text style={styles.link} onPress={() => route.pop(answer)}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: 360 },
+  paragraph: { color: '#353535', fontSize: 14, lineHeight: 21 },
+  link: { color: MaterialColors.blue },
+  hiddenButton: { opacity: 0 },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export interface AppBarProps {
+  /** The title, as a rule a `TitleBar` or `ProgressTitleBar`. */
+  title: ReactNode;
+  /** Absent: no back arrow. */
+  onBack?: () => void;
+}
+
+/** A page's top bar: an optional back arrow and the title, on white. */
+export function AppBar({ title, onBack }: AppBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      {onBack !== undefined && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.back}
+          testID="app-bar-back"
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+          </Svg>
+        </Pressable>
+      )}
+      <View style={[styles.title, onBack === undefined && styles.titleAlone]}>{title}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingRight: 16 },
+  titleAlone: { paddingLeft: 16 },
+});
