@@ -4,6 +4,12 @@ import { parseJsonObject } from '../util/ordered_json';
 import { stackTraceOf } from '../util/stack_trace';
 import { PreferenceManage } from './preference_manage';
 
+/** Whether an agreement text is stored: present and not "". */
+export function hasStoredAgreementText(): boolean {
+  const text = PreferenceManage.getAgreeProtocolVersion();
+  return text !== null && text !== '';
+}
+
 /**
  * The agreement record the user agreed to, read from "agree_protocol_version"; null when nothing is
  * stored or the text cannot be read (the failure goes to the debug sink).
