@@ -20,4 +20,9 @@ const channels = installDefaultChannels(host, buildConfig.channelPrefix, window.
 installDemoClassicDevices(channels.classicBluetooth);
 registerCanvasView(channels.canvas);
 
+// The e2e build only: hooks for browser tests (never in a release build).
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  void import('./e2e/app_hooks').then(({ installE2eHooks }) => installE2eHooks(host, channels));
+}
+
 registerRootComponent(main());

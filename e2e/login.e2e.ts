@@ -1,42 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_SERVICE_PORT } from './ports.mjs';
-
-const SERVICE = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
-const DEMO = { mobile: '13800138000', password: 'demo1234' };
+import { DEMO, SERVICE, agreeAndFinishGuide, finishGuide, lastCode, resetService } from './support';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICE}/__control/reset`);
+  await resetService(request);
 });
-
-/** Swipes through the guide's pictures, as a trackpad does, and enters. */
-async function finishGuide(page: Page) {
-  const box = await page.getByTestId('guide-pages').boundingBox();
-  if (!box) throw new Error('the guide is not on the screen');
-  const entry = page.getByText('点击进入');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let swipes = 0; swipes < 3; swipes += 1) {
-    await page.mouse.wheel(box.width, 0);
-    await page.waitForTimeout(400);
-  }
-  await entry.click();
-}
-
-/** The first start's consent and guide; ends on the login page. */
-async function agreeAndFinishGuide(page: Page, address = '/') {
-  await page.goto(address);
-  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
-  await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('guide')).toBeVisible();
-  await finishGuide(page);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const answer = await request.get(`${SERVICE}/__control/last-code?mobile=${mobile}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 async function expectMainFrame(page: Page) {
   await expect(page.getByTestId('main-frame')).toBeVisible();

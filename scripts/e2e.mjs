@@ -11,6 +11,7 @@ function run(command, args, env = {}) {
 // --clear: the bundler's cache may hold a build made with another service origin.
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${E2E_SERVICE_PORT}`,
+  EXPO_PUBLIC_E2E_HOOKS: '1',
   EXPO_OFFLINE: '1',
   CI: '1',
 });

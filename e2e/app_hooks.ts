@@ -1,0 +1,35 @@
+// Installed by the web entry only in the e2e build (EXPO_PUBLIC_E2E_HOOKS=1): lets a browser test
+// open a route whose entry point is not built yet and read the stand-in host's state.
+import type { ChannelStandIns, StandInHost } from '../host';
+import { appNavigator } from '../src/component/navigator';
+
+/** Builds a route's argument record from the plain JSON a test can pass. */
+type ArgumentBuilder = (plain: unknown) => unknown;
+
+/** Route arguments that are not plain records; add a builder where a route needs one. */
+const argumentBuilders: Record<string, ArgumentBuilder> = {};
+
+export interface E2eHooks {
+  /** Pushes a route; the argument goes through the route's builder when it has one. */
+  open(name: string, argument?: unknown): void;
+  readonly host: StandInHost;
+  readonly channels: ChannelStandIns;
+}
+
+declare global {
+  interface Window {
+    __e2e?: E2eHooks;
+  }
+}
+
+export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): void {
+  window.__e2e = {
+    open(name, argument) {
+      const build = argumentBuilders[name];
+      // The table's typed push is for app code; a test names any route of the table.
+      void appNavigator.push(name as 'splash', (build ? build(argument) : argument) as undefined);
+    },
+    host,
+    channels,
+  };
+}

@@ -1,0 +1,68 @@
+// Shared steps of the browser tests.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_SERVICE_PORT } from './ports.mjs';
+
+export const SERVICE = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
+export const DEMO = { mobile: '13800138000', password: 'demo1234' };
+
+/** The stand-in service back at its seeded state. */
+export async function resetService(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${SERVICE}/__control/reset`)).ok()).toBe(true);
+}
+
+/** Swipes through the guide's pictures, as a trackpad does, until the entry shows; enters. */
+export async function finishGuide(page: Page): Promise<void> {
+  const entry = page.getByText('点击进入');
+  await expect(async () => {
+    const box = await page.getByTestId('guide-pages').boundingBox();
+    if (!box) throw new Error('the guide is not on the screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await expect(entry).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await entry.click();
+}
+
+/** The first start's consent and guide; ends on the login page. */
+export async function agreeAndFinishGuide(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('guide')).toBeVisible();
+  await finishGuide(page);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+/** Signs in with a password from the login page. */
+export async function passwordLogin(page: Page, account = DEMO): Promise<void> {
+  await page.getByTestId('login-mobile').fill(account.mobile);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+}
+
+/** A first start through consent and guide, signed in with the demo account; ends on the main frame. */
+export async function signIn(page: Page, account = DEMO, address = '/'): Promise<void> {
+  await agreeAndFinishGuide(page, address);
+  await passwordLogin(page, account);
+}
+
+export async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const answer = await request.get(`${SERVICE}/__control/last-code?mobile=${mobile}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/**
+ * Opens a route as if its entry point pushed it (the e2e build's hooks; see e2e/app_hooks.ts).
+ * For screens whose entry point is not built yet.
+ */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  await page.evaluate(([route, value]) => window.__e2e?.open(route as string, value), [
+    name,
+    argument,
+  ] as const);
+}
