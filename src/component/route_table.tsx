@@ -4,6 +4,10 @@ import type { LabelListResponse } from '../entity/labelListResponse';
 import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
 import { LoginPage } from '../ui/account/login';
+import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
+import { LabelDesignPage, LabelDesignParams } from '../ui/design/label_design_page';
+import type { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
+import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
@@ -34,7 +38,7 @@ export interface RouteArguments {
   label_detail_property: ScreenRecord;
   create_label: undefined;
   gallery: ScreenRecord;
-  label_data: ScreenRecord;
+  label_data: LabelDataPageParams;
   label_data_filter: PrintDataArgs;
   label_data_add: ScreenRecord;
   label_data_import_excel: ScreenRecord;
@@ -43,13 +47,13 @@ export interface RouteArguments {
   label_data_log: ScreenRecord;
   label_log_filter: PrintLogArgs;
   label_log_detail: ScreenRecord;
-  print_setting: ScreenRecord;
+  print_setting: PrintSettingParams;
   ble_connect: undefined;
   classic_connect: undefined;
   web_view: IWebViewModel;
-  label_design: ScreenRecord;
+  label_design: LabelDesignParams;
   label_design_logo: undefined;
-  label_design_setting: ScreenRecord;
+  label_design_setting: LabelDesignSettingPageParams;
   image_ocr: ScreenRecord;
   about_platform: undefined;
   partnership: undefined;
@@ -137,7 +141,16 @@ export const routeTable: readonly RouteRow[] = [
         <RoutePlaceholderPage name="web_view" argument={argument} />
       ),
   },
-  placeholderWithRecord('label_design'),
+  {
+    name: 'label_design',
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof LabelDesignParams ? (
+        <LabelDesignPage params={argument} />
+      ) : (
+        <RoutePlaceholderPage name="label_design" argument={argument} />
+      ),
+  },
   placeholder('label_design_logo'),
   placeholderWithRecord('label_design_setting'),
   placeholderWithRecord('image_ocr'),

@@ -103,7 +103,7 @@ const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementReco
 
 /** The row of an element's kind; every record of that kind is of the row's record class. */
 function rowOf(element: DesignElement): AttrPanelRow<DesignElement> {
-  return ATTR_PANELS[element.elementType] as AttrPanelRow<DesignElement>;
+  return ATTR_PANELS[element.elementType] as unknown as AttrPanelRow<DesignElement>;
 }
 
 /** The key that ties a panel's state to one element: its kind's text form, "_" and its id. */

@@ -58,7 +58,7 @@ export function AttributeArea({ model, onReset }: { model: LabelDesignModel; onR
 }
 
 const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  area: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, gap: 4 },
   caption: { flex: 1, fontSize: 13, color: '#353535' },
   collapse: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { platform } from '../../../platform';
 import { debugPrint } from '../../../util/debug_print';
 import { DesignView } from '../widget/design_view';
 import { surfaceAndroidDesignView } from '../widget/design_view_android';
-import { LabelDesignPlugin } from '../widget/label_design_plugin';
+import { LabelDesignPlugin } from '../../../component/label_design_plugin';
 
 /** Android levels outside this range draw the canvas on a surface of its own. */
 const FIRST_VIRTUAL_DISPLAY_LEVEL = 20;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** An icon of the designer drawn on a 24 by 24 grid. */
@@ -6,7 +6,7 @@ export type DesignIcon = ComponentType<{ size: number; color?: string }>;
 
 const INK = '#5A5A5A';
 
-function icon(name: string, draw: (color: string) => React.ReactNode): DesignIcon {
+function icon(name: string, draw: (color: string) => ReactNode): DesignIcon {
   function Icon({ size, color = INK }: { size: number; color?: string }) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
   },
   center: { flex: 1 },
-  subMenu: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  subMenu: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
   cancel: {
     position: 'absolute',
     top: 0,

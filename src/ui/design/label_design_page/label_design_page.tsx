@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ import { PrintSettingParams } from '../../print/model/print_setting_model';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../model/label_design_model';
 import { DesignView } from '../widget/design_view';
 import type { DesignViewController } from '../widget/design_view_controller';
-import { LabelDesignPlugin } from '../widget/label_design_plugin';
+import { LabelDesignPlugin } from '../../../component/label_design_plugin';
 import { AttributeArea } from './attribute_area';
 import { startDesignEngine } from './design_engine_start';
 import { ZoomInIcon, ZoomNoneIcon, ZoomOutIcon } from './design_icons';
@@ -250,7 +250,7 @@ export function LabelDesignPage({ params }: { params: LabelDesignParams }) {
 }
 
 /** The menu bar, kept built but hidden and untouchable while an attribute area covers it. */
-function MenuUnderArea({ model, children }: { model: LabelDesignModel; children: React.ReactNode }) {
+function MenuUnderArea({ model, children }: { model: LabelDesignModel; children: ReactNode }) {
   const covered = useModelSelector(model, (current) => current.designElement !== null);
   return (
     <View
@@ -348,7 +348,7 @@ function ZoomButton({
 }: {
   label: string;
   onPress: () => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <Pressable
@@ -398,5 +398,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e0e0e0',
   },
-  overlay: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
 });
