@@ -5,6 +5,13 @@ import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
 import { LoginPage } from '../ui/account/login';
 import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
+import type {
+  LabelPrintDataAddParams,
+  LabelPrintDataDetailParams,
+  LabelPrintDataImportExcelParams,
+  LabelPrintDataLogParams,
+  LabelPrintLogDetailParams,
+} from '../ui/data/print_data_route_params';
 import { LabelDesignPage, LabelDesignParams } from '../ui/design/label_design_page';
 import type { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
@@ -40,13 +47,13 @@ export interface RouteArguments {
   gallery: ScreenRecord;
   label_data: LabelDataPageParams;
   label_data_filter: PrintDataArgs;
-  label_data_add: ScreenRecord;
-  label_data_import_excel: ScreenRecord;
+  label_data_add: LabelPrintDataAddParams;
+  label_data_import_excel: LabelPrintDataImportExcelParams;
   label_data_import_excel_help: undefined;
-  label_data_detail: ScreenRecord;
-  label_data_log: ScreenRecord;
+  label_data_detail: LabelPrintDataDetailParams;
+  label_data_log: LabelPrintDataLogParams;
   label_log_filter: PrintLogArgs;
-  label_log_detail: ScreenRecord;
+  label_log_detail: LabelPrintLogDetailParams;
   print_setting: PrintSettingParams;
   ble_connect: undefined;
   classic_connect: undefined;

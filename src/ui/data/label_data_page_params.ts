@@ -1,4 +1,5 @@
-/** What the label data screen shows: the label of this id. */
+/** The argument of the label data screen. */
 export class LabelDataPageParams {
+  /** The label's "FID". */
   constructor(readonly labelID: string) {}
 }
