@@ -26,7 +26,9 @@ import {
 import type { StandardValue } from '../../../../platform';
 import { setDebugSink } from '../../../../util/debug_print';
 import { dialogStack } from '../../../../widget/dialog_stack';
+import { LabelDataPageParams } from '../../../data/label_data_page_params';
 import { LabelChangeEvent } from '../../../label/event/label_event';
+import { PrintSettingParams } from '../../../print/model/print_setting_model';
 import { LabelDesignParams } from '../label_design_params';
 
 const backButton = new BackButton();
@@ -466,12 +468,16 @@ describe('the designer page', () => {
       await press('保存');
       await fillSaveDialog({ name: '货架标签' });
       const id = canvas().document.labelId;
+      const push = jest.spyOn(appNavigator, 'push');
       await press('打印');
       expect(rootStack().at(-1)?.screen).toBe('print_setting');
-      expect(rootStack().at(-1)?.route?.argument).toMatchObject({ labelID: id, printLogID: null });
       await settle(() => appNavigator.pop());
       await press('数据');
-      expect(rootStack().at(-1)?.route?.argument).toMatchObject({ labelID: id });
+      expect(rootStack().at(-1)?.screen).toBe('label_data');
+      expect(push.mock.calls).toEqual([
+        ['print_setting', new PrintSettingParams({ labelID: id })],
+        ['label_data', new LabelDataPageParams(id ?? '')],
+      ]);
     });
 
     it('counts a failing id query as no id', async () => {
