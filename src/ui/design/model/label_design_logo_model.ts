@@ -6,7 +6,7 @@ import { Triple } from '../../../entity/pair';
 import { LogoImageRequestSchema } from '../../../entity/protos/labelDesign_pb';
 import { RecordFormatError } from '../../../entity/record_json';
 import { AsyncMemoizer } from '../../../util/async_memoizer';
-import { LabelDesignPlugin } from '../widget/label_design_plugin';
+import { LabelDesignPlugin } from '../../../component/label_design_plugin';
 
 function previewsOf(logoClass: FLogoClass): LogoPreview[] {
   const { count, name } = logoClass;

@@ -12,10 +12,10 @@ import { DataSource } from '../../../repository/data_source';
 import { Completer } from '../../../util/completer';
 import { stackTraceOf } from '../../../util/stack_trace';
 import { StringExtension } from '../../../util/string_extension';
-import { SimplePickEntity } from '../../../widget/pick_entity';
+import { SimplePickEntity } from '../../../entity/pick_entity';
 import { LabelChangeEvent } from '../../label/event/label_event';
 import type { DesignViewController } from '../widget/design_view_controller';
-import { LabelDesignPlugin } from '../widget/label_design_plugin';
+import { LabelDesignPlugin } from '../../../component/label_design_plugin';
 
 /** What the menu bar's centre area shows: the creation menu alone, or one edit sub-menu over it. */
 export enum LabelDesignCenterMenuType {

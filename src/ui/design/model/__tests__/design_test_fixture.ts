@@ -14,7 +14,7 @@ import { API_PATH, Http } from '../../../../repository/remote/http';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { DesignViewController } from '../../widget/design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../../widget/design_view_method_channel';
-import { LabelDesignPlugin } from '../../widget/label_design_plugin';
+import { LabelDesignPlugin } from '../../../../component/label_design_plugin';
 import { LabelChangeEvent } from '../../../label/event/label_event';
 
 export interface DesignFixture {

@@ -9,7 +9,7 @@ import {
 } from '../../../../entity/protos/labelDesign_pb';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
 import { S } from '../../../../generated/l10n';
-import { SimplePickEntity } from '../../../../widget/pick_entity';
+import { SimplePickEntity } from '../../../../entity/pick_entity';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../label_design_model';
 import { flush, useDesignFixture } from './design_test_fixture';
 
