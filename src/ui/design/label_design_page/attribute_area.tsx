@@ -19,7 +19,13 @@ export function sameElement(a: DesignElement | null, b: DesignElement | null): b
  * The attribute panel of the model's element over the menu bar. A new record of the shown element
  * leaves the panel as it is; a rebuild from above hands it the record the model holds then.
  */
-export function AttributeArea({ model, onReset }: { model: LabelDesignModel; onReset: () => void }) {
+export function AttributeArea({
+  model,
+  onReset,
+}: {
+  model: LabelDesignModel;
+  onReset: () => void;
+}) {
   const s = useS();
   const selected = useModelSelector(model, (current) => current.designElement, sameElement);
   if (selected === null) return null;

@@ -17,7 +17,9 @@ function placeholderMenu(name: string): ComponentType {
 
 /** The edit sub-menu laid over the creation menu for each centre type but Normal. */
 export const SUB_MENUS: {
-  readonly [K in Exclude<LabelDesignCenterMenuType, LabelDesignCenterMenuType.Normal>]: ComponentType;
+  readonly [
+    K in Exclude<LabelDesignCenterMenuType, LabelDesignCenterMenuType.Normal>
+  ]: ComponentType;
 } = {
   [LabelDesignCenterMenuType.Align]: placeholderMenu('LabelDesignAlignMenu'),
   [LabelDesignCenterMenuType.Rotate]: placeholderMenu('LabelDesignRotateMenu'),

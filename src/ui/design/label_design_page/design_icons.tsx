@@ -34,7 +34,10 @@ export const DeleteIcon = icon('DeleteIcon', (c) => (
 export const CopyIcon = icon('CopyIcon', (c) => (
   <>
     <Rect x={8} y={8} width={12} height={12} rx={1.5} {...stroke(c)} />
-    <Path d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8" {...stroke(c)} />
+    <Path
+      d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8"
+      {...stroke(c)}
+    />
   </>
 ));
 
@@ -51,7 +54,10 @@ export const RotateIcon = icon('RotateIcon', (c) => (
 ));
 
 export const OperateIcon = icon('OperateIcon', (c) => (
-  <Path d="M12 3v18M3 12h18M12 3l-2.5 2.5M12 3l2.5 2.5M12 21l-2.5-2.5M12 21l2.5-2.5M3 12l2.5-2.5M3 12l2.5 2.5M21 12l-2.5-2.5M21 12l-2.5 2.5" {...stroke(c)} />
+  <Path
+    d="M12 3v18M3 12h18M12 3l-2.5 2.5M12 3l2.5 2.5M12 21l-2.5-2.5M12 21l2.5-2.5M3 12l2.5-2.5M3 12l2.5 2.5M21 12l-2.5-2.5M21 12l-2.5 2.5"
+    {...stroke(c)}
+  />
 ));
 
 export const RevokeIcon = icon('RevokeIcon', (c) => (
@@ -65,7 +71,10 @@ export const RestoreIcon = icon('RestoreIcon', (c) => (
 export const SettingIcon = icon('SettingIcon', (c) => (
   <>
     <Circle cx={12} cy={12} r={3} {...stroke(c)} />
-    <Path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" {...stroke(c)} />
+    <Path
+      d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"
+      {...stroke(c)}
+    />
   </>
 ));
 

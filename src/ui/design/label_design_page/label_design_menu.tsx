@@ -28,6 +28,7 @@ import {
   SettingIcon,
   type DesignIcon,
 } from './design_icons';
+import { setTip, showCreationMenu, toggleCenterMenu } from './designer_state';
 import { SaveFlow } from './save_flow';
 import { TopMenuItem } from './top_menu_item';
 
@@ -57,7 +58,7 @@ export function LabelDesignMenu({ onDataTap, onPrintTap, onPropertyTap }: LabelD
   const command = (tip: TextBuilder, send: Command) => () => {
     void (async () => {
       const controller = await model.controllerCompleter.future;
-      model.tipBuilder = tip;
+      setTip(model, tip);
       try {
         await send(controller);
       } catch (error) {
@@ -86,13 +87,19 @@ export function LabelDesignMenu({ onDataTap, onPrintTap, onPropertyTap }: LabelD
           style={topBox}
           caption={s.tipDelete}
           Icon={DeleteIcon}
-          onPress={command((t) => t.tipDelete, (c) => c.deleteSelectors())}
+          onPress={command(
+            (t) => t.tipDelete,
+            (c) => c.deleteSelectors(),
+          )}
         />
         <MenuButton
           style={topBox}
           caption={s.simpleCopy}
           Icon={CopyIcon}
-          onPress={command((t) => t.copy, (c) => c.copySelectors())}
+          onPress={command(
+            (t) => t.copy,
+            (c) => c.copySelectors(),
+          )}
         />
         <MenuToggle
           style={topBox}
@@ -119,20 +126,31 @@ export function LabelDesignMenu({ onDataTap, onPrintTap, onPropertyTap }: LabelD
           style={topBox}
           caption={s.simpleRevoke}
           Icon={RevokeIcon}
-          onPress={command((t) => t.simpleRevoke, (c) => c.undo())}
+          onPress={command(
+            (t) => t.simpleRevoke,
+            (c) => c.undo(),
+          )}
         />
         <MenuButton
           style={topBox}
           caption={s.simpleRestore}
           Icon={RestoreIcon}
-          onPress={command((t) => t.simpleRestore, (c) => c.redo())}
+          onPress={command(
+            (t) => t.simpleRestore,
+            (c) => c.redo(),
+          )}
         />
       </View>
       <View style={styles.divider} />
       <CenterArea model={model} />
       <View style={styles.divider} />
       <View style={[styles.row, styles.bottomRow]}>
-        <MenuButton style={bottomBox} caption={s.property} Icon={SettingIcon} onPress={onPropertyTap} />
+        <MenuButton
+          style={bottomBox}
+          caption={s.property}
+          Icon={SettingIcon}
+          onPress={onPropertyTap}
+        />
         <MenuButton
           style={bottomBox}
           caption={s.simpleSetting}
@@ -146,7 +164,12 @@ export function LabelDesignMenu({ onDataTap, onPrintTap, onPropertyTap }: LabelD
           indicatorSize={width / 28}
         />
         <MenuButton style={bottomBox} caption={s.simpleData} Icon={DataIcon} onPress={onDataTap} />
-        <MenuButton style={bottomBox} caption={s.simplePrint} Icon={PrintIcon} onPress={onPrintTap} />
+        <MenuButton
+          style={bottomBox}
+          caption={s.simplePrint}
+          Icon={PrintIcon}
+          onPress={onPrintTap}
+        />
       </View>
     </View>
   );
@@ -212,20 +235,12 @@ function MenuToggle({
 }) {
   const s = useS();
   const selected = useModelSelector(model, (current) => current.centerMenuType === type);
-  const toggle = () => {
-    if (selected) {
-      model.centerMenuType = LabelDesignCenterMenuType.Normal;
-      return;
-    }
-    model.centerMenuType = type;
-    model.tipBuilder = tip;
-  };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tip(s)}
       accessibilityState={{ selected }}
-      onPress={toggle}
+      onPress={() => toggleCenterMenu(model, type, tip)}
       style={[styles.box, style, selected && styles.raised]}
     >
       <TopMenuItem caption={tip(s)} Icon={Icon} />
@@ -269,7 +284,7 @@ function CenterArea({ model }: { model: LabelDesignModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="cancel"
-          onPress={() => (model.centerMenuType = LabelDesignCenterMenuType.Normal)}
+          onPress={() => showCreationMenu(model)}
           style={styles.cancel}
           testID="design-sub-menu-close"
         >

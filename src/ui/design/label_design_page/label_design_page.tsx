@@ -21,7 +21,7 @@ import { showToast } from '../../../widget/toast_queue';
 import { useBackGuard } from '../../common/use_back_guard';
 import { LabelDataPageParams } from '../../data/label_data_page_params';
 import { PrintSettingParams } from '../../print/model/print_setting_model';
-import { LabelDesignCenterMenuType, LabelDesignModel } from '../model/label_design_model';
+import { LabelDesignModel } from '../model/label_design_model';
 import { DesignView } from '../widget/design_view';
 import type { DesignViewController } from '../widget/design_view_controller';
 import { LabelDesignPlugin } from '../../../component/label_design_plugin';
@@ -30,7 +30,8 @@ import { startDesignEngine } from './design_engine_start';
 import { ZoomInIcon, ZoomNoneIcon, ZoomOutIcon } from './design_icons';
 import { LabelDesignMenu, MIN_TOUCH } from './label_design_menu';
 import type { LabelDesignParams } from './label_design_params';
-import { readSelection, tipBarTip } from './selection_outcome';
+import { BackPress, applySelection, backPress, resetElement } from './designer_state';
+import { readSelection } from './selection_outcome';
 
 /** The height of the menu bar and of the attribute area over it. */
 const BOTTOM_AREA_HEIGHT = 320;
@@ -132,11 +133,6 @@ export function LabelDesignPage({ params }: { params: LabelDesignParams }) {
     return () => cancelAnimationFrame(frame);
   }, [isInit, environment]);
 
-  const resetElement = () => {
-    model.designElement = null;
-    model.tipBuilder = tipBarTip;
-  };
-
   const showPropertyLayer = async (isDoubleTap = false) => {
     const canvas = await controller();
     let outcome;
@@ -146,18 +142,7 @@ export function LabelDesignPage({ params }: { params: LabelDesignParams }) {
       logFailure('reading the selection')(error);
       return;
     }
-    switch (outcome.kind) {
-      case 'tip':
-        model.tipBuilder = outcome.tip;
-        break;
-      case 'reset':
-        resetElement();
-        break;
-      case 'open':
-        model.tipBuilder = tipBarTip;
-        model.designElement = outcome.element;
-        break;
-    }
+    applySelection(model, outcome);
   };
 
   /** The label's id: the route's, else the one the canvas gave a label stored during this visit. */
@@ -189,18 +174,9 @@ export function LabelDesignPage({ params }: { params: LabelDesignParams }) {
     void controller().then(send).catch(logFailure('zoom'));
 
   useBackGuard(async () => {
-    if (model.designElement !== null) {
-      resetElement();
-      return false;
-    }
-    if (model.centerMenuType !== LabelDesignCenterMenuType.Normal) {
-      model.centerMenuType = LabelDesignCenterMenuType.Normal;
-      return false;
-    }
-    if (model.saveLoading) {
-      showToast(s.saveNowPlsWait);
-      return false;
-    }
+    const step = backPress(model);
+    if (step === BackPress.Saving) showToast(s.saveNowPlsWait);
+    if (step !== BackPress.Leave) return false;
     if (model.controllerCompleter.isCompleted) {
       await (await controller()).multipleSelect(false).catch(logFailure('multipleSelect'));
     }
@@ -237,7 +213,7 @@ export function LabelDesignPage({ params }: { params: LabelDesignParams }) {
                   onPropertyTap={() => void showPropertyLayer()}
                 />
               </MenuUnderArea>
-              <AttributeArea model={model} onReset={resetElement} />
+              <AttributeArea model={model} onReset={() => resetElement(model)} />
             </View>
             <StatusOverlay model={model} onRetry={() => void loadLabel()} />
           </View>

@@ -1,7 +1,10 @@
 import { create } from '@bufbuild/protobuf';
 
 import type { LabelClass } from '../../../entity/labelClass';
-import { SaveLabelRequestSchema, type SaveLabelRequest } from '../../../entity/protos/labelDesign_pb';
+import {
+  SaveLabelRequestSchema,
+  type SaveLabelRequest,
+} from '../../../entity/protos/labelDesign_pb';
 import { ErrorResult, type Result } from '../../../entity/result';
 import type { S } from '../../../generated/l10n';
 import { debugPrint } from '../../../util/debug_print';
@@ -83,8 +86,8 @@ export class SaveFlow {
   /** The form with the class last chosen (at first the list's first) and an empty name and note. */
   private resetForm(classes: readonly LabelClass[]): SaveLabelForm {
     this.form ??= new SaveLabelForm(classes[0] ?? null);
-    this.form.name = '';
-    this.form.note = '';
+    this.form.setName('');
+    this.form.setNote('');
     return this.form;
   }
 

@@ -35,19 +35,19 @@ export class SaveLabelForm extends ChangeNotifier {
     return this._name;
   }
 
-  set name(value: string) {
+  readonly setName = (value: string): void => {
     this._name = value;
     this.notifyListeners();
-  }
+  };
 
   get note(): string {
     return this._note;
   }
 
-  set note(value: string) {
+  readonly setNote = (value: string): void => {
     this._note = value;
     this.notifyListeners();
-  }
+  };
 }
 
 const KEY_WIDTH_SHARE = 100;
@@ -105,7 +105,7 @@ export function SaveLabelDialog({ form, onPickClass }: SaveLabelDialogProps) {
               allowFontScaling={false}
               style={[styles.box, styles.text]}
               value={form.name}
-              onChangeText={(text) => (form.name = text)}
+              onChangeText={form.setName}
               placeholder={s.plsInputLabelName}
               placeholderTextColor="#999999"
               testID="save-label-name"
@@ -117,7 +117,7 @@ export function SaveLabelDialog({ form, onPickClass }: SaveLabelDialogProps) {
               allowFontScaling={false}
               style={[styles.box, styles.text]}
               value={form.note}
-              onChangeText={(text) => (form.note = text)}
+              onChangeText={form.setNote}
               placeholder={s.plsInputNote}
               placeholderTextColor="#999999"
               testID="save-label-note"

@@ -51,7 +51,9 @@ const newLabel = () =>
     pageSetting: create(PageSettingSchema, { width: 40, height: 30, row: 1, column: 1, dpi: 203 }),
   });
 
-const tip = () => screen.getByTestId('design-tip').props.children as string;
+/** The tip line, also while an attribute area covers it. */
+const tip = () =>
+  screen.getByTestId('design-tip', { includeHiddenElements: true }).props.children as string;
 const designerShown = () => rootStack().at(-1)?.screen === 'label_design';
 
 beforeEach(async () => {
@@ -81,8 +83,12 @@ async function openDesigner(params: LabelDesignParams) {
   }
 }
 
-async function press(testIdOrText: string) {
-  const target = screen.queryByTestId(testIdOrText) ?? screen.getByText(testIdOrText);
+/** Presses the view of that test id, else the topmost button of that name. */
+async function press(testIdOrName: string) {
+  const target =
+    screen.queryByTestId(testIdOrName) ??
+    screen.getAllByRole('button', { name: testIdOrName }).at(-1);
+  if (!target) throw new Error(`no button ${testIdOrName}`);
   await settle(() => fireEvent.press(target));
 }
 
@@ -94,21 +100,22 @@ async function fillSaveDialog({ name = '', note = '' }: { name?: string; note?: 
 }
 
 const savedRequests = () => canvasCalls('saveLabel') as SaveLabelRequest[];
-const saved = () =>
-  savedRequests().map(({ classID, name, note }) => ({ classID, name, note }));
+const saved = () => savedRequests().map(({ classID, name, note }) => ({ classID, name, note }));
 
 describe('the designer page', () => {
   useStandInHost();
 
   describe('engine start-up', () => {
-    it('starts the engine with the user\'s app id and key, then shows the canvas of a new 40 × 30 label', async () => {
+    it("starts the engine with the user's app id and key, then shows the canvas of a new 40 × 30 label", async () => {
+      const keys = captureInit();
       await openDesigner(newLabel());
 
-      const keys = fromBinary(KeyPairSchema, engine().callsOf('init')[0] as Uint8Array);
-      expect(keys.appID).toBe('demo-app-id');
-      expect(engine().calls.map((call) => call.method).sort()).toEqual(
-        ['init', 'loadFontFromAsset', 'loadPathFromAsset', 'setupDpi'].sort(),
-      );
+      expect(keys).toEqual([{ appID: 'demo-app-id', appKey: 'demo-app-key' }]);
+      expect(
+        engine()
+          .calls.map((call) => call.method)
+          .sort(),
+      ).toEqual(['init', 'loadFontFromAsset', 'loadPathFromAsset', 'setupDpi'].sort());
       const [request] = canvasCalls('createNewLabel') as PageRequest[];
       expect(request).toMatchObject({ left: 0, top: 0, right: 0, bottom: 0 });
       expect(request?.setting).toMatchObject({ width: 40, height: 30 });
@@ -119,9 +126,9 @@ describe('the designer page', () => {
 
     it('starts with empty texts for a user without app id and key', async () => {
       await DataLab.getInstance().setUserInfo(new FUser({ fBalance: 0, token: 't' }));
+      const keys = captureInit();
       await openDesigner(newLabel());
-      const keys = fromBinary(KeyPairSchema, engine().callsOf('init')[0] as Uint8Array);
-      expect([keys.appID, keys.appKey]).toEqual(['', '']);
+      expect(keys).toEqual([{ appID: '', appKey: '' }]);
     });
 
     it.each([
@@ -131,13 +138,16 @@ describe('the designer page', () => {
       ['the asset folder does not load', 'loadPathFromAsset', { answer: false }],
       ['"init" fails', 'init', { error: { code: 'engine', message: 'no licence' } }],
       ['the font load fails', 'loadFontFromAsset', { notImplemented: true }],
-    ])('%s: "初始化失败" and the designer closes without a canvas', async (_case, method, override) => {
-      engine().override(method, override);
-      await openDesigner(newLabel());
-      expect(toastTexts()).toEqual(['初始化失败']);
-      expect(designerShown()).toBe(false);
-      expect(canvasEngine().latest).toBeUndefined();
-    });
+    ])(
+      '%s: "初始化失败" and the designer closes without a canvas',
+      async (_case, method, override) => {
+        engine().override(method, override);
+        await openDesigner(newLabel());
+        expect(toastTexts()).toEqual(['初始化失败']);
+        expect(designerShown()).toBe(false);
+        expect(canvasEngine().latest).toBeUndefined();
+      },
+    );
 
     it('closes with "初始化失败" when the canvas cannot create the new label', async () => {
       channelStandIns().canvas.open = wrapOpen((opened) =>
@@ -253,7 +263,7 @@ describe('the designer page', () => {
     it('the collapse button shows the menu bar again as it was, with the tip "操作栏"', async () => {
       await press('对齐');
       add('Rect', 2);
-      await press('属性');
+      await press('zoom-strip-property');
       expect(area()).not.toBeNull();
       await press('attribute-collapse');
       expect(area()).toBeNull();
@@ -340,9 +350,17 @@ describe('the designer page', () => {
       expect(screen.getByText(firstClass?.name ?? '')).toBeVisible();
       expect(screen.getByTestId('save-label-name').props.value).toBe('');
 
-      await fillSaveDialog({ name: '  ', note: '' });
-      expect(saved()).toEqual([{ classID: firstClass?.id, name: '  ', note: '' }]);
+      await fillSaveDialog({ name: '货架标签', note: '' });
+      expect(saved()).toEqual([{ classID: firstClass?.id, name: '货架标签', note: '' }]);
+      expect(toastTexts()).toEqual(['操作成功']);
       expect(events).toHaveLength(1);
+    });
+
+    it('sends a name of spaces as typed', async () => {
+      await openDesigner(newLabel());
+      await press('保存');
+      await fillSaveDialog({ name: '  ', note: '备注' });
+      expect(saved()).toEqual([expect.objectContaining({ name: '  ', note: '备注' })]);
     });
 
     it('a stored label saves with three empty texts and no dialog', async () => {
@@ -413,7 +431,7 @@ describe('the designer page', () => {
     });
 
     it.each([
-      ['the canvas\'s message', { answer: '标签名称重复' }, '标签名称重复'],
+      ["the canvas's message", { answer: '标签名称重复' }, '标签名称重复'],
       ['"操作失败" for a blank message', { answer: '&nbsp;' }, '操作失败'],
       ['"操作失败" when the message cannot be read', { error: { code: 'engine' } }, '操作失败'],
     ])('a refused store shows %s', async (_case, lastError, expected) => {
@@ -497,11 +515,14 @@ describe('the designer page', () => {
       ['复制', '复制', 'copySelectors'],
       ['撤销', '撤销', 'undo'],
       ['恢复', '恢复', 'redo'],
-    ])('"%s" sets the tip "%s" and sends %s with nothing selected', async (item, expectedTip, method) => {
-      await press(item);
-      expect(tip()).toBe(expectedTip);
-      expect(canvasCalls(method)).toHaveLength(1);
-    });
+    ])(
+      '"%s" sets the tip "%s" and sends %s with nothing selected',
+      async (item, expectedTip, method) => {
+        await press(item);
+        expect(tip()).toBe(expectedTip);
+        expect(canvasCalls(method)).toHaveLength(1);
+      },
+    );
 
     it('switches the sub-menus by their toggles and the close button', async () => {
       await press('对齐');
@@ -527,11 +548,25 @@ describe('the designer page', () => {
       await press('zoom-in');
       await press('zoom-out');
       await press('zoom-none');
-      expect(canvas().decodedCalls.map((call) => call.method).filter((m) => m.startsWith('zoom')))
-        .toEqual(['zoomIn', 'zoomOut', 'zoomNone']);
+      expect(
+        canvas()
+          .decodedCalls.map((call) => call.method)
+          .filter((m) => m.startsWith('zoom')),
+      ).toEqual(['zoomIn', 'zoomOut', 'zoomNone']);
     });
   });
 });
+
+/** The app id and key of every "init" the engine receives. */
+function captureInit() {
+  const keys: { appID?: string; appKey?: string }[] = [];
+  engine().handle('init', (args) => {
+    const { appID, appKey } = fromBinary(KeyPairSchema, args as Uint8Array);
+    keys.push({ appID, appKey });
+    return true;
+  });
+  return keys;
+}
 
 function demoAccount() {
   const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile);
