@@ -109,6 +109,27 @@ const placeholderWithRecord = (name: RouteName): RouteRow => ({
   page: (argument) => <RoutePlaceholderPage name={name} argument={argument} />,
 });
 
+/**
+ * A built screen's page, constructed with its argument when that is a record of `type`; any other
+ * argument shows the placeholder with it.
+ */
+function withRecord<T>(
+  name: RouteName,
+  type: abstract new (...args: never[]) => T,
+  page: (record: T) => ReactElement,
+): RouteRow {
+  return {
+    name,
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof type ? (
+        page(argument)
+      ) : (
+        <RoutePlaceholderPage name={name} argument={argument} />
+      ),
+  };
+}
+
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
   plain('splash', () => <SplashPage />),
@@ -138,26 +159,8 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('print_setting'),
   placeholder('ble_connect'),
   placeholder('classic_connect'),
-  {
-    name: 'web_view',
-    withArgument: true,
-    page: (argument) =>
-      argument instanceof IWebViewModel ? (
-        <WebViewPage model={argument} />
-      ) : (
-        <RoutePlaceholderPage name="web_view" argument={argument} />
-      ),
-  },
-  {
-    name: 'label_design',
-    withArgument: true,
-    page: (argument) =>
-      argument instanceof LabelDesignParams ? (
-        <LabelDesignPage params={argument} />
-      ) : (
-        <RoutePlaceholderPage name="label_design" argument={argument} />
-      ),
-  },
+  withRecord('web_view', IWebViewModel, (model) => <WebViewPage model={model} />),
+  withRecord('label_design', LabelDesignParams, (params) => <LabelDesignPage params={params} />),
   placeholder('label_design_logo'),
   placeholderWithRecord('label_design_setting'),
   placeholderWithRecord('image_ocr'),

@@ -64,6 +64,26 @@ function DialogRow({ title, children }: { title: string; children: ReactNode }) 
   );
 }
 
+/** A one-line plain text field of the dialog, without length limit or filter. */
+function DialogTextField(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      allowFontScaling={false}
+      style={[styles.box, styles.text]}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={props.hint}
+      placeholderTextColor="#999999"
+      testID={props.testID}
+    />
+  );
+}
+
 export interface SaveLabelDialogProps {
   form: SaveLabelForm;
   /** Opens the class picker. */
@@ -101,25 +121,19 @@ export function SaveLabelDialog({ form, onPickClass }: SaveLabelDialogProps) {
           </DialogRow>
           <View style={styles.gap} />
           <DialogRow title={s.labelName}>
-            <TextInput
-              allowFontScaling={false}
-              style={[styles.box, styles.text]}
+            <DialogTextField
               value={form.name}
               onChangeText={form.setName}
-              placeholder={s.plsInputLabelName}
-              placeholderTextColor="#999999"
+              hint={s.plsInputLabelName}
               testID="save-label-name"
             />
           </DialogRow>
           <View style={styles.gap} />
           <DialogRow title={s.tipNote}>
-            <TextInput
-              allowFontScaling={false}
-              style={[styles.box, styles.text]}
+            <DialogTextField
               value={form.note}
               onChangeText={form.setNote}
-              placeholder={s.plsInputNote}
-              placeholderTextColor="#999999"
+              hint={s.plsInputNote}
               testID="save-label-note"
             />
           </DialogRow>
