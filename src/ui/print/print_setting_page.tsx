@@ -13,7 +13,7 @@ import { stackTraceOf } from '../../util/stack_trace';
 import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';
 import { showModalPopup } from '../../widget/dialog_stack';
-import type { PickEntity } from '../../widget/pick_entity';
+import type { PickEntity } from '../../entity/pick_entity';
 import { SimplePicker } from '../../widget/simple_picker';
 import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../widget/toast_queue';
