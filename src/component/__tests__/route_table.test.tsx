@@ -91,6 +91,7 @@ describe('navigating by route name', () => {
     guide: 'guide',
     login: 'login-page',
     home: 'main-frame',
+    print_setting: 'print-setting-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
@@ -113,7 +114,7 @@ describe('navigating by route name', () => {
         const names = screen.getAllByTestId('route-placeholder-name');
         expect(names.at(-1)).toHaveTextContent(name);
       }
-      if (withArgument) {
+      if (withArgument && !testID) {
         expect(screen.getAllByTestId('route-placeholder-argument').at(-1)).toHaveTextContent(
           `SomeParams {"labelId":"for ${name}"}`,
         );
