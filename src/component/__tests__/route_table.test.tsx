@@ -94,6 +94,7 @@ describe('navigating by route name', () => {
     register: 'register-page',
     update_pwd: 'update-pwd-page',
     home: 'main-frame',
+    print_setting: 'print-setting-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
@@ -116,7 +117,7 @@ describe('navigating by route name', () => {
         const names = screen.getAllByTestId('route-placeholder-name');
         expect(names.at(-1)).toHaveTextContent(name);
       }
-      if (withArgument) {
+      if (withArgument && !testID) {
         expect(screen.getAllByTestId('route-placeholder-argument').at(-1)).toHaveTextContent(
           `SomeParams {"labelId":"for ${name}"}`,
         );
