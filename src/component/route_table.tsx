@@ -4,6 +4,7 @@ import type { LabelListResponse } from '../entity/labelListResponse';
 import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
 import { LoginPage } from '../ui/account/login';
+import { ShareAppPage } from '../ui/account/share_app';
 import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
@@ -152,7 +153,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('modify_mobile_complete'),
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
-  placeholder('share_app'),
+  plain('share_app', () => <ShareAppPage />),
   placeholder('bluetooth_setting'),
   placeholderWithRecord('video'),
 ];
