@@ -13,7 +13,7 @@ import {
 import { installDefaultChannels, installStandInHost } from '../host';
 import { buildConfig } from '../src/component/build_config';
 import { VerifyBarcodeRequestSchema } from '../src/entity/protos/labelDesign_pb';
-import { LabelDesignPlugin } from '../src/ui/design/widget/label_design_plugin';
+import { LabelDesignPlugin } from '../src/component/label_design_plugin';
 import { medianMicros, medianMicrosAsync } from './measure';
 import { REQUEST_KINDS, sampleFields, type Fields } from './sample_messages';
 

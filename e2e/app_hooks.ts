@@ -27,7 +27,10 @@ export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): v
     open(name, argument) {
       const build = argumentBuilders[name];
       // The table's typed push is for app code; a test names any route of the table.
-      void appNavigator.push(name as 'splash', (build ? build(argument) : argument) as undefined);
+      void appNavigator.push(
+        name as 'label_detail',
+        (build ? build(argument) : argument) as object,
+      );
     },
     host,
     channels,

@@ -21,8 +21,15 @@ export interface RouteParams {
 
 export type StackParamList = Record<string, RouteParams>;
 
-/** The argument a route name takes: its record, or nothing; any value for a name the table lacks. */
-export type ArgumentOf<N extends string> = N extends RouteName ? RouteArguments[N] : unknown;
+/** The argument a route name takes: its record, or nothing. */
+export type ArgumentOf<N extends RouteName> = RouteArguments[N];
+
+/** The argument slot of a call: required where the route takes a record, absent where it takes none. */
+type ArgumentSlot<N extends RouteName> =
+  ArgumentOf<N> extends undefined ? [argument?: undefined] : [argument: ArgumentOf<N>];
+
+/** The argument slot followed by the value the top route leaves with. */
+type ArgumentAndResult<N extends RouteName> = [...ArgumentSlot<N>, result?: unknown];
 
 interface OpenRoute {
   readonly route: PageRoute;
@@ -58,14 +65,17 @@ export class AppNavigator {
     return { index: 0, routes: [{ name: screen, params }] };
   }
 
-  push<N extends string>(name: N, argument?: ArgumentOf<N>): Promise<unknown> {
+  push<N extends RouteName>(name: N, ...[argument]: ArgumentSlot<N>): Promise<unknown> {
     const { screen, params, popped } = this.openRoute(name, argument);
     this.dispatch(StackActions.push(screen, params));
     return popped;
   }
 
   /** The new route takes the place of the top one, which resolves with `result`. */
-  replace<N extends string>(name: N, argument?: ArgumentOf<N>, result?: unknown): Promise<unknown> {
+  replace<N extends RouteName>(
+    name: N,
+    ...[argument, result]: ArgumentAndResult<N>
+  ): Promise<unknown> {
     this.setResultOfTop(result);
     const { screen, params, popped } = this.openRoute(name, argument);
     this.dispatch(StackActions.replace(screen, params));
@@ -73,17 +83,16 @@ export class AppNavigator {
   }
 
   /** Pops the top route with `result`, then pushes `name`. */
-  popAndPush<N extends string>(
+  popAndPush<N extends RouteName>(
     name: N,
-    argument?: ArgumentOf<N>,
-    result?: unknown,
+    ...[argument, result]: ArgumentAndResult<N>
   ): Promise<unknown> {
     this.pop(result);
-    return this.push(name, argument);
+    return this.push(name, ...([argument] as ArgumentSlot<N>));
   }
 
   /** Leaves `name` as the only route of the stack. */
-  resetTo<N extends string>(name: N, argument?: ArgumentOf<N>): Promise<unknown> {
+  resetTo<N extends RouteName>(name: N, ...[argument]: ArgumentSlot<N>): Promise<unknown> {
     const { screen, params, popped } = this.openRoute(name, argument);
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
     return popped;

@@ -1,4 +1,4 @@
-import type { PickEntity } from '../widget/pick_entity';
+import type { PickEntity } from './pick_entity';
 import type { JsonObject } from '../util/ordered_json';
 import { StringExtension } from '../util/string_extension';
 import { RecordReader, RecordWriter, type RecordFields } from './record_json';

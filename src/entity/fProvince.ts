@@ -1,4 +1,4 @@
-import type { PickEntity } from '../widget/pick_entity';
+import type { PickEntity } from './pick_entity';
 import { StringExtension } from '../util/string_extension';
 import type { JsonObject } from '../util/ordered_json';
 import { FArea } from './fArea';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { debugPrint } from '../util/debug_print';
 import { BottomPicker } from './bottom_picker';
-import type { PickEntity } from './pick_entity';
+import type { PickEntity } from '../entity/pick_entity';
 import { PickerWheel } from './picker_wheel';
 
 type SecondItems = readonly (readonly PickEntity[])[];

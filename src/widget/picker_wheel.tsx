@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pickerRowHeight, usePickerTextColor } from './bottom_picker';
-import type { PickEntity } from './pick_entity';
+import type { PickEntity } from '../entity/pick_entity';
 
 interface WheelRow {
   value: number;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { BottomPicker } from './bottom_picker';
-import type { PickEntity } from './pick_entity';
+import type { PickEntity } from '../entity/pick_entity';
 import { PickerWheel } from './picker_wheel';
 
 export interface SimplePickerProps<T extends PickEntity> {

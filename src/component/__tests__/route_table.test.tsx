@@ -139,6 +139,7 @@ describe('navigating by route name', () => {
 
   it('shows the unknown-route page for a name off the table, and reports it without a name', async () => {
     await renderApp({ is_used: 'true' });
+    // @ts-expect-error: push takes only the table's names
     await settle(() => appNavigator.push('label_detail '));
     expect(screen.getByText('No route defined for label_detail ')).toBeOnTheScreen();
     const top = rootStack().at(-1);

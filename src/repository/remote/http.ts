@@ -17,7 +17,7 @@ import {
   fileTransfer,
 } from '../../platform/file_transfer';
 import { appendFilePart } from '../../platform/multipart_file';
-import { TokenEvent } from '../../ui/common/event/token_event';
+import { TokenEvent } from './token_event';
 import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
 import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
 import { KMVResponseData, NormalResponseData, type BaseResponseData } from './response_data';

@@ -13,7 +13,7 @@ import { showDialog } from '../../widget/dialog_stack';
 import { RoutePlaceholderPage } from '../../widget/route_placeholder_page';
 import { showToast } from '../../widget/toast_queue';
 import { LoginModel } from '../account/model/login_model';
-import { TokenEvent } from '../common/event/token_event';
+import { TokenEvent } from '../../repository/remote/token_event';
 import { VersionModel } from '../common/model/version_model';
 import { BackPressRule } from './back_press_rule';
 import { BottomNavigationBar } from './bottom_navigation_bar';

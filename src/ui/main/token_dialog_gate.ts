@@ -1,4 +1,4 @@
-import type { TokenEvent } from '../common/event/token_event';
+import type { TokenEvent } from '../../repository/remote/token_event';
 import { debugPrint } from '../../util/debug_print';
 import { stackTraceOf } from '../../util/stack_trace';
 

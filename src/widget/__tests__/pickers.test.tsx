@@ -6,7 +6,7 @@ import { silenceDebugPrint } from '../../util/debug_print';
 import { DialogHost } from '../dialog_host';
 import { showModalPopup } from '../dialog_stack';
 import { LinkPicker } from '../link_picker';
-import { SimplePickEntity, ValuePickEntity } from '../pick_entity';
+import { SimplePickEntity, ValuePickEntity } from '../../entity/pick_entity';
 import { SimplePicker } from '../simple_picker';
 
 const copies = [1, 2, 3].map((n) => new ValuePickEntity(`${n}份`, n));

@@ -6,7 +6,7 @@ import { eventBus } from '../../../component/event_bus';
 import { ExceptionHandle } from '../../../component/exception_handle';
 import { PreferenceManage } from '../../../component/preference_manage';
 import { FUser } from '../../../entity/fUser';
-import { TokenEvent } from '../../../ui/common/event/token_event';
+import { TokenEvent } from '../token_event';
 import { silenceDebugPrint } from '../../../util/debug_print';
 import { StringExtension } from '../../../util/string_extension';
 import { dataRecord } from '../envelope_data';

@@ -1,5 +1,5 @@
 import { RecordFormatError } from '../../../entity/record_json';
-import { TokenEvent } from '../../../ui/common/event/token_event';
+import { TokenEvent } from '../token_event';
 import { eventBus } from '../../../component/event_bus';
 import { parseJson, stringifyJson } from '../../../util/ordered_json';
 import { dataRecordList, dataTextList } from '../envelope_data';

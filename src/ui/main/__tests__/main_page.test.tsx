@@ -13,7 +13,7 @@ import { PrintSettingConfig } from '../../../entity/printSettingConfig';
 import { setDebugSink } from '../../../util/debug_print';
 import { dialogStack } from '../../../widget/dialog_stack';
 import { toastQueue } from '../../../widget/toast_queue';
-import { TokenEvent } from '../../common/event/token_event';
+import { TokenEvent } from '../../../repository/remote/token_event';
 import { BackPressRule } from '../back_press_rule';
 
 const backButton = new BackButton();

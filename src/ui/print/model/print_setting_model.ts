@@ -20,7 +20,7 @@ import { debugPrint } from '../../../util/debug_print';
 import { stringifyJson } from '../../../util/ordered_json';
 import { stackTraceOf } from '../../../util/stack_trace';
 import { StringExtension } from '../../../util/string_extension';
-import { ValuePickEntity } from '../../../widget/pick_entity';
+import { ValuePickEntity } from '../../../entity/pick_entity';
 import { PrintEvent } from '../event/print_event';
 import { bluetoothBatches, networkCopies, NO_LIMIT, rowsWithin } from './print_job_plan';
 

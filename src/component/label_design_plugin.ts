@@ -1,8 +1,8 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 
-import { buildConfig } from '../../../component/build_config';
-import { UnexpectedAnswerError } from '../../../component/channel_answer';
-import { FLogoClass } from '../../../entity/fLogoClass';
+import { buildConfig } from './build_config';
+import { UnexpectedAnswerError } from './channel_answer';
+import { FLogoClass } from '../entity/fLogoClass';
 import {
   GenerateBarcodeRequestSchema,
   KeyPairSchema,
@@ -11,8 +11,8 @@ import {
   type GenerateBarcodeRequest,
   type LogoImageRequest,
   type VerifyBarcodeRequest,
-} from '../../../entity/protos/labelDesign_pb';
-import { MethodChannel, type StandardValue } from '../../../platform';
+} from '../entity/protos/labelDesign_pb';
+import { MethodChannel, type StandardValue } from '../platform';
 import { readLanguages, readTypeList } from './engine_answer';
 
 /** The engine-wide channel of the native label design engine. */

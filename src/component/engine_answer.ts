@@ -1,8 +1,8 @@
-import { RecordFormatError } from '../../../entity/record_json';
-import { dataTextList } from '../../../repository/remote/envelope_data';
-import { Http } from '../../../repository/remote/http';
-import { jsonKind, parseJson, type JsonValue } from '../../../util/ordered_json';
-import { StringExtension } from '../../../util/string_extension';
+import { RecordFormatError } from '../entity/record_json';
+import { dataTextList } from '../repository/remote/envelope_data';
+import { Http } from '../repository/remote/http';
+import { jsonKind, parseJson, type JsonValue } from '../util/ordered_json';
+import { StringExtension } from '../util/string_extension';
 
 /** The JSON array of an engine answer; an empty text (by the empty-text rule) is an empty list. */
 function jsonList(what: string, text: string | null): readonly JsonValue[] {

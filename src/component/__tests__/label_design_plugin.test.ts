@@ -1,25 +1,21 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 
-import { eventBus } from '../../../../component/event_bus';
-import { UnexpectedAnswerError } from '../../../../component/channel_answer';
-import { FLogoClass } from '../../../../entity/fLogoClass';
+import { eventBus } from '../event_bus';
+import { UnexpectedAnswerError } from '../channel_answer';
+import { FLogoClass } from '../../entity/fLogoClass';
 import {
   GenerateBarcodeRequestSchema,
   KeyPairSchema,
   LogoImageRequestSchema,
   VerifyBarcodeRequestSchema,
-} from '../../../../entity/protos/labelDesign_pb';
-import { RecordFormatError } from '../../../../entity/record_json';
-import {
-  MissingPluginException,
-  PlatformException,
-  type StandardValue,
-} from '../../../../platform';
-import { ServiceException, TokenException } from '../../../../repository/remote/service_exception';
-import { setDebugSink, silenceDebugPrint } from '../../../../util/debug_print';
-import { JsonSyntaxError } from '../../../../util/ordered_json';
-import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
-import { TokenEvent } from '../../../common/event/token_event';
+} from '../../entity/protos/labelDesign_pb';
+import { RecordFormatError } from '../../entity/record_json';
+import { MissingPluginException, PlatformException, type StandardValue } from '../../platform';
+import { ServiceException, TokenException } from '../../repository/remote/service_exception';
+import { setDebugSink, silenceDebugPrint } from '../../util/debug_print';
+import { JsonSyntaxError } from '../../util/ordered_json';
+import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
+import { TokenEvent } from '../../repository/remote/token_event';
 import { LabelDesignPlugin } from '../label_design_plugin';
 
 const engine = () => channelStandIns().labelDesign;
