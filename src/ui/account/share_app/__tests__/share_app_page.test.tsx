@@ -38,5 +38,4 @@ describe('ShareAppPage', () => {
     expect(source.uri).toBe(`data:image/png;base64,${Buffer.from(stored).toString('base64')}`);
     expect(screen.getByText(new S().appDownloadTip)).toBeTruthy();
   });
-
 });
