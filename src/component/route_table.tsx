@@ -5,6 +5,7 @@ import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
 import { LoginPage } from '../ui/account/login';
 import { ShareAppPage } from '../ui/account/share_app';
+import { VideoPageParams } from '../ui/common/video/video_page_params';
 import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
@@ -65,7 +66,7 @@ export interface RouteArguments {
   unregister_account: undefined;
   share_app: undefined;
   bluetooth_setting: undefined;
-  video: ScreenRecord;
+  video: VideoPageParams;
 }
 
 export type RouteName = keyof RouteArguments;
