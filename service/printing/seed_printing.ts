@@ -6,6 +6,20 @@ import { writeRow, type RowEntries } from './row_json';
 
 const row = (...entries: [string, string][]): RowEntries => entries;
 
+const DEPARTMENTS = ['设备部', '生产部', '质检部', '仓储部', '行政部'];
+const INSPECTORS = ['张伟', '李娜', '王强', '刘洋', '陈静', '赵磊', '孙丽'];
+
+/** Enough rows of one label to page through: 45 inspection cards, every third one printed below. */
+const INSPECTION_ROWS = 45;
+const inspectionRows = (): RowEntries[] =>
+  Array.from({ length: INSPECTION_ROWS }, (_, i) =>
+    row(
+      ['资产编号', `EQ-${String(i + 1).padStart(4, '0')}`],
+      ['部门', DEPARTMENTS[i % DEPARTMENTS.length]!],
+      ['责任人', INSPECTORS[i % INSPECTORS.length]!],
+    ),
+  );
+
 /** Print data rows per label, keyed by the label's data keys, uploaded in this order. */
 const SEED_ROWS: readonly { labelId: string; rows: RowEntries[] }[] = [
   {
@@ -33,6 +47,7 @@ const SEED_ROWS: readonly { labelId: string; rows: RowEntries[] }[] = [
       row(['货号', 'SKU-30002'], ['库位', 'C-02'], ['数量', '80']),
     ],
   },
+  { labelId: 'L2008', rows: inspectionRows() },
 ];
 
 /** Printings: days before today, hour, label, row position in the label's list (-1: no row), copies, mode. */
@@ -46,6 +61,10 @@ const SEED_PRINTS: readonly [number, number, string, number, number, PrintMode][
   [2, 9, 'L2001', 2, 6, 1],
   [1, 15, 'L2006', 0, 2, 2],
   [0, 8, 'L2001', 1, 3, 1],
+  ...Array.from(
+    { length: INSPECTION_ROWS / 3 },
+    (_, i): [number, number, string, number, number, PrintMode] => [11, 9, 'L2008', i * 3, 1, 1],
+  ),
 ];
 
 /** The demo account's print services, quota, print data rows and print log. */

@@ -5,7 +5,15 @@ import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
 import { LoginPage } from '../ui/account/login';
 import { ShareAppPage } from '../ui/account/share_app';
-import { VideoPageParams } from '../ui/common/video/video_page_params';
+import type { VideoPageParams } from '../ui/common/video/video_page_params';
+import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
+import type {
+  LabelPrintDataAddParams,
+  LabelPrintDataDetailParams,
+  LabelPrintDataImportExcelParams,
+  LabelPrintDataLogParams,
+  LabelPrintLogDetailParams,
+} from '../ui/data/print_data_route_params';
 import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
@@ -36,15 +44,15 @@ export interface RouteArguments {
   label_detail_property: ScreenRecord;
   create_label: undefined;
   gallery: ScreenRecord;
-  label_data: ScreenRecord;
+  label_data: LabelDataPageParams;
   label_data_filter: PrintDataArgs;
-  label_data_add: ScreenRecord;
-  label_data_import_excel: ScreenRecord;
+  label_data_add: LabelPrintDataAddParams;
+  label_data_import_excel: LabelPrintDataImportExcelParams;
   label_data_import_excel_help: undefined;
-  label_data_detail: ScreenRecord;
-  label_data_log: ScreenRecord;
+  label_data_detail: LabelPrintDataDetailParams;
+  label_data_log: LabelPrintDataLogParams;
   label_log_filter: PrintLogArgs;
-  label_log_detail: ScreenRecord;
+  label_log_detail: LabelPrintLogDetailParams;
   print_setting: ScreenRecord;
   ble_connect: undefined;
   classic_connect: undefined;

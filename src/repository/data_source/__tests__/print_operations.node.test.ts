@@ -182,7 +182,7 @@ describe('printing and print data operations through the client', () => {
       'deletePrintData',
       () => DataSource.deletePrintData('PD000010'),
       ['POST', '/kmv/DeletePrintData', FORM_TYPE, 'FID=PD000010'],
-      () => expect(server.service.state.printing.rows).toHaveLength(9),
+      () => expect(server.service.state.printing.rows).toHaveLength(54),
     ],
     [
       'getPrintDataList',

@@ -11,7 +11,11 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const sent = () => server.service.requests.entries;
+/** Copies printed on the last ten days. */
 const SEED_COPIES = 28;
+/** Copies of the inspection label's rows, printed eleven days ago. */
+const INSPECTION_COPIES = 15;
+const ALL_COPIES = SEED_COPIES + INSPECTION_COPIES;
 
 describe('statistics operations through the client', () => {
   it.each<[string, () => Promise<unknown>, string, (result: never) => void]>([
@@ -32,7 +36,7 @@ describe('statistics operations through the client', () => {
       () => DataSource.getTotalPrintCountAndUploadCount(),
       '/statistics/totalPrintCountAndUploadCount',
       (total: Awaited<ReturnType<typeof DataSource.getTotalPrintCountAndUploadCount>>) =>
-        expect(total).toMatchObject({ totalDataCount: 10, totalPrintCount: SEED_COPIES }),
+        expect(total).toMatchObject({ totalDataCount: 55, totalPrintCount: ALL_COPIES }),
     ],
     [
       'getPrintIndicator',
@@ -52,6 +56,7 @@ describe('statistics operations through the client', () => {
       (items: Awaited<ReturnType<typeof DataSource.getPrintCountStatisticLabelList>>) =>
         expect(items.map((item) => [item.fLabelName, item.printCount])).toEqual([
           ['面包价签', 16],
+          ['设备巡检', INSPECTION_COPIES],
           ['货架标签', 9],
           ['库位码', 2],
           ['快递面单', 1],
@@ -63,7 +68,7 @@ describe('statistics operations through the client', () => {
       '/statistics/printCountStatisticTimeList?type=2',
       (items: Awaited<ReturnType<typeof DataSource.getPrintCountStatisticTimeList>>) => {
         expect(items.map((item) => item.index)).toEqual([1, 2, 3, 4]);
-        expect(items.reduce((sum, item) => sum + item.printCount!, 0)).toBe(SEED_COPIES);
+        expect(items.reduce((sum, item) => sum + item.printCount!, 0)).toBe(ALL_COPIES);
       },
     ],
     [
@@ -71,8 +76,8 @@ describe('statistics operations through the client', () => {
       () => DataSource.getPrintCountStatisticLabelStatistic(),
       '/statistics/printCountStatisticLabelStatistic',
       (statistic: Awaited<ReturnType<typeof DataSource.getPrintCountStatisticLabelStatistic>>) => {
-        expect(statistic.count).toBe(SEED_COPIES);
-        expect(statistic.list).toHaveLength(4);
+        expect(statistic.count).toBe(ALL_COPIES);
+        expect(statistic.list).toHaveLength(5);
       },
     ],
   ])('%s', async (_, run, url, check) => {

@@ -1,0 +1,149 @@
+import { ExceptionHandle } from '../../../component/exception_handle';
+import { pageSize } from '../../../component/provider/view_state_list_model';
+import { SimpleStatus } from '../../../component/provider/view_state_model';
+import { ViewStateRefreshListModel } from '../../../component/provider/view_state_refresh_list_model';
+import { ResponseException, UnknownShowException } from '../../../component/response_exception';
+import { FPrintDataListResponse } from '../../../entity/fPrintDataListResponse';
+import type { FPrintDataListResponseItem } from '../../../entity/fPrintDataListResponseItem';
+import type { PrintDataArgs } from '../../../entity/printDataArgs';
+import { ErrorResult, SuccessResult, type Result } from '../../../entity/result';
+import { DataSource } from '../../../repository/data_source';
+import { stackTraceOf } from '../../../util/stack_trace';
+
+/**
+ * The print data rows of one label, paged by cursor: a next page asks for the rows after the
+ * "FSortID" of the last row held, so rows deleted from the list shift nothing.
+ */
+export class LabelPrintDataModel extends ViewStateRefreshListModel<
+  FPrintDataListResponseItem,
+  PrintDataArgs
+> {
+  /** "count" and "unPrintCount" of the latest first page; no rows. */
+  countInfo: FPrintDataListResponse | null = null;
+  /** The criteria last confirmed on the filter page. */
+  filterArgs: PrintDataArgs | null = null;
+  /** Rows received since the latest first page; deletes do not lower it. */
+  loadedCount = 0;
+  /** Set by other screens' changes; the next `checkForReload` repeats the latest search. */
+  needReload = false;
+  private lastSearch: PrintDataArgs | null = null;
+  private deleting = false;
+
+  get isDelete(): boolean {
+    return this.deleting;
+  }
+
+  set isDelete(value: boolean) {
+    this.deleting = value;
+    this.notifyListeners();
+  }
+
+  override get currentPage(): number {
+    return Math.floor(this.loadedCount / pageSize) + 1;
+  }
+
+  async loadData(
+    args: PrintDataArgs | undefined,
+    page = 1,
+  ): Promise<readonly FPrintDataListResponseItem[]> {
+    const task = this.taskNumber;
+    if (page === 1) this.lastSearch = args ?? null;
+    const criteria = this.lastSearch;
+    if (criteria === null) throw new Error('no search to load rows for');
+    const cursor = page === 1 ? 0 : (this.list[this.list.length - 1]?.fSortID ?? 0);
+    const answer = await DataSource.getPrintDataList(
+      criteria.labelId,
+      criteria.status,
+      criteria.beginDateTime,
+      criteria.endDateTime,
+      criteria.content,
+      cursor,
+    );
+    const rows = answer.list ?? [];
+    if (task === this.taskNumber) {
+      if (page === 1) {
+        const { count, unPrintCount } = answer;
+        this.countInfo = new FPrintDataListResponse({ count, unPrintCount });
+        this.loadedCount = rows.length;
+      } else {
+        this.loadedCount += rows.length;
+      }
+    }
+    return rows;
+  }
+
+  override onCompleted(page: number): void {
+    if (page === 1) this.needReload = false;
+  }
+
+  /** A new search from the first page, shown with the progress view. */
+  async doSearch(args: PrintDataArgs): Promise<void> {
+    this.setLoading();
+    await this.refresh(args);
+  }
+
+  /** Repeats the latest search; nothing before the first. */
+  async reload(): Promise<void> {
+    if (this.lastSearch !== null) await this.doSearch(this.lastSearch);
+  }
+
+  /** Starts the flagged reload, unless a search is loading (the flag then stays). */
+  checkForReload(): void {
+    if (!this.needReload || this.status === SimpleStatus.Loading) return;
+    this.needReload = false;
+    void this.reload();
+  }
+
+  /**
+   * Takes a deleted row (the first with that "FID") out of the list and the counts: "count" is
+   * lowered, "unPrintCount" too for a row never printed (a missing "FPrintTime" counts as such),
+   * neither below 0. A list left empty with nothing more to load turns Empty.
+   */
+  removeRow(rowId: string | null): void {
+    const row = this.list.find((each) => each.fID === rowId);
+    if (row === undefined) return;
+    this.list = this.list.filter((each) => each !== row);
+    const counts = this.countInfo;
+    if (counts !== null) {
+      const lower = (n: number | null) => (n === null ? null : Math.max(0, n - 1));
+      this.countInfo = new FPrintDataListResponse({
+        count: lower(counts.count),
+        unPrintCount: (row.fPrintTime ?? 0) < 1 ? lower(counts.unPrintCount) : counts.unPrintCount,
+      });
+    }
+    if (this.list.length === 0 && this.refreshController.footerStatus === 'noMore') {
+      this.refreshController.refreshCompleted({ resetFooterState: true });
+      this.setEmpty();
+    } else {
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * After a delete, loads the next page while fewer than a page of rows is held, more may follow
+   * and the list is past its first page.
+   */
+  async fillUp(): Promise<void> {
+    const page = this.currentPage;
+    const footer = this.refreshController.footerStatus;
+    if (page === 1 || footer === 'noMore' || footer === 'failed') return;
+    if (this.list.length >= pageSize || footer === 'loading') return;
+    if (!this.refreshController.beginLoading()) return;
+    await this.loadMore(page);
+  }
+
+  async deletePrintData(rowId: string | null): Promise<Result<boolean>> {
+    this.isDelete = true;
+    try {
+      if (rowId === null || rowId === '') {
+        return new ErrorResult(new ResponseException(null, null, new UnknownShowException()));
+      }
+      await DataSource.deletePrintData(rowId);
+      return new SuccessResult(true);
+    } catch (error) {
+      return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
+    } finally {
+      this.isDelete = false;
+    }
+  }
+}
