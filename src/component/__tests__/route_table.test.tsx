@@ -91,6 +91,7 @@ describe('navigating by route name', () => {
     guide: 'guide',
     login: 'login-page',
     home: 'main-frame',
+    share_app: 'share-app-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
