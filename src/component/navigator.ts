@@ -106,6 +106,16 @@ export class AppNavigator {
     return true;
   }
 
+  /** Pops routes until the top one is `name`; false, popping nothing, when no such route is open. */
+  popUntil(name: RouteName): boolean {
+    if (!this.ref.isReady()) return false;
+    const state = this.ref.getRootState();
+    const index = state ? state.routes.map((route) => route.name).lastIndexOf(name) : -1;
+    if (!state || index < 0) return false;
+    if (index < state.index) this.dispatch(StackActions.pop(state.index - index));
+    return true;
+  }
+
   /** Feed it every new root state: routes that left the stack resolve their pushers' promises. */
   onStateChange(state: NavigationState | undefined): void {
     if (!state) return;
