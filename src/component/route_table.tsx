@@ -11,6 +11,7 @@ import {
 import { LoginPage } from '../ui/account/login';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
 import { ShareAppPage } from '../ui/account/share_app';
+import { UpdatePWDPage } from '../ui/account/update_pwd';
 import type { VideoPageParams } from '../ui/common/video/video_page_params';
 import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
@@ -191,7 +192,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('account_privileges'),
   placeholder('account_information'),
   placeholder('my_application'),
-  placeholder('update_pwd'),
+  plain('update_pwd', () => <UpdatePWDPage />),
   placeholder('basic_information'),
   placeholderWithRecord('modify_mobile'),
   placeholder('modify_mobile_complete'),
