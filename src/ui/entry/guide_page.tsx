@@ -31,7 +31,6 @@ export function GuidePage() {
   const mounted = useRef(true);
   const pages = useRef<ScrollView>(null);
   const shownPage = useRef(0);
-  shownPage.current = currentPage;
 
   useEffect(() => {
     pages.current?.scrollTo({ x: shownPage.current * width, animated: false });
@@ -45,6 +44,7 @@ export function GuidePage() {
   );
 
   const onPageChanged = (index: number) => {
+    shownPage.current = index;
     setCurrentPage(index);
     if (index === LAST_PAGE) setArrivedAtLast(true);
   };

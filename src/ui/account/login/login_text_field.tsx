@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
-  View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
