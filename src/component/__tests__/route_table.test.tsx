@@ -95,6 +95,7 @@ describe('navigating by route name', () => {
     update_pwd: 'update-pwd-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
+    share_app: 'share-app-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
