@@ -2,12 +2,15 @@
 // open a route whose entry point is not built yet and read the stand-in host's state.
 import type { ChannelStandIns, StandInHost } from '../host';
 import { appNavigator } from '../src/component/navigator';
+import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
 type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
-const argumentBuilders: Record<string, ArgumentBuilder> = {};
+const argumentBuilders: Record<string, ArgumentBuilder> = {
+  label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
+};
 
 export interface E2eHooks {
   /** Pushes a route; the argument goes through the route's builder when it has one. */

@@ -4,7 +4,8 @@ import type { LabelListResponse } from '../entity/labelListResponse';
 import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
 import { LoginPage } from '../ui/account/login';
-import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
+import { LabelDataPage } from '../ui/data/label_data_page';
+import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
@@ -123,7 +124,16 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('label_detail_property'),
   placeholder('create_label'),
   placeholderWithRecord('gallery'),
-  placeholderWithRecord('label_data'),
+  {
+    name: 'label_data',
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof LabelDataPageParams ? (
+        <LabelDataPage params={argument} />
+      ) : (
+        <RoutePlaceholderPage name="label_data" argument={argument} />
+      ),
+  },
   placeholderWithRecord('label_data_filter'),
   placeholderWithRecord('label_data_add'),
   placeholderWithRecord('label_data_import_excel'),
