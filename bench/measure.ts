@@ -31,3 +31,28 @@ export async function medianMicrosAsync(
   }
   return median(perCall);
 }
+
+/**
+ * Median microseconds of one call of each of two calls timed in alternating batches, so both see
+ * the same load on a shared machine.
+ */
+export function pairedMedianMicros(
+  first: () => unknown,
+  second: () => unknown,
+  batch: number,
+): [number, number] {
+  const time = (call: () => unknown) => {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) call();
+    return ((performance.now() - start) * 1000) / batch;
+  };
+  time(first);
+  time(second);
+  const firsts: number[] = [];
+  const seconds: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    firsts.push(time(first));
+    seconds.push(time(second));
+  }
+  return [median(firsts), median(seconds)];
+}

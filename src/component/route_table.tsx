@@ -3,7 +3,13 @@ import type { ReactElement } from 'react';
 import type { LabelListResponse } from '../entity/labelListResponse';
 import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
+import {
+  ForgetPassCompletePage,
+  ForgetPassPage,
+  ForgetPassPageParams,
+} from '../ui/account/forget_pass';
 import { LoginPage } from '../ui/account/login';
+import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
 import { LabelDataPage } from '../ui/data/label_data_page';
 import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
@@ -32,9 +38,9 @@ export interface RouteArguments {
   guide: undefined;
   login: undefined;
   forget_pass: undefined;
-  forget_pass_complete: ScreenRecord;
+  forget_pass_complete: ForgetPassPageParams;
   register: undefined;
-  register_complete: ScreenRecord;
+  register_complete: RegisterPageParams;
   home: undefined;
   label_statistic: undefined;
   search_label_list: undefined;
@@ -107,15 +113,37 @@ const placeholderWithRecord = (name: RouteName): RouteRow => ({
   page: (argument) => <RoutePlaceholderPage name={name} argument={argument} />,
 });
 
+/** A screen built from its argument record; an argument of another kind shows the placeholder. */
+function withRecord<T>(
+  name: RouteName,
+  record: abstract new (...args: never[]) => T,
+  page: (argument: T) => ReactElement,
+): RouteRow {
+  return {
+    name,
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof record ? (
+        page(argument)
+      ) : (
+        <RoutePlaceholderPage name={name} argument={argument} />
+      ),
+  };
+}
+
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
   plain('splash', () => <SplashPage />),
   plain('guide', () => <GuidePage />),
   plain('login', () => <LoginPage />),
-  placeholder('forget_pass'),
-  placeholderWithRecord('forget_pass_complete'),
-  placeholder('register'),
-  placeholderWithRecord('register_complete'),
+  plain('forget_pass', () => <ForgetPassPage />),
+  withRecord('forget_pass_complete', ForgetPassPageParams, (params) => (
+    <ForgetPassCompletePage params={params} />
+  )),
+  plain('register', () => <RegisterPage />),
+  withRecord('register_complete', RegisterPageParams, (params) => (
+    <RegisterCompletePage params={params} />
+  )),
   plain('home', () => <MainPage />),
   placeholder('label_statistic'),
   placeholder('search_label_list'),

@@ -1,5 +1,3 @@
-import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
-
 /**
  * JSON that keeps what plain `JSON.parse` loses: objects are `Map`s in document order (number-like
  * keys included) and every number keeps its own text, so "3" and "3.0" stay apart.
@@ -17,26 +15,28 @@ export class JsonNumber {
   private constructor(
     readonly text: string,
     readonly value: number,
+    /** Written without point or exponent. */
+    readonly isWhole: boolean,
   ) {}
 
-  /** Written without point or exponent. */
-  get isWhole(): boolean {
-    return !/[.eE]/.test(this.text);
+  static fromText(text: string): JsonNumber {
+    return new JsonNumber(text, Number(text), !/[.eE]/.test(text));
   }
 
-  static fromText(text: string): JsonNumber {
-    return new JsonNumber(text, Number(text));
+  /** A number the reader has checked, with what it saw of its form. */
+  static read(text: string, isWhole: boolean): JsonNumber {
+    return new JsonNumber(text, Number(text), isWhole);
   }
 
   static whole(value: number): JsonNumber {
     if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not a whole number`);
-    return new JsonNumber(String(value === 0 ? 0 : value), value);
+    return new JsonNumber(String(value === 0 ? 0 : value), value, true);
   }
 
   /** A real keeps a fraction part in its text: 12 is written "12.0". */
   static real(value: number): JsonNumber {
     if (!Number.isFinite(value)) throw new RangeError(`${value} cannot be written as JSON`);
-    return new JsonNumber(realText(value), value);
+    return new JsonNumber(realText(value), value, false);
   }
 }
 
@@ -61,26 +61,12 @@ export function jsonKind(value: JsonValue | undefined): string {
   return 'a list';
 }
 
-const STRICT = { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false };
+/** Objects and lists nested deeper than this are refused. */
+export const MAX_JSON_DEPTH = 512;
 
 /** Reads a JSON text strictly: no comments, no trailing commas, nothing after the value. */
 export function parseJson(text: string): JsonValue {
-  const errors: ParseError[] = [];
-  let root: Node | undefined;
-  try {
-    root = parseTree(text, errors, STRICT);
-  } catch (error) {
-    if (error instanceof RangeError) throw new JsonSyntaxError('JSON nested too deeply');
-    throw error;
-  }
-  const [first] = errors;
-  if (first) {
-    throw new JsonSyntaxError(
-      `Malformed JSON: ${printParseErrorCode(first.error)} at offset ${first.offset}`,
-    );
-  }
-  if (!root) throw new JsonSyntaxError('Malformed JSON: no value');
-  return valueOf(root, text);
+  return new OrderedJsonReader(text).document();
 }
 
 /** Reads a JSON text that must hold an object. */
@@ -91,29 +77,234 @@ export function parseJsonObject(text: string): JsonObject {
   return value;
 }
 
-function valueOf(node: Node, source: string): JsonValue {
-  switch (node.type) {
-    case 'null':
-      return null;
-    case 'boolean':
-      return node.value as boolean;
-    case 'string':
-      return node.value as string;
-    case 'number':
-      return JsonNumber.fromText(source.slice(node.offset, node.offset + node.length));
-    case 'array':
-      return (node.children ?? []).map((child) => valueOf(child, source));
-    case 'object': {
-      const object: JsonObject = new Map();
-      for (const property of node.children ?? []) {
-        const [key, value] = property.children ?? [];
-        if (!key || !value) throw new JsonSyntaxError('Malformed JSON: incomplete property');
-        object.set(key.value as string, valueOf(value, source));
-      }
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const POINT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+
+const KEY_SLOTS = 256;
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+
+const isDigit = (code: number) => code >= ZERO && code <= NINE;
+
+/** The letters that may follow a backslash, `u` and its four hex digits aside. */
+const ESCAPED = new Set([...'"\\/bfnrt'].map((letter) => letter.charCodeAt(0)));
+
+/** One strict pass over a JSON text, building the ordered values as it goes. */
+class OrderedJsonReader {
+  private at = 0;
+  /** Keys read before, by a hash of their length and letters, so a repeated key is not sliced again. */
+  private readonly keys: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS);
+
+  constructor(private readonly text: string) {}
+
+  document(): JsonValue {
+    const value = this.value(0);
+    this.skipSpace();
+    if (this.at < this.text.length) this.fail('end of input expected');
+    return value;
+  }
+
+  private fail(expected: string, offset = this.at): never {
+    const found = offset < this.text.length ? JSON.stringify(this.text[offset]) : 'the end';
+    throw new JsonSyntaxError(`Malformed JSON: ${expected}, found ${found} at offset ${offset}`);
+  }
+
+  private checkDepth(depth: number): void {
+    if (depth <= MAX_JSON_DEPTH) return;
+    throw new JsonSyntaxError(
+      `JSON nested too deeply: over ${MAX_JSON_DEPTH} levels at offset ${this.at}`,
+    );
+  }
+
+  private skipSpace(): number {
+    const text = this.text;
+    let at = this.at;
+    let code = text.charCodeAt(at);
+    // Space, tab, line feed and carriage return; NaN at the end.
+    while (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09)
+      code = text.charCodeAt(++at);
+    this.at = at;
+    return code;
+  }
+
+  private value(depth: number): JsonValue {
+    const code = this.skipSpace();
+    if (code === QUOTE) return this.string();
+    if (code === OPEN_BRACE) return this.object(depth + 1);
+    if (code === OPEN_BRACKET) return this.list(depth + 1);
+    if (code === MINUS || isDigit(code)) return this.number();
+    if (this.word('true')) return true;
+    if (this.word('false')) return false;
+    if (this.word('null')) return null;
+    return this.fail('a value expected');
+  }
+
+  private word(word: string): boolean {
+    if (!this.text.startsWith(word, this.at)) return false;
+    this.at += word.length;
+    return true;
+  }
+
+  private object(depth: number): JsonObject {
+    this.checkDepth(depth);
+    const object: JsonObject = new Map();
+    this.at++;
+    let code = this.skipSpace();
+    if (code === CLOSE_BRACE) {
+      this.at++;
       return object;
     }
-    default:
-      throw new JsonSyntaxError(`Malformed JSON: unexpected ${node.type}`);
+    for (;;) {
+      if (code !== QUOTE) this.fail('a property name expected');
+      const key = this.key();
+      if (this.skipSpace() !== COLON) this.fail('a colon expected');
+      this.at++;
+      object.set(key, this.value(depth));
+      code = this.skipSpace();
+      this.at++;
+      if (code === CLOSE_BRACE) return object;
+      if (code !== COMMA) this.fail('a comma or a closing brace expected', this.at - 1);
+      code = this.skipSpace();
+    }
+  }
+
+  private list(depth: number): JsonValue[] {
+    this.checkDepth(depth);
+    const list: JsonValue[] = [];
+    this.at++;
+    if (this.skipSpace() === CLOSE_BRACKET) {
+      this.at++;
+      return list;
+    }
+    for (;;) {
+      list.push(this.value(depth));
+      const code = this.skipSpace();
+      this.at++;
+      if (code === CLOSE_BRACKET) return list;
+      if (code !== COMMA) this.fail('a comma or a closing bracket expected', this.at - 1);
+    }
+  }
+
+  /** A property name: the one read before when the text repeats it, else read as a text. */
+  private key(): string {
+    const text = this.text;
+    const start = this.at + 1;
+    const end = text.indexOf('"', start);
+    const length = end - start;
+    if (length < 1) return this.string();
+    const slot =
+      (length * 31 +
+        text.charCodeAt(start + 1) * 7 +
+        text.charCodeAt(start + (length >> 1)) * 3 +
+        text.charCodeAt(end - 1)) &
+      (KEY_SLOTS - 1);
+    const known = this.keys[slot];
+    if (known !== undefined && known.length === length && text.startsWith(known, start)) {
+      this.at = end + 1;
+      return known;
+    }
+    const key = this.string();
+    // Only a key without escapes ends at the first quote; only such a key can match raw text.
+    if (this.at === end + 1) this.keys[slot] = key;
+    return key;
+  }
+
+  /** A text from its opening quote; one without escapes is a slice of the input. */
+  private string(): string {
+    const text = this.text;
+    const open = this.at;
+    let at = open + 1;
+    for (;;) {
+      const code = text.charCodeAt(at);
+      if (code === QUOTE) {
+        this.at = at + 1;
+        return text.slice(open + 1, at);
+      }
+      if (code === BACKSLASH) return this.escapedString(open, at);
+      if (code < 0x20) this.fail('a control character must be escaped', at);
+      if (Number.isNaN(code)) this.fail('a closing quote expected', at);
+      at++;
+    }
+  }
+
+  /** A text with escapes: found to its closing quote, then decoded by the platform's parser. */
+  private escapedString(open: number, from: number): string {
+    const text = this.text;
+    let at = from;
+    for (;;) {
+      const code = text.charCodeAt(at);
+      if (code === QUOTE) break;
+      if (Number.isNaN(code)) this.fail('a closing quote expected', Math.min(at, text.length));
+      at += code === BACKSLASH ? 2 : 1;
+    }
+    this.at = at + 1;
+    try {
+      return JSON.parse(text.slice(open, at + 1)) as string;
+    } catch {
+      return this.failInText(from, at);
+    }
+  }
+
+  /** Finds what the platform's parser refused between the first escape and the closing quote. */
+  private failInText(from: number, close: number): never {
+    const text = this.text;
+    for (let at = from; at < close; at++) {
+      const code = text.charCodeAt(at);
+      if (code < 0x20) this.fail('a control character must be escaped', at);
+      if (code !== BACKSLASH) continue;
+      const letter = text.charCodeAt(++at);
+      if (letter === 0x75) {
+        if (!HEX4.test(text.slice(at + 1, at + 5))) this.fail('four hex digits expected', at + 1);
+        at += 4;
+      } else if (!ESCAPED.has(letter)) {
+        this.fail('a valid escape expected', at);
+      }
+    }
+    return this.fail('a valid text expected', from);
+  }
+
+  private number(): JsonNumber {
+    const text = this.text;
+    const start = this.at;
+    let at = start;
+    if (text.charCodeAt(at) === MINUS) at++;
+    let code = text.charCodeAt(at);
+    if (code === ZERO) {
+      code = text.charCodeAt(++at);
+    } else if (isDigit(code)) {
+      do code = text.charCodeAt(++at);
+      while (isDigit(code));
+    } else {
+      this.fail('a digit expected', at);
+    }
+    let isWhole = true;
+    if (code === POINT) {
+      isWhole = false;
+      code = text.charCodeAt(++at);
+      if (!isDigit(code)) this.fail('a digit expected', at);
+      do code = text.charCodeAt(++at);
+      while (isDigit(code));
+    }
+    if (code === 0x65 || code === 0x45) {
+      isWhole = false;
+      code = text.charCodeAt(++at);
+      if (code === PLUS || code === MINUS) code = text.charCodeAt(++at);
+      if (!isDigit(code)) this.fail('a digit expected', at);
+      do code = text.charCodeAt(++at);
+      while (isDigit(code));
+    }
+    this.at = at;
+    return JsonNumber.read(text.slice(start, at), isWhole);
   }
 }
 

@@ -90,6 +90,8 @@ describe('navigating by route name', () => {
     splash: 'splash',
     guide: 'guide',
     login: 'login-page',
+    forget_pass: 'forget-pass-page',
+    register: 'register-page',
     home: 'main-frame',
   };
 

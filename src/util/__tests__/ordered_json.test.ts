@@ -1,6 +1,7 @@
 import {
   JsonNumber,
   JsonSyntaxError,
+  MAX_JSON_DEPTH,
   parseJson,
   parseJsonObject,
   stringifyJson,
@@ -75,5 +76,77 @@ describe('ordered JSON reader and writer', () => {
     expect(() => JsonNumber.real(Number.NaN)).toThrow(RangeError);
     expect(() => JsonNumber.whole(2.5)).toThrow(RangeError);
     expect(() => JsonNumber.whole(2 ** 60)).toThrow(RangeError);
+  });
+});
+
+describe('strict reading, beside JSON.parse', () => {
+  it.each([
+    ['a cut text', '"abc', 4],
+    ['a text cut after a backslash', '"ab\\', 4],
+    ['a cut key', '{"ab', 4],
+    ['a bad escape', '"a\\qb"', 3],
+    ['a bad escape after a good one', '"\\n\\q"', 4],
+    ['a short unicode escape', '"\\u12"', 3],
+    ['a non-hex unicode escape', '"\\u12G4"', 3],
+    ['a raw line feed in a text', '"a\nb"', 2],
+    ['a raw tab after an escape', '"\\"\tb"', 3],
+    ['a raw control character in a key', '{"a\u0001":1}', 3],
+    ['a leading zero', '[01]', 2],
+    ['a negative leading zero', '-01', 2],
+    ['a bare minus', '-', 1],
+    ['a minus before a letter', '-a', 1],
+    ['a point without digits', '1.', 2],
+    ['a point without a whole part', '.5', 0],
+    ['an exponent without digits', '1e', 2],
+    ['an exponent sign without digits', '1e+', 3],
+    ['a plus sign', '+1', 0],
+    ['hex', '0x10', 1],
+    ['Infinity', 'Infinity', 0],
+    ['a cut word', 'tru', 0],
+    ['a word run on', 'nullx', 4],
+    ['trailing garbage', '{"a":1}}', 7],
+    ['a second value', '1 2', 2],
+    ['a trailing comma in a list', '[1,]', 3],
+    ['a missing colon', '{"a" 1}', 5],
+    ['a key that is no text', '{a:1}', 1],
+    ['a byte order mark', '\ufeff{}', 0],
+    ['only space', ' \n', 2],
+  ])('refuses %s where JSON.parse does, with the offset', (_, text, offset) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    expect(() => parseJson(text)).toThrow(new RegExp(`at offset ${offset}$`));
+  });
+
+  it.each([
+    ' \t\n\r[1] \r\n',
+    '-0.0e-0',
+    '1E+2',
+    '"\\ud83d\\ude00\\/\\b\\f\\r\\t"',
+    '"\\ud800"',
+    '{"a\\"b":"c\\\\d","e":["\\u00e9",{}],"":""}',
+    '[true,false,null,"",[],{}]',
+  ])('reads %j as JSON.parse does', (text) => {
+    expect(JSON.parse(stringifyJson(parseJson(text)))).toEqual(JSON.parse(text));
+  });
+
+  it('tells repeated keys apart from look-alikes and from their escaped spellings', () => {
+    const object = parseJsonObject('{"abcXe":1,"abcYe":2,"abcXe":3,"a\\u0062cYe":4,"x":5}');
+    expect(stringifyJson(object)).toBe('{"abcXe":3,"abcYe":4,"x":5}');
+    const rows = parseJson('[{"FID":"a","FNote":"\\"x\\""},{"FID":"b","FNote":"y"}]');
+    expect(JSON.parse(stringifyJson(rows))).toEqual([
+      { FID: 'a', FNote: '"x"' },
+      { FID: 'b', FNote: 'y' },
+    ]);
+  });
+
+  it.each([
+    ['lists', '[', ']'],
+    ['objects', '{"a":', '}'],
+    ['both', '[{"a":', '}]'],
+  ])('reads %s nested to the depth limit and refuses one level more', (_, open, close) => {
+    const depth = (levels: number) => open.repeat(levels) + '1' + close.repeat(levels);
+    const levelsAtLimit = MAX_JSON_DEPTH / (open.length > 1 && close.length > 1 ? 2 : 1);
+    expect(() => parseJson(depth(levelsAtLimit))).not.toThrow();
+    expect(() => parseJson(depth(levelsAtLimit + 1))).toThrow('JSON nested too deeply');
   });
 });

@@ -1,0 +1,81 @@
+import { create } from '@bufbuild/protobuf';
+
+import type { StandInCanvas } from '../../../../../host/canvas';
+import { DEMO_ACCOUNT } from '../../../../../service/seed';
+import type { Account } from '../../../../../service/state';
+import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
+import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { DataLab } from '../../../../component/data_lab';
+import { eventBus } from '../../../../component/event_bus';
+import { PreferenceManage } from '../../../../component/preference_manage';
+import { FUser } from '../../../../entity/fUser';
+import { PageRequestSchema } from '../../../../entity/protos/labelDesign_pb';
+import { API_PATH, Http } from '../../../../repository/remote/http';
+import { silenceDebugPrint } from '../../../../util/debug_print';
+import { DesignViewController } from '../../widget/design_view_controller';
+import { MethodChannelDesignViewPlatform } from '../../widget/design_view_method_channel';
+import { LabelDesignPlugin } from '../../../../component/label_design_plugin';
+import { LabelChangeEvent } from '../../../label/event/label_event';
+
+export interface DesignFixture {
+  readonly server: LoopbackService;
+  readonly account: Account;
+  /** The canvas the controller commands. */
+  readonly canvas: StandInCanvas;
+  readonly controller: DesignViewController;
+  /** How many `LabelChangeEvent`s were delivered so far. */
+  labelChanges(): number;
+}
+
+/**
+ * Per test: the stand-in service on loopback, the demo account signed in, the stand-in engine
+ * started with its keys, and one canvas with a new label of `width` × `height` millimetres.
+ */
+export function useDesignFixture(width = 60, height = 40): () => DesignFixture {
+  useStandInHost();
+  const slot: { fixture?: DesignFixture } = {};
+  const events = { changes: 0, cancel: () => {} };
+
+  beforeAll(silenceDebugPrint);
+  beforeEach(async () => {
+    const server = await startServiceOnLoopback();
+    Http.getInstance().client.defaults.baseURL = `${server.origin}${API_PATH}`;
+    const { state } = server.service;
+    const account = state.accountByMobile(DEMO_ACCOUNT.mobile)!;
+    await PreferenceManage.init();
+    await DataLab.getInstance().setUserInfo(
+      new FUser({ fBalance: 0, token: state.issueToken(account) }),
+    );
+    await LabelDesignPlugin.doAllInit(account.appId, account.appKey);
+    const canvas = channelStandIns().canvas.open();
+    const controller = new DesignViewController(
+      new MethodChannelDesignViewPlatform(canvas.viewId, { onDoubleTap: () => undefined }),
+    );
+    await controller.createNewLabel(
+      create(PageRequestSchema, {
+        setting: { width, height, row: 1, column: 1, dpi: 203, color: '#FFFFFF', language: 'TSPL' },
+        left: 0,
+        top: 0,
+        right: 0,
+        bottom: 0,
+      }),
+    );
+    canvas.channel.calls.length = 0;
+    events.changes = 0;
+    events.cancel = eventBus.on(LabelChangeEvent, () => (events.changes += 1)).cancel;
+    slot.fixture = { server, account, canvas, controller, labelChanges: () => events.changes };
+  });
+  afterEach(async () => {
+    events.cancel();
+    await slot.fixture?.server.close();
+    slot.fixture = undefined;
+  });
+
+  return () => {
+    if (!slot.fixture) throw new Error('the design fixture exists only inside a test');
+    return slot.fixture;
+  };
+}
+
+/** Lets queued microtasks and the event bus's deliveries run. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
