@@ -24,6 +24,8 @@ import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { MainPage } from '../ui/main/main_page';
+import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
+import { PrintSettingPage } from '../ui/print/print_setting_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 
 /**
@@ -58,7 +60,7 @@ export interface RouteArguments {
   label_data_log: LabelPrintDataLogParams;
   label_log_filter: PrintLogArgs;
   label_log_detail: LabelPrintLogDetailParams;
-  print_setting: ScreenRecord;
+  print_setting: PrintSettingParams;
   ble_connect: undefined;
   classic_connect: undefined;
   web_view: IWebViewModel;
@@ -170,7 +172,12 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('label_data_log'),
   placeholderWithRecord('label_log_filter'),
   placeholderWithRecord('label_log_detail'),
-  placeholderWithRecord('print_setting'),
+  {
+    name: 'print_setting',
+    withArgument: true,
+    // The job refuses an argument that is not a PrintSettingParams with the general error.
+    page: (argument) => <PrintSettingPage params={argument as PrintSettingParams} />,
+  },
   placeholder('ble_connect'),
   placeholder('classic_connect'),
   {

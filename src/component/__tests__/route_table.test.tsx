@@ -93,6 +93,7 @@ describe('navigating by route name', () => {
     forget_pass: 'forget-pass-page',
     register: 'register-page',
     home: 'main-frame',
+    print_setting: 'print-setting-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
@@ -115,7 +116,7 @@ describe('navigating by route name', () => {
         const names = screen.getAllByTestId('route-placeholder-name');
         expect(names.at(-1)).toHaveTextContent(name);
       }
-      if (withArgument) {
+      if (withArgument && !testID) {
         expect(screen.getAllByTestId('route-placeholder-argument').at(-1)).toHaveTextContent(
           `SomeParams {"labelId":"for ${name}"}`,
         );
