@@ -6,6 +6,20 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
+const PRINTER = { id: 'DC:0D:30:A1:00:01', name: 'LP-58 标签机' };
+
+/** Printer blocks (each starts with the magic "LBLB") the simulated printer received. */
+const printedBlocks = (page: Page) =>
+  page.evaluate((id) => {
+    const printer = window.__e2e!.host.bleCentral.printer(id);
+    const text = printer.connections
+      .map((connection) =>
+        Array.from(connection.received(), (b) => String.fromCharCode(b)).join(''),
+      )
+      .join('');
+    return text.split('LBLB').length - 1;
+  }, PRINTER.id);
+
 const counts = (page: Page) =>
   Promise.all(
     ['count-all', 'count-printed', 'count-not-printed'].map((id) =>
@@ -17,6 +31,8 @@ test('label data: data keys, print data paged to the end, a delete, three rows s
   page,
 }) => {
   await signIn(page);
+  // The pairing screen binds a printer in the app; here the test binds a simulated one.
+  await page.evaluate((printer) => window.__e2e!.bindBlePrinter(printer.id, printer.name), PRINTER);
   // The designer's menu bar opens this route for a saved label.
   await openRoute(page, 'label_data', { labelID: 'L2008' });
   await expect(page.getByTestId('label-data-page')).toBeVisible();
@@ -61,9 +77,9 @@ test('label data: data keys, print data paged to the end, a delete, three rows s
   await expect(page.getByTestId('row-check').locator('svg')).toHaveCount(3);
   await page.getByTestId('batch-print').click();
 
-  // The print setting screen is not built yet: its route opens with the chosen rows.
-  await expect(page.getByText('print_setting', { exact: true })).toBeVisible();
-  await expect(
-    page.getByTestId('route-placeholder-argument').filter({ hasText: 'printDataIDs' }),
-  ).toHaveText(/"printDataIDs":\["PD000011","PD000013","PD000014"\]/);
+  await expect(page.getByTestId('print-setting-page')).toBeVisible();
+  await expect(page.getByTestId('bound-printer')).toContainText(PRINTER.name);
+  await page.getByTestId('print-submit').click();
+  await expect(page.getByText('打印成功')).toBeVisible();
+  await expect.poll(() => printedBlocks(page)).toBe(3);
 });

@@ -11,11 +11,9 @@ import { Pair } from '../../../entity/pair';
 import { PrintDataArgs } from '../../../entity/printDataArgs';
 import { ErrorResult } from '../../../entity/result';
 import { useS } from '../../../generated/localization_scope';
-import type { S } from '../../../generated/l10n';
 import { MaterialColors } from '../../../widget/colors';
-import { DialogButton } from '../../../widget/dialog_button';
-import { showDialog, showModalPopup } from '../../../widget/dialog_stack';
-import { AlertDialog } from '../../../widget/alert_dialog';
+import { confirm } from '../../../widget/confirm_dialog';
+import { showModalPopup } from '../../../widget/dialog_stack';
 import { RefreshList } from '../../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
@@ -33,22 +31,6 @@ import { LabelPrintDataAddParams, LabelPrintDataDetailParams } from '../print_da
 import { quickDatePicks, type QuickDatePick } from '../quick_date_picks';
 import { LabelPrintDateListItem } from './label_print_date_list_item';
 import { PrintDataHeadWidget } from './print_data_head_widget';
-
-/** Asks whether to delete a row; true only when the user confirms. */
-function confirmDelete(s: S): Promise<boolean | undefined> {
-  return showDialog<boolean>(() => (
-    <AlertDialog
-      title={s.simpleTip}
-      content={<Text allowFontScaling={false}>{s.deletePrintDataTip}</Text>}
-      actions={
-        <>
-          <DialogButton text={s.cancel} onTap={(route) => route.pop(false)} />
-          <DialogButton text={s.ok} onTap={(route) => route.pop(true)} />
-        </>
-      }
-    />
-  ));
-}
 
 /**
  * The print data tab: the label's rows page by page, with a quick date pick, the filter page,
@@ -153,7 +135,7 @@ export function LabelPrintDataPage() {
   };
 
   const doDelete = async (row: FPrintDataListResponseItem) => {
-    if ((await confirmDelete(s)) !== true || !mounted.current) return;
+    if (!(await confirm(s.simpleTip, s.deletePrintDataTip)) || !mounted.current) return;
     const result = await model.deletePrintData(row.fID);
     if (!mounted.current) return;
     if (result instanceof ErrorResult) {
