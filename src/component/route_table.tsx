@@ -10,6 +10,9 @@ import {
 } from '../ui/account/forget_pass';
 import { LoginPage } from '../ui/account/login';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
+import { ShareAppPage } from '../ui/account/share_app';
+import { UpdatePWDPage } from '../ui/account/update_pwd';
+import type { VideoPageParams } from '../ui/common/video/video_page_params';
 import { LabelDataPage } from '../ui/data/label_data_page';
 import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
@@ -81,7 +84,7 @@ export interface RouteArguments {
   unregister_account: undefined;
   share_app: undefined;
   bluetooth_setting: undefined;
-  video: ScreenRecord;
+  video: VideoPageParams;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -199,13 +202,13 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('account_privileges'),
   placeholder('account_information'),
   placeholder('my_application'),
-  placeholder('update_pwd'),
+  plain('update_pwd', () => <UpdatePWDPage />),
   placeholder('basic_information'),
   placeholderWithRecord('modify_mobile'),
   placeholder('modify_mobile_complete'),
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
-  placeholder('share_app'),
+  plain('share_app', () => <ShareAppPage />),
   placeholder('bluetooth_setting'),
   placeholderWithRecord('video'),
 ];

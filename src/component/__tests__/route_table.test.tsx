@@ -92,8 +92,10 @@ describe('navigating by route name', () => {
     login: 'login-page',
     forget_pass: 'forget-pass-page',
     register: 'register-page',
+    update_pwd: 'update-pwd-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
+    share_app: 'share-app-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
