@@ -3,8 +3,11 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 
 import type { ChannelStandIns, StandInHost } from '../host';
+import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_proxy';
+import { BluetoothManage } from '../src/component/bluetooth/bluetooth_manage';
 import { appNavigator } from '../src/component/navigator';
 import { PageSettingSchema } from '../src/entity/protos/labelDesign_pb';
+import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
 import { LabelDesignParams } from '../src/ui/design/label_design_page';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
@@ -22,11 +25,14 @@ const argumentBuilders: Record<string, ArgumentBuilder> = {
       pageSetting: pageSetting ? create(PageSettingSchema, pageSetting) : null,
     });
   },
+  label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
 };
 
 export interface E2eHooks {
   /** Pushes a route; the argument goes through the route's builder when it has one. */
   open(name: string, argument?: unknown): void;
+  /** Binds a simulated BLE printer as the pairing screen does, for screens that print. */
+  bindBlePrinter(id: string, name: string): void;
   readonly host: StandInHost;
   readonly channels: ChannelStandIns;
 }
@@ -46,6 +52,9 @@ export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): v
         name as 'label_detail',
         (build ? build(argument) : argument) as object,
       );
+    },
+    bindBlePrinter(id, name) {
+      BluetoothManage.getInstance().bluetoothDevice = new BleBlueDeviceProxy({ id, name });
     },
     host,
     channels,
