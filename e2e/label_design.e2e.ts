@@ -1,10 +1,33 @@
-import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
-import { openRoute, resetService, signIn } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO, SERVICE, openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
+
+interface ListedLabel {
+  FID: string;
+  FName: string;
+  FNote: string;
+}
+
+/** The demo account's labels as the service lists them, by class name. */
+async function labelList(request: APIRequestContext): Promise<Map<string, ListedLabel[]>> {
+  const password = createHash('md5').update(DEMO.password).digest('hex').toUpperCase();
+  const login = await request.post(`${SERVICE}/labelWebApi/accountApp/loginByPhone`, {
+    form: { mobile: DEMO.mobile, password },
+  });
+  const token = ((await login.json()) as { data: { Token: string } }).data.Token;
+  const answer = await request.post(`${SERVICE}/labelWebApi/kmv/GetLabelList`, {
+    headers: { Authorization: token },
+  });
+  const groups = ((await answer.json()) as { data: { FName: string; Labels: ListedLabel[] }[] })
+    .data;
+  return new Map(groups.map((group) => [group.FName, group.Labels]));
+}
 
 async function expectCanvas(page: Page) {
   await expect(page.getByTestId('design-menu')).toBeVisible();
@@ -12,8 +35,9 @@ async function expectCanvas(page: Page) {
   await expect(page.getByTestId('design-canvas')).toBeVisible();
 }
 
-test('a new 40 × 30 label: saved with class, name and note, opened again by its id; back leaves', async ({
+test('a new 40 × 30 label: saved with class, name and note, listed by the service, opened again by id; back leaves', async ({
   page,
+  request,
 }) => {
   await signIn(page);
   await openRoute(page, 'label_design', {
@@ -37,14 +61,18 @@ test('a new 40 × 30 label: saved with class, name and note, opened again by its
 
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(page.getByText('保存标签')).toBeVisible();
-  await expect(page.getByTestId('save-label-class')).not.toHaveText('请选择标签类别');
+  const classField = page.getByTestId('save-label-class');
+  await expect(classField).not.toHaveText('请选择标签类别');
+  const className = (await classField.innerText()).trim();
   await page.getByTestId('save-label-name').fill('货架价签');
   await page.getByTestId('save-label-note').fill('二楼货架');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
 
-  const labelID = await page.evaluate(() => window.__e2e?.channels.canvas.latest?.document.labelId);
-  expect(labelID).toBeTruthy();
+  const listed = (await labelList(request)).get(className) ?? [];
+  const label = listed.find((item) => item.FName === '货架价签');
+  expect(label).toMatchObject({ FNote: '二楼货架' });
+  const labelID = label?.FID;
 
   await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page.getByTestId('label-design-page')).toHaveCount(0);

@@ -2,7 +2,7 @@ import { create, fromBinary } from '@bufbuild/protobuf';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
-import { createService, type StandInService } from '../../../../../service/app';
+import type { StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { labelOwnerId } from '../../../../../service/state';
 import {
@@ -12,7 +12,7 @@ import {
   settle,
   toastTexts,
 } from '../../../../../test/app_harness';
-import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
 import { DataLab } from '../../../../component/data_lab';
 import { eventBus } from '../../../../component/event_bus';
 import { appNavigator } from '../../../../component/navigator';
@@ -56,23 +56,6 @@ const tip = () =>
   screen.getByTestId('design-tip', { includeHiddenElements: true }).props.children as string;
 const designerShown = () => rootStack().at(-1)?.screen === 'label_design';
 
-beforeEach(async () => {
-  setDebugSink(() => {});
-  backButton.install();
-  service = createService();
-  await renderApp({}, service);
-  const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile);
-  if (!account) throw new Error('the demo account is missing');
-  await DataLab.getInstance().setUserInfo(
-    new FUser({
-      fBalance: 0,
-      token: service.state.issueToken(account),
-      fAppID: account.appId,
-      fAppKey: account.appKey,
-    }),
-  );
-});
-
 /** Opens the designer and lets the engine start and the label open. */
 async function openDesigner(params: LabelDesignParams) {
   await settle(() => appNavigator.push('label_design', params));
@@ -104,6 +87,23 @@ const saved = () => savedRequests().map(({ classID, name, note }) => ({ classID,
 
 describe('the designer page', () => {
   useStandInHost();
+
+  // The app and the canvas engine share one stand-in service, signed in as the demo account.
+  beforeEach(async () => {
+    setDebugSink(() => {});
+    backButton.install();
+    service = engineService();
+    await renderApp({}, service);
+    const account = demoAccount();
+    await DataLab.getInstance().setUserInfo(
+      new FUser({
+        fBalance: 0,
+        token: service.state.issueToken(account),
+        fAppID: account.appId,
+        fAppKey: account.appKey,
+      }),
+    );
+  });
 
   describe('engine start-up', () => {
     it("starts the engine with the user's app id and key, then shows the canvas of a new 40 × 30 label", async () => {
@@ -354,6 +354,11 @@ describe('the designer page', () => {
       expect(saved()).toEqual([{ classID: firstClass?.id, name: '货架标签', note: '' }]);
       expect(toastTexts()).toEqual(['操作成功']);
       expect(events).toHaveLength(1);
+      const stored = service.state.labels
+        .labelsOf(labelOwnerId(demoAccount()))
+        .find((label) => label.id === canvas().document.labelId);
+      expect(stored).toMatchObject({ classId: firstClass?.id, name: '货架标签', note: '' });
+      expect(stored).toMatchObject({ width: 4000, length: 3000 });
     });
 
     it('sends a name of spaces as typed', async () => {
