@@ -94,6 +94,9 @@ describe('navigating by route name', () => {
     register: 'register-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
+    ble_connect: 'ble-connect-page',
+    classic_connect: 'classic-connect-page',
+    bluetooth_setting: 'bluetooth-setting-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
