@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { agreeAndFinishGuide, lastCode, passwordLogin, resetService } from './support';
+import {
+  DEMO,
+  agreeAndFinishGuide,
+  lastCode,
+  openRoute,
+  passwordLogin,
+  resetService,
+  signIn,
+} from './support';
 
 const NEW_MOBILE = '13900139000';
 
@@ -21,6 +29,14 @@ async function typeMobileAndCode(
   await page.getByTestId(`${prefix}-code`).fill(await code());
 }
 
+/** A second tab starts signed out: the login lives in the tab's session storage. */
+async function signedOutTab(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await tab.goto('/');
+  await expect(tab.getByTestId('login-page')).toBeVisible();
+  return tab;
+}
+
 async function typeNewPassword(page: Page, prefix: string, password: string) {
   await page.getByTestId(`${prefix}-password`).fill(password);
   await page.getByTestId(`${prefix}-password-again`).fill(password);
@@ -31,7 +47,6 @@ async function typeNewPassword(page: Page, prefix: string, password: string) {
 
 test('registers a new account with a code and signs in; resets its password and signs in with the new one', async ({
   page,
-  context,
   request,
 }) => {
   await agreeAndFinishGuide(page);
@@ -51,10 +66,7 @@ test('registers a new account with a code and signs in; resets its password and 
   await expect(page.getByTestId('register-page')).toHaveCount(0);
   await passwordLogin(page, { mobile: NEW_MOBILE, password: 'first_01' });
 
-  // A second tab starts signed out (the login lives in the tab's session storage).
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(second.getByTestId('login-page')).toBeVisible();
+  const second = await signedOutTab(page);
   await second.getByText('忘记密码?').click();
   await expect(second.getByTestId('forget-pass-page')).toBeVisible();
   await typeMobileAndCode(second, 'forget-pass', NEW_MOBILE, () => lastCode(request, NEW_MOBILE));
@@ -70,4 +82,23 @@ test('registers a new account with a code and signs in; resets its password and 
   await second.getByTestId('login-password').fill('second_02');
   await second.getByTestId('login-submit').click();
   await expect(second.getByTestId('main-frame')).toBeVisible();
+});
+
+test('changes the password of the signed-in account; the new one signs in', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'update_pwd');
+  await expect(page.getByTestId('update-pwd-page')).toBeVisible();
+  await page.getByTestId('update-pwd-old').fill('wrong_1');
+  await page.getByTestId('update-pwd-new').fill('changed_1');
+  await page.getByTestId('update-pwd-again').fill('changed_1');
+  await page.getByTestId('update-pwd-complete').click();
+  await expect(page.getByText('原密码错误')).toBeVisible();
+  await page.getByTestId('update-pwd-old').fill(DEMO.password);
+  await page.getByTestId('update-pwd-complete').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.getByTestId('update-pwd-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+
+  const second = await signedOutTab(page);
+  await passwordLogin(second, { mobile: DEMO.mobile, password: 'changed_1' });
 });

@@ -10,6 +10,7 @@ import {
 } from '../ui/account/forget_pass';
 import { LoginPage } from '../ui/account/login';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
+import { UpdatePWDPage } from '../ui/account/update_pwd';
 import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
   LabelPrintDataAddParams,
@@ -192,7 +193,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('account_privileges'),
   placeholder('account_information'),
   placeholder('my_application'),
-  placeholder('update_pwd'),
+  plain('update_pwd', () => <UpdatePWDPage />),
   placeholder('basic_information'),
   placeholderWithRecord('modify_mobile'),
   placeholder('modify_mobile_complete'),

@@ -92,6 +92,7 @@ describe('navigating by route name', () => {
     login: 'login-page',
     forget_pass: 'forget-pass-page',
     register: 'register-page',
+    update_pwd: 'update-pwd-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
     ble_connect: 'ble-connect-page',

@@ -1,16 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createService, type StandInService } from '../../../../../service/app';
+import type { StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
-import { inProcessAdapter } from '../../../../../test/in_process_adapter';
+import {
+  apiCallsOf,
+  press,
+  serveInProcess,
+  toastTexts,
+  typeInto,
+} from '../../../../../test/in_process_service';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
-import { DataLab } from '../../../../component/data_lab';
 import { appNavigator } from '../../../../component/navigator';
-import { PreferenceManage } from '../../../../component/preference_manage';
 import { S } from '../../../../generated/l10n';
-import { API_PATH, Http } from '../../../../repository/remote/http';
 import { setDebugSink } from '../../../../util/debug_print';
 import { toastQueue } from '../../../../widget/toast_queue';
 import { ForgetPassCompletePage, ForgetPassPage, ForgetPassPageParams } from '../../forget_pass';
@@ -25,31 +28,16 @@ let popUntil: jest.SpyInstance;
 beforeEach(async () => {
   setDebugSink(() => {});
   toastQueue.clear();
-  service = createService();
-  const { client } = Http.getInstance();
-  client.defaults.adapter = inProcessAdapter(service);
-  client.defaults.baseURL = `http://stand-in${API_PATH}`;
-  await PreferenceManage.init();
-  await DataLab.getInstance().setUserInfo(null);
+  service = await serveInProcess(false);
   push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
   popUntil = jest.spyOn(appNavigator, 'popUntil').mockReturnValue(true);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const toasts = () => toastQueue.entries.map((entry) => entry.text);
-const apiCalls = () =>
-  service.requests.entries
-    .filter((request) => request.url.startsWith(API_PATH))
-    .map((request) => request.url.slice(API_PATH.length));
-
-async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
-
-function type(testID: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-}
+const toasts = toastTexts;
+const apiCalls = () => apiCallsOf(service);
+const type = typeInto;
 
 describe('the first step of registration and password reset', () => {
   useStandInHost();
