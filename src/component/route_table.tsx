@@ -10,7 +10,9 @@ import {
 } from '../ui/account/forget_pass';
 import { LoginPage } from '../ui/account/login';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
+import { ShareAppPage } from '../ui/account/share_app';
 import { UpdatePWDPage } from '../ui/account/update_pwd';
+import type { VideoPageParams } from '../ui/common/video/video_page_params';
 import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
   LabelPrintDataAddParams,
@@ -84,7 +86,7 @@ export interface RouteArguments {
   unregister_account: undefined;
   share_app: undefined;
   bluetooth_setting: undefined;
-  video: ScreenRecord;
+  video: VideoPageParams;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -199,7 +201,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('modify_mobile_complete'),
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
-  placeholder('share_app'),
+  plain('share_app', () => <ShareAppPage />),
   plain('bluetooth_setting', () => <BluetoothSettingPage />),
   placeholderWithRecord('video'),
 ];

@@ -98,6 +98,7 @@ describe('navigating by route name', () => {
     ble_connect: 'ble-connect-page',
     classic_connect: 'classic-connect-page',
     bluetooth_setting: 'bluetooth-setting-page',
+    share_app: 'share-app-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
