@@ -2,16 +2,21 @@
 // open a route whose entry point is not built yet and read the stand-in host's state.
 import type { ChannelStandIns, StandInHost } from '../host';
 import { appNavigator } from '../src/component/navigator';
+import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
 type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
-const argumentBuilders: Record<string, ArgumentBuilder> = {};
+const argumentBuilders: Record<string, ArgumentBuilder> = {
+  modify_mobile: (plain) => new ModifyMobilePageParams((plain as { mobile: string }).mobile),
+};
 
 export interface E2eHooks {
   /** Pushes a route; the argument goes through the route's builder when it has one. */
   open(name: string, argument?: unknown): void;
+  /** The values the routes opened by `open` were popped with, in the order they closed. */
+  readonly popped: unknown[];
   readonly host: StandInHost;
   readonly channels: ChannelStandIns;
 }
@@ -23,15 +28,16 @@ declare global {
 }
 
 export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): void {
+  const popped: unknown[] = [];
   window.__e2e = {
     open(name, argument) {
       const build = argumentBuilders[name];
       // The table's typed push is for app code; a test names any route of the table.
-      void appNavigator.push(
-        name as 'label_detail',
-        (build ? build(argument) : argument) as object,
-      );
+      void appNavigator
+        .push(name as 'label_detail', (build ? build(argument) : argument) as object)
+        .then((value) => popped.push(value));
     },
+    popped,
     host,
     channels,
   };
