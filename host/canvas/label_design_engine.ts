@@ -7,6 +7,7 @@ import {
   VerifyBarcodeRequestSchema,
 } from '../../src/entity/protos/labelDesign_pb';
 import { PlatformException, type StandardValue } from '../../src/platform';
+import { encodePng } from '../../src/util/png';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { imageSide } from './bitmap';
@@ -14,7 +15,6 @@ import { encodeSymbol } from './code_symbol';
 import { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
 import { LABEL_LANGUAGES } from './label_languages';
 import { LOGO_CLASSES, findLogo } from './logo_catalogue';
-import { encodePng } from './png';
 import { drawCode, drawLogo } from './preview';
 
 /** Appended to the channel prefix to name the engine-wide channel. */

@@ -15,7 +15,9 @@ import {
   ModifyMobilePageParams,
 } from '../ui/account/modify_mobile';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
+import { ShareAppPage } from '../ui/account/share_app';
 import { UpdatePWDPage } from '../ui/account/update_pwd';
+import type { VideoPageParams } from '../ui/common/video/video_page_params';
 import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
   LabelPrintDataAddParams,
@@ -86,7 +88,7 @@ export interface RouteArguments {
   unregister_account: undefined;
   share_app: undefined;
   bluetooth_setting: undefined;
-  video: ScreenRecord;
+  video: VideoPageParams;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -203,7 +205,7 @@ export const routeTable: readonly RouteRow[] = [
   plain('modify_mobile_complete', () => <ModifyMobileCompletePage />),
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
-  placeholder('share_app'),
+  plain('share_app', () => <ShareAppPage />),
   placeholder('bluetooth_setting'),
   placeholderWithRecord('video'),
 ];

@@ -96,6 +96,7 @@ describe('navigating by route name', () => {
     modify_mobile_complete: 'modify-mobile-complete-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
+    share_app: 'share-app-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
