@@ -26,19 +26,23 @@ export function showTextInputDialog(
   input: DialogText,
   options: TextInputDialogOptions,
 ): Promise<boolean | undefined> {
-  return showDialog<boolean>(() => <TextInputDialog input={input} {...options} />);
+  const write = (text: string) => {
+    input.text = text;
+  };
+  return showDialog<boolean>(() => (
+    <TextInputDialog initialText={input.text} onChangeText={write} {...options} />
+  ));
 }
 
-function TextInputDialog({
-  input,
-  title,
-  secure = false,
-  testID,
-}: TextInputDialogOptions & {
-  input: DialogText;
-}) {
+interface TextInputDialogProps extends TextInputDialogOptions {
+  initialText: string;
+  onChangeText: (text: string) => void;
+}
+
+function TextInputDialog(props: TextInputDialogProps) {
+  const { initialText, onChangeText, title, secure = false, testID } = props;
   const s = useS();
-  const [text, setText] = useState(input.text);
+  const [text, setText] = useState(initialText);
   return (
     <AlertDialog
       title={title}
@@ -48,7 +52,7 @@ function TextInputDialog({
           autoFocus
           value={text}
           onChangeText={(next) => {
-            input.text = next;
+            onChangeText(next);
             setText(next);
           }}
           secureTextEntry={secure}
