@@ -96,6 +96,9 @@ describe('navigating by route name', () => {
     modify_mobile_complete: 'modify-mobile-complete-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
+    ble_connect: 'ble-connect-page',
+    classic_connect: 'classic-connect-page',
+    bluetooth_setting: 'bluetooth-setting-page',
     share_app: 'share-app-page',
   };
 
