@@ -10,6 +10,6 @@ export {
   ENGINE_FONT,
   LABEL_DESIGN_CHANNEL_SUFFIX,
   installLabelDesignEngine,
-} from './label_design_engine';
+} from './label_design_channel';
 export { LABEL_LANGUAGES } from './label_languages';
 export { LOGO_CLASSES, findLogo, type Logo, type Outline } from './logo_catalogue';

@@ -7,21 +7,19 @@ import {
   VerifyBarcodeRequestSchema,
 } from '../../src/entity/protos/labelDesign_pb';
 import { PlatformException, type StandardValue } from '../../src/platform';
-import type { StandInChannel } from '../stand_in_channel';
-import type { StandInHost } from '../stand_in_host';
+import type { HostMethod } from '../stand_in_channel';
 import { imageSide } from './bitmap';
-import { encodeSymbol } from './code_symbol';
 import { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
+import { codePng, logoPng } from './engine_pictures';
+import { ENGINE_ASSET_FOLDER, ENGINE_FONT, type LabelDesignMethod } from './label_design_channel';
 import { LABEL_LANGUAGES } from './label_languages';
 import { LOGO_CLASSES, findLogo } from './logo_catalogue';
-import { encodePng } from './png';
-import { drawCode, drawLogo } from './preview';
 
-/** Appended to the channel prefix to name the engine-wide channel. */
-export const LABEL_DESIGN_CHANNEL_SUFFIX = '/label_design';
-/** The one font and the one asset folder the stand-in engine ships. */
-export const ENGINE_FONT = 'msyh.ttf';
-export const ENGINE_ASSET_FOLDER = 'fonts';
+export {
+  ENGINE_ASSET_FOLDER,
+  ENGINE_FONT,
+  LABEL_DESIGN_CHANNEL_SUFFIX,
+} from './label_design_channel';
 
 function badArgument(method: string, reason: string): PlatformException {
   return new PlatformException('bad-argument', `${method}: ${reason}`);
@@ -69,46 +67,41 @@ function codePreview(method: string, typeName: string) {
     if (!type.accepts(content)) {
       throw new PlatformException('bad-content', `${method}: ${type.name} cannot encode the text`);
     }
-    return encodePng(drawCode(encodeSymbol(type, content), width, height));
+    return codePng(type, content, width, height);
   };
 }
 
 /**
- * Serves the engine-wide channel of the stand-in label design engine on `host`. Start-up calls
- * answer true; a test forces another answer or an error through the channel's overrides.
+ * The methods of the stand-in label design engine's channel. Start-up calls answer true; a test
+ * forces another answer or an error through the channel's overrides.
  * The app key that "init" carries is checked for form only: never kept, logged or answered.
  */
-export function installLabelDesignEngine(host: StandInHost, prefix: string): StandInChannel {
-  const channel = host.channel(prefix + LABEL_DESIGN_CHANNEL_SUFFIX);
-  channel
-    .conceal('init')
-    .handle('init', (args) => {
-      decode(KeyPairSchema, 'init', args);
-      return true;
-    })
-    .handle('setupDpi', () => true)
-    .handle('loadFontFromAsset', (args) => text('loadFontFromAsset', args) === ENGINE_FONT)
-    .handle('loadPathFromAsset', (args) => text('loadPathFromAsset', args) === ENGINE_ASSET_FOLDER)
-    .handle('verifyBarcode', (args) => {
-      const request = decode(VerifyBarcodeRequestSchema, 'verifyBarcode', args);
-      return findCodeType(request.codeType ?? '')?.accepts(request.text ?? '') ?? false;
-    })
-    .handle('getBarcodeImage', codePreview('getBarcodeImage', 'Code 128'))
-    .handle('getBarcode2DImage', codePreview('getBarcode2DImage', 'QR Code'))
-    .handle('getPathImage', (args) => {
-      const request = decode(LogoImageRequestSchema, 'getPathImage', args);
-      const [width, height] = size('getPathImage', request.width, request.height);
-      const className = request.params?.className ?? '';
-      const index = request.params?.index ?? 0;
-      const logo = findLogo(className, index);
-      if (!logo) throw badArgument('getPathImage', `no logo ${index} in the class ${className}`);
-      return encodePng(drawLogo(logo, width, height));
-    })
-    .handle('getBarcodeTypeList', () => JSON.stringify(BARCODE_TYPES.map((type) => type.name)))
-    .handle('getBarcode2DTypeList', () => JSON.stringify(BARCODE_2D_TYPES.map((type) => type.name)))
-    .handle('getPathList', () =>
-      JSON.stringify(LOGO_CLASSES.map(({ logos, name }) => ({ count: logos.length, name }))),
-    )
-    .handle('getLanguages', () => JSON.stringify({ ret: 0, msg: '', data: LABEL_LANGUAGES }));
-  return channel;
-}
+export const labelDesignMethods: Record<LabelDesignMethod, HostMethod> = {
+  init: (args) => {
+    decode(KeyPairSchema, 'init', args);
+    return true;
+  },
+  setupDpi: () => true,
+  loadFontFromAsset: (args) => text('loadFontFromAsset', args) === ENGINE_FONT,
+  loadPathFromAsset: (args) => text('loadPathFromAsset', args) === ENGINE_ASSET_FOLDER,
+  verifyBarcode: (args) => {
+    const request = decode(VerifyBarcodeRequestSchema, 'verifyBarcode', args);
+    return findCodeType(request.codeType ?? '')?.accepts(request.text ?? '') ?? false;
+  },
+  getBarcodeImage: codePreview('getBarcodeImage', 'Code 128'),
+  getBarcode2DImage: codePreview('getBarcode2DImage', 'QR Code'),
+  getPathImage: (args) => {
+    const request = decode(LogoImageRequestSchema, 'getPathImage', args);
+    const [width, height] = size('getPathImage', request.width, request.height);
+    const className = request.params?.className ?? '';
+    const index = request.params?.index ?? 0;
+    const logo = findLogo(className, index);
+    if (!logo) throw badArgument('getPathImage', `no logo ${index} in the class ${className}`);
+    return logoPng(logo, width, height);
+  },
+  getBarcodeTypeList: () => JSON.stringify(BARCODE_TYPES.map((type) => type.name)),
+  getBarcode2DTypeList: () => JSON.stringify(BARCODE_2D_TYPES.map((type) => type.name)),
+  getPathList: () =>
+    JSON.stringify(LOGO_CLASSES.map(({ logos, name }) => ({ count: logos.length, name }))),
+  getLanguages: () => JSON.stringify({ ret: 0, msg: '', data: LABEL_LANGUAGES }),
+};

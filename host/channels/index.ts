@@ -1,37 +1,17 @@
-import {
-  installClassicTransport,
-  type ClassicTransportStandIn,
-} from '../bluetooth/classic_transport';
-import {
-  installCanvasEngine,
-  installLabelDesignEngine,
-  type CanvasEngine,
-  type LabelStorage,
-} from '../canvas';
-import type { StandInChannel } from '../stand_in_channel';
+import { installCanvasEngine, type CanvasEngine, type LabelStorage } from '../canvas';
 import type { StandInHost } from '../stand_in_host';
-import { installAnalyticsChannel } from './analytics_channel';
-import { installAppChannel } from './app_channel';
-import { installConfigChannel } from './config_channel';
-import { installCrashChannel } from './crash_channel';
-import { installScanChannel, type ScanStandIn } from './scan_channel';
+import { installStartChannels, type StartChannelStandIns } from './start_channels';
 
 export { ScanStandIn } from './scan_channel';
+export { installStartChannels, type StartChannelStandIns } from './start_channels';
 
-/** The app, config, crash, scan, analytics and label design channels of the stand-in host. */
-export interface ChannelStandIns {
-  readonly app: StandInChannel;
-  readonly config: StandInChannel;
-  readonly crash: StandInChannel;
-  readonly scan: ScanStandIn;
-  readonly analytics: StandInChannel;
-  readonly classicBluetooth: ClassicTransportStandIn;
-  readonly labelDesign: StandInChannel;
+/** The start channels and the canvas engine of the stand-in host. */
+export interface ChannelStandIns extends StartChannelStandIns {
   readonly canvas: CanvasEngine;
 }
 
 /**
- * Gives the host the channels and the canvas view a native host serves by default, named after
+ * Gives the host the channels and the canvas engine a native host serves by default, named after
  * `prefix`; the canvas engine keeps saved labels in `labelStorage`, else in memory.
  */
 export function installDefaultChannels(
@@ -40,13 +20,7 @@ export function installDefaultChannels(
   labelStorage?: LabelStorage,
 ): ChannelStandIns {
   return {
-    app: installAppChannel(host, prefix),
-    config: installConfigChannel(host, prefix),
-    crash: installCrashChannel(host, prefix),
-    scan: installScanChannel(host, prefix),
-    analytics: installAnalyticsChannel(host),
-    classicBluetooth: installClassicTransport(host, prefix),
-    labelDesign: installLabelDesignEngine(host, prefix),
+    ...installStartChannels(host, prefix),
     canvas: installCanvasEngine(host, prefix, labelStorage),
   };
 }
