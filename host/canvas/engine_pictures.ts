@@ -1,7 +1,7 @@
+import { encodePng } from '../../src/util/png';
 import { encodeSymbol } from './code_symbol';
 import type { CodeType } from './code_types';
 import type { Logo } from './logo_catalogue';
-import { encodePng } from './png';
 import { drawCode, drawLogo } from './preview';
 
 /** A code of the text drawn to fill `width` × `height` pixels, as PNG bytes. */

@@ -1,17 +1,12 @@
-import { Platform } from 'react-native';
-
 /**
  * Settings of the build, read from EXPO_PUBLIC_* variables at bundle time.
- * The defaults serve `npm start`; a device release must name an https service origin.
+ * The defaults serve `npm start`; a release bundle is built only with an https service origin
+ * (scripts/service_origin.js, checked by app.config.js).
  */
 const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
 function serviceOrigin(): string {
-  const origin = (process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? DEV_SERVICE_ORIGIN).replace(/\/+$/, '');
-  if (!__DEV__ && Platform.OS !== 'web' && !origin.startsWith('https://')) {
-    throw new Error(`A release build needs an https service origin, not ${origin}`);
-  }
-  return origin;
+  return (process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? DEV_SERVICE_ORIGIN).replace(/\/+$/, '');
 }
 
 export const buildConfig = {

@@ -52,6 +52,8 @@ interface Opened {
 export class AppNavigator {
   readonly ref = createNavigationContainerRef<StackParamList>();
   private readonly open = new Map<string, OpenRoute>();
+  /** Actions asked for before the navigator was ready, dispatched once it is. */
+  private pending: NavigationAction[] = [];
   private nextId = 1;
 
   /** The route that a stack screen shows; null once it has left the stack. */
@@ -82,13 +84,15 @@ export class AppNavigator {
     return popped;
   }
 
-  /** Pops the top route with `result`, then pushes `name`. */
+  /**
+   * Pops the top route with `result` and pushes `name` in its place, also when the top route is the
+   * only one: the stack ends with the new route where the popped one stood.
+   */
   popAndPush<N extends RouteName>(
     name: N,
-    ...[argument, result]: ArgumentAndResult<N>
+    ...argumentAndResult: ArgumentAndResult<N>
   ): Promise<unknown> {
-    this.pop(result);
-    return this.push(name, ...([argument] as ArgumentSlot<N>));
+    return this.replace(name, ...argumentAndResult);
   }
 
   /** Leaves `name` as the only route of the stack. */
@@ -103,6 +107,23 @@ export class AppNavigator {
     if (!this.ref.isReady() || !this.ref.canGoBack()) return false;
     this.setResultOfTop(result);
     this.dispatch(StackActions.pop());
+    return true;
+  }
+
+  /** Call it when the navigator has become ready: the calls made before then take effect in order. */
+  onReady(): void {
+    const waiting = this.pending;
+    this.pending = [];
+    for (const action of waiting) this.ref.dispatch(action);
+  }
+
+  /** Pops routes until the top one is `name`; false, popping nothing, when no such route is open. */
+  popUntil(name: RouteName): boolean {
+    if (!this.ref.isReady()) return false;
+    const state = this.ref.getRootState();
+    const index = state ? state.routes.map((route) => route.name).lastIndexOf(name) : -1;
+    if (!state || index < 0) return false;
+    if (index < state.index) this.dispatch(StackActions.pop(state.index - index));
     return true;
   }
 
@@ -148,8 +169,8 @@ export class AppNavigator {
   }
 
   private dispatch(action: NavigationAction): void {
-    if (!this.ref.isReady()) throw new Error('the navigator is not ready');
-    this.ref.dispatch(action);
+    if (this.ref.isReady()) this.ref.dispatch(action);
+    else this.pending.push(action);
   }
 }
 

@@ -26,11 +26,22 @@ export class PreferenceManage {
   private static userText: string | null = null;
 
   static async init(): Promise<void> {
-    const stored = await AsyncStorage.multiGet(PLAIN_KEYS);
     const values = new Map<string, string>();
-    for (const [key, value] of stored) if (value !== null) values.set(key, value);
+    for (const [key, value] of await PreferenceManage.readPlainStore()) {
+      if (value !== null) values.set(key, value);
+    }
     PreferenceManage.userText = await PreferenceManage.readStoredUser();
     PreferenceManage._sp = values;
+  }
+
+  /** A plain store that cannot be read counts as empty, so start-up goes on as a first start. */
+  private static async readPlainStore(): Promise<readonly (readonly [string, string | null])[]> {
+    try {
+      return await AsyncStorage.multiGet(PLAIN_KEYS);
+    } catch (error) {
+      reportError('reading the preferences failed', error);
+      return [];
+    }
   }
 
   /** A login record the credential storage cannot hand back counts as signed out. */

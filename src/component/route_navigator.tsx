@@ -63,7 +63,10 @@ export function RouteNavigator({ title }: { title: string }) {
       initialState={initialState}
       theme={theme}
       documentTitle={{ formatter: () => title }}
-      onReady={() => onState(navigationRef.getRootState())}
+      onReady={() => {
+        onState(navigationRef.getRootState());
+        appNavigator.onReady();
+      }}
       onStateChange={onState}
     >
       <Stack.Navigator screenOptions={screenOptions}>

@@ -3,7 +3,16 @@ import type { ReactElement } from 'react';
 import type { LabelListResponse } from '../entity/labelListResponse';
 import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
+import {
+  ForgetPassCompletePage,
+  ForgetPassPage,
+  ForgetPassPageParams,
+} from '../ui/account/forget_pass';
 import { LoginPage } from '../ui/account/login';
+import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
+import { ShareAppPage } from '../ui/account/share_app';
+import { UpdatePWDPage } from '../ui/account/update_pwd';
+import type { VideoPageParams } from '../ui/common/video/video_page_params';
 import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
   LabelPrintDataAddParams,
@@ -17,6 +26,8 @@ import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { MainPage } from '../ui/main/main_page';
+import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
+import { PrintSettingPage } from '../ui/print/print_setting_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 
 /**
@@ -31,9 +42,9 @@ export interface RouteArguments {
   guide: undefined;
   login: undefined;
   forget_pass: undefined;
-  forget_pass_complete: ScreenRecord;
+  forget_pass_complete: ForgetPassPageParams;
   register: undefined;
-  register_complete: ScreenRecord;
+  register_complete: RegisterPageParams;
   home: undefined;
   label_statistic: undefined;
   search_label_list: undefined;
@@ -51,7 +62,7 @@ export interface RouteArguments {
   label_data_log: LabelPrintDataLogParams;
   label_log_filter: PrintLogArgs;
   label_log_detail: LabelPrintLogDetailParams;
-  print_setting: ScreenRecord;
+  print_setting: PrintSettingParams;
   ble_connect: undefined;
   classic_connect: undefined;
   web_view: IWebViewModel;
@@ -72,7 +83,7 @@ export interface RouteArguments {
   unregister_account: undefined;
   share_app: undefined;
   bluetooth_setting: undefined;
-  video: ScreenRecord;
+  video: VideoPageParams;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -106,15 +117,37 @@ const placeholderWithRecord = (name: RouteName): RouteRow => ({
   page: (argument) => <RoutePlaceholderPage name={name} argument={argument} />,
 });
 
+/** A screen built from its argument record; an argument of another kind shows the placeholder. */
+function withRecord<T>(
+  name: RouteName,
+  record: abstract new (...args: never[]) => T,
+  page: (argument: T) => ReactElement,
+): RouteRow {
+  return {
+    name,
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof record ? (
+        page(argument)
+      ) : (
+        <RoutePlaceholderPage name={name} argument={argument} />
+      ),
+  };
+}
+
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
   plain('splash', () => <SplashPage />),
   plain('guide', () => <GuidePage />),
   plain('login', () => <LoginPage />),
-  placeholder('forget_pass'),
-  placeholderWithRecord('forget_pass_complete'),
-  placeholder('register'),
-  placeholderWithRecord('register_complete'),
+  plain('forget_pass', () => <ForgetPassPage />),
+  withRecord('forget_pass_complete', ForgetPassPageParams, (params) => (
+    <ForgetPassCompletePage params={params} />
+  )),
+  plain('register', () => <RegisterPage />),
+  withRecord('register_complete', RegisterPageParams, (params) => (
+    <RegisterCompletePage params={params} />
+  )),
   plain('home', () => <MainPage />),
   placeholder('label_statistic'),
   placeholder('search_label_list'),
@@ -132,7 +165,12 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('label_data_log'),
   placeholderWithRecord('label_log_filter'),
   placeholderWithRecord('label_log_detail'),
-  placeholderWithRecord('print_setting'),
+  {
+    name: 'print_setting',
+    withArgument: true,
+    // The job refuses an argument that is not a PrintSettingParams with the general error.
+    page: (argument) => <PrintSettingPage params={argument as PrintSettingParams} />,
+  },
   placeholder('ble_connect'),
   placeholder('classic_connect'),
   {
@@ -154,13 +192,13 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('account_privileges'),
   placeholder('account_information'),
   placeholder('my_application'),
-  placeholder('update_pwd'),
+  plain('update_pwd', () => <UpdatePWDPage />),
   placeholder('basic_information'),
   placeholderWithRecord('modify_mobile'),
   placeholder('modify_mobile_complete'),
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
-  placeholder('share_app'),
+  plain('share_app', () => <ShareAppPage />),
   placeholder('bluetooth_setting'),
   placeholderWithRecord('video'),
 ];

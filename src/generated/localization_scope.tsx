@@ -1,21 +1,29 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { logError } from '../util/log_error';
 import { appLocalizationDelegate, S, zhLocale } from './l10n';
 
 const CatalogueContext = createContext<S | undefined>(undefined);
 
 /**
  * Loads the catalogue for the app's locale ("zh", whatever the device's language) and renders
- * its children only once it is loaded, so no view reads a text before the load.
+ * its children only once it is loaded, so no view reads a text before the load. A load that fails
+ * is logged and the texts fall back to the catalogue's own forms.
  */
 export function LocalizationScope({ children }: { children: ReactNode }) {
   const [catalogue, setCatalogue] = useState<S>();
 
   useEffect(() => {
     let mounted = true;
-    void appLocalizationDelegate.load(zhLocale).then((loaded) => {
-      if (mounted) setCatalogue(loaded);
-    });
+    void appLocalizationDelegate
+      .load(zhLocale)
+      .catch((error: unknown) => {
+        logError('loading the text catalogue failed', error);
+        return new S();
+      })
+      .then((loaded) => {
+        if (mounted) setCatalogue(loaded);
+      });
     return () => {
       mounted = false;
     };

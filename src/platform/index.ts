@@ -8,6 +8,7 @@ export {
   type BleScanResult,
   type BleService,
 } from './ble_central';
+export { bytesToBase64 } from './bytes_to_base64';
 export { Broadcast, type Stream, type StreamListener, type Subscription } from './stream';
 export { MissingPluginException, PlatformException } from './channel_errors';
 export { attachChannelTransport } from './channel_registry';
@@ -19,6 +20,8 @@ export {
   type DeviceInfoReader,
   type PackageInfo,
 } from './device_info_reader';
+export { attachCacheFiles, cacheFiles, type CacheFiles } from './cache_files';
+export { MemoryCacheFiles } from './memory_cache_files';
 export { MethodChannel } from './method_channel';
 export { platform, type PlatformOS } from './platform';
 export {

@@ -90,7 +90,12 @@ describe('navigating by route name', () => {
     splash: 'splash',
     guide: 'guide',
     login: 'login-page',
+    forget_pass: 'forget-pass-page',
+    register: 'register-page',
+    update_pwd: 'update-pwd-page',
     home: 'main-frame',
+    print_setting: 'print-setting-page',
+    share_app: 'share-app-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
@@ -113,7 +118,7 @@ describe('navigating by route name', () => {
         const names = screen.getAllByTestId('route-placeholder-name');
         expect(names.at(-1)).toHaveTextContent(name);
       }
-      if (withArgument) {
+      if (withArgument && !testID) {
         expect(screen.getAllByTestId('route-placeholder-argument').at(-1)).toHaveTextContent(
           `SomeParams {"labelId":"for ${name}"}`,
         );

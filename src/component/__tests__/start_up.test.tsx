@@ -14,6 +14,7 @@ type Modules = {
   platform: typeof import('../../platform').platform;
   debug: typeof import('../../util/debug_print');
   main: typeof import('../../main');
+  prefs: typeof import('../preference_manage').PreferenceManage;
 };
 
 /** A fresh process: every module anew, so nothing cached by an earlier start (the channel name) remains. */
@@ -28,6 +29,9 @@ function freshProcess(): Modules {
       platform: jest.requireActual<typeof import('../../platform')>('../../platform').platform,
       debug: jest.requireActual<Modules['debug']>('../../util/debug_print'),
       main: jest.requireActual<Modules['main']>('../../main'),
+      prefs:
+        jest.requireActual<typeof import('../preference_manage')>('../preference_manage')
+          .PreferenceManage,
     };
   });
   if (modules === undefined) throw new Error('the app modules did not load');
@@ -89,6 +93,19 @@ describe('start-up', () => {
     expect(calls).toEqual([['umeng_sdk', 'preInit', [...keys, '']]]);
     // The decode failure was written, but to the silenced sink.
     expect(debugLines).toEqual([]);
+  });
+
+  it('goes on with empty preferences when the plain store cannot be read', async () => {
+    const modules = freshProcess();
+    modules.host.installDefaultChannels(modules.host.installStandInHost(), prefix);
+    await modules.AsyncStorage.setItem('is_used', 'true');
+    jest.spyOn(modules.AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('unavailable'));
+    await modules.main.startApp();
+    // The splash reads these next; before a completed init they would throw.
+    expect([modules.prefs.getAgreeProtocolVersion(), modules.prefs.getIsUsed()]).toEqual([
+      null,
+      null,
+    ]);
   });
 
   it('still starts the app when a channel fails', async () => {

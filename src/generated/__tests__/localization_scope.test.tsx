@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setDebugSink, silenceDebugPrint } from '../../util/debug_print';
+import { appLocalizationDelegate } from '../l10n';
 import { LocalizationScope, useS } from '../localization_scope';
 
 function Title() {
@@ -18,6 +20,21 @@ describe('LocalizationScope', () => {
 
     expect(screen.queryByText('顺时针旋转90°')).toBeNull();
     expect(await screen.findByText('顺时针旋转90°')).toBeTruthy();
+  });
+
+  it('goes on with the texts of the catalogue itself when the load fails, and logs the failure', async () => {
+    const logged: string[] = [];
+    setDebugSink((line) => logged.push(line));
+    jest.spyOn(appLocalizationDelegate, 'load').mockRejectedValueOnce(new Error('no messages'));
+    render(
+      <LocalizationScope>
+        <Title />
+      </LocalizationScope>,
+    );
+
+    expect(await screen.findByText('顺时针旋转90°')).toBeTruthy();
+    expect(logged.join()).toContain('no messages');
+    silenceDebugPrint();
   });
 
   it('refuses a view that reads the catalogue outside a scope', () => {

@@ -1,11 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import { logError } from '../../util/log_error';
+
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 /**
  * Asks `guard` before a back press (the system's or a back arrow's) closes the calling page's
- * route; it answers true to let the route close. Other removals (a replace, a reset) are not held.
+ * route; it answers true to let the route close. A guard that fails is logged and lets the route
+ * close, so back never stops working. Other removals (a replace, a reset) are not held.
  * Outside a navigator it does nothing.
  */
 export function useBackGuard(guard: () => Promise<boolean>): void {
@@ -22,11 +25,17 @@ export function useBackGuard(guard: () => Promise<boolean>): void {
       const { action } = event.data;
       if (letGo || !BACK_ACTIONS.has(action.type)) return;
       event.preventDefault();
-      void current.current().then((leave) => {
-        if (!leave) return;
-        letGo = true;
-        navigation.dispatch(action);
-      });
+      void current
+        .current()
+        .catch((error: unknown) => {
+          logError('the back guard failed', error);
+          return true;
+        })
+        .then((leave) => {
+          if (!leave) return;
+          letGo = true;
+          navigation.dispatch(action);
+        });
     });
   }, [navigation]);
 }

@@ -5,6 +5,7 @@ import { useModel } from '../../component/provider/use_model';
 import type { CheckStatementVersionListResponse } from '../../entity/checkStatementVersionListResponse';
 import { useS } from '../../generated/localization_scope';
 import { platform } from '../../platform';
+import { logError } from '../../util/log_error';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
 import { MaterialColors } from '../../widget/colors';
@@ -41,7 +42,14 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
       actions={
         <>
           {platform.isAndroid && (
-            <DialogButton text={s.notInUse} onTap={() => void AppPlugin.instance.finishApp()} />
+            <DialogButton
+              text={s.notInUse}
+              onTap={() =>
+                void AppPlugin.instance
+                  .finishApp()
+                  .catch((error: unknown) => logError('finishing the app failed', error))
+              }
+            />
           )}
           <View>
             <View style={agreeing ? styles.hiddenButton : null}>

@@ -13,6 +13,7 @@ import { showDialog } from '../../widget/dialog_stack';
 import { RoutePlaceholderPage } from '../../widget/route_placeholder_page';
 import { showToast } from '../../widget/toast_queue';
 import { LoginModel } from '../account/model/login_model';
+import { ResourcePage } from '../resource/resource_page';
 import { TokenEvent } from '../../repository/remote/token_event';
 import { VersionModel } from '../common/model/version_model';
 import { BackPressRule } from './back_press_rule';
@@ -26,7 +27,7 @@ import { useBackPress } from './use_back_press';
 const pages = [
   <RoutePlaceholderPage key="home" name="HomePage" />,
   <RoutePlaceholderPage key="template" name="TemplatePage" />,
-  <RoutePlaceholderPage key="resource" name="ResourcePage" />,
+  <ResourcePage key="resource" />,
   <RoutePlaceholderPage key="my" name="MyPage" />,
 ];
 

@@ -9,9 +9,8 @@ import { useS } from '../../../generated/localization_scope';
 import { AppBar } from '../../../widget/app_bar';
 import { TitleBar } from '../../../widget/title_bar';
 import { showToast } from '../../../widget/toast_queue';
-import { toPrivacyAgreement, toUserAgreement } from '../agreement_links';
 import { LoginModel } from '../model/login_model';
-import { AgreementCheckBox } from './agreement_check_box';
+import { AgreementRow } from './agreement_row';
 import { LoginButton } from './login_button';
 import { LoginTextField, PasswordEye } from './login_text_field';
 import { VerifySMSButton } from './verify_sms_button';
@@ -110,19 +109,7 @@ export function LoginPage() {
             testID="login-code"
           />
         </View>
-        <View style={styles.agreementRow}>
-          <AgreementCheckBox value={agree} onChanged={setAgree} testID="login-agree" />
-          <Text allowFontScaling={false} style={styles.agreementText}>
-            {s.agree}
-            <Text style={styles.link} onPress={() => void toUserAgreement(s)}>
-              {s.tipUserAgreement}
-            </Text>
-            {s.and}
-            <Text style={styles.link} onPress={() => void toPrivacyAgreement(s)}>
-              {s.tipPrivacyAgreement}
-            </Text>
-          </Text>
-        </View>
+        <AgreementRow value={agree} onChanged={setAgree} testID="login-agree" />
         <View style={styles.button}>
           <LoginButton
             text={s.loginTitle}
@@ -160,14 +147,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 15, paddingBottom: 30 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   hidden: { display: 'none' },
-  agreementRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-  },
-  agreementText: { flex: 1, fontSize: 13, color: '#333333' },
-  link: { color: '#2196F3' },
   button: { paddingHorizontal: 15, marginTop: 15 },
   linkRow: {
     flexDirection: 'row',

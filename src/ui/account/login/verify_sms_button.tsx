@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '../../../generated/localization_scope';
+import { logError } from '../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 
 export interface VerifySMSButtonProps {
@@ -57,7 +58,12 @@ export function VerifySMSButton({ onClick, countDown, testID }: VerifySMSButtonP
   const doOnClick = async () => {
     if (sending) return;
     setSending(true);
-    const sent = await onClick();
+    let sent = false;
+    try {
+      sent = await onClick();
+    } catch (error) {
+      logError('requesting a code failed', error);
+    }
     // A request that ends after the button has gone starts nothing.
     if (!mounted.current) return;
     setSending(false);

@@ -1,22 +1,17 @@
-import { catalogueError } from '../../../component/catalogue_error';
 import { DataLab } from '../../../component/data_lab';
 import { ViewStateModel } from '../../../component/provider/view_state_model';
 import { StatisticPlugin } from '../../../component/statistic_plugin';
 import type { FUser } from '../../../entity/fUser';
-import type { TextBuilder } from '../../../generated/l10n';
 import { DataSource } from '../../../repository/data_source';
 import { debugPrint } from '../../../util/debug_print';
 import { StringExtension } from '../../../util/string_extension';
+import { requireText, runFlagOperation } from './account_checks';
 
 /** The text-message code type of a login. */
 const LOGIN_CODE_TYPE = 1;
 
 function report(context: string, error: unknown): void {
   debugPrint(`${context} e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
-}
-
-function requireText(text: string, missing: TextBuilder): void {
-  if (StringExtension.isEmptyText(text)) throw catalogueError(missing);
 }
 
 /**
@@ -40,17 +35,11 @@ export class LoginModel extends ViewStateModel {
     });
   }
 
-  async sendSMS(mobile: string): Promise<boolean> {
-    this.setLoading();
-    try {
+  sendSMS(mobile: string): Promise<boolean> {
+    return runFlagOperation(this, () => {
       requireText(mobile, (s) => s.phoneMustHasValue);
-      await DataSource.sendVerifyCode(mobile, LOGIN_CODE_TYPE);
-      this.setSuccess();
-      return true;
-    } catch (error) {
-      this.setError(error);
-      return false;
-    }
+      return DataSource.sendVerifyCode(mobile, LOGIN_CODE_TYPE);
+    });
   }
 
   /** Logs in with the stored token; any failure removes the stored user, so the next start is signed out. */

@@ -18,12 +18,12 @@ export interface DesignViewProps {
   readonly onDoubleTap?: () => void;
 }
 
-/** Passes the canvas's double tap to the view it was last attached to. */
+/** Passes the canvas's double tap to the view it was last attached to; to none once it has gone. */
 class PlatformCallbacksHandler implements DesignViewPlatformCallbacksHandler {
-  constructor(public widget: DesignViewProps) {}
+  constructor(public widget: DesignViewProps | null) {}
 
   onDoubleTap(): void {
-    this.widget.onDoubleTap?.();
+    this.widget?.onDoubleTap?.();
   }
 }
 
@@ -46,18 +46,23 @@ export class DesignView extends Component<DesignViewProps> {
 
   private readonly controller = new Completer<DesignViewController>();
   private readonly callbacksHandler = new PlatformCallbacksHandler(this.props);
+  private created: MethodChannelDesignViewPlatform | null = null;
 
   private readonly onPlatformCreated = (created: MethodChannelDesignViewPlatform): void => {
     if (this.controller.isCompleted) return;
+    this.created = created;
     const controller = new DesignViewController(created);
     this.controller.complete(controller);
     this.props.onDesignViewCreated?.(controller);
   };
 
   override componentDidUpdate(): void {
-    void this.controller.future.then(() => {
-      this.callbacksHandler.widget = this.props;
-    });
+    this.callbacksHandler.widget = this.props;
+  }
+
+  override componentWillUnmount(): void {
+    this.callbacksHandler.widget = null;
+    this.created?.dispose();
   }
 
   override render(): ReactNode {

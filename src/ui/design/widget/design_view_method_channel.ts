@@ -81,6 +81,11 @@ export class MethodChannelDesignViewPlatform implements DesignViewPlatformContro
     this.channel.setMethodCallHandler((call) => this.onMethodCall(call));
   }
 
+  /** Stops answering the canvas's calls: the view they were for has gone. */
+  dispose(): void {
+    this.channel.setMethodCallHandler(null);
+  }
+
   private onMethodCall(call: MethodCall): StandardValue {
     if (call.method !== 'onDoubleTap')
       throw new MissingHandlerError(this.channel.name, call.method);

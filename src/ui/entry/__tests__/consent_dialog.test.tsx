@@ -6,6 +6,7 @@ import { PreferenceManage } from '../../../component/preference_manage';
 import { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform';
+import { setDebugSink, silenceDebugPrint } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { showDialog } from '../../../widget/dialog_stack';
 import { ConsentDialog, type ConsentAnswer } from '../consent_dialog';
@@ -55,6 +56,20 @@ describe('ConsentDialog', () => {
     await act(async () => fireEvent.press(screen.getByText(s.notInUse)));
     expect(channelStandIns().app.callsOf('finishApp')).toHaveLength(1);
     expect(screen.getByText(s.protocolTitle)).toBeTruthy();
+  });
+
+  it('logs a host that fails to finish the app, and stays open', async () => {
+    platform.override('android');
+    const logged: string[] = [];
+    setDebugSink((line) => logged.push(line));
+    channelStandIns().app.override('finishApp', {
+      error: { code: 'BUSY', message: 'cannot finish' },
+    });
+    await openConsent();
+    await act(async () => fireEvent.press(screen.getByText(s.notInUse)));
+    expect(logged.join()).toContain('cannot finish');
+    expect(screen.getByText(s.protocolTitle)).toBeTruthy();
+    silenceDebugPrint();
   });
 
   it.each([

@@ -192,9 +192,12 @@ export class PrintSettingModel extends ViewStateModel {
 
   /** Fills the copies picker, takes the bound printer, then the remembered choice. */
   init(): void {
-    for (let i = 1; i <= MAX_COPIES; i += 1) {
-      this.copiesList.push(new ValuePickEntity(String(i), i));
-    }
+    const rows = Array.from(
+      { length: MAX_COPIES },
+      (_, i) => new ValuePickEntity(String(i + 1), i + 1),
+    );
+    // A second init shows the same rows, not a second set of them.
+    this.copiesList.splice(0, this.copiesList.length, ...rows);
     this.bluetoothDevice = BluetoothManage.getInstance().bluetoothDevice;
     const remembered = DataLab.getInstance().printSettingConfig;
     if (!remembered) return;

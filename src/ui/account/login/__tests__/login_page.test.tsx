@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createService, type StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
+import { renderApp, rootStack, settle } from '../../../../../test/app_harness';
 import { inProcessAdapter } from '../../../../../test/in_process_adapter';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
@@ -17,8 +18,6 @@ import { LoginPage } from '../login_page';
 
 const s = new S();
 let service: StandInService;
-let popAndPush: jest.SpyInstance;
-let push: jest.SpyInstance;
 
 beforeEach(async () => {
   setDebugSink(() => {});
@@ -29,8 +28,6 @@ beforeEach(async () => {
   client.defaults.baseURL = `http://stand-in${API_PATH}`;
   await PreferenceManage.init();
   await DataLab.getInstance().setUserInfo(null);
-  popAndPush = jest.spyOn(appNavigator, 'popAndPush').mockResolvedValue(undefined);
-  push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -49,6 +46,15 @@ function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
+/** The whole app, started by a returning user who is signed out: it stands on the login page. */
+async function renderAppAtLogin() {
+  await renderApp({ is_used: 'true' }, service);
+  expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+  service.requests.clear();
+}
+
+const stackScreens = () => rootStack().map((entry) => entry.screen);
+
 describe('LoginPage', () => {
   useStandInHost();
 
@@ -60,7 +66,7 @@ describe('LoginPage', () => {
   });
 
   it('logs in by password and replaces itself with the main frame', async () => {
-    await renderInScope(<LoginPage />);
+    await renderAppAtLogin();
     type('login-mobile', DEMO_ACCOUNT.mobile);
     type('login-password', DEMO_ACCOUNT.password);
     await press('login-agree');
@@ -68,7 +74,9 @@ describe('LoginPage', () => {
 
     expect(apiCalls()).toEqual(['/accountApp/loginByPhone']);
     expect(toasts()).toEqual([s.loginSuccess]);
-    expect(popAndPush).toHaveBeenCalledWith('home');
+    await settle();
+    expect(stackScreens()).toEqual(['home']);
+    expect(appNavigator.pop()).toBe(false);
   });
 
   it('shows a refusal and stays with the typed texts', async () => {
@@ -79,11 +87,10 @@ describe('LoginPage', () => {
     await press('login-submit');
     expect(toasts()).toEqual(['账号或密码错误']);
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');
-    expect(popAndPush).not.toHaveBeenCalled();
   });
 
   it('logs in by code with the code row, keeping the password and the countdown across modes', async () => {
-    await renderInScope(<LoginPage />);
+    await renderAppAtLogin();
     type('login-mobile', DEMO_ACCOUNT.mobile);
     type('login-password', 'typed-before');
     await press('login-switch');
@@ -103,7 +110,8 @@ describe('LoginPage', () => {
     await press('login-agree');
     await press('login-submit');
     expect(apiCalls()).toEqual(['/commonApp/sendVerifyCode', '/accountApp/loginBySMS']);
-    expect(popAndPush).toHaveBeenCalledWith('home');
+    await settle();
+    expect(stackScreens()).toEqual(['home']);
   });
 
   it('disables the login button while a code is being requested', async () => {
@@ -119,6 +127,7 @@ describe('LoginPage', () => {
   });
 
   it('opens the user agreement as a statement page', async () => {
+    const push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     await renderInScope(<LoginPage />);
     await act(async () => fireEvent.press(screen.getByText(s.tipUserAgreement)));
     const [route, model] = push.mock.calls[0] as [string, StatementModel];

@@ -76,13 +76,19 @@ describe('VerifySMSButton', () => {
     expect(screen.getByText('120S')).toBeTruthy();
   });
 
-  it('keeps its label and starts no countdown when no code was sent', async () => {
-    await renderButton(async () => false);
-    await press();
-    expect(screen.getByText('发送验证码')).toBeTruthy();
-    expect(isDisabled()).toBe(false);
-    expect(periodic.size).toBe(0);
-  });
+  it.each([
+    ['no code was sent', async () => false],
+    ['the request failed', () => Promise.reject(new Error('offline'))],
+  ])(
+    'keeps its label, starts no countdown and can be pressed again when %s',
+    async (_case, onClick) => {
+      await renderButton(onClick);
+      await press();
+      expect(screen.getByText('发送验证码')).toBeTruthy();
+      expect(isDisabled()).toBe(false);
+      expect(periodic.size).toBe(0);
+    },
+  );
 
   it('shows its progress and ignores presses while the request is pending', async () => {
     let answer: (sent: boolean) => void = () => {};

@@ -72,6 +72,14 @@ describe('DesignView', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('stops answering the canvas once the view has gone', async () => {
+    const doubleTap = jest.fn();
+    const { view, canvas } = await showDesignView({ onDoubleTap: doubleTap });
+    view.unmount();
+    await expect(canvas.channel.callApp('onDoubleTap')).rejects.toThrow();
+    expect(doubleTap).not.toHaveBeenCalled();
+  });
+
   it('answers a double tap with true when it has no callback', async () => {
     const { canvas } = await showDesignView();
     await expect(canvas.channel.callApp('onDoubleTap')).resolves.toBe(true);

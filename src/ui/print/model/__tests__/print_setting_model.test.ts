@@ -306,6 +306,7 @@ describe('the choices of the print screen', () => {
     const fresh = new PrintSettingModel();
 
     fresh.init();
+    fresh.init();
 
     expect(fresh.copiesList.map((row) => [row.showText, row.value])).toEqual(
       Array.from({ length: 10 }, (_, i) => [String(i + 1), i + 1]),

@@ -1,0 +1,3 @@
+export { ForgetPassCompletePage } from './forget_pass_complete_page';
+export { ForgetPassPage } from './forget_pass_page';
+export { ForgetPassPageParams } from './forget_pass_page_params';

@@ -1,0 +1,1 @@
+export { ShareAppPage } from './share_app_page';

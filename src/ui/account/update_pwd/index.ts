@@ -1,0 +1,1 @@
+export { UpdatePWDPage } from './update_pwd_page';

@@ -1,0 +1,149 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { StandInService } from '../../../../../service/app';
+import { DEMO_ACCOUNT } from '../../../../../service/seed';
+import {
+  apiCallsOf,
+  press,
+  serveInProcess,
+  toastTexts,
+  typeInto,
+} from '../../../../../test/in_process_service';
+import { renderInScope } from '../../../../../test/in_scope';
+import { useStandInHost } from '../../../../../test/stand_in_host';
+import { appNavigator } from '../../../../component/navigator';
+import { S } from '../../../../generated/l10n';
+import { setDebugSink } from '../../../../util/debug_print';
+import { toastQueue } from '../../../../widget/toast_queue';
+import { ForgetPassCompletePage, ForgetPassPage, ForgetPassPageParams } from '../../forget_pass';
+import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../../register';
+
+const s = new S();
+const NEW_MOBILE = '13900139000';
+let service: StandInService;
+let push: jest.SpyInstance;
+let popUntil: jest.SpyInstance;
+
+beforeEach(async () => {
+  setDebugSink(() => {});
+  toastQueue.clear();
+  service = await serveInProcess(false);
+  push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+  popUntil = jest.spyOn(appNavigator, 'popUntil').mockReturnValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const toasts = toastTexts;
+const apiCalls = () => apiCallsOf(service);
+const type = typeInto;
+
+describe('the first step of registration and password reset', () => {
+  useStandInHost();
+
+  it.each([
+    // mobile, code, tick → the one toast
+    ['', '', false, s.phoneMustHasValue],
+    ['', '1', true, s.phoneMustHasValue],
+    ['139', '', false, s.verifyMustHasValue],
+    ['139', '1', false, s.mustAgreeAgreement],
+  ])(
+    'registration: %p, %p, ticked %p shows "%s" and goes nowhere',
+    async (mobile, code, tick, text) => {
+      await renderInScope(<RegisterPage />);
+      type('register-mobile', mobile);
+      type('register-code', code);
+      if (tick) await press('register-agree');
+      await press('register-next');
+      expect(toasts()).toEqual([text]);
+      expect(push).not.toHaveBeenCalled();
+      expect(apiCalls()).toEqual([]);
+    },
+  );
+
+  it('registration: hands the texts as typed to the second step without sending anything', async () => {
+    await renderInScope(<RegisterPage />);
+    type('register-mobile', ' 139 ');
+    type('register-code', 'any');
+    await press('register-agree');
+    await press('register-next');
+    expect(push).toHaveBeenCalledWith('register_complete', new RegisterPageParams(' 139 ', 'any'));
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it('password reset: checks the number, then the code, and has no tick', async () => {
+    await renderInScope(<ForgetPassPage />);
+    await press('forget-pass-next');
+    type('forget-pass-mobile', DEMO_ACCOUNT.mobile);
+    await press('forget-pass-next');
+    expect(toasts()).toEqual([s.phoneMustHasValue, s.verifyMustHasValue]);
+    type('forget-pass-code', '123');
+    await press('forget-pass-next');
+    expect(push).toHaveBeenCalledWith(
+      'forget_pass_complete',
+      new ForgetPassPageParams(DEMO_ACCOUNT.mobile, '123'),
+    );
+  });
+
+  it.each([
+    ['registration', <RegisterPage key="r" />, 'register', NEW_MOBILE],
+    ['password reset', <ForgetPassPage key="f" />, 'forget-pass', DEMO_ACCOUNT.mobile],
+  ] as [string, ReactElement, string, string][])(
+    '%s: a code starts the countdown; a refused request shows its message and keeps the button ready',
+    async (_flow, page, prefix, mobile) => {
+      await renderInScope(page);
+      await press(`${prefix}-send-code`);
+      expect(toasts()).toEqual([s.phoneMustHasValue]);
+      expect(screen.getByText(s.sendVerifyCode)).toBeTruthy();
+
+      type(`${prefix}-mobile`, mobile);
+      await press(`${prefix}-send-code`);
+      expect(screen.getByText('120S')).toBeTruthy();
+      expect(screen.getByTestId(`${prefix}-next`).props.accessibilityState.disabled).toBe(false);
+      expect(service.state.accountApp.codes.lastSentTo(mobile)).toMatch(/^\d{6}$/);
+    },
+  );
+});
+
+describe('the second step of registration and password reset', () => {
+  useStandInHost();
+
+  it('registers, toasts success and goes back to the login page', async () => {
+    service.state.accountApp.codes.send('register', NEW_MOBILE);
+    const code = service.state.accountApp.codes.lastSentTo(NEW_MOBILE)!;
+    await renderInScope(<RegisterCompletePage params={new RegisterPageParams(NEW_MOBILE, code)} />);
+    type('register-password', 'abc_123');
+    type('register-password-again', 'abc_123');
+    await press('register-complete');
+    expect(apiCalls()).toEqual(['/accountApp/register']);
+    expect(toasts()).toEqual([s.operateSuccess]);
+    expect(popUntil).toHaveBeenCalledWith('login');
+    expect(service.state.accountByMobile(NEW_MOBILE)).toBeDefined();
+  });
+
+  it('shows a check failure and a refused code, staying with the typed texts', async () => {
+    await renderInScope(
+      <ForgetPassCompletePage params={new ForgetPassPageParams(DEMO_ACCOUNT.mobile, '000000')} />,
+    );
+    await press('forget-pass-complete');
+    type('forget-pass-password', 'abc_123');
+    type('forget-pass-password-again', 'abc_123');
+    await press('forget-pass-complete');
+    expect(toasts()).toEqual([s.passFormatError, '验证码错误或已过期']);
+    expect(apiCalls()).toEqual(['/accountApp/forgetPassword']);
+    expect(popUntil).not.toHaveBeenCalled();
+    expect(screen.getByTestId('forget-pass-password').props.value).toBe('abc_123');
+  });
+
+  it('keeps the complete button busy while the request runs', async () => {
+    service.faults.set('/accountApp/register', { delayMs: 40 });
+    await renderInScope(<RegisterCompletePage params={new RegisterPageParams(NEW_MOBILE, '1')} />);
+    type('register-password', 'abc_123');
+    type('register-password-again', 'abc_123');
+    await press('register-complete');
+    expect(screen.getByTestId('register-complete').props.accessibilityState.disabled).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(screen.getByTestId('register-complete').props.accessibilityState.disabled).toBe(false);
+  });
+});

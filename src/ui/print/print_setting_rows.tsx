@@ -1,0 +1,320 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useModelSelector } from '../../component/provider/use_model';
+import { useS } from '../../generated/localization_scope';
+import { MaterialColors } from '../../widget/colors';
+import { change } from './model_change';
+import {
+  PRINT_TYPE_BLUETOOTH,
+  PRINT_TYPE_NETWORK,
+  type PrintSettingModel,
+} from './model/print_setting_model';
+
+const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
+const radioNormal = require('../../../assets/images/ic_radio_btn_normal.png');
+const helpIcon = require('../../../assets/images/ic_bluetooth_help.png');
+const arrowIcon = require('../../../assets/images/home_right_arrow.png');
+const subIcon = require('../../../assets/images/ic_btn_sub.png');
+const addIcon = require('../../../assets/images/ic_btn_add.png');
+const checkActive = require('../../../assets/images/ic_printer_data_active.png');
+const checkNormal = require('../../../assets/images/ic_printer_data_normal.png');
+
+interface ModelProps {
+  model: PrintSettingModel;
+}
+
+function Radio({ active }: { active: boolean }) {
+  return (
+    <Image
+      source={active ? radioActive : radioNormal}
+      style={styles.icon}
+      testID={active ? 'radio-active' : 'radio-normal'}
+    />
+  );
+}
+
+/** Bluetooth print: the radio, the link to the pairing screen and the bound printer. */
+export function BluetoothBlock({
+  model,
+  onPairing,
+  onUnbind,
+}: ModelProps & { onPairing: () => void; onUnbind: () => void }) {
+  const s = useS();
+  const active = useModelSelector(model, (m) => m.printType === PRINT_TYPE_BLUETOOTH);
+  const device = useModelSelector(model, (m) => m.bluetoothDevice);
+  return (
+    <Pressable
+      style={styles.block}
+      onPress={() => change(model, (m) => (m.printType = PRINT_TYPE_BLUETOOTH))}
+      testID="print-bluetooth"
+    >
+      <View style={styles.line}>
+        <Radio active={active} />
+        <Text allowFontScaling={false} style={styles.blockTitle}>
+          {s.bluetoothPrint}
+        </Text>
+        <Text
+          allowFontScaling={false}
+          style={styles.link}
+          onPress={onPairing}
+          testID="print-setting-link"
+        >
+          {s.printSettingTip}
+        </Text>
+      </View>
+      <View style={[styles.line, styles.inner]}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.printerName}
+          testID="bound-printer"
+        >
+          {s.bluetoothPrintTip(device ? device.name : s.noPrintTip)}
+        </Text>
+        {device && (
+          <Text
+            allowFontScaling={false}
+            style={styles.link}
+            onPress={onUnbind}
+            testID="print-unbind"
+          >
+            {s.unBind}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A framed choice box with its text (dimmed hint when nothing is chosen) and a down arrow. */
+function ChoiceBox({
+  text,
+  loading = false,
+  onPress,
+  testID,
+}: {
+  text: string | null;
+  loading?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const s = useS();
+  const chosen = text !== null && text !== '';
+  return (
+    <Pressable style={styles.box} onPress={loading ? undefined : onPress} testID={testID}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[styles.boxText, !chosen && styles.hint]}
+      >
+        {chosen ? text : s.plsSelect}
+      </Text>
+      <Image source={arrowIcon} style={[styles.arrow, styles.down]} />
+      {loading && (
+        <View style={styles.boxProgress}>
+          <ActivityIndicator size="small" color={MaterialColors.blue} testID="service-loading" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** Network print: the radio, the help icon, and the service and printer boxes. */
+export function NetworkBlock({
+  model,
+  onHelp,
+  onPickService,
+  onPickPrinter,
+}: ModelProps & { onHelp: () => void; onPickService: () => void; onPickPrinter: () => void }) {
+  const s = useS();
+  const active = useModelSelector(model, (m) => m.printType === PRINT_TYPE_NETWORK);
+  const serviceLoading = useModelSelector(model, (m) => m.serviceLoading);
+  const serviceName = useModelSelector(model, (m) => m.selectPrintService?.showText ?? null);
+  const printerName = useModelSelector(model, (m) => m.selectPrint?.showText ?? null);
+  return (
+    <Pressable
+      style={styles.block}
+      onPress={() => change(model, (m) => (m.printType = PRINT_TYPE_NETWORK))}
+      testID="print-network"
+    >
+      <View style={styles.line}>
+        <Radio active={active} />
+        <Text allowFontScaling={false} style={styles.blockTitle}>
+          {s.netPrint}
+        </Text>
+        <Pressable onPress={onHelp} hitSlop={8} testID="print-help">
+          <Image source={helpIcon} style={styles.icon} />
+        </Pressable>
+      </View>
+      <View style={[styles.line, styles.inner]}>
+        <Text allowFontScaling={false} style={styles.label}>
+          {s.printServiceTip}
+        </Text>
+        <ChoiceBox
+          text={serviceName}
+          loading={serviceLoading}
+          onPress={onPickService}
+          testID="print-service-box"
+        />
+      </View>
+      <View style={[styles.line, styles.inner]}>
+        <Text allowFontScaling={false} style={styles.label}>
+          {s.printerTip}
+        </Text>
+        <ChoiceBox text={printerName} onPress={onPickPrinter} testID="print-printer-box" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The copies line: minus, the number (opens the picker) and plus. */
+export function CopiesLine({ model, onPick }: ModelProps & { onPick: () => void }) {
+  const s = useS();
+  const copies = useModelSelector(model, (m) => m.copies);
+  return (
+    <View style={[styles.line, styles.row]}>
+      <Text allowFontScaling={false} style={styles.label}>
+        {s.printNumberTip}
+      </Text>
+      <Pressable onPress={() => model.addOrSubCopies(false)} hitSlop={6} testID="copies-sub">
+        <Image source={subIcon} style={styles.icon} />
+      </Pressable>
+      <Pressable onPress={onPick} style={styles.copies} testID="copies-value">
+        <Text allowFontScaling={false} style={styles.copiesText}>
+          {copies}
+        </Text>
+      </Pressable>
+      <Pressable onPress={() => model.addOrSubCopies(true)} hitSlop={6} testID="copies-add">
+        <Image source={addIcon} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+function CheckLine({
+  checked,
+  text,
+  onPress,
+  testID,
+}: {
+  checked: boolean;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.line, styles.row]}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      <Image source={checked ? checkActive : checkNormal} style={styles.icon} />
+      <Text allowFontScaling={false} style={styles.checkText}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Split writing: shown only while Bluetooth print is chosen. */
+export function SplitLine({ model }: ModelProps) {
+  const s = useS();
+  const shown = useModelSelector(model, (m) => m.printType === PRINT_TYPE_BLUETOOTH);
+  const checked = useModelSelector(model, (m) => m.mustSplitWrite);
+  if (!shown) return null;
+  return (
+    <CheckLine
+      checked={checked}
+      text={s.splitWrite}
+      onPress={() => change(model, (m) => (m.mustSplitWrite = !m.mustSplitWrite))}
+      testID="print-split"
+    />
+  );
+}
+
+export function RememberLine({ model }: ModelProps) {
+  const s = useS();
+  const checked = useModelSelector(model, (m) => m.needSave);
+  return (
+    <CheckLine
+      checked={checked}
+      text={s.saveMyChoose}
+      onPress={() => change(model, (m) => (m.needSave = !m.needSave))}
+      testID="print-remember"
+    />
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The print button; a ring in its place while a job runs. */
+export function PrintButton({ model, onPress }: ModelProps & { onPress: () => void }) {
+  const s = useS();
+  const loading = useModelSelector(model, (m) => m.printLoading);
+  let content: ReactNode;
+  if (loading) content = <ActivityIndicator size="small" color="#ffffff" testID="print-progress" />;
+  else {
+    content = (
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {s.simplePrint}
+      </Text>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.button}
+      disabled={loading}
+      accessibilityState={{ disabled: loading }}
+      onPress={onPress}
+      testID="print-submit"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#ffffff', paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 40 },
+  inner: { paddingLeft: 45 },
+  row: { backgroundColor: '#ffffff' },
+  icon: { width: 22, height: 22 },
+  blockTitle: { flex: 1, marginLeft: 8, fontSize: 16, color: '#333333' },
+  link: { fontSize: 14, color: MaterialColors.blue, marginLeft: 10 },
+  printerName: { flexShrink: 1, fontSize: 14, color: '#666666' },
+  label: { fontSize: 14, color: '#333333', minWidth: 80 },
+  box: {
+    flex: 1,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  boxText: { flex: 1, fontSize: 14, color: '#333333' },
+  hint: { color: '#bbbbbb' },
+  arrow: { width: 14, height: 14 },
+  down: { transform: [{ rotate: '90deg' }] },
+  boxProgress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  copies: { minWidth: 44, alignItems: 'center', paddingVertical: 6 },
+  copiesText: { fontSize: 16, color: '#333333' },
+  checkText: { marginLeft: 8, fontSize: 14, color: '#333333' },
+  divider: { height: 10, backgroundColor: '#f5f5f5' },
+  button: {
+    height: 44,
+    margin: 15,
+    borderRadius: 4,
+    backgroundColor: MaterialColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#ffffff' },
+});
