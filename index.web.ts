@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import {
-  installDeferredCanvas,
+  installDeferredEngine,
   installDemoBlePrinters,
   installDemoClassicDevices,
   installStandInHost,
@@ -20,12 +20,16 @@ const host = installStandInHost();
 installDemoBlePrinters(host.bleCentral);
 const channels = installStartChannels(host, buildConfig.channelPrefix);
 installDemoClassicDevices(channels.classicBluetooth);
-const canvasEngine = installDeferredCanvas(host, buildConfig.channelPrefix, window.localStorage);
+const engine = installDeferredEngine(host, buildConfig.channelPrefix, {
+  origin: buildConfig.serviceOrigin,
+  fetch: (url, init) => window.fetch(url, init),
+});
 
 // The e2e build only: hooks for browser tests (never in a release build), with the engine loaded.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-  void Promise.all([import('./e2e/app_hooks'), canvasEngine()]).then(
-    ([{ installE2eHooks }, canvas]) => installE2eHooks(host, { ...channels, canvas }),
+  void Promise.all([import('./e2e/app_hooks'), engine.canvasEngine()]).then(
+    ([{ installE2eHooks }, canvas]) =>
+      installE2eHooks(host, { ...channels, labelDesign: engine.labelDesign, canvas }),
   );
 }
 

@@ -1,7 +1,5 @@
-import { loadOnce } from '../load_once';
-import type { StandInChannel } from '../stand_in_channel';
+import type { HostMethod, StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
-import { loadEngineParts } from './engine_parts';
 
 /** Appended to the channel prefix to name the engine-wide channel. */
 export const LABEL_DESIGN_CHANNEL_SUFFIX = '/label_design';
@@ -24,16 +22,18 @@ const LABEL_DESIGN_METHODS = [
   'getLanguages',
 ] as const;
 
-export type LabelDesignMethod = (typeof LABEL_DESIGN_METHODS)[number];
-
-/** The engine's methods load with the first call, in the chunk of the canvas engine. */
-const methods = loadOnce(async () => (await loadEngineParts()).labelDesignMethods);
+/** How the engine answers each method of its engine-wide channel. */
+export type LabelDesignMethods = Record<(typeof LABEL_DESIGN_METHODS)[number], HostMethod>;
 
 /**
- * Serves the engine-wide channel of the stand-in label design engine on `host` (its methods in
- * `labelDesignMethods`); the call log keeps the app key of "init" out.
+ * Opens the engine-wide channel on `host`, answering each method through the table `methods`
+ * gives (the web build loads it with the first call); the call log keeps the keys of "init" out.
  */
-export function installLabelDesignEngine(host: StandInHost, prefix: string): StandInChannel {
+export function serveLabelDesign(
+  host: StandInHost,
+  prefix: string,
+  methods: () => LabelDesignMethods | Promise<LabelDesignMethods>,
+): StandInChannel {
   const channel = host.channel(prefix + LABEL_DESIGN_CHANNEL_SUFFIX).conceal('init');
   for (const method of LABEL_DESIGN_METHODS) {
     channel.handle(method, async (args) => (await methods())[method](args));

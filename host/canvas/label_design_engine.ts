@@ -7,13 +7,22 @@ import {
   VerifyBarcodeRequestSchema,
 } from '../../src/entity/protos/labelDesign_pb';
 import { PlatformException, type StandardValue } from '../../src/platform';
-import type { HostMethod } from '../stand_in_channel';
+import { encodePng } from '../../src/util/png';
+import type { StandInChannel } from '../stand_in_channel';
+import type { StandInHost } from '../stand_in_host';
 import { imageSide } from './bitmap';
+import { encodeSymbol } from './code_symbol';
 import { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
-import { codePng, logoPng } from './engine_pictures';
-import { ENGINE_ASSET_FOLDER, ENGINE_FONT, type LabelDesignMethod } from './label_design_channel';
+import type { LabelCloud } from './label_cloud';
+import {
+  ENGINE_ASSET_FOLDER,
+  ENGINE_FONT,
+  serveLabelDesign,
+  type LabelDesignMethods,
+} from './label_design_channel';
 import { LABEL_LANGUAGES } from './label_languages';
 import { LOGO_CLASSES, findLogo } from './logo_catalogue';
+import { drawCode, drawLogo } from './preview';
 
 export {
   ENGINE_ASSET_FOLDER,
@@ -67,41 +76,55 @@ function codePreview(method: string, typeName: string) {
     if (!type.accepts(content)) {
       throw new PlatformException('bad-content', `${method}: ${type.name} cannot encode the text`);
     }
-    return codePng(type, content, width, height);
+    return encodePng(drawCode(encodeSymbol(type, content), width, height));
   };
 }
 
 /**
  * The methods of the stand-in label design engine's channel. Start-up calls answer true; a test
  * forces another answer or an error through the channel's overrides.
- * The app key that "init" carries is checked for form only: never kept, logged or answered.
+ * "init" hands its app id and key to `cloud` for this session's storage requests; they are never
+ * logged, stored or answered.
  */
-export const labelDesignMethods: Record<LabelDesignMethod, HostMethod> = {
-  init: (args) => {
-    decode(KeyPairSchema, 'init', args);
-    return true;
-  },
-  setupDpi: () => true,
-  loadFontFromAsset: (args) => text('loadFontFromAsset', args) === ENGINE_FONT,
-  loadPathFromAsset: (args) => text('loadPathFromAsset', args) === ENGINE_ASSET_FOLDER,
-  verifyBarcode: (args) => {
-    const request = decode(VerifyBarcodeRequestSchema, 'verifyBarcode', args);
-    return findCodeType(request.codeType ?? '')?.accepts(request.text ?? '') ?? false;
-  },
-  getBarcodeImage: codePreview('getBarcodeImage', 'Code 128'),
-  getBarcode2DImage: codePreview('getBarcode2DImage', 'QR Code'),
-  getPathImage: (args) => {
-    const request = decode(LogoImageRequestSchema, 'getPathImage', args);
-    const [width, height] = size('getPathImage', request.width, request.height);
-    const className = request.params?.className ?? '';
-    const index = request.params?.index ?? 0;
-    const logo = findLogo(className, index);
-    if (!logo) throw badArgument('getPathImage', `no logo ${index} in the class ${className}`);
-    return logoPng(logo, width, height);
-  },
-  getBarcodeTypeList: () => JSON.stringify(BARCODE_TYPES.map((type) => type.name)),
-  getBarcode2DTypeList: () => JSON.stringify(BARCODE_2D_TYPES.map((type) => type.name)),
-  getPathList: () =>
-    JSON.stringify(LOGO_CLASSES.map(({ logos, name }) => ({ count: logos.length, name }))),
-  getLanguages: () => JSON.stringify({ ret: 0, msg: '', data: LABEL_LANGUAGES }),
-};
+export function labelDesignMethods(cloud: LabelCloud): LabelDesignMethods {
+  return {
+    init: (args) => {
+      const keys = decode(KeyPairSchema, 'init', args);
+      cloud.startSession(keys.appID ?? '', keys.appKey ?? '');
+      return true;
+    },
+    setupDpi: () => true,
+    loadFontFromAsset: (args) => text('loadFontFromAsset', args) === ENGINE_FONT,
+    loadPathFromAsset: (args) => text('loadPathFromAsset', args) === ENGINE_ASSET_FOLDER,
+    verifyBarcode: (args) => {
+      const request = decode(VerifyBarcodeRequestSchema, 'verifyBarcode', args);
+      return findCodeType(request.codeType ?? '')?.accepts(request.text ?? '') ?? false;
+    },
+    getBarcodeImage: codePreview('getBarcodeImage', 'Code 128'),
+    getBarcode2DImage: codePreview('getBarcode2DImage', 'QR Code'),
+    getPathImage: (args) => {
+      const request = decode(LogoImageRequestSchema, 'getPathImage', args);
+      const [width, height] = size('getPathImage', request.width, request.height);
+      const className = request.params?.className ?? '';
+      const index = request.params?.index ?? 0;
+      const logo = findLogo(className, index);
+      if (!logo) throw badArgument('getPathImage', `no logo ${index} in the class ${className}`);
+      return encodePng(drawLogo(logo, width, height));
+    },
+    getBarcodeTypeList: () => JSON.stringify(BARCODE_TYPES.map((type) => type.name)),
+    getBarcode2DTypeList: () => JSON.stringify(BARCODE_2D_TYPES.map((type) => type.name)),
+    getPathList: () =>
+      JSON.stringify(LOGO_CLASSES.map(({ logos, name }) => ({ count: logos.length, name }))),
+    getLanguages: () => JSON.stringify({ ret: 0, msg: '', data: LABEL_LANGUAGES }),
+  };
+}
+
+/** Serves the engine-wide channel of the stand-in label design engine on `host`. */
+export function installLabelDesignEngine(
+  host: StandInHost,
+  prefix: string,
+  cloud: LabelCloud,
+): StandInChannel {
+  const methods = labelDesignMethods(cloud);
+  return serveLabelDesign(host, prefix, () => methods);
+}

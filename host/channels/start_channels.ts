@@ -2,7 +2,6 @@ import {
   installClassicTransport,
   type ClassicTransportStandIn,
 } from '../bluetooth/classic_transport';
-import { installLabelDesignEngine } from '../canvas/label_design_channel';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
 import { installAnalyticsChannel } from './analytics_channel';
@@ -11,7 +10,7 @@ import { installConfigChannel } from './config_channel';
 import { installCrashChannel } from './crash_channel';
 import { installScanChannel, type ScanStandIn } from './scan_channel';
 
-/** The app, config, crash, scan, analytics, classic Bluetooth and label design channels. */
+/** The app, config, crash, scan, analytics and classic Bluetooth channels. */
 export interface StartChannelStandIns {
   readonly app: StandInChannel;
   readonly config: StandInChannel;
@@ -19,12 +18,11 @@ export interface StartChannelStandIns {
   readonly scan: ScanStandIn;
   readonly analytics: StandInChannel;
   readonly classicBluetooth: ClassicTransportStandIn;
-  readonly labelDesign: StandInChannel;
 }
 
 /**
- * Gives the host the channels a native host serves from the start, named after `prefix`; the
- * canvas engine is installed apart.
+ * Gives the host the channels a native host serves apart from its label design engine, named
+ * after `prefix`.
  */
 export function installStartChannels(host: StandInHost, prefix: string): StartChannelStandIns {
   return {
@@ -34,6 +32,5 @@ export function installStartChannels(host: StandInHost, prefix: string): StartCh
     scan: installScanChannel(host, prefix),
     analytics: installAnalyticsChannel(host),
     classicBluetooth: installClassicTransport(host, prefix),
-    labelDesign: installLabelDesignEngine(host, prefix),
   };
 }

@@ -13,7 +13,8 @@ import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/ac
 import { ShareAppPage } from '../ui/account/share_app';
 import { UpdatePWDPage } from '../ui/account/update_pwd';
 import type { VideoPageParams } from '../ui/common/video/video_page_params';
-import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
+import { LabelDataPage } from '../ui/data/label_data_page';
+import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
@@ -25,9 +26,12 @@ import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
+import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
+import { BleConnectPage } from '../ui/print/ble_connect_page';
+import { ClassicConnectPage } from '../ui/print/classic_connect_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 
 /**
@@ -156,7 +160,16 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('label_detail_property'),
   placeholder('create_label'),
   placeholderWithRecord('gallery'),
-  placeholderWithRecord('label_data'),
+  {
+    name: 'label_data',
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof LabelDataPageParams ? (
+        <LabelDataPage params={argument} />
+      ) : (
+        <RoutePlaceholderPage name="label_data" argument={argument} />
+      ),
+  },
   placeholderWithRecord('label_data_filter'),
   placeholderWithRecord('label_data_add'),
   placeholderWithRecord('label_data_import_excel'),
@@ -171,8 +184,8 @@ export const routeTable: readonly RouteRow[] = [
     // The job refuses an argument that is not a PrintSettingParams with the general error.
     page: (argument) => <PrintSettingPage params={argument as PrintSettingParams} />,
   },
-  placeholder('ble_connect'),
-  placeholder('classic_connect'),
+  plain('ble_connect', () => <BleConnectPage />),
+  plain('classic_connect', () => <ClassicConnectPage />),
   {
     name: 'web_view',
     withArgument: true,
@@ -199,7 +212,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
   plain('share_app', () => <ShareAppPage />),
-  placeholder('bluetooth_setting'),
+  plain('bluetooth_setting', () => <BluetoothSettingPage />),
   placeholderWithRecord('video'),
 ];
 
