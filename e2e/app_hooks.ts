@@ -3,8 +3,6 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 
 import type { ChannelStandIns, StandInHost } from '../host';
-import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_proxy';
-import { BluetoothManage } from '../src/component/bluetooth/bluetooth_manage';
 import { appNavigator } from '../src/component/navigator';
 import { PageSettingSchema } from '../src/entity/protos/labelDesign_pb';
 import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
@@ -35,8 +33,6 @@ export interface E2eHooks {
   open(name: string, argument?: unknown): void;
   /** The values the routes opened by `open` were popped with, in the order they closed. */
   readonly popped: unknown[];
-  /** Binds a simulated BLE printer as the pairing screen does, for screens that print. */
-  bindBlePrinter(id: string, name: string): void;
   readonly host: StandInHost;
   readonly channels: ChannelStandIns;
 }
@@ -58,9 +54,6 @@ export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): v
         .then((value) => popped.push(value));
     },
     popped,
-    bindBlePrinter(id, name) {
-      BluetoothManage.getInstance().bluetoothDevice = new BleBlueDeviceProxy({ id, name });
-    },
     host,
     channels,
   };
