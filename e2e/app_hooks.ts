@@ -2,12 +2,29 @@
 // open a route whose entry point is not built yet and read the stand-in host's state.
 import type { ChannelStandIns, StandInHost } from '../host';
 import { appNavigator } from '../src/component/navigator';
+import { GalleryPageParams, SimpleGalleryItem } from '../src/ui/common/gallery/gallery_page_params';
+import { VideoPageParams } from '../src/ui/common/video/video_page_params';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
 type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
-const argumentBuilders: Record<string, ArgumentBuilder> = {};
+const argumentBuilders: Record<string, ArgumentBuilder> = {
+  video: (plain) => {
+    const { title, url } = plain as { title: string; url: string };
+    return new VideoPageParams(title, url);
+  },
+  gallery: (plain) => {
+    const { items, index } = plain as {
+      items: { image: string; heroTag?: string | null }[];
+      index: number;
+    };
+    return new GalleryPageParams(
+      items.map((item) => new SimpleGalleryItem(item.image, item.heroTag ?? null)),
+      index,
+    );
+  },
+};
 
 export interface E2eHooks {
   /** Pushes a route; the argument goes through the route's builder when it has one. */

@@ -7,6 +7,7 @@ import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
 import { lastCodeRoute } from './routes/account_control';
+import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
 import { labelRoutes } from './routes/labels';
 import { printingRoutes } from './routes/printing';
 import { thumbnailRoutes } from './routes/thumbnails';
@@ -85,5 +86,6 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
   app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
+  app.route(MEDIA_PREFIX, mediaRoutes());
   return service;
 }
