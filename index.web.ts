@@ -11,8 +11,10 @@ import { buildConfig } from './src/component/build_config';
 import { main } from './src/main';
 import { platform } from './src/platform';
 
-// The browser has no native host: the stand-in answers the channels and views.
-const requested = new URLSearchParams(window.location.search).get('platform');
+// The browser has no native host: the stand-in answers the channels and views. A platform's branches
+// are chosen in the address's fragment (#platform=android), which no server sees: the dev server
+// takes a `platform` query for a native client's manifest request.
+const requested = new URLSearchParams(window.location.hash.slice(1)).get('platform');
 if (requested === 'android' || requested === 'ios') platform.override(requested);
 const host = installStandInHost();
 installDemoBlePrinters(host.bleCentral);

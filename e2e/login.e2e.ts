@@ -58,7 +58,7 @@ test('code login; an expired token brings one dialog with the message and confir
     });
     await route.continue();
   });
-  await agreeAndFinishGuide(page, '/?platform=android');
+  await agreeAndFinishGuide(page, '/#platform=android');
 
   await page.getByTestId('login-switch').click();
   await page.getByTestId('login-mobile').fill(DEMO.mobile);

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from './colors';
 import { useDialogRoute } from './dialog_host';
 import type { DialogRoute } from './dialog_stack';
+import { touchTargetStyle } from './touch_target';
 
 export interface DialogButtonProps {
   text: string;
@@ -22,25 +23,34 @@ export function DialogButton({ text, textColor, onTap }: DialogButtonProps) {
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onTap?.(route)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.target}
     >
-      <Text
-        allowFontScaling={false}
-        style={[
-          styles.caption,
-          disabled ? styles.disabled : { color: textColor ?? MaterialColors.blue },
-        ]}
-      >
-        {text}
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && styles.pressed]}>
+          <Text
+            allowFontScaling={false}
+            style={[
+              styles.caption,
+              disabled ? styles.disabled : { color: textColor ?? MaterialColors.blue },
+            ]}
+          >
+            {text}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
+const BUTTON_MIN_WIDTH = 64;
+const BUTTON_HEIGHT = 36;
+
 const styles = StyleSheet.create({
+  /** Taller than the drawn button, which stays 36 high. */
+  target: touchTargetStyle(BUTTON_MIN_WIDTH, BUTTON_HEIGHT),
   button: {
-    minWidth: 64,
-    minHeight: 36,
+    minWidth: BUTTON_MIN_WIDTH,
+    minHeight: BUTTON_HEIGHT,
     paddingHorizontal: 8,
     borderRadius: 4,
     alignItems: 'center',

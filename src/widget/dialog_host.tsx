@@ -44,8 +44,10 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
       }}
     >
       <View style={[styles.frame, bottom ? styles.bottom : styles.center]}>
+        {/* Not a stop of the keyboard's focus: focused, the browser framed the whole screen. */}
         <Pressable
           accessibilityLabel="barrier"
+          focusable={false}
           testID="dialog-barrier"
           style={[StyleSheet.absoluteFill, bottom ? styles.sheetBarrier : styles.dialogBarrier]}
           onPress={() => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../generated/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { useDialogRoute } from '../../widget/dialog_host';
+import { touchInset } from '../../widget/touch_target';
 import { CloseIcon, UpdateBackground } from './update_artwork';
 
 export interface UpgradeDialogProps {
@@ -20,6 +21,9 @@ export function UpgradeDialog({ title, content, showClose, showUpdate }: Upgrade
   const unit = (length: number) => screen.calculateSizeBaseOnWidth(screen.getScreenWidth(), length);
   const width = unit(300);
   const height = unit(328);
+  const closeSize = width / 10;
+  // The close icon's hit area reaches out around it to the smallest touch size.
+  const closeInset = touchInset(closeSize);
   return (
     <View style={{ width, height }} testID="upgrade-dialog">
       <View style={StyleSheet.absoluteFill}>
@@ -31,9 +35,12 @@ export function UpgradeDialog({ title, content, showClose, showUpdate }: Upgrade
           accessibilityLabel="close"
           testID="upgrade-close"
           onPress={() => route.pop(false)}
-          style={[styles.close, { width: width / 10, height: width / 10 }]}
+          style={[
+            styles.close,
+            { top: CLOSE_TOP - closeInset, right: -closeInset, padding: closeInset },
+          ]}
         >
-          <CloseIcon size={width / 10} />
+          <CloseIcon size={closeSize} />
         </Pressable>
       )}
       <View style={[styles.body, { marginTop: height * 0.4, marginHorizontal: unit(30) }]}>
@@ -61,8 +68,10 @@ export function UpgradeDialog({ title, content, showClose, showUpdate }: Upgrade
   );
 }
 
+const CLOSE_TOP = 8;
+
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 8, right: 0 },
+  close: { position: 'absolute', zIndex: 1 },
   body: { flex: 1 },
   title: { fontSize: 18, color: '#353535', textAlign: 'center' },
   content: { flex: 1, marginHorizontal: 12, marginVertical: 8 },

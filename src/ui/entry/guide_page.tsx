@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -13,9 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appNavigator } from '../../component/navigator';
 import { PreferenceManage } from '../../component/preference_manage';
 import { useS } from '../../generated/localization_scope';
-import { debugPrint } from '../../util/debug_print';
+import { logError } from '../../util/log_error';
 import { ScreenUtil } from '../../util/screen_util';
-import { stackTraceOf } from '../../util/stack_trace';
 import { guidePictures } from './guide_pictures';
 
 const LAST_PAGE = guidePictures.length - 1;
@@ -24,10 +24,17 @@ const DOT_SIZE = 10;
 /** The first-run guide: four pictures to swipe through, then the entry button that opens the login. */
 export function GuidePage() {
   const s = useS();
-  const { width, height } = ScreenUtil.getInstance().getScreenSize();
+  // The pictures follow the window as it is resized, staying on the page shown.
+  const { width, height } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const [arrivedAtLast, setArrivedAtLast] = useState(false);
   const mounted = useRef(true);
+  const pages = useRef<ScrollView>(null);
+  const shownPage = useRef(0);
+
+  useEffect(() => {
+    pages.current?.scrollTo({ x: shownPage.current * width, animated: false });
+  }, [width]);
 
   useEffect(
     () => () => {
@@ -37,6 +44,7 @@ export function GuidePage() {
   );
 
   const onPageChanged = (index: number) => {
+    shownPage.current = index;
     setCurrentPage(index);
     if (index === LAST_PAGE) setArrivedAtLast(true);
   };
@@ -50,7 +58,7 @@ export function GuidePage() {
     try {
       await PreferenceManage.setIsUsed();
     } catch (error) {
-      debugPrint(`e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
+      logError('storing the finished guide failed', error);
       return;
     }
     if (mounted.current) void appNavigator.replace('login');
@@ -59,6 +67,7 @@ export function GuidePage() {
   return (
     <View style={styles.page} testID="guide">
       <ScrollView
+        ref={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -1,13 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   TextInput,
-  View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
+
+import { touchTargetStyle } from '../../../widget/touch_target';
 
 const passwordInvisible = require('../../../../assets/images/ic_password_invisible.png');
 const passwordVisible = require('../../../../assets/images/ic_password_visible.png');
@@ -31,15 +32,25 @@ export interface LoginTextFieldProps {
   testID?: string;
 }
 
-/** One input row of the account screens: an icon, a borderless field and an optional suffix. */
+/**
+ * One input row of the account screens: an icon, a borderless field and an optional suffix. A press
+ * anywhere on the row focuses the field.
+ */
 export function LoginTextField(props: LoginTextFieldProps) {
   const { icon, value, onChangeText, keyboardType, hintText, suffixBuilder, testID } = props;
   const [obscure, setObscure] = useState(props.obscureText ?? false);
+  const field = useRef<TextInput>(null);
   const obscuring: Obscuring = { obscure, toggle: () => setObscure((current) => !current) };
   return (
-    <View style={styles.row}>
+    <Pressable
+      accessible={false}
+      onPress={() => field.current?.focus()}
+      style={styles.row}
+      testID={testID === undefined ? undefined : `${testID}-row`}
+    >
       <Image source={icon} style={styles.icon} />
       <TextInput
+        ref={field}
         allowFontScaling={false}
         style={styles.field}
         value={value}
@@ -53,7 +64,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
         testID={testID}
       />
       {suffixBuilder?.(obscuring)}
-    </View>
+    </Pressable>
   );
 }
 
@@ -63,13 +74,15 @@ export function PasswordEye({ obscure, toggle }: Obscuring) {
     <Pressable
       accessibilityRole="button"
       onPress={toggle}
-      hitSlop={8}
+      style={styles.eyeTarget}
       testID={obscure ? 'password-eye-closed' : 'password-eye-open'}
     >
       <Image source={obscure ? passwordInvisible : passwordVisible} style={styles.eye} />
     </Pressable>
   );
 }
+
+const EYE_SIZE = 19;
 
 const styles = StyleSheet.create({
   row: {
@@ -81,5 +94,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 18, height: 18, marginRight: 6 },
   field: { flex: 1, fontSize: 13, color: '#333333', padding: 0, borderWidth: 0 },
-  eye: { width: 19, height: 19 },
+  eye: { width: EYE_SIZE, height: EYE_SIZE },
+  eyeTarget: touchTargetStyle(EYE_SIZE, EYE_SIZE),
 });
