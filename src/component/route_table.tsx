@@ -16,7 +16,8 @@ import { GalleryPage } from '../ui/common/gallery/gallery_page';
 import { GalleryPageParams } from '../ui/common/gallery/gallery_page_params';
 import { VideoPage } from '../ui/common/video/video_page';
 import { VideoPageParams } from '../ui/common/video/video_page_params';
-import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
+import { LabelDataPage } from '../ui/data/label_data_page';
+import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
@@ -159,7 +160,16 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('label_detail_property'),
   placeholder('create_label'),
   withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
-  placeholderWithRecord('label_data'),
+  {
+    name: 'label_data',
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof LabelDataPageParams ? (
+        <LabelDataPage params={argument} />
+      ) : (
+        <RoutePlaceholderPage name="label_data" argument={argument} />
+      ),
+  },
   placeholderWithRecord('label_data_filter'),
   placeholderWithRecord('label_data_add'),
   placeholderWithRecord('label_data_import_excel'),

@@ -122,15 +122,7 @@ const styles = StyleSheet.create({
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   video: { width: '100%' },
   hidden: { opacity: 0 },
-  ring: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ring: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   speed: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 6 },
   speedText: { color: '#FFFFFF', fontSize: 13 },
 });
