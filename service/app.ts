@@ -6,6 +6,7 @@ import { FaultKnobs, type Fault } from './faults';
 import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
+import { APP_ID_HEADER, APP_KEY_HEADER, ENGINE_PREFIX, engineRoutes } from './routes/engine';
 import { lastCodeRoute } from './routes/account_control';
 import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
 import { labelRoutes } from './routes/labels';
@@ -81,11 +82,19 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
 
   const app = new Hono();
   app.use('*', requests.middleware());
-  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type', APP_ID_HEADER, APP_KEY_HEADER],
+      maxAge: 600,
+    }),
+  );
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
   app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
   app.route(MEDIA_PREFIX, mediaRoutes());
+  app.route(ENGINE_PREFIX, engineRoutes(service));
   return service;
 }
