@@ -29,9 +29,12 @@ import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
+import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
+import { BleConnectPage } from '../ui/print/ble_connect_page';
+import { ClassicConnectPage } from '../ui/print/classic_connect_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 
 /**
@@ -184,8 +187,8 @@ export const routeTable: readonly RouteRow[] = [
     // The job refuses an argument that is not a PrintSettingParams with the general error.
     page: (argument) => <PrintSettingPage params={argument as PrintSettingParams} />,
   },
-  placeholder('ble_connect'),
-  placeholder('classic_connect'),
+  plain('ble_connect', () => <BleConnectPage />),
+  plain('classic_connect', () => <ClassicConnectPage />),
   {
     name: 'web_view',
     withArgument: true,
@@ -212,7 +215,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
   plain('share_app', () => <ShareAppPage />),
-  placeholder('bluetooth_setting'),
+  plain('bluetooth_setting', () => <BluetoothSettingPage />),
   withRecord('video', VideoPageParams, (params) => <VideoPage params={params} />),
 ];
 

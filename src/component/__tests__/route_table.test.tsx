@@ -95,6 +95,9 @@ describe('navigating by route name', () => {
     update_pwd: 'update-pwd-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
+    ble_connect: 'ble-connect-page',
+    classic_connect: 'classic-connect-page',
+    bluetooth_setting: 'bluetooth-setting-page',
     share_app: 'share-app-page',
   };
 
