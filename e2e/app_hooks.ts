@@ -1,17 +1,24 @@
 // Installed by the web entry only in the e2e build (EXPO_PUBLIC_E2E_HOOKS=1): lets a browser test
 // open a route whose entry point is not built yet and read the stand-in host's state.
 import type { ChannelStandIns, StandInHost } from '../host';
+import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_proxy';
+import { BluetoothManage } from '../src/component/bluetooth/bluetooth_manage';
 import { appNavigator } from '../src/component/navigator';
+import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
 type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
-const argumentBuilders: Record<string, ArgumentBuilder> = {};
+const argumentBuilders: Record<string, ArgumentBuilder> = {
+  label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
+};
 
 export interface E2eHooks {
   /** Pushes a route; the argument goes through the route's builder when it has one. */
   open(name: string, argument?: unknown): void;
+  /** Binds a simulated BLE printer as the pairing screen does, for screens that print. */
+  bindBlePrinter(id: string, name: string): void;
   readonly host: StandInHost;
   readonly channels: ChannelStandIns;
 }
@@ -31,6 +38,9 @@ export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): v
         name as 'label_detail',
         (build ? build(argument) : argument) as object,
       );
+    },
+    bindBlePrinter(id, name) {
+      BluetoothManage.getInstance().bluetoothDevice = new BleBlueDeviceProxy({ id, name });
     },
     host,
     channels,

@@ -13,7 +13,8 @@ import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/ac
 import { ShareAppPage } from '../ui/account/share_app';
 import { UpdatePWDPage } from '../ui/account/update_pwd';
 import type { VideoPageParams } from '../ui/common/video/video_page_params';
-import type { LabelDataPageParams } from '../ui/data/label_data_page_params';
+import { LabelDataPage } from '../ui/data/label_data_page';
+import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
@@ -156,7 +157,16 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('label_detail_property'),
   placeholder('create_label'),
   placeholderWithRecord('gallery'),
-  placeholderWithRecord('label_data'),
+  {
+    name: 'label_data',
+    withArgument: true,
+    page: (argument) =>
+      argument instanceof LabelDataPageParams ? (
+        <LabelDataPage params={argument} />
+      ) : (
+        <RoutePlaceholderPage name="label_data" argument={argument} />
+      ),
+  },
   placeholderWithRecord('label_data_filter'),
   placeholderWithRecord('label_data_add'),
   placeholderWithRecord('label_data_import_excel'),

@@ -4,7 +4,10 @@ import { SimpleStatus } from '../../../component/provider/view_state_model';
 import { ViewStateRefreshListModel } from '../../../component/provider/view_state_refresh_list_model';
 import { ResponseException, UnknownShowException } from '../../../component/response_exception';
 import { FPrintDataListResponse } from '../../../entity/fPrintDataListResponse';
-import type { FPrintDataListResponseItem } from '../../../entity/fPrintDataListResponseItem';
+import {
+  decodeRowText,
+  FPrintDataListResponseItem,
+} from '../../../entity/fPrintDataListResponseItem';
 import type { PrintDataArgs } from '../../../entity/printDataArgs';
 import { ErrorResult, SuccessResult, type Result } from '../../../entity/result';
 import { DataSource } from '../../../repository/data_source';
@@ -82,6 +85,12 @@ export class LabelPrintDataModel extends ViewStateRefreshListModel<
     await this.refresh(args);
   }
 
+  /** Keeps the criteria the filter page confirmed and searches with them. */
+  async searchWithFilter(args: PrintDataArgs): Promise<void> {
+    this.filterArgs = args;
+    await this.doSearch(args);
+  }
+
   /** Repeats the latest search; nothing before the first. */
   async reload(): Promise<void> {
     if (this.lastSearch !== null) await this.doSearch(this.lastSearch);
@@ -132,6 +141,33 @@ export class LabelPrintDataModel extends ViewStateRefreshListModel<
     await this.loadMore(page);
   }
 
+  /** Checks or unchecks a row for the batch print. */
+  choose(row: FPrintDataListResponseItem, chosen: boolean): void {
+    row.isChosen = chosen;
+    this.list = [...this.list];
+    this.notifyListeners();
+  }
+
+  /** Unchecks every loaded row. */
+  clearChoices(): void {
+    for (const row of this.list) row.isChosen = false;
+    this.list = [...this.list];
+  }
+
+  /** The "FID"s of the checked rows, in list order; rows without one are left out. */
+  get chosenIds(): string[] {
+    return this.list.flatMap((row) => (row.isChosen && row.fID ? [row.fID] : []));
+  }
+
+  /** Puts an edited row text in place of the first row with that "FID", when it changed. */
+  updateRowText(rowId: string, text: string): void {
+    const row = this.list.find((each) => each.fID === rowId);
+    if (row === undefined || row.fPrintData === text) return;
+    const edited = new FPrintDataListResponseItem({ ...row, fPrintData: text, printDataMap: null });
+    this.list = this.list.map((each) => (each === row ? edited : each));
+    this.notifyListeners();
+  }
+
   async deletePrintData(rowId: string | null): Promise<Result<boolean>> {
     this.isDelete = true;
     try {
@@ -146,4 +182,24 @@ export class LabelPrintDataModel extends ViewStateRefreshListModel<
       this.isDelete = false;
     }
   }
+}
+
+/**
+ * The values of a row under each of the label's data keys, in key order ("" for a key the row
+ * lacks); values under other keys are left out. A row text that does not read gives no values.
+ */
+export function rowValuesFor(
+  keys: readonly string[],
+  row: FPrintDataListResponseItem,
+): Map<string, string> {
+  let values = row.printDataMap;
+  if (values === null) {
+    try {
+      values = row.fPrintData === null ? new Map() : decodeRowText(row.fPrintData);
+    } catch {
+      values = new Map();
+    }
+  }
+  const read = values;
+  return new Map(keys.map((key) => [key, read.get(key) ?? '']));
 }

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openRoute, resetService, signIn } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+const PRINTER = { id: 'DC:0D:30:A1:00:01', name: 'LP-58 标签机' };
+
+/** Printer blocks (each starts with the magic "LBLB") the simulated printer received. */
+const printedBlocks = (page: Page) =>
+  page.evaluate((id) => {
+    const printer = window.__e2e!.host.bleCentral.printer(id);
+    const text = printer.connections
+      .map((connection) =>
+        Array.from(connection.received(), (b) => String.fromCharCode(b)).join(''),
+      )
+      .join('');
+    return text.split('LBLB').length - 1;
+  }, PRINTER.id);
+
+const counts = (page: Page) =>
+  Promise.all(
+    ['count-all', 'count-printed', 'count-not-printed'].map((id) =>
+      page.getByTestId(id).textContent(),
+    ),
+  );
+
+test('label data: data keys, print data paged to the end, a delete, three rows sent to printing', async ({
+  page,
+}) => {
+  await signIn(page);
+  // The pairing screen binds a printer in the app; here the test binds a simulated one.
+  await page.evaluate((printer) => window.__e2e!.bindBlePrinter(printer.id, printer.name), PRINTER);
+  // The designer's menu bar opens this route for a saved label.
+  await openRoute(page, 'label_data', { labelID: 'L2008' });
+  await expect(page.getByTestId('label-data-page')).toBeVisible();
+
+  const keys = page.getByTestId('data-key-row');
+  await expect(keys).toHaveText(['资产编号', '部门', '责任人']);
+  await expect(page.getByText('该模板下，定义绑定了数据源的控件列表')).toBeVisible();
+
+  await page.getByTestId('label-data-tab-1').click();
+  const rows = page.getByTestId('print-data-row');
+  const row = (code: string) => rows.filter({ hasText: code });
+  await expect(row('EQ-0001')).toBeVisible();
+  await expect.poll(() => counts(page)).toEqual(['45', '15', '30']);
+
+  // Scrolling to the end loads the next pages until the footer says there is no more.
+  const footer = page.getByTestId('load-more-footer');
+  await expect(async () => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 4000);
+    await expect(footer).toHaveText(/没有更多数据了/, { timeout: 1000 });
+  }).toPass();
+  await expect(row('EQ-0045')).toBeVisible();
+
+  await expect(async () => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, -6000);
+    await expect(row('EQ-0002')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  // EQ-0002 was never printed: "all" and "not printed" go down.
+  await row('EQ-0002').getByText('删除', { exact: true }).click();
+  await expect(page.getByText('确定要删除这条打印数据吗?')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect.poll(() => counts(page)).toEqual(['44', '15', '29']);
+  await expect(row('EQ-0002')).toHaveCount(0);
+
+  await page.getByTestId('select-mode').click();
+  await page.getByTestId('batch-print').click();
+  await expect(page.getByText('请至少选中一条数据')).toBeVisible();
+  for (const code of ['EQ-0001', 'EQ-0003', 'EQ-0004']) await row(code).click();
+  // A checked box draws its tick.
+  await expect(page.getByTestId('row-check').locator('svg')).toHaveCount(3);
+  await page.getByTestId('batch-print').click();
+
+  await expect(page.getByTestId('print-setting-page')).toBeVisible();
+  await expect(page.getByTestId('bound-printer')).toContainText(PRINTER.name);
+  await page.getByTestId('print-submit').click();
+  await expect(page.getByText('打印成功')).toBeVisible();
+  await expect.poll(() => printedBlocks(page)).toBe(3);
+});

@@ -1,0 +1,184 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ModelProvider } from '../../component/provider/model_provider';
+import { useModel } from '../../component/provider/use_model';
+import { SimpleStatus } from '../../component/provider/view_state_model';
+import { useS } from '../../generated/localization_scope';
+import { AppBar } from '../../widget/app_bar';
+import { MaterialColors } from '../../widget/colors';
+import { SimpleErrorWidget } from '../../widget/simple_error_widget';
+import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
+import { TitleBar } from '../../widget/title_bar';
+import { LabelDataBanner } from './label_data_images';
+import { LabelDataKeyPage } from './label_data_key_page';
+import type { LabelDataPageParams } from './label_data_page_params';
+import { LabelPrintDataPage } from './label_print_data_page';
+import { LabelDataModel } from './model/label_data_model';
+
+const BANNER_INSET = 17;
+
+/**
+ * The label data screen: the label's data keys, its print data rows and its print log in three
+ * tabs, shown once the label's record has loaded. Another argument object starts a new model.
+ */
+export function LabelDataPage({ params }: { params: LabelDataPageParams }) {
+  const s = useS();
+  const navigation = useContext(NavigationContext);
+  const [current, setCurrent] = useState(() => ({ params, model: new LabelDataModel(params) }));
+  if (current.params !== params) setCurrent({ params, model: new LabelDataModel(params) });
+
+  useEffect(() => {
+    void current.model.initData();
+    return () => current.model.dispose();
+  }, [current]);
+
+  return (
+    <SafeAreaView style={styles.page} testID="label-data-page">
+      <AppBar
+        title={<TitleBar title={s.labelData} />}
+        onBack={navigation ? () => navigation.goBack() : undefined}
+      />
+      <LabelDataBody model={current.model} />
+    </SafeAreaView>
+  );
+}
+
+function LabelDataBody({ model }: { model: LabelDataModel }) {
+  useModel(model);
+  switch (model.status) {
+    case SimpleStatus.Idle:
+    case SimpleStatus.Loading:
+      return <SimpleProgressWidget />;
+    case SimpleStatus.Error:
+      return <SimpleErrorWidget onRetry={() => void model.initData()} />;
+    default:
+      return (
+        <ModelProvider model={model}>
+          <LabelDataTabs />
+        </ModelProvider>
+      );
+  }
+}
+
+/** The tab bar over three pages that stay mounted once shown; a tap or a swipe switches. */
+function LabelDataTabs() {
+  const s = useS();
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const [width, setWidth] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const show = (index: number) => {
+    setSelected(index);
+    setBuilt((pages) => (pages.includes(index) ? pages : [...pages, index]));
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const index = Math.round(nativeEvent.contentOffset.x / width);
+    if (index !== selected && index >= 0 && index < tabs.length) show(index);
+  };
+  const tap = (index: number) => {
+    show(index);
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  };
+
+  const tabs: { title: string; page: () => ReactNode }[] = [
+    { title: s.dataKey, page: () => <LabelDataKeyPage /> },
+    { title: s.printData, page: () => <LabelPrintDataPage /> },
+    { title: s.printLog, page: () => <PrintLogTab /> },
+  ];
+
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.banner}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID="label-data-banner"
+      >
+        {width > 0 && <LabelDataBanner width={width - 2 * BANNER_INSET} />}
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.title}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selected }}
+            onPress={() => tap(index)}
+            style={styles.tab}
+            testID={`label-data-tab-${index}`}
+          >
+            <View style={[styles.tabLabel, index === selected && styles.indicator]}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.tabText, index === selected ? styles.selected : styles.unselected]}
+              >
+                {tab.title}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.divider} />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        scrollEventThrottle={16}
+        style={styles.fill}
+        contentContainerStyle={{ width: width * tabs.length }}
+      >
+        {tabs.map((tab, index) => (
+          <View
+            key={tab.title}
+            style={{ width, height: pageHeight }}
+            testID={`label-data-page-${index}`}
+          >
+            {width > 0 && pageHeight > 0 && built.includes(index) && tab.page()}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The print log tab's place until its screen is built. */
+function PrintLogTab() {
+  const s = useS();
+  return (
+    <View style={styles.placeholder}>
+      <Text allowFontScaling={false} style={styles.unselected}>
+        {s.printLog}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  banner: { marginTop: 6, alignItems: 'center' },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center' },
+  tabLabel: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  indicator: { borderBottomColor: MaterialColors.blue },
+  tabText: { fontSize: 14, fontWeight: '700' },
+  selected: { color: MaterialColors.blue },
+  unselected: { color: MaterialColors.grey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

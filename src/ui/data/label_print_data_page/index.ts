@@ -1,0 +1,1 @@
+export { LabelPrintDataPage } from './label_print_data_page';

@@ -1,0 +1,293 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventBus } from '../../../component/event_bus';
+import { appNavigator } from '../../../component/navigator';
+import { ModelProvider, useProvidedModel } from '../../../component/provider/model_provider';
+import { useModel } from '../../../component/provider/use_model';
+import { SimpleStatus } from '../../../component/provider/view_state_model';
+import type { FPrintDataListResponseItem } from '../../../entity/fPrintDataListResponseItem';
+import { Pair } from '../../../entity/pair';
+import { PrintDataArgs } from '../../../entity/printDataArgs';
+import { ErrorResult } from '../../../entity/result';
+import { useS } from '../../../generated/localization_scope';
+import { MaterialColors } from '../../../widget/colors';
+import { confirm } from '../../../widget/confirm_dialog';
+import { showModalPopup } from '../../../widget/dialog_stack';
+import { RefreshList } from '../../../widget/refresh_list';
+import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
+import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
+import { SimplePicker } from '../../../widget/simple_picker';
+import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
+import { showToast } from '../../../widget/toast_queue';
+import { useBackGuard } from '../../common/use_back_guard';
+import { PrintEvent } from '../../print/event/print_event';
+import { PrintSettingParams } from '../../print/model/print_setting_model';
+import { LabelDataEvent } from '../event/label_data_event';
+import { Glyph, type GlyphName } from '../label_data_images';
+import { LabelDataModel } from '../model/label_data_model';
+import { LabelPrintDataModel, rowValuesFor } from '../model/label_print_data_model';
+import { LabelPrintDataAddParams, LabelPrintDataDetailParams } from '../print_data_route_params';
+import { quickDatePicks, type QuickDatePick } from '../quick_date_picks';
+import { LabelPrintDateListItem } from './label_print_date_list_item';
+import { PrintDataHeadWidget } from './print_data_head_widget';
+
+/**
+ * The print data tab: the label's rows page by page, with a quick date pick, the filter page,
+ * the counts, edit, delete and print per row, and a selection mode that prints several rows.
+ */
+export function LabelPrintDataPage() {
+  const s = useS();
+  const labelData = useProvidedModel(LabelDataModel);
+  const [model] = useState(() => new LabelPrintDataModel());
+  const [pickItems] = useState(() => quickDatePicks(s));
+  const [currentPick, setCurrentPick] = useState<QuickDatePick | null>(null);
+  const [isSelectMode, setIsSelectMode] = useState(false);
+  const mounted = useRef(true);
+  useModel(model);
+
+  const labelID = () => labelData.params.labelID;
+
+  useEffect(() => {
+    mounted.current = true;
+    const flag = () => (model.needReload = true);
+    const subscriptions = [eventBus.on(LabelDataEvent, flag), eventBus.on(PrintEvent, flag)];
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      setCurrentPick(pickItems[0] ?? null);
+      void model.doSearch(new PrintDataArgs(labelID()));
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      for (const subscription of subscriptions) subscription.cancel();
+      model.dispose();
+    };
+    // The tab starts once; the label data model is read when each search starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setSelect = (on: boolean) => {
+    if (!isSelectMode) model.clearChoices();
+    setIsSelectMode(on);
+  };
+
+  useBackGuard(async () => {
+    if (!isSelectMode) return true;
+    if (mounted.current) setSelect(false);
+    return false;
+  });
+
+  /** Pushes a screen and, once it has closed, reloads when another screen changed rows. */
+  const pushThenCheck = async (push: Promise<unknown>) => {
+    await push;
+    if (mounted.current) model.checkForReload();
+  };
+
+  const showPickList = async () => {
+    await showModalPopup(() => (
+      <SimplePicker
+        items={pickItems}
+        onConfirm={(_, pick) => {
+          if (!mounted.current) return;
+          setCurrentPick(pick);
+          const { first, second } = pick.value();
+          void model.doSearch(
+            Object.assign(new PrintDataArgs(labelID()), {
+              beginDateTime: first,
+              endDateTime: second,
+            }),
+          );
+        }}
+      />
+    ));
+  };
+
+  const doFilter = async () => {
+    const result = await appNavigator.push(
+      'label_data_filter',
+      model.filterArgs ?? new PrintDataArgs(labelID()),
+    );
+    if (!mounted.current || !(result instanceof PrintDataArgs)) return;
+    void model.searchWithFilter(result);
+  };
+
+  const printRows = (printDataIDs: string[]) =>
+    pushThenCheck(appNavigator.push('print_setting', new PrintSettingParams({ printDataIDs })));
+
+  const doBatchPrint = () => {
+    const ids = model.chosenIds;
+    if (ids.length === 0) showToast(s.plsSelectOneData);
+    else void printRows(ids);
+  };
+
+  const doEdit = async (row: FPrintDataListResponseItem) => {
+    const values = rowValuesFor(labelData.list, row);
+    const result = await appNavigator.push(
+      'label_data_add',
+      new LabelPrintDataAddParams(labelData.labelDetail, values, row.fID),
+    );
+    if (!mounted.current || !(result instanceof Pair)) return;
+    const { first, second } = result as Pair<unknown, unknown>;
+    if (typeof first === 'string' && typeof second === 'string') {
+      model.updateRowText(first, second);
+    }
+  };
+
+  const doDelete = async (row: FPrintDataListResponseItem) => {
+    if (!(await confirm(s.simpleTip, s.deletePrintDataTip)) || !mounted.current) return;
+    const result = await model.deletePrintData(row.fID);
+    if (!mounted.current) return;
+    if (result instanceof ErrorResult) {
+      model.showErrorMessage(s, { message: result.exception.getErrorMsg(s) ?? s.unknownError });
+      return;
+    }
+    showToast(s.operateSuccess);
+    model.removeRow(row.fID);
+    await model.fillUp();
+  };
+
+  const status = model.status;
+  const listed = status === SimpleStatus.Success || status === SimpleStatus.Idle;
+  const cells = useMemo(
+    () => ({ isSelectMode, isDelete: model.isDelete }),
+    [isSelectMode, model.isDelete],
+  );
+
+  let area;
+  if (status === SimpleStatus.Loading) area = <SimpleProgressWidget />;
+  else if (status === SimpleStatus.Error) {
+    area = <SimpleErrorWidget onRetry={() => void model.reload()} />;
+  } else {
+    area = (
+      <RefreshList
+        controller={model.refreshController}
+        onLoading={
+          status === SimpleStatus.Empty ? undefined : () => model.loadMore(model.currentPage)
+        }
+        data={listed ? model.list : []}
+        extraData={cells}
+        keyExtractor={(row, index) => row.fID ?? `row-${index}`}
+        ListHeaderComponent={<PrintDataHeadWidget isSelectMode={isSelectMode} />}
+        ListEmptyComponent={status === SimpleStatus.Empty ? <SimpleEmptyWidget /> : null}
+        renderItem={({ item }) => (
+          <LabelPrintDateListItem
+            isSelectMode={isSelectMode}
+            isDelete={model.isDelete}
+            item={item}
+            onSelectChanged={(chosen) => model.choose(item, chosen)}
+            onEdit={() => void doEdit(item)}
+            onDelete={() => void doDelete(item)}
+            onPrint={() => void printRows([item.fID ?? ''])}
+            onTap={() =>
+              void pushThenCheck(
+                appNavigator.push('label_data_detail', new LabelPrintDataDetailParams(item.fID)),
+              )
+            }
+            onLongPress={() => {
+              if (!isSelectMode) setSelect(true);
+            }}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <ModelProvider model={model}>
+      <View style={styles.page} testID="print-data-page">
+        <View style={styles.pickCard}>
+          <Text allowFontScaling={false} style={styles.pickLabel}>
+            {s.uploadDate}
+          </Text>
+          <Pressable onPress={() => void showPickList()} style={styles.pickBox} testID="date-pick">
+            <Text
+              allowFontScaling={false}
+              style={[styles.pickText, currentPick === null && styles.grey]}
+            >
+              {currentPick?.showText ?? s.plsSelect}
+            </Text>
+            <Glyph name="dropDown" size={18} color="#666666" />
+          </Pressable>
+          <Pressable
+            onPress={() => void doFilter()}
+            style={styles.filter}
+            testID="print-data-filter"
+          >
+            <Glyph name="filter" size={16} color={MaterialColors.blue} />
+            <Text allowFontScaling={false} style={styles.filterText}>
+              {s.tipFilter}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.fill}>{area}</View>
+        {status === SimpleStatus.Success && (
+          <View style={styles.fabs}>
+            {isSelectMode ? (
+              <>
+                <Fab glyph="close" onPress={() => setSelect(false)} testID="select-close" />
+                <Fab glyph="forward" onPress={doBatchPrint} testID="batch-print" />
+              </>
+            ) : (
+              <Fab glyph="print" onPress={() => setSelect(true)} testID="select-mode" />
+            )}
+          </View>
+        )}
+      </View>
+    </ModelProvider>
+  );
+}
+
+function Fab({
+  glyph,
+  onPress,
+  testID,
+}: {
+  glyph: GlyphName;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.fab} testID={testID}>
+      <Glyph name={glyph} size={24} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  fill: { flex: 1 },
+  pickCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  pickLabel: { fontSize: 14, color: '#333333', marginRight: 8 },
+  pickBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    height: 32,
+  },
+  pickText: { fontSize: 14, color: '#333333' },
+  grey: { color: MaterialColors.grey },
+  filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 2 },
+  fabs: { position: 'absolute', right: 16, bottom: 24, gap: 12 },
+  fab: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: MaterialColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

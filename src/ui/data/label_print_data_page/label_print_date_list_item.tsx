@@ -1,0 +1,131 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FPrintDataListResponseItem } from '../../../entity/fPrintDataListResponseItem';
+import { useS } from '../../../generated/localization_scope';
+import { DateUtil } from '../../../util/date_util';
+import { StringExtension } from '../../../util/string_extension';
+import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
+import { MaterialColors } from '../../../widget/colors';
+import { AgreementCheckBox } from '../../account/login/agreement_check_box';
+import { Glyph } from '../label_data_images';
+
+export interface LabelPrintDateListItemProps {
+  isSelectMode: boolean;
+  isDelete: boolean;
+  item: FPrintDataListResponseItem;
+  onSelectChanged: (chosen: boolean) => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  onPrint: () => void;
+  onTap: () => void;
+  onLongPress: () => void;
+}
+
+/** One print data row: upload date, print count and row text, with edit, delete and print. */
+export function LabelPrintDateListItem(props: LabelPrintDateListItemProps) {
+  const s = useS();
+  const { isSelectMode, isDelete, item } = props;
+  const chosen = item.isChosen;
+  return (
+    <Pressable
+      onPress={() => (isSelectMode ? props.onSelectChanged(!chosen) : props.onTap())}
+      onLongPress={isSelectMode ? undefined : props.onLongPress}
+      style={styles.card}
+      testID="print-data-row"
+    >
+      <View style={styles.body}>
+        {isSelectMode && (
+          <AgreementCheckBox value={chosen} onChanged={props.onSelectChanged} testID="row-check" />
+        )}
+        <View style={styles.fill}>
+          <View style={styles.line}>
+            <Text allowFontScaling={false} style={[styles.text, styles.fill]}>
+              {s.tipUploadDate(DateUtil.convertYYYYMMDD(item.fCreateTime))}
+            </Text>
+            <Text allowFontScaling={false} style={styles.text}>
+              {s.tipPrintTimes(item.fPrintTime === null ? '' : String(item.fPrintTime))}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text allowFontScaling={false} style={[styles.text, styles.fill]} testID="row-text">
+              {s.tipDataCount(StringExtension.getNonEmptyString(item.fPrintData))}
+            </Text>
+            {!isSelectMode && <Glyph name="rightArrow" size={18} color="#BDBDBD" />}
+          </View>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <RowButton
+          text={s.tipEdit}
+          onPress={props.onEdit}
+          disabled={isSelectMode}
+          dimmed={isSelectMode}
+        />
+        <RowButton
+          text={s.tipDelete}
+          onPress={props.onDelete}
+          disabled={isSelectMode || isDelete}
+          dimmed={isSelectMode}
+          busy={isDelete}
+        />
+        <RowButton text={s.simplePrint} onPress={props.onPrint} />
+      </View>
+    </Pressable>
+  );
+}
+
+function RowButton({
+  text,
+  onPress,
+  disabled = false,
+  dimmed = false,
+  busy = false,
+}: {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  dimmed?: boolean;
+  busy?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, dimmed && styles.dimmed]}
+    >
+      {busy ? (
+        <ButtonProgressIndicator size={14} color={MaterialColors.blue} />
+      ) : (
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e0e0e0',
+  },
+  body: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  fill: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  text: { fontSize: 13, color: '#555555' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+  },
+  button: { minWidth: 50, height: 36, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 13, color: MaterialColors.blue },
+  dimmed: { opacity: 0.5 },
+});
