@@ -8,8 +8,6 @@ import { BluetoothManage, BluetoothMode } from '../../component/bluetooth/blueto
 import { appNavigator } from '../../component/navigator';
 import { ErrorResult, type Result } from '../../entity/result';
 import { useS } from '../../generated/localization_scope';
-import { debugPrint } from '../../util/debug_print';
-import { stackTraceOf } from '../../util/stack_trace';
 import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';
 import { showModalPopup } from '../../widget/dialog_stack';
@@ -34,6 +32,7 @@ import {
   RememberLine,
   SplitLine,
 } from './print_setting_rows';
+import { logError } from '../../util/log_error';
 
 /** The statement type of the print manual. */
 const PRINT_MANUAL_STATEMENT = 6;
@@ -83,7 +82,7 @@ export function PrintSettingPage({ params }: { params: PrintSettingParams }) {
     try {
       granted = await request();
     } catch (error) {
-      debugPrint(`e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
+      logError('asking for the permission failed', error);
     }
     if (!mounted.current) return false;
     if (!granted) showToast(s.permissionNotEnough);
