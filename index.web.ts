@@ -18,7 +18,10 @@ const requested = new URLSearchParams(window.location.hash.slice(1)).get('platfo
 if (requested === 'android' || requested === 'ios') platform.override(requested);
 const host = installStandInHost();
 installDemoBlePrinters(host.bleCentral);
-const channels = installDefaultChannels(host, buildConfig.channelPrefix, window.localStorage);
+const channels = installDefaultChannels(host, buildConfig.channelPrefix, {
+  origin: buildConfig.serviceOrigin,
+  fetch: (url, init) => window.fetch(url, init),
+});
 installDemoClassicDevices(channels.classicBluetooth);
 registerCanvasView(channels.canvas);
 

@@ -6,6 +6,7 @@ import { FaultKnobs, type Fault } from './faults';
 import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
+import { APP_ID_HEADER, APP_KEY_HEADER, ENGINE_PREFIX, engineRoutes } from './routes/engine';
 import { lastCodeRoute } from './routes/account_control';
 import { labelRoutes } from './routes/labels';
 import { printingRoutes } from './routes/printing';
@@ -97,10 +98,11 @@ export function createService(
 
   const app = new Hono();
   app.use('*', requests.middleware());
-  app.use('*', appCors(options.appOrigins ?? appOrigins([8081])));
+  app.use('*', appCors(options.appOrigins ?? appOrigins([8081]), [APP_ID_HEADER, APP_KEY_HEADER]));
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
   app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
+  app.route(ENGINE_PREFIX, engineRoutes(service));
   return service;
 }

@@ -9,12 +9,18 @@ export function appOrigins(webPorts: readonly (number | string)[]): string[] {
   return webPorts.flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
 }
 
-/** CORS answers for the app's own origins only; other pages get no permission to read or send. */
-export function appCors(origins: readonly string[]): MiddlewareHandler {
+/**
+ * CORS answers for the app's own origins only; other pages get no permission to read or send.
+ * `headers` are the request headers of the API besides the standard ones.
+ */
+export function appCors(
+  origins: readonly string[],
+  headers: readonly string[] = [],
+): MiddlewareHandler {
   const allowed = new Set(origins);
   return cors({
     origin: (origin) => (allowed.has(origin) ? origin : null),
-    allowHeaders: ['Authorization', 'Content-Type', CONTROL_HEADER],
+    allowHeaders: ['Authorization', 'Content-Type', ...headers, CONTROL_HEADER],
     maxAge: 600,
   });
 }

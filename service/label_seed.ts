@@ -1,4 +1,5 @@
 import { defaultPaper, LabelStatus, NULL_DATE_TIME, type SystemTemplateClass } from './label_state';
+import { seedContent } from './seed_label_content';
 import { SEED_LABEL_CLASSES, SEED_LABELS, type SeedLabel } from './seed_labels';
 import { labelOwnerId, type ServiceState } from './state';
 
@@ -114,5 +115,6 @@ function storedLabel(seed: SeedLabel, userId: string, index: number) {
     updateTime: seed.createTime,
     sortId: index + 1,
     paper: WITHOUT_PAPER.has(seed.id) ? undefined : defaultPaper(seed.width, seed.length, dataKeys),
+    content: seedContent(seed.name, seed.width / 100, seed.length / 100, dataKeys),
   };
 }

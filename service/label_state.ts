@@ -1,5 +1,7 @@
 /** The label module's data: label classes, labels, the system template catalogue, label languages. */
 
+import type { LabelContent } from './label_content';
+
 /** The class id under which the service delivers the recycle bin. */
 export const RECYCLE_BIN_ID = 'delete';
 export const RECYCLE_BIN_NAME = '回收站';
@@ -63,6 +65,8 @@ export interface StoredLabel {
   sortId: number;
   /** Absent for a label whose page was never saved. */
   paper?: PaperProperty;
+  /** What the canvas engine stored of the label; absent for a label it never stored. */
+  content?: LabelContent;
 }
 
 export interface SystemTemplate {
@@ -155,6 +159,11 @@ export class LabelStore {
   readonly languages: string[] = [];
   private nextLabelNumber = 1;
   private nextClassNumber = 1;
+
+  /** The number of a new label's id and code. */
+  takeLabelNumber(): number {
+    return this.nextLabelNumber++;
+  }
 
   addSeedClass(labelClass: StoredLabelClass): void {
     this.classes.push(labelClass);

@@ -1,4 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
+import type { ContentValue, LabelContent } from './label_content';
 
 /** The longer side of a thumbnail, in pixels. */
 const LONG_SIDE = 160;
@@ -106,5 +107,98 @@ export function labelThumbnail(width: number, length: number, seed: string): Buf
     if (bar % 2 === 0) picture.fill(x, codeTop, thickness, codeHeight, INK);
     x += thickness;
   }
+  return encodePng(picture);
+}
+
+const numberOf = (attrs: Readonly<Record<string, ContentValue>>, key: string) => {
+  const value = attrs[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+};
+
+/** Draws one element's sketch in its box, given in pixels. */
+function drawElement(picture: Picture, type: string, box: Box, seed: number): void {
+  const { x, y, w, h } = box;
+  const stroke = 1;
+  switch (type) {
+    case 'TextSingleline':
+    case 'TextMultiline': {
+      const lines = Math.max(1, Math.round(h / 6));
+      const lineHeight = Math.max(1, Math.round(h / (lines * 2)));
+      for (let line = 0; line < lines; line++) {
+        const share = line === lines - 1 && lines > 1 ? 0.6 : 1;
+        picture.fill(x, y + line * lineHeight * 2, Math.round(w * share), lineHeight, INK);
+      }
+      return;
+    }
+    case 'Barcode':
+      for (let at = x, bar = 0; at < x + w; bar++) {
+        const thickness = Math.min(1 + ((bar * 7 + seed) % 3), x + w - at);
+        if (bar % 2 === 0) picture.fill(at, y, thickness, h, INK);
+        at += thickness;
+      }
+      return;
+    case 'Barcode2D': {
+      const cell = Math.max(1, Math.floor(Math.min(w, h) / 7));
+      for (let row = 0; row * cell < h; row++) {
+        for (let column = 0; column * cell < w; column++) {
+          if ((row * 5 + column * 3 + seed) % 3 === 0) {
+            picture.fill(x + column * cell, y + row * cell, cell, cell, INK);
+          }
+        }
+      }
+      return;
+    }
+    case 'Image':
+    case 'Path':
+      picture.fill(x, y, w, h, GREY);
+      return;
+    default:
+      picture.fill(x, y, w, stroke, INK);
+      picture.fill(x, y + h - stroke, w, stroke, INK);
+      picture.fill(x, y, stroke, h, INK);
+      picture.fill(x + w - stroke, y, stroke, h, INK);
+  }
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+/** A picture of a stored label: its paper in its proportions and a sketch of every element. */
+export function contentThumbnail(content: LabelContent): Buffer {
+  const paperWidth = numberOf(content.paper, 'width');
+  const paperHeight = numberOf(content.paper, 'height');
+  const longer = Math.max(paperWidth, paperHeight, 1);
+  const scale = LONG_SIDE / longer;
+  const side = (size: number) => Math.max(MIN_SIDE, Math.round(size * scale));
+  const picture = new Picture(side(paperWidth), side(paperHeight));
+  picture.fill(0, 0, picture.width, picture.height, GREY);
+  picture.fill(1, 1, picture.width - 2, picture.height - 2, WHITE);
+  const px = (mm: number) => Math.round(mm * scale);
+  content.elements.forEach(({ type, attrs }, index) => {
+    if (type === 'Line') {
+      const [x1, y1, x2, y2] = ['x1', 'y1', 'x2', 'y2'].map((key) => px(numberOf(attrs, key)));
+      const left = Math.min(x1!, x2!);
+      const top = Math.min(y1!, y2!);
+      picture.fill(
+        left,
+        top,
+        Math.max(1, Math.abs(x2! - x1!)),
+        Math.max(1, Math.abs(y2! - y1!)),
+        INK,
+      );
+      return;
+    }
+    const box = {
+      x: px(numberOf(attrs, 'x')),
+      y: px(numberOf(attrs, 'y')),
+      w: Math.max(1, px(numberOf(attrs, 'width'))),
+      h: Math.max(1, px(numberOf(attrs, 'height'))),
+    };
+    drawElement(picture, type, box, index);
+  });
   return encodePng(picture);
 }

@@ -2,8 +2,9 @@ import { request as httpRequest } from 'node:http';
 import { Readable } from 'node:stream';
 
 /**
- * A fetch for GET requests over node:http with a streamed body. Jest's React Native setup puts a
- * native-only fetch in place of Node's, so node tests of streaming downloads install this one.
+ * A fetch over node:http with a streamed answer; a request body must be a text. Jest's React
+ * Native setup puts a native-only fetch in place of Node's, so node tests that fetch from the
+ * loopback service (streaming downloads, the stand-in engine's storage) use this one.
  */
 export const loopbackFetch = ((input: string | URL, init: RequestInit = {}) =>
   new Promise<Response>((resolve, reject) => {
@@ -14,7 +15,7 @@ export const loopbackFetch = ((input: string | URL, init: RequestInit = {}) =>
       return;
     }
     const outgoing = httpRequest(String(input), {
-      method: 'GET',
+      method: init.method ?? 'GET',
       headers: init.headers as Record<string, string>,
     });
     signal?.addEventListener('abort', () => outgoing.destroy(abortError()));
@@ -32,5 +33,5 @@ export const loopbackFetch = ((input: string | URL, init: RequestInit = {}) =>
         }),
       );
     });
-    outgoing.end();
+    outgoing.end(typeof init.body === 'string' ? init.body : undefined);
   })) as typeof fetch;

@@ -4,26 +4,41 @@ import {
   type ChannelStandIns,
   type StandInHost,
 } from '../host';
+import type { CloudLink } from '../host/canvas';
 import { registerCanvasView } from '../host/views';
+import { createService, type StandInService } from '../service/app';
 import { buildConfig } from '../src/component/build_config';
 
-let current: { host: StandInHost; channels: ChannelStandIns } | undefined;
+let current: { host: StandInHost; channels: ChannelStandIns; service: StandInService } | undefined;
 
 function installed() {
   if (!current) throw new Error('the stand-in host exists only inside a test that uses it');
   return current;
 }
 
+/** A link from the stand-in engine to a service in process. */
+export function inProcessCloud(service: StandInService): CloudLink {
+  return {
+    origin: 'http://stand-in.service',
+    fetch: (url, init) => service.fetch(new Request(url, init)),
+  };
+}
+
 /**
  * Gives each test a fresh stand-in host, with its default channels and canvas view, attached to
- * every `MethodChannel`.
+ * every `MethodChannel`; its canvas engine stores labels on a fresh stand-in service in process.
  */
 export function useStandInHost(): () => StandInHost {
   beforeEach(() => {
     const host = installStandInHost();
-    const channels = installDefaultChannels(host, buildConfig.channelPrefix);
+    const service = createService();
+    const channels = installDefaultChannels(
+      host,
+      buildConfig.channelPrefix,
+      inProcessCloud(service),
+    );
     registerCanvasView(channels.canvas);
-    current = { host, channels };
+    current = { host, channels, service };
   });
   return () => installed().host;
 }
@@ -31,4 +46,9 @@ export function useStandInHost(): () => StandInHost {
 /** The default channel stand-ins of the current test's host (see `useStandInHost`). */
 export function channelStandIns(): ChannelStandIns {
   return installed().channels;
+}
+
+/** The service the current test's canvas engine stores labels on, until a test connects another. */
+export function engineService(): StandInService {
+  return installed().service;
 }

@@ -42,7 +42,7 @@ import type { FieldValue } from './canvas_json';
 import { round2 } from './canvas_element';
 import { ZOOM_STEP, type Alignment, type CanvasDocument } from './canvas_document';
 import type { ElementType } from './element_kinds';
-import type { LabelStore } from './label_store';
+import { CLOUD_MESSAGES, CloudRefusal, type LabelCloud } from './label_cloud';
 import { findLogo } from './logo_catalogue';
 import { DEFAULT_PAPER, PaperError, applyPageRequest, type Paper } from './paper';
 
@@ -52,7 +52,7 @@ export interface DecodedCall {
   readonly argument: unknown;
 }
 
-export type CanvasCommand = (args: StandardValue) => StandardValue;
+export type CanvasCommand = (args: StandardValue) => StandardValue | Promise<StandardValue>;
 
 /** The engine's messages for a refused save; the app shows them as they are. */
 export const SAVE_ERRORS = {
@@ -60,6 +60,11 @@ export const SAVE_ERRORS = {
   noClass: '请选择标签分类',
 } as const;
 export const LABEL_NOT_FOUND = '找不到该标签';
+
+/** The user's text for a failed storage request. */
+function cloudMessage(error: unknown): string {
+  return error instanceof CloudRefusal ? error.message : CLOUD_MESSAGES.unreachable;
+}
 
 const message =
   <D extends DescMessage>(schema: D) =>
@@ -78,7 +83,7 @@ function pagePaper(method: string, paper: Paper, request: PageRequest): Paper {
 /** The 63 canvas commands of one canvas, each logging what it decoded before it runs. */
 export function canvasCommands(
   document: CanvasDocument,
-  store: LabelStore,
+  cloud: LabelCloud,
   log: DecodedCall[],
 ): ReadonlyMap<string, CanvasCommand> {
   const commands = new Map<string, CanvasCommand>();
@@ -86,12 +91,12 @@ export function canvasCommands(
   function on<T>(
     method: string,
     read: (method: string, args: StandardValue) => T,
-    run: (value: T) => StandardValue | void,
+    run: (value: T) => StandardValue | void | Promise<StandardValue | void>,
   ): void {
-    commands.set(method, (args) => {
+    commands.set(method, async (args) => {
       const value = read(method, args);
       log.push({ method, argument: value });
-      return run(value) ?? null;
+      return (await run(value)) ?? null;
     });
   }
 
@@ -112,8 +117,14 @@ export function canvasCommands(
     const paper = pagePaper('createNewLabel', { ...DEFAULT_PAPER }, request);
     document.load({ paper, elements: [], nextId: 1 }, null, { classID: '', name: '', note: '' });
   });
-  on('editLabel', textArgument, (id) => {
-    const saved = store.get(id);
+  on('editLabel', textArgument, async (id) => {
+    let saved;
+    try {
+      saved = await cloud.open(id);
+    } catch (error) {
+      document.lastError = cloudMessage(error);
+      return false;
+    }
     if (!saved) {
       document.lastError = LABEL_NOT_FOUND;
       return false;
@@ -123,7 +134,7 @@ export function canvasCommands(
   });
   simple('isNewLabel', () => document.labelId === null);
   simple('getLabelID', () => document.labelId ?? '');
-  on('saveLabel', message(SaveLabelRequestSchema), (request) => {
+  on('saveLabel', message(SaveLabelRequestSchema), async (request) => {
     const isNew = document.labelId === null;
     const info = {
       classID: request.classID || document.info.classID,
@@ -131,12 +142,17 @@ export function canvasCommands(
       note: request.note || document.info.note,
     };
     const refusal = !info.name ? SAVE_ERRORS.noName : !info.classID ? SAVE_ERRORS.noClass : null;
-    if (isNew && refusal) {
-      document.lastError = refusal;
-      throw new PlatformException('save-failed', refusal);
+    const refuse = (reason: string) => {
+      document.lastError = reason;
+      return new PlatformException('save-failed', reason);
+    };
+    if (isNew && refusal) throw refuse(refusal);
+    let id: string;
+    try {
+      id = await cloud.save(document.labelId, { info, content: document.snapshot() });
+    } catch (error) {
+      throw refuse(cloudMessage(error));
     }
-    const id = document.labelId ?? store.newId();
-    store.put(id, { info, content: document.snapshot() });
     document.labelId = id;
     document.info = info;
   });

@@ -1,23 +1,20 @@
 import type { StandInHost } from '../stand_in_host';
-import { LabelStore, type LabelStorage } from './label_store';
+import type { LabelCloud } from './label_cloud';
 import { StandInCanvas } from './stand_in_canvas';
 
 /** Appended to the channel prefix to name the canvas's platform view type. */
 export const CANVAS_VIEW_SUFFIX = '/label/design';
 
-/** The stand-in canvas engine: its canvases by view id and the labels they stored. */
+/** The stand-in canvas engine: its canvases by view id, storing labels in the cloud. */
 export class CanvasEngine {
-  readonly labels: LabelStore;
   private readonly canvases = new Map<number, StandInCanvas>();
   private nextViewId = 0;
 
   constructor(
     private readonly host: StandInHost,
     readonly viewType: string,
-    storage?: LabelStorage,
-  ) {
-    this.labels = new LabelStore(storage);
-  }
+    readonly cloud: LabelCloud,
+  ) {}
 
   /** A new canvas under the next view id, its channel named after the view type and that id. */
   open(): StandInCanvas {
@@ -25,7 +22,7 @@ export class CanvasEngine {
     const canvas = new StandInCanvas(
       viewId,
       this.host.channel(`${this.viewType}_${viewId}`),
-      this.labels,
+      this.cloud,
     );
     this.canvases.set(viewId, canvas);
     return canvas;
@@ -38,14 +35,13 @@ export class CanvasEngine {
 }
 
 /**
- * Serves the canvas engine on `host`. Saved labels go to `storage` (the browser's local storage in
- * the web build), else to memory. Its view is registered apart (`registerCanvasView`), so the engine
- * also runs where nothing is drawn.
+ * Serves the canvas engine on `host`; labels are stored through `cloud`. Its view is registered
+ * apart (`registerCanvasView`), so the engine also runs where nothing is drawn.
  */
 export function installCanvasEngine(
   host: StandInHost,
   prefix: string,
-  storage?: LabelStorage,
+  cloud: LabelCloud,
 ): CanvasEngine {
-  return new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, storage);
+  return new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, cloud);
 }

@@ -2,7 +2,7 @@ export { type DecodedCall, LABEL_NOT_FOUND, SAVE_ERRORS } from './canvas_command
 export { CanvasDocument, type DocumentContent, type LabelInfo } from './canvas_document';
 export { CANVAS_VIEW_SUFFIX, CanvasEngine, installCanvasEngine } from './canvas_engine';
 export { StandInCanvas } from './stand_in_canvas';
-export { LabelStore, memoryStorage, type LabelStorage } from './label_store';
+export { CLOUD_MESSAGES, LabelCloud, type CloudLink } from './label_cloud';
 export { encodeSymbol, type CodeSymbol } from './code_symbol';
 export { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
 export {

@@ -13,6 +13,7 @@ import type { StandInHost } from '../stand_in_host';
 import { imageSide } from './bitmap';
 import { encodeSymbol } from './code_symbol';
 import { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
+import type { LabelCloud } from './label_cloud';
 import { LABEL_LANGUAGES } from './label_languages';
 import { LOGO_CLASSES, findLogo } from './logo_catalogue';
 import { drawCode, drawLogo } from './preview';
@@ -76,14 +77,20 @@ function codePreview(method: string, typeName: string) {
 /**
  * Serves the engine-wide channel of the stand-in label design engine on `host`. Start-up calls
  * answer true; a test forces another answer or an error through the channel's overrides.
- * The app key that "init" carries is checked for form only: never kept, logged or answered.
+ * "init" hands its app id and key to `cloud` for this session's storage requests; they are never
+ * logged, stored or answered.
  */
-export function installLabelDesignEngine(host: StandInHost, prefix: string): StandInChannel {
+export function installLabelDesignEngine(
+  host: StandInHost,
+  prefix: string,
+  cloud: LabelCloud,
+): StandInChannel {
   const channel = host.channel(prefix + LABEL_DESIGN_CHANNEL_SUFFIX);
   channel
     .conceal('init')
     .handle('init', (args) => {
-      decode(KeyPairSchema, 'init', args);
+      const keys = decode(KeyPairSchema, 'init', args);
+      cloud.startSession(keys.appID ?? '', keys.appKey ?? '');
       return true;
     })
     .handle('setupDpi', () => true)

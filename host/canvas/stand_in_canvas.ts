@@ -2,7 +2,7 @@ import type { StandardValue } from '../../src/platform';
 import type { StandInChannel } from '../stand_in_channel';
 import { canvasCommands, type DecodedCall } from './canvas_commands';
 import { CanvasDocument } from './canvas_document';
-import type { LabelStore } from './label_store';
+import type { LabelCloud } from './label_cloud';
 
 /** One canvas of the stand-in engine: its label document, its channel and what it decoded. */
 export class StandInCanvas {
@@ -13,9 +13,9 @@ export class StandInCanvas {
   constructor(
     readonly viewId: number,
     readonly channel: StandInChannel,
-    labels: LabelStore,
+    cloud: LabelCloud,
   ) {
-    for (const [method, run] of canvasCommands(this.document, labels, this.decodedCalls)) {
+    for (const [method, run] of canvasCommands(this.document, cloud, this.decodedCalls)) {
       channel.handle(method, run);
     }
   }

@@ -5,8 +5,9 @@ import {
 import {
   installCanvasEngine,
   installLabelDesignEngine,
+  LabelCloud,
   type CanvasEngine,
-  type LabelStorage,
+  type CloudLink,
 } from '../canvas';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
@@ -32,13 +33,14 @@ export interface ChannelStandIns {
 
 /**
  * Gives the host the channels and the canvas view a native host serves by default, named after
- * `prefix`; the canvas engine keeps saved labels in `labelStorage`, else in memory.
+ * `prefix`; the canvas engine stores labels on the service that `cloudLink` reaches.
  */
 export function installDefaultChannels(
   host: StandInHost,
   prefix: string,
-  labelStorage?: LabelStorage,
+  cloudLink: CloudLink | null = null,
 ): ChannelStandIns {
+  const cloud = new LabelCloud(cloudLink);
   return {
     app: installAppChannel(host, prefix),
     config: installConfigChannel(host, prefix),
@@ -46,7 +48,7 @@ export function installDefaultChannels(
     scan: installScanChannel(host, prefix),
     analytics: installAnalyticsChannel(host),
     classicBluetooth: installClassicTransport(host, prefix),
-    labelDesign: installLabelDesignEngine(host, prefix),
-    canvas: installCanvasEngine(host, prefix, labelStorage),
+    labelDesign: installLabelDesignEngine(host, prefix, cloud),
+    canvas: installCanvasEngine(host, prefix, cloud),
   };
 }

@@ -11,6 +11,8 @@ export interface PrintableLabel {
   /** The resolution its page was designed for. */
   readonly dpi: number;
   readonly inRecycleBin: boolean;
+  /** What the canvas engine stored of the label, as a text; "" for none. */
+  readonly design: string;
 }
 
 /** The labels that the printing paths know of an account: those of the label module's store. */
@@ -22,6 +24,7 @@ export function labelsOf(state: ServiceState, account: Account): PrintableLabel[
     length: label.length,
     dpi: label.paper?.dpi ?? DEFAULT_DPI,
     inRecycleBin: label.status === LabelStatus.recycled,
+    design: label.content ? JSON.stringify(label.content) : '',
   }));
 }
 

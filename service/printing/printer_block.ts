@@ -35,10 +35,11 @@ export function fitsPrinter(label: Pick<PrintableLabel, 'width' | 'length' | 'dp
  * version 1, then dpi, row index, copies, width and height in dots and bytes per raster line as
  * big-endian 16-bit numbers) and a monochrome raster, one bit per dot, most significant bit
  * first, 1 for black. The raster is a border and a 16 × 8 grid whose cells are the bits of the
- * MD5 digest of the row's JSON text, so equal rows give equal blocks and different rows differ.
+ * MD5 digest of the label's design and the row's JSON text, so equal rows of one design give equal
+ * blocks, and a different row or a changed design differs.
  */
 export function renderBlock(
-  label: Pick<PrintableLabel, 'width' | 'length' | 'dpi'>,
+  label: Pick<PrintableLabel, 'width' | 'length' | 'dpi' | 'design'>,
   row: RowEntries,
   index: number,
   copies: number,
@@ -55,7 +56,11 @@ export function renderBlock(
     view.setUint16(5 + i * 2, value),
   );
 
-  const digest = createHash('md5').update(writeRow(row), 'utf8').digest();
+  const digest = createHash('md5')
+    .update(label.design, 'utf8')
+    .update('\n', 'utf8')
+    .update(writeRow(row), 'utf8')
+    .digest();
   const inner = { x: BORDER * 2, y: BORDER * 2, w: width - BORDER * 4, h: height - BORDER * 4 };
   const black = (x: number, y: number): boolean => {
     if (x < BORDER || y < BORDER || x >= width - BORDER || y >= height - BORDER) return true;

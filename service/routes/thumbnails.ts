@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import type { ServiceState } from '../state';
-import { labelThumbnail } from '../thumbnail';
+import { contentThumbnail, labelThumbnail } from '../thumbnail';
 
 const idOf = (file: string) => (file.endsWith('.png') ? file.slice(0, -'.png'.length) : undefined);
 
@@ -9,7 +9,7 @@ const png = (c: Context, data: Uint8Array) =>
   c.body(new Uint8Array(data), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
 
 /**
- * Thumbnails of labels and system templates, drawn from their sizes. Image views load them
+ * Thumbnails of labels, drawn from their content, and of system templates, drawn from their sizes. Image views load them
  * without the login token, as they would from the service's file host.
  */
 export function thumbnailRoutes(service: { readonly state: ServiceState }): Hono {
@@ -18,7 +18,12 @@ export function thumbnailRoutes(service: { readonly state: ServiceState }): Hono
     const id = idOf(c.req.param('file'));
     const label = service.state.labels.labels.find((item) => item.id === id);
     if (!label) return c.notFound();
-    return png(c, labelThumbnail(label.width, label.length, label.id));
+    return png(
+      c,
+      label.content
+        ? contentThumbnail(label.content)
+        : labelThumbnail(label.width, label.length, label.id),
+    );
   });
   thumbs.get('/templates/:file', (c) => {
     const key = idOf(c.req.param('file'));

@@ -27,10 +27,11 @@ import { DesignViewController } from '../../../src/ui/design/widget/design_view_
 import { MethodChannelDesignViewPlatform } from '../../../src/ui/design/widget/design_view_method_channel';
 import { silenceDebugPrint } from '../../../src/util/debug_print';
 import { parseJsonObject } from '../../../src/util/ordered_json';
-import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
+import { channelStandIns, engineService, useStandInHost } from '../../../test/stand_in_host';
+import { LabelDesignPlugin } from '../../../src/component/label_design_plugin';
 import { LABEL_NOT_FOUND, SAVE_ERRORS } from '../canvas_commands';
 import { MOVE_STEP } from '../canvas_document';
-import { LabelStore, memoryStorage } from '../label_store';
+import { CLOUD_MESSAGES } from '../label_cloud';
 import { LOGO_CLASSES } from '../logo_catalogue';
 import type { StandInCanvas } from '../stand_in_canvas';
 
@@ -274,9 +275,16 @@ describe('stand-in canvas engine', () => {
   describe('saving', () => {
     const save = (classID = '', name = '', note = '') =>
       c.saveLabel(msg(SaveLabelRequestSchema, { classID, name, note }));
+    const demo = () => engineService().state.accounts[0]!;
+    const stored = (id: string | null) =>
+      engineService().state.labels.labels.find((label) => label.id === id);
 
-    it('refuses a new label without a name and tells why', async () => {
-      await expect(save('C1')).rejects.toEqual(
+    beforeEach(async () => {
+      await LabelDesignPlugin.init(demo().appId, demo().appKey);
+    });
+
+    it('refuses a new label without a name or class and tells why', async () => {
+      await expect(save('C1001')).rejects.toEqual(
         new PlatformException('save-failed', SAVE_ERRORS.noName),
       );
       expect(await c.getLastErrorMessage()).toBe(SAVE_ERRORS.noName);
@@ -285,14 +293,14 @@ describe('stand-in canvas engine', () => {
       expect(await c.getLabelID()).toBe('');
     });
 
-    it('stores a label under a new id and opens it again on another canvas', async () => {
+    it('stores a label on the service and opens it again on another canvas', async () => {
       await c.addSingleLineText(text('品名'));
       await c.addRect(rect(20, 10));
       await c.editPageSetting(page(60, 40));
       expect(await c.isNewLabel()).toBe(true);
-      await save('C1', '价签', '备注');
+      await save('C1001', '价签', '备注');
       const id = (await c.getLabelID()) ?? '';
-      expect(id).not.toBe('');
+      expect(stored(id)).toMatchObject({ classId: 'C1001', name: '价签', note: '备注' });
       expect(await c.isNewLabel()).toBe(false);
 
       const other = channelStandIns().canvas.open();
@@ -305,14 +313,49 @@ describe('stand-in canvas engine', () => {
     });
 
     it('saves a stored label again under its id, with its class, name and note', async () => {
-      await save('C1', '价签', '备注');
+      await save('C1001', '价签', '备注');
       const id = await c.getLabelID();
       await c.addRect(rect(2, 2));
       await save();
       expect(await c.getLabelID()).toBe(id);
-      const stored = channelStandIns().canvas.labels.get(id ?? '');
-      expect(stored?.info).toEqual({ classID: 'C1', name: '价签', note: '备注' });
-      expect(stored?.content.elements).toHaveLength(1);
+      expect(stored(id)).toMatchObject({ classId: 'C1001', name: '价签', note: '备注' });
+      expect(stored(id)?.content?.elements).toHaveLength(1);
+    });
+
+    it('opens a seeded label of the account with its own elements', async () => {
+      await expect(c.editLabel('L2001')).resolves.toBe(true);
+      expect(canvas.document.paper).toMatchObject({ width: 50, height: 30 });
+      expect(canvas.document.elements.length).toBeGreaterThan(1);
+      expect(canvas.document.info).toEqual({
+        classID: 'C1001',
+        name: '面包价签',
+        note: '每日更新',
+      });
+    });
+
+    it.each<[string, () => void | Promise<unknown>, string]>([
+      ['the service does not know the class', () => undefined, '分类不存在'],
+      [
+        "the keys of the start are not the account's",
+        () => LabelDesignPlugin.init(demo().appId, 'wrong-key'),
+        '应用密钥无效',
+      ],
+      [
+        'the service cannot be reached',
+        () =>
+          channelStandIns().canvas.cloud.connect({
+            origin: 'http://127.0.0.1:9',
+            fetch: () => Promise.reject(new TypeError('fetch failed')),
+          }),
+        CLOUD_MESSAGES.unreachable,
+      ],
+    ])('answers a refused save with an error when %s', async (_, arrange, reason) => {
+      await arrange();
+      await expect(save('C404', '价签')).rejects.toEqual(
+        new PlatformException('save-failed', reason),
+      );
+      expect(await c.getLastErrorMessage()).toBe(reason);
+      expect(await c.isNewLabel()).toBe(true);
     });
 
     it('answers false for a label it does not have and keeps the canvas', async () => {
@@ -322,20 +365,30 @@ describe('stand-in canvas engine', () => {
       expect(canvas.document.elements).toHaveLength(1);
     });
 
-    it('keeps labels in the storage it is given and refuses one damaged there', async () => {
-      const storage = memoryStorage();
-      canvas.document.add('Rect', {});
-      const info = { classID: 'C', name: 'N', note: '' };
-      new LabelStore(storage).put('L1', { info, content: canvas.document.snapshot() });
-      expect(new LabelStore(storage).get('L1')).toEqual({
-        info,
-        content: canvas.document.snapshot(),
+    it.each([
+      ['no content', { id: 'L1', classID: 'C', name: 'N', note: '' }],
+      [
+        'an element of no kind',
+        {
+          classID: 'C',
+          name: 'N',
+          note: '',
+          content: { paper: {}, elements: [{ id: 1, type: 'Star', attrs: {} }] },
+        },
+      ],
+      [
+        'a paper of a wrong kind',
+        { classID: 'C', name: 'N', note: '', content: { paper: { width: '50' }, elements: [] } },
+      ],
+    ])('answers false for a stored label with %s', async (_, answer) => {
+      channelStandIns().canvas.cloud.connect({
+        origin: 'http://stand-in.service',
+        fetch: async () => Response.json(answer),
       });
-
-      storage.setItem('standInCanvas.label.L2', '{"paper":{},"elements":[{"id":"x"}]}');
-      storage.setItem('standInCanvas.label.L3', 'not json');
-      expect(new LabelStore(storage).get('L2')).toBeNull();
-      expect(new LabelStore(storage).get('L3')).toBeNull();
+      await c.addRect(rect(2, 2));
+      await expect(c.editLabel('L1')).resolves.toBe(false);
+      expect(await c.getLastErrorMessage()).toBe(CLOUD_MESSAGES.unreadable);
+      expect(canvas.document.elements).toHaveLength(1);
     });
   });
 

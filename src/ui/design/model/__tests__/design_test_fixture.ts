@@ -3,6 +3,7 @@ import { create } from '@bufbuild/protobuf';
 import type { StandInCanvas } from '../../../../../host/canvas';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import type { Account } from '../../../../../service/state';
+import { loopbackFetch } from '../../../../../test/loopback_fetch';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { DataLab } from '../../../../component/data_lab';
@@ -29,7 +30,7 @@ export interface DesignFixture {
 
 /**
  * Per test: the stand-in service on loopback, the demo account signed in, the stand-in engine
- * started with its keys, and one canvas with a new label of `width` × `height` millimetres.
+ * storing labels on that service and started with the account's keys, and one canvas with a new label of `width` × `height` millimetres.
  */
 export function useDesignFixture(width = 60, height = 40): () => DesignFixture {
   useStandInHost();
@@ -46,8 +47,10 @@ export function useDesignFixture(width = 60, height = 40): () => DesignFixture {
     await DataLab.getInstance().setUserInfo(
       new FUser({ fBalance: 0, token: state.issueToken(account) }),
     );
+    const engine = channelStandIns().canvas;
+    engine.cloud.connect({ origin: server.origin, fetch: loopbackFetch });
     await LabelDesignPlugin.doAllInit(account.appId, account.appKey);
-    const canvas = channelStandIns().canvas.open();
+    const canvas = engine.open();
     const controller = new DesignViewController(
       new MethodChannelDesignViewPlatform(canvas.viewId, { onDoubleTap: () => undefined }),
     );

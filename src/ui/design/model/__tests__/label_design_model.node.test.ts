@@ -220,8 +220,8 @@ describe('LabelDesignModel', () => {
   });
 
   describe('saveLabel', () => {
-    const request = (name: string) =>
-      create(SaveLabelRequestSchema, { classID: 'C1001', name, note: '门店价签' });
+    const request = (name: string, classID = 'C1001') =>
+      create(SaveLabelRequestSchema, { classID, name, note: '门店价签' });
 
     it('stores the label and fires exactly one label change', async () => {
       const busy = flagTrace(() => model.saveLoading);
@@ -235,14 +235,19 @@ describe('LabelDesignModel', () => {
       await expect(fixture().controller.isNewLabel()).resolves.toBe(false);
     });
 
-    it('fires nothing and resets the flag when the canvas refuses the save', async () => {
-      const result = await model.saveLabel(fixture().controller, request(''));
+    it.each([
+      ['the name is missing', request(''), '标签名称不能为空'],
+      ['the service lacks the class', request('新标签', 'C404'), '分类不存在'],
+    ])('fires nothing and resets the flag when %s', async (_, refused, reason) => {
+      const busy = flagTrace(() => model.saveLoading);
+
+      const result = await model.saveLabel(fixture().controller, refused);
       await flush();
 
       expect(result).toBeInstanceOf(ErrorResult);
       expect(fixture().labelChanges()).toBe(0);
-      expect(model.saveLoading).toBe(false);
-      await expect(fixture().controller.getLastErrorMessage()).resolves.toMatch(/[\u4e00-\u9fff]/);
+      expect(busy).toEqual([true, false]);
+      await expect(fixture().controller.getLastErrorMessage()).resolves.toBe(reason);
     });
 
     it('fails without a canvas', async () => {

@@ -39,7 +39,8 @@ import {
   type StandardValue,
 } from '../../../../platform';
 import { LOGO_CLASSES, type StandInCanvas } from '../../../../../host/canvas';
-import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
+import { LabelDesignPlugin } from '../../../../component/label_design_plugin';
 import { setDebugSink, silenceDebugPrint } from '../../../../util/debug_print';
 import { DesignViewController } from '../design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../design_view_method_channel';
@@ -71,7 +72,7 @@ const COMMANDS: [string, (c: DesignViewController) => Promise<unknown>, unknown]
       right: 0,
       bottom: 0,
     });
-    const save = msg(SaveLabelRequestSchema, { classID: 'C1', name: '标签', note: '' });
+    const save = msg(SaveLabelRequestSchema, { classID: 'C1001', name: '标签', note: '' });
     return [
       ['createNewLabel', (c) => c.createNewLabel(page), page],
       ['editLabel', (c) => c.editLabel('L000042'), 'L000042'],
@@ -333,7 +334,9 @@ describe('DesignViewController', () => {
   let controller: DesignViewController;
   let doubleTaps: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    const { appId, appKey } = engineService().state.accounts[0]!;
+    await LabelDesignPlugin.init(appId, appKey);
     canvas = channelStandIns().canvas.open();
     doubleTaps = 0;
     const platform = new MethodChannelDesignViewPlatform(canvas.viewId, {

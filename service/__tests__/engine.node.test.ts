@@ -1,0 +1,166 @@
+import { createService, type StandInService } from '../app';
+import { APP_ID_HEADER, APP_KEY_HEADER, KEYS_REFUSED } from '../routes/engine';
+import { BAD_CONTENT } from '../label_content';
+
+const ORIGIN = 'http://stand-in.service';
+const CONTENT = {
+  paper: { width: 40, height: 30, dpi: 300, language: 'TSPL' },
+  elements: [
+    {
+      id: 1,
+      type: 'TextSingleline',
+      attrs: { x: 2, y: 2, width: 20, height: 4, dataSource: '品名' },
+    },
+    { id: 2, type: 'Barcode', attrs: { x: 2, y: 8, width: 30, height: 8, dataSource: '条码' } },
+    {
+      id: 3,
+      type: 'TextSingleline',
+      attrs: { x: 2, y: 18, width: 20, height: 4, dataSource: '品名' },
+    },
+    { id: 4, type: 'Rect', attrs: { x: 1, y: 1, width: 38, height: 28, dataSource: '' } },
+  ],
+};
+
+describe('the stand-in engine storage paths', () => {
+  let service: StandInService;
+  beforeEach(() => (service = createService()));
+
+  const demo = () => service.state.accounts[0]!;
+  const send = (
+    method: string,
+    path: string,
+    body?: unknown,
+    keys: [string, string] = [demo().appId, demo().appKey],
+  ) =>
+    service.fetch(
+      new Request(`${ORIGIN}/__engine/labels${path}`, {
+        method,
+        headers: { [APP_ID_HEADER]: keys[0], [APP_KEY_HEADER]: keys[1] },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+  const stored = (id: string) => service.state.labels.labels.find((label) => label.id === id);
+
+  it('stores a new label with the size, page and data keys of its content', async () => {
+    const answer = await send('POST', '', {
+      classID: 'C1001',
+      name: ' 价签 ',
+      note: '备注',
+      content: CONTENT,
+    });
+
+    expect(answer.status).toBe(200);
+    const { id } = (await answer.json()) as { id: string };
+    expect(stored(id)).toMatchObject({
+      classId: 'C1001',
+      name: '价签',
+      note: '备注',
+      width: 4000,
+      length: 3000,
+      dataSource: '["品名","条码"]',
+      curVersion: 1,
+      paper: { width: 40, height: 30, dpi: 300, dataSource: '["品名","条码"]' },
+    });
+    const reopened = await send('GET', `/${id}`);
+    expect(await reopened.json()).toEqual({
+      id,
+      classID: 'C1001',
+      name: '价签',
+      note: '备注',
+      content: CONTENT,
+    });
+  });
+
+  it('stores a new version of a stored label', async () => {
+    const changed = { ...CONTENT, elements: CONTENT.elements.slice(1) };
+    const answer = await send('PUT', '/L2001', {
+      classID: 'C1002',
+      name: '新名',
+      note: '',
+      content: changed,
+    });
+
+    expect(answer.status).toBe(200);
+    expect(stored('L2001')).toMatchObject({
+      classId: 'C1002',
+      name: '新名',
+      dataSource: '["条码","品名"]',
+      curVersion: 2,
+    });
+  });
+
+  it('opens a label the engine never stored empty on its own paper', async () => {
+    const copy = service.state.labels.copyTemplate('1', {
+      path: '/sys/templates/food-price.lbl',
+      classId: 'C1001',
+      name: '复制',
+    });
+
+    const answer = await send('GET', `/${copy.id}`);
+
+    expect(await answer.json()).toMatchObject({
+      content: { paper: { width: 50, height: 30, dpi: 203 }, elements: [] },
+    });
+  });
+
+  it.each<[string, () => Promise<Response>, number, string]>([
+    ['no keys', () => send('GET', '/L2001', undefined, ['', '']), 401, KEYS_REFUSED],
+    ['a wrong key', () => send('GET', '/L2001', undefined, [demo().appId, 'x']), 401, KEYS_REFUSED],
+    [
+      'the key under another app id',
+      () => send('GET', '/L2001', undefined, ['kmv', demo().appKey]),
+      401,
+      KEYS_REFUSED,
+    ],
+    ['an unknown label', () => send('GET', '/L9999'), 404, '标签不存在'],
+    [
+      'an unknown class',
+      () => send('POST', '', { classID: 'C9', name: 'A', content: CONTENT }),
+      400,
+      '分类不存在',
+    ],
+    [
+      'a blank name',
+      () => send('POST', '', { classID: 'C1001', name: '  ', content: CONTENT }),
+      400,
+      '标签名称不能为空',
+    ],
+    ['no content', () => send('POST', '', { classID: 'C1001', name: 'A' }), 400, BAD_CONTENT],
+    [
+      'a paper without a size',
+      () =>
+        send('POST', '', {
+          classID: 'C1001',
+          name: 'A',
+          content: { paper: { dpi: 203 }, elements: [] },
+        }),
+      400,
+      BAD_CONTENT,
+    ],
+    [
+      'an element of no type',
+      () =>
+        send('POST', '', {
+          classID: 'C1001',
+          name: 'A',
+          content: { ...CONTENT, elements: [{ id: 1, attrs: {} }] },
+        }),
+      400,
+      BAD_CONTENT,
+    ],
+    ['no JSON', () => send('PUT', '/L2001', 'x'.repeat(3)), 400, BAD_CONTENT],
+  ])('refuses %s with a message and changes nothing', async (_, request, status, message) => {
+    const before = JSON.stringify(service.state.labels.labels);
+
+    const answer = await request();
+
+    expect([answer.status, await answer.json()]).toEqual([status, { message }]);
+    expect(JSON.stringify(service.state.labels.labels)).toBe(before);
+  });
+
+  it('keeps the app key out of its request log', async () => {
+    await send('POST', '', { classID: 'C1001', name: '价签', note: '', content: CONTENT });
+
+    expect(JSON.stringify(service.requests.entries)).not.toContain(demo().appKey);
+  });
+});
