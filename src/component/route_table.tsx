@@ -9,6 +9,11 @@ import {
   ForgetPassPageParams,
 } from '../ui/account/forget_pass';
 import { LoginPage } from '../ui/account/login';
+import {
+  ModifyMobileCompletePage,
+  ModifyMobilePage,
+  ModifyMobilePageParams,
+} from '../ui/account/modify_mobile';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
 import { ShareAppPage } from '../ui/account/share_app';
 import { UpdatePWDPage } from '../ui/account/update_pwd';
@@ -26,9 +31,12 @@ import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
+import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
+import { BleConnectPage } from '../ui/print/ble_connect_page';
+import { ClassicConnectPage } from '../ui/print/classic_connect_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 
 /**
@@ -78,7 +86,7 @@ export interface RouteArguments {
   my_application: undefined;
   update_pwd: undefined;
   basic_information: undefined;
-  modify_mobile: ScreenRecord;
+  modify_mobile: ModifyMobilePageParams;
   modify_mobile_complete: undefined;
   bind_email: ScreenRecord;
   unregister_account: undefined;
@@ -181,8 +189,8 @@ export const routeTable: readonly RouteRow[] = [
     // The job refuses an argument that is not a PrintSettingParams with the general error.
     page: (argument) => <PrintSettingPage params={argument as PrintSettingParams} />,
   },
-  placeholder('ble_connect'),
-  placeholder('classic_connect'),
+  plain('ble_connect', () => <BleConnectPage />),
+  plain('classic_connect', () => <ClassicConnectPage />),
   {
     name: 'web_view',
     withArgument: true,
@@ -204,12 +212,14 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('my_application'),
   plain('update_pwd', () => <UpdatePWDPage />),
   placeholder('basic_information'),
-  placeholderWithRecord('modify_mobile'),
-  placeholder('modify_mobile_complete'),
+  withRecord('modify_mobile', ModifyMobilePageParams, (params) => (
+    <ModifyMobilePage params={params} />
+  )),
+  plain('modify_mobile_complete', () => <ModifyMobileCompletePage />),
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
   plain('share_app', () => <ShareAppPage />),
-  placeholder('bluetooth_setting'),
+  plain('bluetooth_setting', () => <BluetoothSettingPage />),
   placeholderWithRecord('video'),
 ];
 

@@ -93,8 +93,12 @@ describe('navigating by route name', () => {
     forget_pass: 'forget-pass-page',
     register: 'register-page',
     update_pwd: 'update-pwd-page',
+    modify_mobile_complete: 'modify-mobile-complete-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
+    ble_connect: 'ble-connect-page',
+    classic_connect: 'classic-connect-page',
+    bluetooth_setting: 'bluetooth-setting-page',
     share_app: 'share-app-page',
   };
 

@@ -8,6 +8,7 @@ import { BluetoothManage, BluetoothMode } from '../../component/bluetooth/blueto
 import { appNavigator } from '../../component/navigator';
 import { ErrorResult, type Result } from '../../entity/result';
 import { useS } from '../../generated/localization_scope';
+import { logError } from '../../util/log_error';
 import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';
 import { showModalPopup } from '../../widget/dialog_stack';
@@ -32,7 +33,6 @@ import {
   RememberLine,
   SplitLine,
 } from './print_setting_rows';
-import { logError } from '../../util/log_error';
 
 /** The statement type of the print manual. */
 const PRINT_MANUAL_STATEMENT = 6;
@@ -82,7 +82,7 @@ export function PrintSettingPage({ params }: { params: PrintSettingParams }) {
     try {
       granted = await request();
     } catch (error) {
-      logError('asking for the permission failed', error);
+      logError('the permission request failed', error);
     }
     if (!mounted.current) return false;
     if (!granted) showToast(s.permissionNotEnough);
