@@ -1,7 +1,7 @@
 import { DataLab } from '../../../component/data_lab';
 import { DeviceInfo } from '../../../component/device_info';
 import { platform } from '../../../platform';
-import { debugPrint } from '../../../util/debug_print';
+import { logError } from '../../../util/log_error';
 import { DesignView } from '../widget/design_view';
 import { surfaceAndroidDesignView } from '../widget/design_view_android';
 import { LabelDesignPlugin } from '../../../component/label_design_plugin';
@@ -28,14 +28,14 @@ export async function startDesignEngine(): Promise<boolean> {
   try {
     ok = await LabelDesignPlugin.doAllInit(user?.fAppID ?? '', user?.fAppKey ?? '');
   } catch (error) {
-    debugPrint(`the design engine failed to start: ${String(error)}`);
+    logError('design engine start-up', error);
     ok = false;
   }
   if (platform.isAndroid) {
     try {
       await chooseAndroidEmbedding();
     } catch (error) {
-      debugPrint(`the Android level could not be read: ${String(error)}`);
+      logError('Android level', error);
     }
   }
   return ok;

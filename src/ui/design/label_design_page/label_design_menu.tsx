@@ -6,7 +6,7 @@ import { useProvidedModel } from '../../../component/provider/model_provider';
 import { useModelSelector } from '../../../component/provider/use_model';
 import type { TextBuilder } from '../../../generated/l10n';
 import { useS } from '../../../generated/localization_scope';
-import { debugPrint } from '../../../util/debug_print';
+import { logError } from '../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../model/label_design_model';
@@ -62,7 +62,7 @@ export function LabelDesignMenu({ onDataTap, onPrintTap, onPropertyTap }: LabelD
       try {
         await send(controller);
       } catch (error) {
-        debugPrint(`a menu command failed: ${String(error)}`);
+        logError('menu command', error);
       }
     })();
   };

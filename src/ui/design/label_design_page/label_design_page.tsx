@@ -11,7 +11,7 @@ import { useModelSelector } from '../../../component/provider/use_model';
 import { SimpleStatus } from '../../../component/provider/view_state_model';
 import { PageRequestSchema } from '../../../entity/protos/labelDesign_pb';
 import { useS } from '../../../generated/localization_scope';
-import { debugPrint } from '../../../util/debug_print';
+import { logError } from '../../../util/log_error';
 import { StringExtension } from '../../../util/string_extension';
 import { AppBar } from '../../../widget/app_bar';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
@@ -36,8 +36,7 @@ import { readSelection } from './selection_outcome';
 /** The height of the menu bar and of the attribute area over it. */
 const BOTTOM_AREA_HEIGHT = 320;
 
-const logFailure = (what: string) => (error: unknown) =>
-  debugPrint(`${what} failed: ${String(error)}`);
+const logFailure = (what: string) => (error: unknown) => logError(what, error);
 
 /**
  * The label designer: starts the design engine, opens the label of the route or a new one on its

@@ -7,7 +7,7 @@ import {
 } from '../../../entity/protos/labelDesign_pb';
 import { ErrorResult, type Result } from '../../../entity/result';
 import type { S } from '../../../generated/l10n';
-import { debugPrint } from '../../../util/debug_print';
+import { logError } from '../../../util/log_error';
 import { StringExtension } from '../../../util/string_extension';
 import { showDialog, showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
@@ -37,7 +37,7 @@ export class SaveFlow {
       try {
         isNew = await controller.isNewLabel();
       } catch (error) {
-        debugPrint(`isNewLabel failed: ${String(error)}`);
+        logError('isNewLabel', error);
         if (!this.disposed) showToast(s.operateFail);
         return;
       }
@@ -116,7 +116,7 @@ export class SaveFlow {
     try {
       message = await controller.getLastErrorMessage();
     } catch (error) {
-      debugPrint(`getLastErrorMessage failed: ${String(error)}`);
+      logError('getLastErrorMessage', error);
     }
     if (this.disposed) return;
     this.model.showErrorMessage(s, {
