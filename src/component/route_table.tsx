@@ -17,7 +17,10 @@ import {
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
 import { ShareAppPage } from '../ui/account/share_app';
 import { UpdatePWDPage } from '../ui/account/update_pwd';
-import type { VideoPageParams } from '../ui/common/video/video_page_params';
+import { GalleryPage } from '../ui/common/gallery/gallery_page';
+import { GalleryPageParams } from '../ui/common/gallery/gallery_page_params';
+import { VideoPage } from '../ui/common/video/video_page';
+import { VideoPageParams } from '../ui/common/video/video_page_params';
 import { LabelDataPage } from '../ui/data/label_data_page';
 import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
@@ -27,6 +30,8 @@ import type {
   LabelPrintDataLogParams,
   LabelPrintLogDetailParams,
 } from '../ui/data/print_data_route_params';
+import { LabelDesignPage, LabelDesignParams } from '../ui/design/label_design_page';
+import type { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
 import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
@@ -61,7 +66,7 @@ export interface RouteArguments {
   label_detail: ScreenRecord;
   label_detail_property: ScreenRecord;
   create_label: undefined;
-  gallery: ScreenRecord;
+  gallery: GalleryPageParams;
   label_data: LabelDataPageParams;
   label_data_filter: PrintDataArgs;
   label_data_add: LabelPrintDataAddParams;
@@ -75,9 +80,9 @@ export interface RouteArguments {
   ble_connect: undefined;
   classic_connect: undefined;
   web_view: IWebViewModel;
-  label_design: ScreenRecord;
+  label_design: LabelDesignParams;
   label_design_logo: undefined;
-  label_design_setting: ScreenRecord;
+  label_design_setting: LabelDesignSettingPageParams;
   image_ocr: ScreenRecord;
   about_platform: undefined;
   partnership: undefined;
@@ -164,7 +169,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
   placeholder('create_label'),
-  placeholderWithRecord('gallery'),
+  withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {
     name: 'label_data',
     withArgument: true,
@@ -191,17 +196,8 @@ export const routeTable: readonly RouteRow[] = [
   },
   plain('ble_connect', () => <BleConnectPage />),
   plain('classic_connect', () => <ClassicConnectPage />),
-  {
-    name: 'web_view',
-    withArgument: true,
-    page: (argument) =>
-      argument instanceof IWebViewModel ? (
-        <WebViewPage model={argument} />
-      ) : (
-        <RoutePlaceholderPage name="web_view" argument={argument} />
-      ),
-  },
-  placeholderWithRecord('label_design'),
+  withRecord('web_view', IWebViewModel, (model) => <WebViewPage model={model} />),
+  withRecord('label_design', LabelDesignParams, (params) => <LabelDesignPage params={params} />),
   placeholder('label_design_logo'),
   placeholderWithRecord('label_design_setting'),
   placeholderWithRecord('image_ocr'),
@@ -220,7 +216,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('unregister_account'),
   plain('share_app', () => <ShareAppPage />),
   plain('bluetooth_setting', () => <BluetoothSettingPage />),
-  placeholderWithRecord('video'),
+  withRecord('video', VideoPageParams, (params) => <VideoPage params={params} />),
 ];
 
 /** The row of a name, compared exactly; undefined for a name the table does not hold. */
