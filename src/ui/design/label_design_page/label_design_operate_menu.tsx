@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useProvidedModel } from '../../../component/provider/model_provider';
 import { useModelSelector } from '../../../component/provider/use_model';
@@ -8,10 +8,11 @@ import { ScreenUtil } from '../../../util/screen_util';
 import { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
 import { sendCommand, switchSelectionMode, toggleFormatBrush } from './design_commands';
-import { RightArrowIcon } from './menu_icons';
 import { LabelDesignOperateMenuItem, SubMenuButton, subMenuStyles } from './sub_menu_items';
 
 type Send = (controller: DesignViewController) => Promise<void>;
+
+const rightArrow = require('../../../../assets/images/home_right_arrow.png');
 
 /** The operate sub-menu's lengths, capped at their size on a screen 360 wide. */
 function operateSizes(width: number) {
@@ -127,7 +128,11 @@ export function LabelDesignOperateMenu() {
               { transform: [{ rotate: `${quarterTurns * 90}deg` }] },
             ]}
           >
-            <RightArrowIcon size={sizes.arrow} />
+            <Image
+              source={rightArrow}
+              resizeMode="contain"
+              style={{ width: sizes.arrow, height: sizes.arrow }}
+            />
           </Pressable>
         ))}
         <SelectionModeBox side={sizes.box} model={model} />

@@ -186,8 +186,3 @@ export const ClockwiseQuarterIcon = icon('ClockwiseQuarterIcon', (c) => (
 export const CounterClockwiseQuarterIcon = icon('CounterClockwiseQuarterIcon', (c) => (
   <Path d="M19 19A14 14 0 0 0 5 5M9 2L5 5l3 4" {...stroke(c)} />
 ));
-
-/** The move pad's arrow, pointing right; the pad turns it for the other directions. */
-export const RightArrowIcon = icon('RightArrowIcon', (c) => (
-  <Path d="M9 5l7 7-7 7" {...stroke(c)} />
-));
