@@ -49,7 +49,6 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   await expect(page.getByTestId('design-main-menu')).toBeVisible();
   await expect(page.getByTestId('progress-view')).toHaveCount(0);
   await expect(page.getByTestId('design-canvas')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('tmp_main.png') });
   const doc = documentOf(page);
   const tip = page.getByTestId('design-tip');
   const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
@@ -86,7 +85,6 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
 
   await tap('图形');
   await expect(tip).toHaveText('图形');
-  await page.screenshot({ path: test.info().outputPath('tmp_graph.png') });
   const shapes: [string, string][] = [
     ['矩形', 'Rect'],
     ['椭圆', 'Ellipse'],
@@ -120,12 +118,10 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
 
   // The time alone to the middle of the paper, then the diamond beside it: both aligned left.
   await tap('对齐');
-  await page.screenshot({ path: test.info().outputPath('tmp_align.png') });
   await tap('水平居中');
   const centred = (50 - (time.attrs.width as number)) / 2;
   await expect.poll(async () => (await doc.elements()).at(-1)?.attrs.x).toBeCloseTo(centred, 1);
   await tap('操作');
-  await page.screenshot({ path: test.info().outputPath('tmp_operate.png') });
   await tap('单选');
   await expect(page.getByRole('button', { name: '多选', exact: true })).toBeVisible();
   await tapPaper(page, 3, 3, 50);
@@ -145,7 +141,6 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   await expect.poll(doc.selected).toEqual([diamond.id]);
   await page.getByTestId('design-sub-menu-close').click();
   await tap('旋转');
-  await page.screenshot({ path: test.info().outputPath('tmp_rotate.png') });
   await tap('顺时针旋转90°');
   await expect(tip).toHaveText('顺时针旋转90°');
   await expect
@@ -166,6 +161,7 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   await expect.poll(async () => (await doc.elements()).map((e) => e.id)).not.toContain(copy.id);
   await expect(tip).toHaveText('恢复');
 
+  await expect(page.getByText('行数只能在1-100之间')).toHaveCount(0);
   await page
     .getByTestId('design-canvas')
     .screenshot({ path: test.info().outputPath('design_menus_canvas.png') });
