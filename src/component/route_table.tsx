@@ -20,7 +20,8 @@ import { UpdatePWDPage } from '../ui/account/update_pwd';
 import type { VideoPageParams } from '../ui/common/video/video_page_params';
 import { LabelDataPage } from '../ui/data/label_data_page';
 import { LabelDataPageParams } from '../ui/data/label_data_page_params';
-import type {
+import { LabelPrintDataAddPage } from '../ui/data/label_print_data_add_page';
+import {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
   LabelPrintDataImportExcelParams,
@@ -176,7 +177,9 @@ export const routeTable: readonly RouteRow[] = [
       ),
   },
   placeholderWithRecord('label_data_filter'),
-  placeholderWithRecord('label_data_add'),
+  withRecord('label_data_add', LabelPrintDataAddParams, (params) => (
+    <LabelPrintDataAddPage params={params} />
+  )),
   placeholderWithRecord('label_data_import_excel'),
   placeholder('label_data_import_excel_help'),
   placeholderWithRecord('label_data_detail'),
