@@ -4,6 +4,7 @@ import type { ChannelStandIns, StandInHost } from '../host';
 import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_proxy';
 import { BluetoothManage } from '../src/component/bluetooth/bluetooth_manage';
 import { appNavigator } from '../src/component/navigator';
+import { BindEmailPageParams } from '../src/ui/account/bind_email';
 import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
 
@@ -12,6 +13,10 @@ type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
 const argumentBuilders: Record<string, ArgumentBuilder> = {
+  bind_email: (plain) => {
+    const { mailValid, email } = plain as { mailValid: number; email: string };
+    return new BindEmailPageParams(mailValid, email);
+  },
   modify_mobile: (plain) => new ModifyMobilePageParams((plain as { mobile: string }).mobile),
   label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
 };
