@@ -5,6 +5,7 @@ import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_p
 import { BluetoothManage } from '../src/component/bluetooth/bluetooth_manage';
 import { appNavigator } from '../src/component/navigator';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
+import { PrintSettingParams } from '../src/ui/print/model/print_setting_model';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
 type ArgumentBuilder = (plain: unknown) => unknown;
@@ -12,6 +13,8 @@ type ArgumentBuilder = (plain: unknown) => unknown;
 /** Route arguments that are not plain records; add a builder where a route needs one. */
 const argumentBuilders: Record<string, ArgumentBuilder> = {
   label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
+  print_setting: (plain) =>
+    new PrintSettingParams(plain as ConstructorParameters<typeof PrintSettingParams>[0]),
 };
 
 export interface E2eHooks {
