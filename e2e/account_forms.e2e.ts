@@ -6,6 +6,7 @@ import {
   lastCode,
   openRoute,
   passwordLogin,
+  poppedValues,
   resetService,
   signIn,
 } from './support';
@@ -101,4 +102,28 @@ test('changes the password of the signed-in account; the new one signs in', asyn
 
   const second = await signedOutTab(page);
   await passwordLogin(second, { mobile: DEMO.mobile, password: 'changed_1' });
+});
+
+test('changes the mobile number after the password check; the new number signs in', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openRoute(page, 'modify_mobile', { mobile: DEMO.mobile });
+  await expect(page.getByText(`您的手机号：${DEMO.mobile}`)).toBeVisible();
+  await page.getByTestId('modify-mobile-change').click();
+  await page.getByTestId('modify-mobile-password').fill(DEMO.password);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('密码正确')).toBeVisible();
+
+  await expect(page.getByTestId('modify-mobile-complete-page')).toBeVisible();
+  await typeMobileAndCode(page, 'modify-mobile', NEW_MOBILE, () => lastCode(request, NEW_MOBILE));
+  await page.getByTestId('modify-mobile-complete').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.getByTestId('modify-mobile-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+  expect(await poppedValues(page)).toEqual([NEW_MOBILE]);
+
+  const second = await signedOutTab(page);
+  await passwordLogin(second, { mobile: NEW_MOBILE, password: DEMO.password });
 });

@@ -4,6 +4,7 @@ import type { ChannelStandIns, StandInHost } from '../host';
 import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_proxy';
 import { BluetoothManage } from '../src/component/bluetooth/bluetooth_manage';
 import { appNavigator } from '../src/component/navigator';
+import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
 import { PrintSettingParams } from '../src/ui/print/model/print_setting_model';
 
@@ -12,6 +13,7 @@ type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
 const argumentBuilders: Record<string, ArgumentBuilder> = {
+  modify_mobile: (plain) => new ModifyMobilePageParams((plain as { mobile: string }).mobile),
   label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
   print_setting: (plain) =>
     new PrintSettingParams(plain as ConstructorParameters<typeof PrintSettingParams>[0]),
@@ -20,6 +22,8 @@ const argumentBuilders: Record<string, ArgumentBuilder> = {
 export interface E2eHooks {
   /** Pushes a route; the argument goes through the route's builder when it has one. */
   open(name: string, argument?: unknown): void;
+  /** The values the routes opened by `open` were popped with, in the order they closed. */
+  readonly popped: unknown[];
   /** Binds a simulated BLE printer as the pairing screen does, for screens that print. */
   bindBlePrinter(id: string, name: string): void;
   readonly host: StandInHost;
@@ -33,15 +37,16 @@ declare global {
 }
 
 export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): void {
+  const popped: unknown[] = [];
   window.__e2e = {
     open(name, argument) {
       const build = argumentBuilders[name];
       // The table's typed push is for app code; a test names any route of the table.
-      void appNavigator.push(
-        name as 'label_detail',
-        (build ? build(argument) : argument) as object,
-      );
+      void appNavigator
+        .push(name as 'label_detail', (build ? build(argument) : argument) as object)
+        .then((value) => popped.push(value));
     },
+    popped,
     bindBlePrinter(id, name) {
       BluetoothManage.getInstance().bluetoothDevice = new BleBlueDeviceProxy({ id, name });
     },

@@ -69,6 +69,14 @@ test('label data: data keys, print data paged to the end, a delete, three rows s
   await expect.poll(() => counts(page)).toEqual(['44', '15', '29']);
   await expect(row('EQ-0002')).toHaveCount(0);
 
+  // Back with selection mode on leaves the mode, whichever tab shows, and keeps the screen.
+  await page.getByTestId('select-mode').click();
+  await page.getByTestId('label-data-tab-0').click();
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('label-data-tab-1').click();
+  await expect(page.getByTestId('select-mode')).toBeVisible();
+  await expect(page.getByTestId('label-data-page')).toBeVisible();
+
   await page.getByTestId('select-mode').click();
   await page.getByTestId('batch-print').click();
   await expect(page.getByText('请至少选中一条数据')).toBeVisible();

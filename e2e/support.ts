@@ -66,3 +66,8 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
     argument,
   ] as const);
 }
+
+/** The values that the routes opened with `openRoute` were popped with, in the order they closed. */
+export function poppedValues(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => [...(window.__e2e?.popped ?? [])]);
+}

@@ -9,6 +9,11 @@ import {
   ForgetPassPageParams,
 } from '../ui/account/forget_pass';
 import { LoginPage } from '../ui/account/login';
+import {
+  ModifyMobileCompletePage,
+  ModifyMobilePage,
+  ModifyMobilePageParams,
+} from '../ui/account/modify_mobile';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
 import { ShareAppPage } from '../ui/account/share_app';
 import { UpdatePWDPage } from '../ui/account/update_pwd';
@@ -81,7 +86,7 @@ export interface RouteArguments {
   my_application: undefined;
   update_pwd: undefined;
   basic_information: undefined;
-  modify_mobile: ScreenRecord;
+  modify_mobile: ModifyMobilePageParams;
   modify_mobile_complete: undefined;
   bind_email: ScreenRecord;
   unregister_account: undefined;
@@ -207,8 +212,10 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('my_application'),
   plain('update_pwd', () => <UpdatePWDPage />),
   placeholder('basic_information'),
-  placeholderWithRecord('modify_mobile'),
-  placeholder('modify_mobile_complete'),
+  withRecord('modify_mobile', ModifyMobilePageParams, (params) => (
+    <ModifyMobilePage params={params} />
+  )),
+  plain('modify_mobile_complete', () => <ModifyMobileCompletePage />),
   placeholderWithRecord('bind_email'),
   placeholder('unregister_account'),
   plain('share_app', () => <ShareAppPage />),

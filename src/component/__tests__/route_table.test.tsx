@@ -93,6 +93,7 @@ describe('navigating by route name', () => {
     forget_pass: 'forget-pass-page',
     register: 'register-page',
     update_pwd: 'update-pwd-page',
+    modify_mobile_complete: 'modify-mobile-complete-page',
     home: 'main-frame',
     print_setting: 'print-setting-page',
     ble_connect: 'ble-connect-page',

@@ -138,6 +138,7 @@ function LabelDataTabs() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        testID="label-data-pager"
         scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={{ width: width * tabs.length }}

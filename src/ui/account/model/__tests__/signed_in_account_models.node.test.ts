@@ -7,9 +7,11 @@ import { signedInService } from '../../../../repository/data_source/__tests__/si
 import { API_PATH } from '../../../../repository/remote/http';
 import { setDebugSink } from '../../../../util/debug_print';
 import { StringExtension } from '../../../../util/string_extension';
+import { ModifyMobileModel } from '../modify_mobile_model';
 import { UpdatePWDModel } from '../update_pwd_model';
 
 const s = new S();
+const NEW_MOBILE = '13900139000';
 let server: LoopbackService;
 
 beforeEach(async () => {
@@ -64,5 +66,63 @@ describe('UpdatePWDModel', () => {
     expect(requests()).toHaveLength(1);
     expect(errorText(model)).toBe('原密码错误');
     expect(demoAccount().passwordDigest).toBe(passwordDigest(DEMO_ACCOUNT.password));
+  });
+});
+
+describe('ModifyMobileModel', () => {
+  it('checks the password as MD5; the service refuses a wrong one', async () => {
+    const model = new ModifyMobileModel();
+    await expect(model.checkPassword(DEMO_ACCOUNT.password)).resolves.toBe(true);
+    await expect(model.checkPassword('wrong')).resolves.toBe(false);
+    expect(errorText(model)).toBe('密码错误');
+    expect(requests()).toEqual([
+      `/accountApp/checkPassword password=${StringExtension.makeMD5(DEMO_ACCOUNT.password)}`,
+      `/accountApp/checkPassword password=${StringExtension.makeMD5('wrong')}`,
+    ]);
+  });
+
+  it('sends a type 1 code to the new number and moves the account to it', async () => {
+    const model = new ModifyMobileModel();
+    await expect(model.sendSMS(NEW_MOBILE)).resolves.toBe(true);
+    const code = server.service.state.accountApp.codes.lastSentTo(NEW_MOBILE)!;
+    await expect(model.updateMobile(NEW_MOBILE, '000000')).resolves.toBe(false);
+    expect(errorText(model)).toBe('验证码错误或已过期');
+    await expect(model.updateMobile(NEW_MOBILE, code)).resolves.toBe(true);
+
+    expect(requests()).toEqual([
+      `/common/sendVerifyCode mobile=${NEW_MOBILE}&type=1`,
+      `/account/updateMobile mobile=${NEW_MOBILE}&code=000000`,
+      `/account/updateMobile mobile=${NEW_MOBILE}&code=${code}`,
+    ]);
+    expect(server.service.state.accountByMobile(NEW_MOBILE)?.number).toBe('U100001');
+    await expect(model.updateMobile(NEW_MOBILE, code)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['password check, empty', (m: ModifyMobileModel) => m.checkPassword(''), s.passMustHasValue],
+    ['code request, empty number', (m: ModifyMobileModel) => m.sendSMS(''), s.phoneMustHasValue],
+    [
+      'change, nothing typed',
+      (m: ModifyMobileModel) => m.updateMobile('', ''),
+      s.phoneMustHasValue,
+    ],
+    [
+      'change, no code',
+      (m: ModifyMobileModel) => m.updateMobile(NEW_MOBILE, '&nbsp;'),
+      s.verifyMustHasValue,
+    ],
+  ])('refuses the %s with "%s" and sends nothing', async (_case, run, message) => {
+    const model = new ModifyMobileModel();
+    await expect(run(model)).resolves.toBe(false);
+    expect(model.status).toBe(SimpleStatus.Error);
+    expect(errorText(model)).toBe(message);
+    expect(requests()).toEqual([]);
+  });
+
+  it('sends the number as typed, spaces included', async () => {
+    const model = new ModifyMobileModel();
+    await expect(model.sendSMS(' 139 0013 9000')).resolves.toBe(false);
+    expect(requests()).toEqual(['/common/sendVerifyCode mobile=+139+0013+9000&type=1']);
+    expect(errorText(model)).toBe('手机号格式有误');
   });
 });

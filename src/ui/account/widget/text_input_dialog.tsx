@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { useS } from '../../../generated/localization_scope';
+import { AlertDialog } from '../../../widget/alert_dialog';
+import { DialogButton } from '../../../widget/dialog_button';
+import { showDialog } from '../../../widget/dialog_stack';
+
+/** The text of an input dialog; it outlives the dialog, so the opener reads it afterwards. */
+export interface DialogText {
+  text: string;
+}
+
+export interface TextInputDialogOptions {
+  title: string;
+  /** Hidden characters; the field then offers paste but neither copy nor cut. */
+  secure?: boolean;
+  testID: string;
+}
+
+/**
+ * Opens a dialog with one field, focused at once, bound to `input`. Answers true for the confirm
+ * button, false for cancel and nothing when closed otherwise.
+ */
+export function showTextInputDialog(
+  input: DialogText,
+  options: TextInputDialogOptions,
+): Promise<boolean | undefined> {
+  const write = (text: string) => {
+    input.text = text;
+  };
+  return showDialog<boolean>(() => (
+    <TextInputDialog initialText={input.text} onChangeText={write} {...options} />
+  ));
+}
+
+interface TextInputDialogProps extends TextInputDialogOptions {
+  initialText: string;
+  onChangeText: (text: string) => void;
+}
+
+function TextInputDialog(props: TextInputDialogProps) {
+  const { initialText, onChangeText, title, secure = false, testID } = props;
+  const s = useS();
+  const [text, setText] = useState(initialText);
+  return (
+    <AlertDialog
+      title={title}
+      content={
+        <TextInput
+          allowFontScaling={false}
+          autoFocus
+          value={text}
+          onChangeText={(next) => {
+            onChangeText(next);
+            setText(next);
+          }}
+          secureTextEntry={secure}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+          testID={testID}
+        />
+      }
+      actions={
+        <>
+          <DialogButton text={s.cancel} onTap={(route) => route.pop(false)} />
+          <DialogButton text={s.ok} onTap={(route) => route.pop(true)} />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    fontSize: 16,
+    color: '#333333',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#2196F3',
+  },
+});
