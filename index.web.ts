@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import {
-  installDefaultChannels,
+  installDeferredEngine,
   installDemoBlePrinters,
   installDemoClassicDevices,
   installStandInHost,
-} from './host';
-import { registerCanvasView } from './host/views';
+  installStartChannels,
+} from './host/browser';
 import { buildConfig } from './src/component/build_config';
 import { main } from './src/main';
 import { platform } from './src/platform';
@@ -18,16 +18,19 @@ const requested = new URLSearchParams(window.location.hash.slice(1)).get('platfo
 if (requested === 'android' || requested === 'ios') platform.override(requested);
 const host = installStandInHost();
 installDemoBlePrinters(host.bleCentral);
-const channels = installDefaultChannels(host, buildConfig.channelPrefix, {
+const channels = installStartChannels(host, buildConfig.channelPrefix);
+installDemoClassicDevices(channels.classicBluetooth);
+const engine = installDeferredEngine(host, buildConfig.channelPrefix, {
   origin: buildConfig.serviceOrigin,
   fetch: (url, init) => window.fetch(url, init),
 });
-installDemoClassicDevices(channels.classicBluetooth);
-registerCanvasView(channels.canvas);
 
-// The e2e build only: hooks for browser tests (never in a release build).
+// The e2e build only: hooks for browser tests (never in a release build), with the engine loaded.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-  void import('./e2e/app_hooks').then(({ installE2eHooks }) => installE2eHooks(host, channels));
+  void Promise.all([import('./e2e/app_hooks'), engine.canvasEngine()]).then(
+    ([{ installE2eHooks }, canvas]) =>
+      installE2eHooks(host, { ...channels, labelDesign: engine.labelDesign, canvas }),
+  );
 }
 
 registerRootComponent(main());

@@ -23,7 +23,7 @@ import { serveBuild } from './static_server';
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = 9;
 const BOOT_AIM = 1.5;
-const GZIP_AIM_BYTES = 1024 * 1024;
+const INITIAL_JS_AIM_BYTES = 1024 * 1024;
 
 /** The blank page: one text on a plain view, registered like the app's root. */
 const BLANK_PROJECT: Record<string, string> = {
@@ -174,11 +174,11 @@ async function main(): Promise<void> {
     console.log(row('initial JS (gzip bytes)', appJs.gzip, blankJs.gzip));
     console.log(row('first paint (ms)', appPaint, blankPaint, 1));
     const bootMet = appPaint <= blankPaint * BOOT_AIM;
-    const sizeMet = appJs.gzip < GZIP_AIM_BYTES;
+    const sizeMet = appJs.bytes <= INITIAL_JS_AIM_BYTES;
     console.log(
       `aim: first paint within ${BOOT_AIM}× of the blank page: ${bootMet ? 'met' : 'missed'}`,
     );
-    console.log(`aim: initial JS under 1 MB gzip: ${sizeMet ? 'met' : 'missed'}`);
+    console.log(`aim: initial JS within 1 MB: ${sizeMet ? 'met' : 'missed'}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

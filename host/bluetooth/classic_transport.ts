@@ -1,9 +1,11 @@
-import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
-
-import { ScanResultSchema, WriteRequestSchema } from '../../src/entity/protos/classicBluetooth_pb';
 import { PlatformException, type StandardValue } from '../../src/platform';
+import { loadOnce } from '../load_once';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
+import { loadClassicWire } from './classic_wire_loader';
+
+/** The wire messages load with the first scan report or write. */
+const wire = loadOnce(loadClassicWire);
 
 /** Appended to the channel prefix to name the classic Bluetooth channel. */
 export const CLASSIC_BLUETOOTH_CHANNEL_SUFFIX = '/classic_bluetooth';
@@ -72,16 +74,15 @@ export class SimulatedClassicDevice {
     return this.connections[this.connections.length - 1];
   }
 
-  scanResult(name = this.config.name): Uint8Array {
-    return toBinary(
-      ScanResultSchema,
-      create(ScanResultSchema, {
-        id: this.id,
-        name,
-        isBond: this.isBond,
-        majorDeviceClass: this.config.majorDeviceClass ?? MAJOR_DEVICE_CLASS.imaging,
-      }),
-    );
+  /** The device as a scan reports it now. */
+  scanResult(name = this.config.name): Promise<Uint8Array> {
+    const fields = {
+      id: this.id,
+      name,
+      isBond: this.isBond,
+      majorDeviceClass: this.config.majorDeviceClass ?? MAJOR_DEVICE_CLASS.imaging,
+    };
+    return wire().then(({ encodeScanResult }) => encodeScanResult(fields));
   }
 }
 
@@ -150,8 +151,8 @@ export class ClassicTransportStandIn {
     return device;
   }
 
-  private report(method: 'scanResult' | 'bondResult', bytes: Uint8Array): void {
-    void this.channel.callApp(method, bytes).catch(() => {});
+  private report(method: 'scanResult' | 'bondResult', bytes: Promise<Uint8Array>): void {
+    void bytes.then((report) => this.channel.callApp(method, report)).catch(() => {});
   }
 
   private startScan(): null {
@@ -197,13 +198,14 @@ export class ClassicTransportStandIn {
     return true;
   }
 
-  private write(args: StandardValue): null {
+  private async write(args: StandardValue): Promise<null> {
     if (!(args instanceof Uint8Array)) {
       throw new PlatformException('bad-argument', 'write takes an encoded WriteRequest');
     }
+    const { decodeWriteRequest } = await wire();
     let request;
     try {
-      request = fromBinary(WriteRequestSchema, args);
+      request = decodeWriteRequest(args);
     } catch {
       throw new PlatformException('bad-argument', 'write: the WriteRequest cannot be decoded');
     }

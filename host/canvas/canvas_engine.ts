@@ -1,9 +1,9 @@
 import type { StandInHost } from '../stand_in_host';
 import type { LabelCloud } from './label_cloud';
 import { StandInCanvas } from './stand_in_canvas';
+import { CANVAS_VIEW_SUFFIX } from './view_type';
 
-/** Appended to the channel prefix to name the canvas's platform view type. */
-export const CANVAS_VIEW_SUFFIX = '/label/design';
+export { CANVAS_VIEW_SUFFIX } from './view_type';
 
 /** The stand-in canvas engine: its canvases by view id, storing labels in the cloud. */
 export class CanvasEngine {

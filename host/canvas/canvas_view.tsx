@@ -406,7 +406,7 @@ function CanvasSurface({ canvas }: { canvas: StandInCanvas }) {
 }
 
 /** The platform view of the canvas: it opens a canvas of the engine and reports its view id once. */
-function canvasViewFor(engine: CanvasEngine): ComponentType<PlatformViewProps> {
+export function canvasView(engine: CanvasEngine): ComponentType<PlatformViewProps> {
   return function StandInCanvasView({ onPlatformViewCreated }: PlatformViewProps) {
     const [canvas] = useState(() => engine.open());
     const reported = useRef(false);
@@ -425,5 +425,5 @@ const styles = StyleSheet.create({
 
 /** Shows the engine's canvases as the platform view of its view type. */
 export function registerCanvasView(engine: CanvasEngine): void {
-  platformViewRegistry.register(engine.viewType, canvasViewFor(engine));
+  platformViewRegistry.register(engine.viewType, canvasView(engine));
 }

@@ -14,15 +14,21 @@ import { imageSide } from './bitmap';
 import { encodeSymbol } from './code_symbol';
 import { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
 import type { LabelCloud } from './label_cloud';
+import {
+  ENGINE_ASSET_FOLDER,
+  ENGINE_FONT,
+  serveLabelDesign,
+  type LabelDesignMethods,
+} from './label_design_channel';
 import { LABEL_LANGUAGES } from './label_languages';
 import { LOGO_CLASSES, findLogo } from './logo_catalogue';
 import { drawCode, drawLogo } from './preview';
 
-/** Appended to the channel prefix to name the engine-wide channel. */
-export const LABEL_DESIGN_CHANNEL_SUFFIX = '/label_design';
-/** The one font and the one asset folder the stand-in engine ships. */
-export const ENGINE_FONT = 'msyh.ttf';
-export const ENGINE_ASSET_FOLDER = 'fonts';
+export {
+  ENGINE_ASSET_FOLDER,
+  ENGINE_FONT,
+  LABEL_DESIGN_CHANNEL_SUFFIX,
+} from './label_design_channel';
 
 function badArgument(method: string, reason: string): PlatformException {
   return new PlatformException('bad-argument', `${method}: ${reason}`);
@@ -75,34 +81,28 @@ function codePreview(method: string, typeName: string) {
 }
 
 /**
- * Serves the engine-wide channel of the stand-in label design engine on `host`. Start-up calls
- * answer true; a test forces another answer or an error through the channel's overrides.
+ * The methods of the stand-in label design engine's channel. Start-up calls answer true; a test
+ * forces another answer or an error through the channel's overrides.
  * "init" hands its app id and key to `cloud` for this session's storage requests; they are never
  * logged, stored or answered.
  */
-export function installLabelDesignEngine(
-  host: StandInHost,
-  prefix: string,
-  cloud: LabelCloud,
-): StandInChannel {
-  const channel = host.channel(prefix + LABEL_DESIGN_CHANNEL_SUFFIX);
-  channel
-    .conceal('init')
-    .handle('init', (args) => {
+export function labelDesignMethods(cloud: LabelCloud): LabelDesignMethods {
+  return {
+    init: (args) => {
       const keys = decode(KeyPairSchema, 'init', args);
       cloud.startSession(keys.appID ?? '', keys.appKey ?? '');
       return true;
-    })
-    .handle('setupDpi', () => true)
-    .handle('loadFontFromAsset', (args) => text('loadFontFromAsset', args) === ENGINE_FONT)
-    .handle('loadPathFromAsset', (args) => text('loadPathFromAsset', args) === ENGINE_ASSET_FOLDER)
-    .handle('verifyBarcode', (args) => {
+    },
+    setupDpi: () => true,
+    loadFontFromAsset: (args) => text('loadFontFromAsset', args) === ENGINE_FONT,
+    loadPathFromAsset: (args) => text('loadPathFromAsset', args) === ENGINE_ASSET_FOLDER,
+    verifyBarcode: (args) => {
       const request = decode(VerifyBarcodeRequestSchema, 'verifyBarcode', args);
       return findCodeType(request.codeType ?? '')?.accepts(request.text ?? '') ?? false;
-    })
-    .handle('getBarcodeImage', codePreview('getBarcodeImage', 'Code 128'))
-    .handle('getBarcode2DImage', codePreview('getBarcode2DImage', 'QR Code'))
-    .handle('getPathImage', (args) => {
+    },
+    getBarcodeImage: codePreview('getBarcodeImage', 'Code 128'),
+    getBarcode2DImage: codePreview('getBarcode2DImage', 'QR Code'),
+    getPathImage: (args) => {
       const request = decode(LogoImageRequestSchema, 'getPathImage', args);
       const [width, height] = size('getPathImage', request.width, request.height);
       const className = request.params?.className ?? '';
@@ -110,12 +110,21 @@ export function installLabelDesignEngine(
       const logo = findLogo(className, index);
       if (!logo) throw badArgument('getPathImage', `no logo ${index} in the class ${className}`);
       return encodePng(drawLogo(logo, width, height));
-    })
-    .handle('getBarcodeTypeList', () => JSON.stringify(BARCODE_TYPES.map((type) => type.name)))
-    .handle('getBarcode2DTypeList', () => JSON.stringify(BARCODE_2D_TYPES.map((type) => type.name)))
-    .handle('getPathList', () =>
+    },
+    getBarcodeTypeList: () => JSON.stringify(BARCODE_TYPES.map((type) => type.name)),
+    getBarcode2DTypeList: () => JSON.stringify(BARCODE_2D_TYPES.map((type) => type.name)),
+    getPathList: () =>
       JSON.stringify(LOGO_CLASSES.map(({ logos, name }) => ({ count: logos.length, name }))),
-    )
-    .handle('getLanguages', () => JSON.stringify({ ret: 0, msg: '', data: LABEL_LANGUAGES }));
-  return channel;
+    getLanguages: () => JSON.stringify({ ret: 0, msg: '', data: LABEL_LANGUAGES }),
+  };
+}
+
+/** Serves the engine-wide channel of the stand-in label design engine on `host`. */
+export function installLabelDesignEngine(
+  host: StandInHost,
+  prefix: string,
+  cloud: LabelCloud,
+): StandInChannel {
+  const methods = labelDesignMethods(cloud);
+  return serveLabelDesign(host, prefix, () => methods);
 }

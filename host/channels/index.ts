@@ -1,8 +1,4 @@
 import {
-  installClassicTransport,
-  type ClassicTransportStandIn,
-} from '../bluetooth/classic_transport';
-import {
   installCanvasEngine,
   installLabelDesignEngine,
   LabelCloud,
@@ -11,28 +7,19 @@ import {
 } from '../canvas';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
-import { installAnalyticsChannel } from './analytics_channel';
-import { installAppChannel } from './app_channel';
-import { installConfigChannel } from './config_channel';
-import { installCrashChannel } from './crash_channel';
-import { installScanChannel, type ScanStandIn } from './scan_channel';
+import { installStartChannels, type StartChannelStandIns } from './start_channels';
 
 export { ScanStandIn } from './scan_channel';
+export { installStartChannels, type StartChannelStandIns } from './start_channels';
 
-/** The app, config, crash, scan, analytics and label design channels of the stand-in host. */
-export interface ChannelStandIns {
-  readonly app: StandInChannel;
-  readonly config: StandInChannel;
-  readonly crash: StandInChannel;
-  readonly scan: ScanStandIn;
-  readonly analytics: StandInChannel;
-  readonly classicBluetooth: ClassicTransportStandIn;
+/** The start channels, the label design channel and the canvas engine of the stand-in host. */
+export interface ChannelStandIns extends StartChannelStandIns {
   readonly labelDesign: StandInChannel;
   readonly canvas: CanvasEngine;
 }
 
 /**
- * Gives the host the channels and the canvas view a native host serves by default, named after
+ * Gives the host the channels and the canvas engine a native host serves by default, named after
  * `prefix`; the canvas engine stores labels on the service that `cloudLink` reaches.
  */
 export function installDefaultChannels(
@@ -42,12 +29,7 @@ export function installDefaultChannels(
 ): ChannelStandIns {
   const cloud = new LabelCloud(cloudLink);
   return {
-    app: installAppChannel(host, prefix),
-    config: installConfigChannel(host, prefix),
-    crash: installCrashChannel(host, prefix),
-    scan: installScanChannel(host, prefix),
-    analytics: installAnalyticsChannel(host),
-    classicBluetooth: installClassicTransport(host, prefix),
+    ...installStartChannels(host, prefix),
     labelDesign: installLabelDesignEngine(host, prefix, cloud),
     canvas: installCanvasEngine(host, prefix, cloud),
   };
