@@ -1,19 +1,21 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 
 import type { ServiceEnv } from './context';
+import { appCors, appOrigins, controlDoor } from './doors';
 import { FaultKnobs, type Fault } from './faults';
 import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
 import { APP_ID_HEADER, APP_KEY_HEADER, ENGINE_PREFIX, engineRoutes } from './routes/engine';
 import { lastCodeRoute } from './routes/account_control';
+import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
 import { printQuotaRoute } from './routes/print_control';
 import { labelRoutes } from './routes/labels';
 import { printingRoutes } from './routes/printing';
 import { thumbnailRoutes } from './routes/thumbnails';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
+import type { SentCodeListener } from './verification_codes';
 
 export const API_PREFIX = '/labelWebApi';
 
@@ -28,10 +30,18 @@ export interface StandInService {
   readonly fetch: (request: Request) => Promise<Response>;
 }
 
+export interface ServiceOptions {
+  /** The origins whose pages may call the service; by default the dev server's (port 8081). */
+  readonly appOrigins?: readonly string[];
+  /** Told of each code the service "sends" by text message or e-mail. */
+  readonly onCodeSent?: SentCodeListener;
+}
+
 /** Test controls, outside the API prefix; the app never calls them. */
 function controlRoutes(service: StandInService) {
   const control = new Hono();
   control.get('/health', (c) => c.text('ok'));
+  control.use('*', controlDoor);
   control.post('/reset', (c) => {
     service.reset();
     return c.body(null, 204);
@@ -54,10 +64,18 @@ function controlRoutes(service: StandInService) {
   return control;
 }
 
-export function createService(seed: () => ServiceState = seedState): StandInService {
+export function createService(
+  seed: () => ServiceState = seedState,
+  options: ServiceOptions = {},
+): StandInService {
   const faults = new FaultKnobs();
   const requests = new RequestLog();
-  let state = seed();
+  const seeded = () => {
+    const fresh = seed();
+    fresh.accountApp.codes.onSent = options.onCodeSent ?? null;
+    return fresh;
+  };
+  let state = seeded();
   const service: StandInService = {
     get state() {
       return state;
@@ -65,7 +83,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
     faults,
     requests,
     reset() {
-      state = seed();
+      state = seeded();
       faults.clear();
       requests.clear();
     },
@@ -83,18 +101,12 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
 
   const app = new Hono();
   app.use('*', requests.middleware());
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ['Authorization', 'Content-Type', APP_ID_HEADER, APP_KEY_HEADER],
-      maxAge: 600,
-    }),
-  );
+  app.use('*', appCors(options.appOrigins ?? appOrigins([8081]), [APP_ID_HEADER, APP_KEY_HEADER]));
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
   app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
+  app.route(MEDIA_PREFIX, mediaRoutes());
   app.route(ENGINE_PREFIX, engineRoutes(service));
   return service;
 }
