@@ -1,5 +1,6 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
 import type { StandInService } from '../../../../../service/app';
@@ -157,6 +158,27 @@ describe('the designer page', () => {
       expect(toastTexts()).toEqual(['初始化失败']);
       expect(designerShown()).toBe(false);
     });
+  });
+
+  it('re-sends the density once per change of the pixel ratio', async () => {
+    await openDesigner(newLabel());
+    const sent = () => engine().callsOf('setupDpi').length;
+    const start = Dimensions.get('window');
+    const environment = (change: Partial<typeof start>) => {
+      const next = { ...Dimensions.get('window'), ...change };
+      return settle(() => Dimensions.set({ window: next, screen: next }));
+    };
+    const before = sent();
+    try {
+      await environment({ width: start.width + 10 });
+      expect(sent()).toBe(before);
+      await environment({ scale: start.scale + 1 });
+      expect(sent()).toBe(before + 1);
+      await environment({ height: start.height + 10 });
+      expect(sent()).toBe(before + 1);
+    } finally {
+      await environment(start);
+    }
   });
 
   describe('opening a stored label', () => {
