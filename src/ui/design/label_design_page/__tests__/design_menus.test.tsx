@@ -112,14 +112,14 @@ describe('the creation menu and the edit sub-menus', () => {
         canceled: false,
         assets: [{ uri: 'file:///photo.png', width: 4, height: 3 }],
       });
-      canvas.channel.override('addImage', { delayMs: 50 });
+      // Long enough to stay pending on a loaded machine; the item comes back when the engine answers.
+      canvas.channel.override('addImage', { delayMs: 1500 });
       await show(<LabelDesignMainMenu />);
       await press('图片');
       expect(screen.getByTestId('image-item-loading')).toBeTruthy();
       expect(screen.queryByRole('button', { name: '图片' })).toBeNull();
-      await settle(() => new Promise((resolve) => setTimeout(resolve, 80)));
+      expect(await screen.findByRole('button', { name: '图片' }, { timeout: 5000 })).toBeTruthy();
       expect(screen.queryByTestId('image-item-loading')).toBeNull();
-      expect(screen.getByRole('button', { name: '图片' })).toBeTruthy();
 
       pickImage.mockResolvedValue({ canceled: true, assets: null });
       await press('图片');
