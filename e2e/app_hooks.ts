@@ -1,8 +1,6 @@
 // Installed by the web entry only in the e2e build (EXPO_PUBLIC_E2E_HOOKS=1): lets a browser test
 // open a route whose entry point is not built yet and read the stand-in host's state.
 import type { ChannelStandIns, StandInHost } from '../host';
-import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_proxy';
-import { BluetoothManage } from '../src/component/bluetooth/bluetooth_manage';
 import { appNavigator } from '../src/component/navigator';
 import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
@@ -21,8 +19,6 @@ export interface E2eHooks {
   open(name: string, argument?: unknown): void;
   /** The values the routes opened by `open` were popped with, in the order they closed. */
   readonly popped: unknown[];
-  /** Binds a simulated BLE printer as the pairing screen does, for screens that print. */
-  bindBlePrinter(id: string, name: string): void;
   readonly host: StandInHost;
   readonly channels: ChannelStandIns;
 }
@@ -44,9 +40,6 @@ export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): v
         .then((value) => popped.push(value));
     },
     popped,
-    bindBlePrinter(id, name) {
-      BluetoothManage.getInstance().bluetoothDevice = new BleBlueDeviceProxy({ id, name });
-    },
     host,
     channels,
   };

@@ -31,8 +31,6 @@ test('label data: data keys, print data paged to the end, a delete, three rows s
   page,
 }) => {
   await signIn(page);
-  // The pairing screen binds a printer in the app; here the test binds a simulated one.
-  await page.evaluate((printer) => window.__e2e!.bindBlePrinter(printer.id, printer.name), PRINTER);
   // The designer's menu bar opens this route for a saved label.
   await openRoute(page, 'label_data', { labelID: 'L2008' });
   await expect(page.getByTestId('label-data-page')).toBeVisible();
@@ -86,6 +84,10 @@ test('label data: data keys, print data paged to the end, a delete, three rows s
   await page.getByTestId('batch-print').click();
 
   await expect(page.getByTestId('print-setting-page')).toBeVisible();
+  await page.getByTestId('print-setting-link').click();
+  await expect(page.getByTestId('ble-connect-page')).toBeVisible();
+  await page.getByTestId(`ble-row-${PRINTER.id}`).click();
+  await page.getByTestId('ble-connect-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bound-printer')).toContainText(PRINTER.name);
   await page.getByTestId('print-submit').click();
   await expect(page.getByText('打印成功')).toBeVisible();

@@ -1,4 +1,6 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
@@ -9,6 +11,7 @@ import { useStandInHost } from '../../../../test/stand_in_host';
 import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
 import { Pair } from '../../../entity/pair';
+import { PrintDataArgs } from '../../../entity/printDataArgs';
 import { S } from '../../../generated/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
@@ -77,6 +80,28 @@ async function open(labelID: string, tab = 1) {
 }
 
 const rows = () => screen.getAllByTestId('print-data-row');
+/** The criteria of every list request: status, begin and end ("-" when unset). */
+const searches = () =>
+  service.requests.entries
+    .filter((request) => request.url.endsWith(LIST))
+    .map((request) => {
+      const form = new Map(
+        request.body.split('&').map((pair) => {
+          const [key = '', value] = pair.split('=');
+          return [key, value === undefined ? '-' : decodeURIComponent(value.replace(/\+/g, ' '))];
+        }),
+      );
+      return ['FStatus', 'FBeginDate', 'FEndDate'].map((key) => form.get(key)).join(' ');
+    });
+
+/** Opens the quick picks, turns the wheel to `index` and confirms. */
+async function pickDate(index: number) {
+  await press('date-pick');
+  const wheel = screen.UNSAFE_getAllByType(WheelPicker)[0]!;
+  act(() => wheel.props.onValueChanged({ index }));
+  await act(async () => fireEvent.press(screen.getByText(s.ok)));
+  await settle();
+}
 const listCalls = () => apiCallsOf(service).filter((path) => path === LIST).length;
 const pushed = (index = -1) => push.mock.calls.at(index) as [string, unknown];
 const checked = () =>
@@ -211,5 +236,31 @@ describe('LabelDataPage', () => {
     expect(toastTexts()).toEqual(['删除失败']);
     expect(within(rows()[0]!).getByTestId('row-text').props.children).toContain('EQ-0001');
     expect(screen.getByTestId('count-all').props.children).toBe('45');
+  });
+
+  it('searches with a quick pick, again for the same pick, and with what the filter pops', async () => {
+    await open('L2008');
+    expect(screen.getByTestId('date-pick')).toHaveTextContent(s.tipAll);
+    const today = dayjs().format('YYYY-MM-DD');
+    await pickDate(1);
+    await pickDate(1);
+    expect(screen.getByTestId('date-pick')).toHaveTextContent(s.today);
+
+    await press('print-data-filter');
+    expect(pushed()).toEqual(['label_data_filter', new PrintDataArgs('L2008')]);
+    await closePushed(Object.assign(new PrintDataArgs('L2008'), { status: 0 }));
+    await settle();
+    // A quick pick leaves the filter's status out; the filter page starts from its last result.
+    await pickDate(0);
+    await press('print-data-filter');
+    expect((pushed()[1] as PrintDataArgs).status).toBe(0);
+
+    expect(searches()).toEqual([
+      '-1 - -',
+      `-1 ${today} 00:00:00 ${today} 23:59:59`,
+      `-1 ${today} 00:00:00 ${today} 23:59:59`,
+      '0 - -',
+      '-1  ',
+    ]);
   });
 });
