@@ -1,6 +1,5 @@
 import { writeObject, type FieldValue } from './canvas_json';
 import {
-  bounds,
   copyElement,
   hits,
   measure,
@@ -8,6 +7,7 @@ import {
   num,
   round2,
   type Box,
+  visualBounds,
   type CanvasElement,
 } from './canvas_element';
 import {
@@ -388,14 +388,14 @@ export class CanvasDocument {
   align(alignment: Alignment): void {
     this.editSelection((elements, content) => {
       const placeAt = (element: CanvasElement, x: number | null, y: number | null) => {
-        const box = bounds(element);
+        const box = visualBounds(element);
         moveBy(element, x === null ? 0 : round2(x - box.x), y === null ? 0 : round2(y - box.y));
       };
-      const all = union(elements.map(bounds));
+      const all = union(elements.map(visualBounds));
       const { paper } = content;
       const primary = elements.at(-1);
       for (const element of alignment.startsWith('equal') ? [] : elements) {
-        const box = bounds(element);
+        const box = visualBounds(element);
         switch (alignment) {
           case 'left':
             placeAt(element, all.x, null);
@@ -434,11 +434,13 @@ export class CanvasDocument {
       if (alignment === 'equalColSpacing' || alignment === 'equalRowSpacing') {
         const horizontal = alignment === 'equalColSpacing';
         const sorted = [...elements].sort((a, b) =>
-          horizontal ? bounds(a).x - bounds(b).x : bounds(a).y - bounds(b).y,
+          horizontal
+            ? visualBounds(a).x - visualBounds(b).x
+            : visualBounds(a).y - visualBounds(b).y,
         );
         if (sorted.length < 3) return false;
         const sizes = sorted.map((element) =>
-          horizontal ? bounds(element).width : bounds(element).height,
+          horizontal ? visualBounds(element).width : visualBounds(element).height,
         );
         const span = horizontal ? all.width : all.height;
         const gap = (span - sizes.reduce((sum, size) => sum + size, 0)) / (sorted.length - 1);

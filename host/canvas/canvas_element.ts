@@ -152,6 +152,23 @@ export function bounds(element: CanvasElement): Box {
   };
 }
 
+/** The box the element covers on the paper, its rotation about its centre included. */
+export function visualBounds(element: CanvasElement): Box {
+  const box = bounds(element);
+  const angle = (num(element, 'orient') * Math.PI) / 180;
+  if (element.type === 'Line' || angle === 0) return box;
+  const cos = Math.abs(Math.cos(angle));
+  const sin = Math.abs(Math.sin(angle));
+  const width = round2(box.width * cos + box.height * sin);
+  const height = round2(box.width * sin + box.height * cos);
+  return {
+    x: round2(box.x + (box.width - width) / 2),
+    y: round2(box.y + (box.height - height) / 2),
+    width,
+    height,
+  };
+}
+
 export function moveBy(element: CanvasElement, dx: number, dy: number): void {
   const { attrs } = element;
   const keys =

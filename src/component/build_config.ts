@@ -20,4 +20,7 @@ export const buildConfig = {
   /** The platform's web site and data portal, embedded in a few texts. */
   webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'https://www.example.com',
   dataPortalUrl: process.env.EXPO_PUBLIC_DATA_PORTAL_URL ?? 'https://data.example.com',
+  /** The content of the QR code that the designer's creation menu adds. */
+  defaultQrCodeContent:
+    process.env.EXPO_PUBLIC_DEFAULT_QR_CODE_CONTENT ?? 'https://www.example.com',
 } as const;

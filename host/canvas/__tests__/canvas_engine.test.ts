@@ -401,18 +401,84 @@ describe('stand-in canvas engine', () => {
       expect(canvas.document.elements).toHaveLength(2);
     });
 
-    it.each<[string, (c: DesignViewController) => Promise<void>, number[]]>([
-      ['alignLeft', (c) => c.alignLeft(), [2, 2, 2]],
-      ['alignRight', (c) => c.alignRight(), [30, 26, 34]],
-      ['alignPaperCenter', (c) => c.alignPaperCenter(), [20, 18, 22]],
-      ['alignEqualColSpacing', (c) => c.alignEqualColSpacing(), [2, 16, 34]],
-    ])('%s places the selected elements', async (_, align, xs) => {
-      await c.addRect(rect(2, 2, 10));
-      await c.addRect(rect(10, 10, 14));
-      await c.addRect(rect(34, 20, 6));
+    type Key = 'x' | 'y' | 'width' | 'height';
+    const geometry = (key: Key) => canvas.document.elements.map((element) => element.attrs[key]);
+
+    it.each<[keyof DesignViewController, Key, number[]]>([
+      ['alignLeft', 'x', [2, 2, 2]],
+      ['alignCenter', 'x', [16, 14, 18]],
+      ['alignRight', 'x', [30, 26, 34]],
+      ['alignTop', 'y', [2, 2, 2]],
+      ['alignMiddle', 'y', [9, 8, 10]],
+      ['alignBottom', 'y', [16, 14, 18]],
+      ['alignPaperCenter', 'x', [20, 18, 22]],
+      ['alignPaperMiddle', 'y', [13, 12, 14]],
+      ['alignEqualWidth', 'width', [6, 6, 6]],
+      ['alignEqualHeight', 'height', [2, 2, 2]],
+      ['alignEqualColSpacing', 'x', [2, 16, 34]],
+      ['alignEqualRowSpacing', 'y', [2, 9, 18]],
+    ])('%s places the selected elements; undo takes it back', async (command, key, values) => {
+      await c.addRect(rect(2, 2, 10, 4));
+      await c.addRect(rect(10, 10, 14, 6));
+      await c.addRect(rect(34, 18, 6, 2));
       await c.selectAllElement();
-      await align(c);
-      expect(canvas.document.elements.map((element) => element.attrs.x)).toEqual(xs);
+      const before = geometry(key);
+      await (c[command] as () => Promise<void>).call(c);
+      expect(geometry(key)).toEqual(values);
+      await c.undo();
+      expect(geometry(key)).toEqual(before);
+      await c.redo();
+      expect(geometry(key)).toEqual(values);
+    });
+
+    it('aligns a turned element by the box it covers on the paper', async () => {
+      await c.addRect(rect(2, 10, 10, 4));
+      await c.addOrient(90);
+      await c.addRect(rect(20, 2, 6, 6));
+      await c.selectAllElement();
+      await c.alignLeft();
+      expect(geometry('x')).toEqual([2, 5]);
+      await c.alignTop();
+      expect(geometry('y')).toEqual([5, 2]);
+    });
+
+    it.each<[keyof DesignViewController, number, number]>([
+      ['moveUp', 0, -MOVE_STEP],
+      ['moveDown', 0, MOVE_STEP],
+      ['moveLeft', -MOVE_STEP, 0],
+      ['moveRight', MOVE_STEP, 0],
+    ])('%s moves every selected element one step; undo takes it back', async (command, dx, dy) => {
+      await c.addRect(rect(5, 5));
+      await c.addLine(msg(LineRequestSchema, { x1: 2, y1: 20, x2: 12, y2: 20 }));
+      await c.selectAllElement();
+      await (c[command] as () => Promise<void>).call(c);
+      const [shape, line] = canvas.document.elements;
+      expect([shape?.attrs.x, shape?.attrs.y]).toEqual([5 + dx, 5 + dy]);
+      expect([line?.attrs.x1, line?.attrs.y1, line?.attrs.x2, line?.attrs.y2]).toEqual([
+        2 + dx,
+        20 + dy,
+        12 + dx,
+        20 + dy,
+      ]);
+      await c.undo();
+      expect([shape?.attrs.x, canvas.document.elements[0]?.attrs.x]).toEqual([5 + dx, 5]);
+    });
+
+    it('brings the selection to the top or the bottom layer in its own order', async () => {
+      const ids = () => canvas.document.elements.map((element) => element.id);
+      for (const x of [2, 14, 26, 38]) await c.addRect(rect(x, 2));
+      await c.multipleSelect(true);
+      await c.unSelectAllElement();
+      canvas.tap(3, 3);
+      canvas.tap(27, 3);
+      await c.swapFront();
+      expect(ids()).toEqual([2, 4, 1, 3]);
+      await c.swapBack();
+      expect(ids()).toEqual([1, 3, 2, 4]);
+      await c.undo();
+      expect(ids()).toEqual([2, 4, 1, 3]);
+      await c.undo();
+      expect(ids()).toEqual([1, 2, 3, 4]);
     });
 
     it('turns only the kinds that take a rotation, within a whole turn', async () => {
@@ -424,6 +490,14 @@ describe('stand-in canvas engine', () => {
       const [shape, line] = canvas.document.elements;
       expect(shape?.attrs.orient).toBe(269);
       expect(line?.attrs.orient).toBeUndefined();
+      await c.addOrient(1);
+      await c.addOrient(90);
+      expect(canvas.document.elements[0]?.attrs.orient).toBe(0);
+      await c.undo();
+      expect(canvas.document.elements[0]?.attrs.orient).toBe(270);
+      await c.undo();
+      await c.undo();
+      expect(canvas.document.elements[0]?.attrs.orient).toBe(270);
     });
 
     it('copies a style with the format brush only from one selected element', async () => {
