@@ -4,7 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 /**
  * Required where they are imported, as without inlining: React's and React Native's own (Metro's
- * list), and `expo`, which installs the loader of split chunks before the entry's first `import()`.
+ * list), `expo`, which installs the loader of split chunks before the entry's first `import()`, and
+ * `expo-modules-core`, whose first run installs the `globalThis.expo` that modules such as
+ * expo-video's web player extend when they load.
  */
 const NON_INLINED_REQUIRES = [
   'React',
@@ -14,6 +16,7 @@ const NON_INLINED_REQUIRES = [
   'react-compiler-runtime',
   'react-native',
   'expo',
+  'expo-modules-core',
 ];
 
 const config = getDefaultConfig(__dirname);

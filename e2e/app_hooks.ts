@@ -3,6 +3,8 @@
 import type { ChannelStandIns, StandInHost } from '../host';
 import { appNavigator } from '../src/component/navigator';
 import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
+import { GalleryPageParams, SimpleGalleryItem } from '../src/ui/common/gallery/gallery_page_params';
+import { VideoPageParams } from '../src/ui/common/video/video_page_params';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
@@ -10,6 +12,20 @@ type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
 const argumentBuilders: Record<string, ArgumentBuilder> = {
+  video: (plain) => {
+    const { title, url } = plain as { title: string; url: string };
+    return new VideoPageParams(title, url);
+  },
+  gallery: (plain) => {
+    const { items, index } = plain as {
+      items: { image: string; heroTag?: string | null }[];
+      index: number;
+    };
+    return new GalleryPageParams(
+      items.map((item) => new SimpleGalleryItem(item.image, item.heroTag ?? null)),
+      index,
+    );
+  },
   modify_mobile: (plain) => new ModifyMobilePageParams((plain as { mobile: string }).mobile),
   label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
 };

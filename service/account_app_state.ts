@@ -36,6 +36,7 @@ export interface HelpVideo {
   videoClass: string;
   title: string;
   times: string;
+  /** An address, or a path on the service's own host such as "/media/tutorial.mp4". */
   url: string;
   order: number;
   status: number;
@@ -47,6 +48,8 @@ export interface OperationManual {
   title: string;
   content: string;
   pageName: string;
+  /** A picture shown below the text: a path on the service's own host. */
+  picture: string | null;
 }
 
 export interface AgreementVersion {

@@ -75,21 +75,26 @@ export function statementRecord(statement: Statement) {
   return { FDetail: statement.detail, FID: statement.id, FNote: statement.note };
 }
 
-export function helpVideoRecord(video: HelpVideo) {
+/** An address as the client receives it: a path on the service's own host gets its origin. */
+const onHost = (origin: string, address: string) =>
+  address.startsWith('/') ? `${origin}${address}` : address;
+
+export function helpVideoRecord(video: HelpVideo, origin: string) {
   return {
     FID: video.id,
     FType: video.type,
     FClass: video.videoClass,
     FTitle: video.title,
     FTimes: video.times,
-    FUrl: video.url,
+    FUrl: onHost(origin, video.url),
     FOrder: video.order,
     FStatus: video.status,
   };
 }
 
-export function manualRecord(manual: OperationManual) {
-  return { FTitle: manual.title, FContent: manual.content, FPageName: manual.pageName };
+export function manualRecord(manual: OperationManual, origin: string) {
+  const picture = manual.picture ? `<p><img src="${onHost(origin, manual.picture)}"></p>` : '';
+  return { FTitle: manual.title, FContent: manual.content + picture, FPageName: manual.pageName };
 }
 
 function agreementRecord(version: AgreementVersion | null) {

@@ -8,6 +8,7 @@ import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
 import { APP_ID_HEADER, APP_KEY_HEADER, ENGINE_PREFIX, engineRoutes } from './routes/engine';
 import { lastCodeRoute } from './routes/account_control';
+import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
 import { labelRoutes } from './routes/labels';
 import { printingRoutes } from './routes/printing';
 import { thumbnailRoutes } from './routes/thumbnails';
@@ -93,6 +94,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));
   app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
+  app.route(MEDIA_PREFIX, mediaRoutes());
   app.route(ENGINE_PREFIX, engineRoutes(service));
   return service;
 }

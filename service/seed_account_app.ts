@@ -27,7 +27,7 @@ export function seedAccountApp(state: ServiceState): void {
     videoClass,
     title,
     times,
-    url: `https://media.example.com/help/video-${id}.mp4`,
+    url: '/media/tutorial.mp4',
     order,
     status: 1,
   });
@@ -40,16 +40,17 @@ export function seedAccountApp(state: ServiceState): void {
     video(31, '分享类', '分享应用给同事', '00:55', 6),
   ];
 
-  const manual = (title: string, pageName: string, body: string) => ({
+  const manual = (title: string, pageName: string, body: string, picture: string) => ({
     ...APP_MANUALS,
     title,
     content: page(title, body),
     pageName,
+    picture: `/media/${picture}`,
   });
   content.manuals = [
-    manual('快速入门', '首页', '登录后在首页选择模板，即可开始设计标签。'),
-    manual('设计标签', '设计页', '点击底部菜单添加文本、条码、图片等元素。'),
-    manual('打印标签', '打印设置', '选择打印机与份数后点击打印。'),
+    manual('快速入门', '首页', '登录后在首页选择模板，即可开始设计标签。', 'manual-1.jpg'),
+    manual('设计标签', '设计页', '点击底部菜单添加文本、条码、图片等元素。', 'manual-2.jpg'),
+    manual('打印标签', '打印设置', '选择打印机与份数后点击打印。', 'manual-3.jpg'),
   ];
 
   content.industries = ['零售', '食品', '物流', '制造', '医药', '服装', '其他'];

@@ -16,6 +16,11 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: () => {},
   },
 }));
+// The video player's native module exists only in a device build.
+jest.mock(
+  'expo-video',
+  () => jest.requireActual<typeof import('./expo_video_mock')>('./expo_video_mock').expoVideoMock,
+);
 // The safe area has no native side under Jest: the library's own mock gives fixed metrics.
 jest.mock(
   'react-native-safe-area-context',

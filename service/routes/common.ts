@@ -42,7 +42,11 @@ export function commonRoutes(api: Hono<ServiceEnv>): void {
     const type = wholeNumberOf(c.req.query('FType'));
     if (type === undefined) return refused(c, Msg.parameterInvalid);
     const videos = c.var.state.accountApp.helpVideos.filter((video) => video.type === type);
-    return normal(c, videos.map(helpVideoRecord));
+    const { origin } = new URL(c.req.url);
+    return normal(
+      c,
+      videos.map((video) => helpVideoRecord(video, origin)),
+    );
   });
 
   api.get('/common/getOperationList', (c) => {
@@ -51,7 +55,11 @@ export function commonRoutes(api: Hono<ServiceEnv>): void {
     const manuals = c.var.state.accountApp.manuals.filter(
       (manual) => manual.moduleName === moduleName && manual.catalogName === catalogName,
     );
-    return normal(c, manuals.map(manualRecord));
+    const { origin } = new URL(c.req.url);
+    return normal(
+      c,
+      manuals.map((manual) => manualRecord(manual, origin)),
+    );
   });
 
   api.get('/common/industryList', (c) => normal(c, [...c.var.state.accountApp.industries]));

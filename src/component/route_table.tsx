@@ -17,7 +17,10 @@ import {
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../ui/account/register';
 import { ShareAppPage } from '../ui/account/share_app';
 import { UpdatePWDPage } from '../ui/account/update_pwd';
-import type { VideoPageParams } from '../ui/common/video/video_page_params';
+import { GalleryPage } from '../ui/common/gallery/gallery_page';
+import { GalleryPageParams } from '../ui/common/gallery/gallery_page_params';
+import { VideoPage } from '../ui/common/video/video_page';
+import { VideoPageParams } from '../ui/common/video/video_page_params';
 import { LabelDataPage } from '../ui/data/label_data_page';
 import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import type {
@@ -61,7 +64,7 @@ export interface RouteArguments {
   label_detail: ScreenRecord;
   label_detail_property: ScreenRecord;
   create_label: undefined;
-  gallery: ScreenRecord;
+  gallery: GalleryPageParams;
   label_data: LabelDataPageParams;
   label_data_filter: PrintDataArgs;
   label_data_add: LabelPrintDataAddParams;
@@ -164,7 +167,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
   placeholder('create_label'),
-  placeholderWithRecord('gallery'),
+  withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {
     name: 'label_data',
     withArgument: true,
@@ -220,7 +223,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('unregister_account'),
   plain('share_app', () => <ShareAppPage />),
   plain('bluetooth_setting', () => <BluetoothSettingPage />),
-  placeholderWithRecord('video'),
+  withRecord('video', VideoPageParams, (params) => <VideoPage params={params} />),
 ];
 
 /** The row of a name, compared exactly; undefined for a name the table does not hold. */

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 16,
   },
-  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  background: StyleSheet.absoluteFill,
   titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   title: { fontSize: 14, color: '#333333', marginLeft: 6, flexShrink: 1 },
   pageName: { fontSize: 13, color: '#AAAAAA', marginTop: 10, maxWidth: '100%' },

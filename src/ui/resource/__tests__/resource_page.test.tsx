@@ -62,7 +62,10 @@ describe('ResourcePage', () => {
     await showPage();
 
     fireEvent.press(screen.getByTestId(`video-card-${first!.id}`));
-    expect(push).toHaveBeenCalledWith('video', new VideoPageParams(first!.title, first!.url));
+    expect(push).toHaveBeenCalledWith(
+      'video',
+      new VideoPageParams(first!.title, `http://stand-in${first!.url}`),
+    );
     const card = within(screen.getByTestId(`video-card-${first!.id}`));
     expect(card.getByText('01')).toBeTruthy();
     expect(card.getByText(first!.times)).toBeTruthy();
@@ -75,12 +78,16 @@ describe('ResourcePage', () => {
   it('opens a manual as rich text under its title; one without content opens an empty page', async () => {
     const [manual, blank] = service.state.accountApp.manuals;
     blank!.content = '&nbsp;';
+    blank!.picture = null;
     await showPage();
     await openManuals();
 
     fireEvent.press(screen.getByText(manual!.title));
     expect(push).toHaveBeenLastCalledWith('web_view', expect.any(NormalRichTextModel));
-    expect(push.mock.lastCall[1]).toMatchObject({ title: manual!.title, content: manual!.content });
+    expect(push.mock.lastCall[1]).toMatchObject({
+      title: manual!.title,
+      content: `${manual!.content}<p><img src="http://stand-in${manual!.picture}"></p>`,
+    });
     fireEvent.press(screen.getByText(blank!.title));
     expect(push.mock.lastCall[1]).toMatchObject({ title: blank!.title, content: '' });
   });

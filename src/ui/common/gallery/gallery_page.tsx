@@ -1,0 +1,125 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Image as AssetImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { appNavigator } from '../../../component/navigator';
+import { StringUtils } from '../../../util/string_utils';
+import { galleryAsset } from './gallery_assets';
+import type { GalleryPageParams, SimpleGalleryItem } from './gallery_page_params';
+import { ProgressRing } from './progress_ring';
+import { usePinchZoom } from './use_pinch_zoom';
+
+/** Pictures side by side to swipe through and zoom; a tap anywhere closes the gallery. */
+export function GalleryPage({ params }: { params: GalleryPageParams }) {
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const opened = useRef(false);
+  const first = Math.min(Math.max(0, params.index), Math.max(0, params.items.length - 1));
+
+  const onLayout = () => {
+    if (opened.current) return;
+    opened.current = true;
+    pager.current?.scrollTo({ x: first * width, animated: false });
+  };
+
+  return (
+    <View style={styles.page} testID="gallery-page">
+      <StatusBar style="light" />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces
+        alwaysBounceHorizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        contentOffset={{ x: first * width, y: 0 }}
+      >
+        {params.items.map((item, index) => (
+          <Pressable
+            key={index}
+            onPress={() => appNavigator.pop()}
+            style={{ width, height }}
+            testID={`gallery-item-${index}`}
+          >
+            <GalleryPhoto item={item} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function GalleryPhoto({ item }: { item: SimpleGalleryItem }) {
+  const { scale, responder } = usePinchZoom();
+  const [progress, setProgress] = useState<number | null>(0);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const fromNetwork = StringUtils.isHttpUrl(item.image);
+  const asset = fromNetwork ? undefined : galleryAsset(item.image);
+
+  let picture;
+  if (failed || (!fromNetwork && asset === undefined)) picture = <PhotoFailure />;
+  else if (fromNetwork) {
+    picture = (
+      <Image
+        source={{ uri: item.image }}
+        contentFit="contain"
+        style={styles.fill}
+        onProgress={({ loaded, total }) => setProgress(total > 0 ? loaded / total : null)}
+        onLoad={() => setLoading(false)}
+        onError={() => setFailed(true)}
+        testID="gallery-image"
+      />
+    );
+  } else {
+    picture = (
+      <AssetImage source={asset} resizeMode="contain" style={styles.fill} testID="gallery-image" />
+    );
+  }
+
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      style={[styles.fill, styles.centre, { transform: [{ scale }] }]}
+    >
+      {picture}
+      {fromNetwork && loading && !failed && (
+        <View style={styles.progress} pointerEvents="none">
+          <ProgressRing value={progress} />
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+/** A picture that could not be shown: a broken-picture mark. */
+function PhotoFailure() {
+  return (
+    <View style={styles.centre} testID="gallery-failure">
+      <Svg width={48} height={48} viewBox="0 0 24 24">
+        <Path
+          d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42l3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
+          fill="#888888"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
