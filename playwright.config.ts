@@ -31,7 +31,7 @@ export default defineConfig({
     {
       command: 'npx tsx service/main.ts',
       url: `http://127.0.0.1:${E2E_SERVICE_PORT}/__control/health`,
-      env: { SERVICE_PORT: String(E2E_SERVICE_PORT) },
+      env: { SERVICE_PORT: String(E2E_SERVICE_PORT), WEB_PORT: String(E2E_WEB_PORT) },
       reuseExistingServer: false,
     },
     {

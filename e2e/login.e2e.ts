@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, SERVICE, agreeAndFinishGuide, finishGuide, lastCode, resetService } from './support';
+import {
+  CONTROL,
+  DEMO,
+  SERVICE,
+  agreeAndFinishGuide,
+  finishGuide,
+  lastCode,
+  resetService,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -49,8 +57,9 @@ test('code login; an expired token brings one dialog with the message and confir
   // No screen of the frame yet sends a signed-in request on web: on Android the frame's update
   // check is the first request after the login, and the stand-in answers it as an expired login.
   await page.route('**/labelWebApi/commonApp/latestApkRecord**', async (route) => {
-    await request.post(`${SERVICE}/__control/expire-tokens`);
+    await request.post(`${SERVICE}/__control/expire-tokens`, CONTROL);
     await request.post(`${SERVICE}/__control/faults`, {
+      ...CONTROL,
       data: {
         path: '/commonApp/latestApkRecord',
         fault: { code: 401, msg: '登录已失效，请重新登录', times: 1 },

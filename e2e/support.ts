@@ -6,9 +6,12 @@ import { E2E_SERVICE_PORT } from './ports.mjs';
 export const SERVICE = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
 export const DEMO = { mobile: '13800138000', password: 'demo1234' };
 
+/** The header the stand-in's control routes ask for (service/doors.ts). */
+export const CONTROL = { headers: { 'X-Stand-In-Control': '1' } };
+
 /** The stand-in service back at its seeded state. */
 export async function resetService(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${SERVICE}/__control/reset`)).ok()).toBe(true);
+  expect((await request.post(`${SERVICE}/__control/reset`, CONTROL)).ok()).toBe(true);
 }
 
 /** Swipes through the guide's pictures, as a trackpad does, until the entry shows; enters. */
@@ -50,7 +53,7 @@ export async function signIn(page: Page, account = DEMO, address = '/'): Promise
 }
 
 export async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const answer = await request.get(`${SERVICE}/__control/last-code?mobile=${mobile}`);
+  const answer = await request.get(`${SERVICE}/__control/last-code?mobile=${mobile}`, CONTROL);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { code: string }).code;
 }

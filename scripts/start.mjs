@@ -6,6 +6,8 @@ const webPort = process.env.WEB_PORT ?? '8081';
 const env = {
   ...process.env,
   SERVICE_PORT: servicePort,
+  // The service answers pages of the dev server only.
+  WEB_PORT: webPort,
   EXPO_PUBLIC_SERVICE_ORIGIN:
     process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? `http://127.0.0.1:${servicePort}`,
   EXPO_OFFLINE: '1',

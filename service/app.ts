@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 
 import type { ServiceEnv } from './context';
+import { appCors, appOrigins, controlDoor } from './doors';
 import { FaultKnobs, type Fault } from './faults';
 import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
@@ -14,6 +14,7 @@ import { printingRoutes } from './routes/printing';
 import { thumbnailRoutes } from './routes/thumbnails';
 import { seedState } from './seed';
 import type { ServiceState } from './state';
+import type { SentCodeListener } from './verification_codes';
 
 export const API_PREFIX = '/labelWebApi';
 
@@ -28,10 +29,18 @@ export interface StandInService {
   readonly fetch: (request: Request) => Promise<Response>;
 }
 
+export interface ServiceOptions {
+  /** The origins whose pages may call the service; by default the dev server's (port 8081). */
+  readonly appOrigins?: readonly string[];
+  /** Told of each code the service "sends" by text message or e-mail. */
+  readonly onCodeSent?: SentCodeListener;
+}
+
 /** Test controls, outside the API prefix; the app never calls them. */
 function controlRoutes(service: StandInService) {
   const control = new Hono();
   control.get('/health', (c) => c.text('ok'));
+  control.use('*', controlDoor);
   control.post('/reset', (c) => {
     service.reset();
     return c.body(null, 204);
@@ -53,10 +62,18 @@ function controlRoutes(service: StandInService) {
   return control;
 }
 
-export function createService(seed: () => ServiceState = seedState): StandInService {
+export function createService(
+  seed: () => ServiceState = seedState,
+  options: ServiceOptions = {},
+): StandInService {
   const faults = new FaultKnobs();
   const requests = new RequestLog();
-  let state = seed();
+  const seeded = () => {
+    const fresh = seed();
+    fresh.accountApp.codes.onSent = options.onCodeSent ?? null;
+    return fresh;
+  };
+  let state = seeded();
   const service: StandInService = {
     get state() {
       return state;
@@ -64,7 +81,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
     faults,
     requests,
     reset() {
-      state = seed();
+      state = seeded();
       faults.clear();
       requests.clear();
     },
@@ -82,14 +99,7 @@ export function createService(seed: () => ServiceState = seedState): StandInServ
 
   const app = new Hono();
   app.use('*', requests.middleware());
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ['Authorization', 'Content-Type', APP_ID_HEADER, APP_KEY_HEADER],
-      maxAge: 600,
-    }),
-  );
+  app.use('*', appCors(options.appOrigins ?? appOrigins([8081]), [APP_ID_HEADER, APP_KEY_HEADER]));
   app.use(`${API_PREFIX}/*`, faults.middleware(API_PREFIX));
   app.route(API_PREFIX, api);
   app.route('/__control', controlRoutes(service));

@@ -11,6 +11,13 @@ interface SentCode {
   readonly sentAt: number;
 }
 
+/** Told of a code as it is "sent". */
+export type SentCodeListener = (sent: {
+  readonly purpose: CodePurpose;
+  readonly target: string;
+  readonly code: string;
+}) => void;
+
 /**
  * The codes the service has sent by text message or e-mail. A new code for the same purpose and
  * target replaces the old one; a code is used up by the request it was right for.
@@ -18,6 +25,8 @@ interface SentCode {
 export class VerificationCodes {
   private readonly codes = new Map<string, SentCode>();
   private readonly lastByTarget = new Map<string, string>();
+  /** Told of each code sent, as a person would read the message. */
+  onSent: SentCodeListener | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -25,6 +34,7 @@ export class VerificationCodes {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(keyOf(purpose, target), { code, sentAt: this.now() });
     this.lastByTarget.set(target, code);
+    this.onSent?.({ purpose, target, code });
     return code;
   }
 

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from './component/application';
 import { RouteNavigator } from './component/route_navigator';
 import { LocalizationScope, useS } from './generated/localization_scope';
-import { debugPrint, silenceDebugPrint } from './util/debug_print';
-import { stackTraceOf } from './util/stack_trace';
+import { silenceDebugPrint } from './util/debug_print';
+import { logError } from './util/log_error';
 import { DialogHost } from './widget/dialog_host';
 import { RefreshConfiguration } from './widget/refresh_configuration';
 import { ToastHost } from './widget/toast_host';
@@ -34,16 +34,17 @@ export function MyApp() {
 }
 
 /**
- * Start-up before the first view: diagnostics silenced first, then `Application.init`. A failing
+ * Start-up before the first view: diagnostics silenced first (in release builds), then `Application.init`. A failing
  * step is logged and the app still starts, so the user is never left without a screen.
  */
 export async function startApp(): Promise<void> {
-  silenceDebugPrint();
+  // Diagnostics reach the console in development builds only.
+  if (!__DEV__) silenceDebugPrint();
   // The platform binding of channels and stores exists once the bundle runs: nothing to set up.
   try {
     await Application.init();
   } catch (error) {
-    debugPrint(`e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
+    logError('start-up failed', error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { startServiceOnLoopback, type LoopbackService } from '../../test/service_server';
+import { CONTROL_HEADER } from '../doors';
 import { DEMO_ACCOUNT } from '../seed';
 import { passwordDigest } from '../state';
 import { CODE_LIFETIME_MS, VerificationCodes } from '../verification_codes';
@@ -36,7 +37,9 @@ describe('account and common paths of the stand-in service', () => {
   }
 
   async function lastCode(query: string): Promise<string> {
-    const { data } = await http.get(`${server.origin}/__control/last-code?${query}`);
+    const { data } = await http.get(`${server.origin}/__control/last-code?${query}`, {
+      headers: { [CONTROL_HEADER]: '1' },
+    });
     return JSON.parse(data).code;
   }
 
@@ -463,6 +466,7 @@ describe('account and common paths of the stand-in service', () => {
 
   it('tells the last code only for a number or address that was sent one', async () => {
     const response = await http.get(`${server.origin}/__control/last-code?mobile=${NEW_MOBILE}`, {
+      headers: { [CONTROL_HEADER]: '1' },
       validateStatus: () => true,
     });
     expect(response.status).toBe(404);

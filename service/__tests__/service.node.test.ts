@@ -3,7 +3,8 @@ import { create as createAxios } from 'axios';
 import { inProcessAdapter } from '../../test/in_process_adapter';
 import { startServiceOnLoopback, type LoopbackService } from '../../test/service_server';
 import { createService } from '../app';
-import { DEMO_ACCOUNT } from '../seed';
+import { CONTROL_HEADER } from '../doors';
+import { DEMO_ACCOUNT, seedState } from '../seed';
 import { passwordDigest } from '../state';
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -18,6 +19,12 @@ describe('stand-in service over loopback', () => {
 
   const client = () =>
     createAxios({ baseURL: `${server.origin}/labelWebApi`, responseType: 'text' });
+  const control = () =>
+    createAxios({
+      baseURL: `${server.origin}/__control`,
+      responseType: 'text',
+      validateStatus: () => true,
+    });
 
   async function login(): Promise<string> {
     const { data } = await client().post(
@@ -80,10 +87,74 @@ describe('stand-in service over loopback', () => {
       },
     });
     expect(response.headers['access-control-allow-headers']).toMatch(/Authorization/);
+    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+  });
+
+  it('gives a page of another origin no CORS permission', async () => {
+    const response = await client().options('/accountApp/autoLogin', {
+      headers: {
+        Origin: 'http://evil.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-stand-in-control',
+      },
+    });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['a form post', 'POST', '/reset', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a text post', 'POST', '/expire-tokens', { 'Content-Type': 'text/plain' }],
+    ['a bare get', 'GET', `/last-code?mobile=${DEMO_ACCOUNT.mobile}`, {}],
+  ])(
+    'refuses a control request that a cross-origin page could send without a preflight: %s',
+    async (_case, method, path, headers) => {
+      await client().post(
+        '/commonApp/sendVerifyCode',
+        form({ mobile: DEMO_ACCOUNT.mobile, type: '1' }),
+        { headers: FORM },
+      );
+      const response = await control().request({
+        method,
+        url: path,
+        data: method === 'POST' ? 'x' : undefined,
+        headers: { Origin: 'http://evil.example', ...headers },
+      });
+      expect(response.status).toBe(403);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      expect(response.data).not.toMatch(/\d{6}/);
+    },
+  );
+
+  it('takes control requests with our header or a JSON body', async () => {
+    const reset = await control().post('/reset', null, { headers: { [CONTROL_HEADER]: '1' } });
+    const fault = await control().post('/faults', { path: '/x', fault: { code: 7 } });
+    expect([reset.status, fault.status]).toEqual([204, 204]);
   });
 });
 
 describe('stand-in service in process', () => {
+  it('tells its listener of each code it sends, also after a reset', async () => {
+    const sent: string[] = [];
+    const service = createService(seedState, {
+      onCodeSent: ({ purpose, target, code }) => sent.push(`${purpose} ${target} ${code}`),
+    });
+    const client = createAxios({
+      baseURL: 'http://service.test/labelWebApi',
+      adapter: inProcessAdapter(service),
+      responseType: 'text',
+    });
+    const ask = () =>
+      client.post('/commonApp/sendVerifyCode', form({ mobile: DEMO_ACCOUNT.mobile, type: '1' }), {
+        headers: FORM,
+      });
+    await ask();
+    service.reset();
+    await ask();
+    const code = service.state.accountApp.codes.lastSentTo(DEMO_ACCOUNT.mobile);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(`login ${DEMO_ACCOUNT.mobile} ${code}`);
+  });
+
   it('serves an axios client through the in-process adapter', async () => {
     const service = createService();
     const client = createAxios({

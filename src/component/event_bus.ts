@@ -1,4 +1,4 @@
-import { debugPrint } from '../util/debug_print';
+import { logError } from '../util/log_error';
 
 /** A class of events; subscribers receive instances of it and of its subclasses. */
 export type EventType<T> = abstract new (...args: never[]) => T;
@@ -41,7 +41,7 @@ export class EventBus {
       try {
         listener.onEvent(event);
       } catch (error) {
-        debugPrint(`e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
+        logError('an event listener failed', error);
       }
     }
   }

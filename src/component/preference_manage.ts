@@ -2,18 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FUser } from '../entity/fUser';
 import { secureStore } from '../platform/secure_store';
-import { debugPrint } from '../util/debug_print';
 import { parseJsonObject, stringifyJson } from '../util/ordered_json';
+import { logError } from '../util/log_error';
 
 const PREF_USER = 'pref_user';
 const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
 const IS_USED = 'is_used';
 const BLUETOOTH_MODE = 'bluetooth_mode';
 const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE];
-
-function reportError(context: string, error: unknown): void {
-  debugPrint(`${context} e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
-}
 
 /**
  * The persisted preferences. "pref_user" holds the login token and application key, so it lives in
@@ -39,7 +35,7 @@ export class PreferenceManage {
     try {
       return await AsyncStorage.multiGet(PLAIN_KEYS);
     } catch (error) {
-      reportError('reading the preferences failed', error);
+      logError('reading the preferences failed', error);
       return [];
     }
   }
@@ -49,7 +45,7 @@ export class PreferenceManage {
     try {
       return await secureStore.getItem(PREF_USER);
     } catch (error) {
-      reportError('reading pref_user failed', error);
+      logError('reading pref_user failed', error);
       PreferenceManage.forgetStoredUser();
       return null;
     }
@@ -59,7 +55,7 @@ export class PreferenceManage {
     PreferenceManage.userText = null;
     secureStore
       .deleteItem(PREF_USER)
-      .catch((error) => reportError('removing pref_user failed', error));
+      .catch((error) => logError('removing pref_user failed', error));
   }
 
   private static store(): Map<string, string> {
@@ -83,7 +79,7 @@ export class PreferenceManage {
     try {
       return FUser.fromJson(parseJsonObject(text));
     } catch (error) {
-      reportError('pref_user unreadable, signed out', error);
+      logError('pref_user unreadable, signed out', error);
       PreferenceManage.forgetStoredUser();
       return null;
     }

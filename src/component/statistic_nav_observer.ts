@@ -1,6 +1,7 @@
 import { debugPrint } from '../util/debug_print';
 import { routeChanges, stackOf, type StackRoute, type StackState } from './route_changes';
 import { StatisticPlugin } from './statistic_plugin';
+import { logError } from '../util/log_error';
 
 type Route = StackRoute | null;
 
@@ -9,7 +10,7 @@ const nameOf = (route: Route) => route?.name ?? 'null';
 /** Reports are sent and forgotten: navigation never waits for analytics nor sees its failures. */
 function send(report: Promise<void>): void {
   report.catch((error: unknown) => {
-    debugPrint(`e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
+    logError('a page report failed', error);
   });
 }
 

@@ -14,6 +14,7 @@ import type {
   BleScanResult,
   BleService,
 } from './ble_central';
+import { logError } from '../util/log_error';
 import { bytesToBase64 } from './bytes_to_base64';
 
 /** The part of react-native-ble-plx's manager that the central uses. */
@@ -30,6 +31,8 @@ export type PlxManager = Pick<
   | 'characteristicsForDevice'
   | 'writeCharacteristicWithResponseForDevice'
 >;
+
+const logScanStopFailure = (error: unknown) => logError('stopping the scan failed', error);
 
 const deviceOf = (device: Device): BleDevice => ({
   id: device.id,
@@ -108,18 +111,18 @@ export function createBlePlxCentral(makeManager: () => PlxManager): BleCentral {
       const ended = new Promise<void>((resolve, reject) => {
         scan = {
           results: [],
-          timer: setTimeout(() => void stopRunningScan().catch(() => {}), timeoutMs),
+          timer: setTimeout(() => void stopRunningScan().catch(logScanStopFailure), timeoutMs),
           end: (error) => (error === undefined ? resolve() : reject(error)),
         };
       });
       scanResults.emit([]);
       try {
         await manager().startDeviceScan(null, null, (error, device) => {
-          if (error) void stopRunningScan(error).catch(() => {});
+          if (error) void stopRunningScan(error).catch(logScanStopFailure);
           else if (device) sighted(device);
         });
       } catch (error) {
-        await stopRunningScan(error).catch(() => {});
+        await stopRunningScan(error).catch(logScanStopFailure);
       }
       return ended;
     },

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { logError } from '../util/log_error';
+
 export interface TitleBarProps {
   title: string;
   /** Absent: the app bar's title colour. */
@@ -38,7 +40,7 @@ export function ProgressTitleBar({ loaded, title }: ProgressTitleBarProps) {
       (value) => {
         if (mounted && value === true) setLoadedWith(loaded);
       },
-      () => {},
+      (error: unknown) => logError('the page behind the title failed to load', error),
     );
     return () => {
       mounted = false;

@@ -88,11 +88,21 @@ describe('start-up', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('treats an unreadable agreement as none, after silencing the debug sink', async () => {
-    const { calls, debugLines } = await startUp('ios', '{"UserAgreement": 5');
-    expect(calls).toEqual([['umeng_sdk', 'preInit', [...keys, '']]]);
-    // The decode failure was written, but to the silenced sink.
-    expect(debugLines).toEqual([]);
+  it.each([
+    ['silenced in a release build', false],
+    ['kept in a development build', true],
+  ])('treats an unreadable agreement as none, its diagnostics %s', async (_case, dev) => {
+    const scope = globalThis as unknown as { __DEV__: boolean };
+    const saved = scope.__DEV__;
+    scope.__DEV__ = dev;
+    try {
+      const { calls, debugLines } = await startUp('ios', '{"UserAgreement": 5');
+      expect(calls).toEqual([['umeng_sdk', 'preInit', [...keys, '']]]);
+      // The decode failure reaches the sink only in a development build.
+      expect(debugLines.length > 0).toBe(dev);
+    } finally {
+      scope.__DEV__ = saved;
+    }
   });
 
   it('goes on with empty preferences when the plain store cannot be read', async () => {

@@ -137,6 +137,6 @@ describe('StatisticNavObserver', () => {
 
     expect(reports()).toEqual(['onPageStart splash', 'onPageEnd splash', 'onPageStart guide']);
     expect(debugLines).toHaveLength(2);
-    expect(debugLines[0]).toMatch(/^e:PlatformException: down s:/);
+    expect(debugLines[0]).toContain('PlatformException: down');
   });
 });

@@ -4,7 +4,7 @@ import { fileTransfer, platform } from '../../platform';
 import type { VersionModel } from '../../ui/common/model/version_model';
 import { VersionEvent } from '../../ui/main/event/version_event';
 import { debugPrint } from '../../util/debug_print';
-import { stackTraceOf } from '../../util/stack_trace';
+import { logError } from '../../util/log_error';
 import { StringExtension } from '../../util/string_extension';
 import { showDialog } from '../../widget/dialog_stack';
 import { DataLab } from '../data_lab';
@@ -14,10 +14,6 @@ import { showDownloadDialog } from './download_dialog';
 import { packageFileName } from './package_file';
 import { updateOffer } from './update_offer';
 import { UpgradeDialog } from './upgrade_dialog';
-
-function logError(error: unknown): void {
-  debugPrint(`e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
-}
 
 /**
  * Downloads the record's package into the app's download directory under the progress dialog and
@@ -34,14 +30,16 @@ export async function downloadApp(
   try {
     directory = await transfer.downloadDirectory();
   } catch (error) {
-    logError(error);
+    logError('finding the download directory failed', error);
     return;
   }
   const path = `${directory}/${packageFileName(appVersion, Date.now())}`;
   debugPrint(`dir path: ${directory}`);
   debugPrint(`apkPath path: ${path}`);
   if ((await showDownloadDialog(s, url, path, forceUpdate)) === true) {
-    transfer.openFile(path).catch(logError);
+    transfer
+      .openFile(path)
+      .catch((error: unknown) => logError('opening the package failed', error));
   }
 }
 
@@ -73,7 +71,7 @@ export async function checkAppUpdate(
   try {
     buildNumber = (await versionModel.getPackageInfo()).buildNumber;
   } catch (error) {
-    logError(error);
+    logError('reading the installed version failed', error);
     return;
   }
   const offer = updateOffer(record, buildNumber, showWithoutUpdate);

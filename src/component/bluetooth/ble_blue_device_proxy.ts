@@ -6,6 +6,7 @@ import {
 } from '../../platform/ble_central';
 import { platform } from '../../platform/platform';
 import { debugPrint } from '../../util/debug_print';
+import { logError } from '../../util/log_error';
 import { BluetoothDeviceProxy, DEFAULT_PACKET_SIZE } from './bluetooth_device_proxy';
 import { firstValue, waitForValueAt } from './stream_values';
 
@@ -15,8 +16,6 @@ const ANDROID_MTU_OVERHEAD = 3;
 const MTU_WAIT_MS = 1500;
 const CONNECT_TIMEOUT_MS = 10_000;
 const PREFERRED_SERVICE_UUID = '49535343-FE7D-4AE5-8FA9-9FAFD205E455';
-
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** A printer reached through the BLE central; the packet size and write target are worked out on every write. */
 export class BleBlueDeviceProxy extends BluetoothDeviceProxy {
@@ -50,12 +49,12 @@ export class BleBlueDeviceProxy extends BluetoothDeviceProxy {
     } finally {
       clearTimeout(timer);
     }
-    attempt.catch(() => {});
+    attempt.catch((error: unknown) => logError('the late connect failed', error));
     debugPrint('timeout occured');
     try {
       await central.disconnect(this.device);
     } catch (error) {
-      debugPrint(`disconnect after timeout failed e:${String(error)} s:${stackOf(error)}`);
+      logError('disconnect after timeout failed', error);
     }
     throw new Error('connection fail');
   }
@@ -100,8 +99,7 @@ export class BleBlueDeviceProxy extends BluetoothDeviceProxy {
     } catch (error) {
       negotiated.cancel();
       debugPrint(`config mtu fail mtu:${REQUESTED_MTU}`);
-      debugPrint(`config mtu fail e:${String(error)}`);
-      debugPrint(`config mtu fail s:${stackOf(error)}`);
+      logError('config mtu fail', error);
       debugPrint('config mtu fail will rollback');
       return firstValue(central.mtu(this.device));
     }

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import { debugPrint } from '../../util/debug_print';
+import { logError } from '../../util/log_error';
 import { PreferenceManage } from '../preference_manage';
 import type { BluetoothDeviceProxy } from './bluetooth_device_proxy';
 
@@ -7,10 +7,6 @@ import type { BluetoothDeviceProxy } from './bluetooth_device_proxy';
 export enum BluetoothMode {
   Classic = 'Classic',
   Ble = 'Ble',
-}
-
-function reportReleaseFailure(error: unknown): void {
-  debugPrint(`release failed e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
 }
 
 /** The mode a fresh manager starts in: BLE off Android; on Android the stored mode, else classic. */
@@ -50,9 +46,9 @@ export class BluetoothManage {
     this.device = next;
     if (!previous) return;
     try {
-      previous.release().catch(reportReleaseFailure);
+      previous.release().catch((error: unknown) => logError('release failed', error));
     } catch (error) {
-      reportReleaseFailure(error);
+      logError('release failed', error);
     }
   }
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../util/debug_print';
+import { logError } from '../../util/log_error';
 
 export type Listener = () => void;
 
@@ -40,7 +40,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        debugPrint(`e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
+        logError('a change listener failed', error);
       }
     }
   }

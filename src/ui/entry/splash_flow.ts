@@ -8,12 +8,11 @@ import type { CheckStatementVersionListResponse } from '../../entity/checkStatem
 import { ErrorResult } from '../../entity/result';
 import type { S } from '../../generated/l10n';
 import { platform } from '../../platform';
-import { debugPrint } from '../../util/debug_print';
-import { stackTraceOf } from '../../util/stack_trace';
 import type { DialogRoute } from '../../widget/dialog_stack';
 import { showToast } from '../../widget/toast_queue';
 import { LoginModel } from '../account/model/login_model';
 import { SplashModel } from '../account/model/splash_model';
+import { logError } from '../../util/log_error';
 
 type Versions = CheckStatementVersionListResponse;
 
@@ -43,10 +42,6 @@ export class AgreeingFlag extends ChangeNotifier {
     this.current = value;
     this.notifyListeners();
   }
-}
-
-function report(context: string, error: unknown): void {
-  debugPrint(`${context} e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
 }
 
 /**
@@ -118,12 +113,12 @@ export class SplashFlow {
    */
   async toNextPage(): Promise<void> {
     if (platform.isAndroid) {
-      await CrashPlugin.init().catch((error: unknown) => report('crash reporting failed', error));
+      await CrashPlugin.init().catch((error: unknown) => logError('crash reporting failed', error));
     }
     try {
       await StatisticPlugin.init(await ConfigPlugin.instance.getChannel());
     } catch (error) {
-      report('analytics start failed', error);
+      logError('analytics start failed', error);
     }
     if (!this.view.shown) return;
     if (PreferenceManage.getIsUsed() !== true) {

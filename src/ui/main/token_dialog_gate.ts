@@ -1,6 +1,5 @@
 import type { TokenEvent } from '../../repository/remote/token_event';
-import { debugPrint } from '../../util/debug_print';
-import { stackTraceOf } from '../../util/stack_trace';
+import { logError } from '../../util/log_error';
 
 export interface TokenDialogSteps {
   /** Shows the expired-login dialog with the message; resolves with its answer. */
@@ -32,7 +31,7 @@ export class TokenDialogGate {
       await this.steps.loginOut();
       this.steps.toLogin();
     } catch (error) {
-      debugPrint(`e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
+      logError('the token dialog failed', error);
     } finally {
       this.showing = false;
     }

@@ -51,7 +51,7 @@ describe('ChangeNotifier', () => {
     expect(calls).toEqual(['first', 'third', 'first']);
     expect(model.hasListeners).toBe(false);
     expect(printed).toHaveLength(2);
-    expect(printed[0]).toMatch(/^e:Error: broken listener s:/);
+    expect(printed[0]).toContain('broken listener');
   });
 });
 

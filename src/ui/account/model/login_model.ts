@@ -3,16 +3,12 @@ import { ViewStateModel } from '../../../component/provider/view_state_model';
 import { StatisticPlugin } from '../../../component/statistic_plugin';
 import type { FUser } from '../../../entity/fUser';
 import { DataSource } from '../../../repository/data_source';
-import { debugPrint } from '../../../util/debug_print';
 import { StringExtension } from '../../../util/string_extension';
 import { requireText, runFlagOperation } from './account_checks';
+import { logError } from '../../../util/log_error';
 
 /** The text-message code type of a login. */
 const LOGIN_CODE_TYPE = 1;
-
-function report(context: string, error: unknown): void {
-  debugPrint(`${context} e:${String(error)} s:${error instanceof Error ? error.stack : ''}`);
-}
 
 /**
  * Establishes and forgets the signed-in user. Every operation but `canAutoLogin` answers true on
@@ -51,7 +47,7 @@ export class LoginModel extends ViewStateModel {
     } catch (error) {
       await DataLab.getInstance()
         .setUserInfo(null)
-        .catch((storeError: unknown) => report('removing the user failed', storeError));
+        .catch((storeError: unknown) => logError('removing the user failed', storeError));
       this.setError(error);
       return false;
     }
@@ -75,7 +71,7 @@ export class LoginModel extends ViewStateModel {
     await dataLab.setUserInfo(null);
     dataLab.printSettingConfig = null;
     await StatisticPlugin.onProfileSignOff().catch((error: unknown) =>
-      report('analytics sign-off failed', error),
+      logError('analytics sign-off failed', error),
     );
     this.setSuccess();
     return true;
@@ -102,9 +98,9 @@ export class LoginModel extends ViewStateModel {
   private async signIn(user: FUser): Promise<void> {
     DataLab.getInstance()
       .setUserInfo(user)
-      .catch((error: unknown) => report('storing the user failed', error));
+      .catch((error: unknown) => logError('storing the user failed', error));
     await StatisticPlugin.onProfileSignIn(user.fNumber ?? '').catch((error: unknown) =>
-      report('analytics sign-in failed', error),
+      logError('analytics sign-in failed', error),
     );
   }
 }

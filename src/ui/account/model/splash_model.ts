@@ -5,15 +5,11 @@ import { ViewStateModel } from '../../../component/provider/view_state_model';
 import type { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
 import { ErrorResult, SuccessResult } from '../../../entity/result';
 import { DataSource } from '../../../repository/data_source';
-import { debugPrint } from '../../../util/debug_print';
 import { stringifyJson } from '../../../util/ordered_json';
 import { stackTraceOf } from '../../../util/stack_trace';
+import { logError } from '../../../util/log_error';
 
 type Versions = CheckStatementVersionListResponse;
-
-function report(context: string, error: unknown): void {
-  debugPrint(`${context} e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
-}
 
 /** The installed build number as a whole number; 0 when it is not one. */
 function versionCodeOf(buildNumber: string): number {
@@ -45,11 +41,11 @@ export class SplashModel extends ViewStateModel {
     try {
       text = record === null ? '' : stringifyJson(record.toJson());
     } catch (error) {
-      report('encoding the agreed versions failed', error);
+      logError('encoding the agreed versions failed', error);
       return;
     }
     PreferenceManage.setAgreeProtocolVersion(text).catch((error: unknown) =>
-      report('storing the agreed versions failed', error),
+      logError('storing the agreed versions failed', error),
     );
   }
 }

@@ -23,6 +23,7 @@ import { StringExtension } from '../../../util/string_extension';
 import { ValuePickEntity } from '../../../entity/pick_entity';
 import { PrintEvent } from '../event/print_event';
 import { bluetoothBatches, networkCopies, NO_LIMIT, rowsWithin } from './print_job_plan';
+import { logError } from '../../../util/log_error';
 
 export const PRINT_TYPE_BLUETOOTH = 0;
 export const PRINT_TYPE_NETWORK = 1;
@@ -308,7 +309,7 @@ export class PrintSettingModel extends ViewStateModel {
     try {
       await device.connect();
     } catch (error) {
-      debugPrint(`e:${String(error)} s:${stackTraceOf(error) ?? ''}`);
+      logError('connecting the printer failed', error);
       throw catalogueError((s) => s.connectPrintError);
     }
     debugPrint('connect complete');
