@@ -1,5 +1,6 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
 import type { StandInService } from '../../../../../service/app';
@@ -159,6 +160,27 @@ describe('the designer page', () => {
     });
   });
 
+  it('re-sends the density once per change of the pixel ratio', async () => {
+    await openDesigner(newLabel());
+    const sent = () => engine().callsOf('setupDpi').length;
+    const start = Dimensions.get('window');
+    const environment = (change: Partial<typeof start>) => {
+      const next = { ...Dimensions.get('window'), ...change };
+      return settle(() => Dimensions.set({ window: next, screen: next }));
+    };
+    const before = sent();
+    try {
+      await environment({ width: start.width + 10 });
+      expect(sent()).toBe(before);
+      await environment({ scale: start.scale + 1 });
+      expect(sent()).toBe(before + 1);
+      await environment({ height: start.height + 10 });
+      expect(sent()).toBe(before + 1);
+    } finally {
+      await environment(start);
+    }
+  });
+
   describe('opening a stored label', () => {
     /** A label stored through the designer; the designer is closed again. */
     async function storedLabelId(): Promise<string> {
@@ -268,7 +290,7 @@ describe('the designer page', () => {
       await press('attribute-collapse');
       expect(area()).toBeNull();
       expect(tip()).toBe('操作栏');
-      expect(screen.getByText('LabelDesignAlignMenu')).toBeVisible();
+      expect(screen.getByTestId('design-align-menu')).toBeVisible();
     });
 
     it('an element the canvas describes wrongly leaves the area as it is, with the tip "操作栏"', async () => {
@@ -290,7 +312,7 @@ describe('the designer page', () => {
       expect(backButton.press()).toBe(true);
       await settle();
       expect(screen.queryByTestId('attribute-area')).toBeNull();
-      expect(screen.getByText('LabelDesignRotateMenu')).toBeVisible();
+      expect(screen.getByTestId('design-rotate-menu')).toBeVisible();
 
       backButton.press();
       await settle();
@@ -531,10 +553,10 @@ describe('the designer page', () => {
 
     it('switches the sub-menus by their toggles and the close button', async () => {
       await press('对齐');
-      expect(screen.getByText('LabelDesignAlignMenu')).toBeVisible();
+      expect(screen.getByTestId('design-align-menu')).toBeVisible();
       expect(tip()).toBe('对齐');
       await press('旋转');
-      expect(screen.getByText('LabelDesignRotateMenu')).toBeVisible();
+      expect(screen.getByTestId('design-rotate-menu')).toBeVisible();
       expect(tip()).toBe('旋转');
       await press('旋转');
       expect(screen.queryByTestId('design-sub-menu')).toBeNull();
