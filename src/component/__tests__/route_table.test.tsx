@@ -100,6 +100,7 @@ describe('navigating by route name', () => {
     classic_connect: 'classic-connect-page',
     bluetooth_setting: 'bluetooth-setting-page',
     share_app: 'share-app-page',
+    label_data_import_excel_help: 'label-print-data-import-help-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(
