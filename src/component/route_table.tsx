@@ -37,7 +37,8 @@ import {
   LabelPrintLogDetailParams,
 } from '../ui/data/print_data_route_params';
 import { LabelDesignPage, LabelDesignParams } from '../ui/design/label_design_page';
-import type { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
+import { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
+import { LabelDesignSettingPage } from '../ui/design/label_design_setting_page/label_design_setting_page';
 import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
@@ -213,7 +214,9 @@ export const routeTable: readonly RouteRow[] = [
   withRecord('web_view', IWebViewModel, (model) => <WebViewPage model={model} />),
   withRecord('label_design', LabelDesignParams, (params) => <LabelDesignPage params={params} />),
   placeholder('label_design_logo'),
-  placeholderWithRecord('label_design_setting'),
+  withRecord('label_design_setting', LabelDesignSettingPageParams, (params) => (
+    <LabelDesignSettingPage params={params} />
+  )),
   placeholderWithRecord('image_ocr'),
   placeholder('about_platform'),
   placeholder('partnership'),

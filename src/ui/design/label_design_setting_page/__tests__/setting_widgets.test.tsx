@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '../../../../../test/app_harness';
+import { renderInScope } from '../../../../../test/in_scope';
+import { Color } from '../../../../util/color';
+import { ColorExtension } from '../../../../util/string_extension';
+import { DialogHost } from '../../../../widget/dialog_host';
+import { dialogStack } from '../../../../widget/dialog_stack';
+import { pageColor } from '../../model/page_setting_values';
+import { LabelDesignSettingColorWidget } from '../label_design_setting_color_widget';
+import { LabelDesignSettingNumberWidget } from '../label_design_setting_number_widget';
+
+beforeEach(() => act(() => dialogStack.clear()));
+
+describe('LabelDesignSettingNumberWidget', () => {
+  const actions = { onMinus: jest.fn(), onAdd: jest.fn(), onChanged: jest.fn() };
+  beforeEach(() => Object.values(actions).forEach((action) => action.mockClear()));
+
+  const show = (value: string, limits: { minValue?: number; maxValue?: number }) =>
+    renderInScope(
+      <>
+        <LabelDesignSettingNumberWidget
+          title="宽度:"
+          dialogTitle="宽度"
+          keyboardType="decimal-pad"
+          value={value}
+          {...limits}
+          {...actions}
+        />
+        <DialogHost />
+      </>,
+    );
+  const disabled = (name: string) =>
+    screen.getByRole('button', { name }).props.accessibilityState.disabled as boolean;
+
+  it.each([
+    ['5', { minValue: 5, maxValue: 500 }, true, false],
+    ['4', { minValue: 5, maxValue: 500 }, true, false],
+    ['40', { minValue: 5, maxValue: 500 }, false, false],
+    ['500', { minValue: 5, maxValue: 500 }, false, true],
+    ['0', {}, true, false],
+    ['99999', {}, false, false],
+    ['', { minValue: 5, maxValue: 500 }, false, false],
+  ])('with %j and %o: "-" disabled %p, "+" disabled %p', async (value, limits, minus, add) => {
+    await show(value, limits);
+    expect([disabled('宽度:-'), disabled('宽度:+')]).toEqual([minus, add]);
+  });
+
+  it('steps through its actions without limiting the value itself', async () => {
+    await show('40', { minValue: 5, maxValue: 500 });
+    fireEvent.press(screen.getByRole('button', { name: '宽度:-' }));
+    fireEvent.press(screen.getByRole('button', { name: '宽度:+' }));
+    expect([actions.onMinus.mock.calls.length, actions.onAdd.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('hands over the confirmed text, "" included, and nothing on cancel', async () => {
+    await show('40', { minValue: 5 });
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: '宽度:40' })));
+    expect(screen.getByTestId('number-input').props.value).toBe('40');
+    fireEvent.changeText(screen.getByTestId('number-input'), '');
+    await settle(() => fireEvent.press(screen.getByText('确定')));
+    expect(actions.onChanged.mock.calls).toEqual([['']]);
+
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: '宽度:40' })));
+    fireEvent.changeText(screen.getByTestId('number-input'), '12');
+    await settle(() => fireEvent.press(screen.getByText('取消')));
+    expect(actions.onChanged.mock.calls).toEqual([['']]);
+  });
+});
+
+describe('LabelDesignSettingColorWidget', () => {
+  const onChanged = jest.fn<void, [Color]>();
+  beforeEach(() => onChanged.mockClear());
+
+  const show = (text: string) =>
+    renderInScope(
+      <>
+        <LabelDesignSettingColorWidget
+          title="背景色"
+          color={pageColor(text)}
+          onChanged={onChanged}
+        />
+        <DialogHost />
+      </>,
+    );
+  const chosen = () => onChanged.mock.calls.map(([color]) => ColorExtension.toHexTriplet(color));
+
+  it('confirms a transparent background unchanged as opaque white', async () => {
+    await show('transparent');
+    await settle(() => fireEvent.press(screen.getByTestId('color-swatch')));
+    await settle(() => fireEvent.press(screen.getByText('确定')));
+    expect(chosen()).toEqual(['#FFFFFF']);
+  });
+
+  it('changes only the moved channel, and cancelling changes nothing', async () => {
+    await show('#112233');
+    await settle(() => fireEvent.press(screen.getByTestId('color-swatch')));
+    fireEvent(screen.getByTestId('color-green'), 'valueChange', 200);
+    await settle(() => fireEvent.press(screen.getByText('确定')));
+    expect(chosen()).toEqual(['#11C833']);
+
+    await settle(() => fireEvent.press(screen.getByTestId('color-swatch')));
+    fireEvent(screen.getByTestId('color-red'), 'valueChange', 0);
+    await settle(() => fireEvent.press(screen.getByText('取消')));
+    expect(chosen()).toEqual(['#11C833']);
+  });
+});

@@ -1,0 +1,386 @@
+import { useEffect } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../../component/navigator';
+import { useModelSelector } from '../../../component/provider/use_model';
+import { useOwnedModel } from '../../../component/provider/use_owned_model';
+import { SimpleStatus } from '../../../component/provider/view_state_model';
+import type { FPageSetting } from '../../../entity/design/fPageSetting';
+import { ErrorResult, SuccessResult } from '../../../entity/result';
+import { useS } from '../../../generated/localization_scope';
+import type { S } from '../../../generated/l10n';
+import type { SimplePickEntity } from '../../../entity/pick_entity';
+import { DoubleExtension, StringExtension } from '../../../util/string_extension';
+import { AppBar } from '../../../widget/app_bar';
+import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
+import { MaterialColors } from '../../../widget/colors';
+import { showModalPopup } from '../../../widget/dialog_stack';
+import { SimplePicker } from '../../../widget/simple_picker';
+import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
+import { TitleBar } from '../../../widget/title_bar';
+import { showToast } from '../../../widget/toast_queue';
+import { LabelDesignSettingModel, type PageMargin } from '../model/label_design_setting_model';
+import {
+  maxCorner,
+  PAGE_LIMITS,
+  pageColor,
+  readTypedDecimal,
+  readTypedInteger,
+} from '../model/page_setting_values';
+import type { LabelDesignSettingPageParams } from '../label_design_setting_page_params';
+import { LabelDesignSettingColorWidget } from './label_design_setting_color_widget';
+import {
+  LabelDesignLanguagesWidget,
+  LabelDesignSegmentWidget,
+  LabelDesignSettingSectionWidget,
+  rotationSegment,
+} from './label_design_setting_controls';
+import { LabelDesignSettingNumberWidget } from './label_design_setting_number_widget';
+
+const DECIMAL_KEYBOARD: KeyboardTypeOptions = 'decimal-pad';
+const WHOLE_KEYBOARD: KeyboardTypeOptions = 'number-pad';
+
+type NumberField = 'width' | 'height' | 'column' | 'row' | 'colspacing' | 'rowspacing' | PageMargin;
+
+interface NumberRowSpec {
+  field: NumberField | 'corner' | 'dpi';
+  title: (s: S) => string;
+  dialogTitle: (s: S) => string;
+  whole: boolean;
+  min: number;
+  max?: number;
+  set: (model: LabelDesignSettingModel, value: number) => void;
+}
+
+const margin = (side: PageMargin) => (model: LabelDesignSettingModel, value: number) =>
+  model.setMargin(side, value);
+
+const SIZE_ROWS: readonly NumberRowSpec[] = [
+  {
+    field: 'width',
+    title: (s) => s.tipWidth,
+    dialogTitle: (s) => s.simpleWidth,
+    whole: false,
+    ...PAGE_LIMITS.size,
+    set: (m, v) => m.setWidth(v),
+  },
+  {
+    field: 'height',
+    title: (s) => s.tipHeight,
+    dialogTitle: (s) => s.simpleHeight,
+    whole: false,
+    ...PAGE_LIMITS.size,
+    set: (m, v) => m.setHeight(v),
+  },
+  {
+    field: 'column',
+    title: (s) => s.tipCol,
+    dialogTitle: (s) => s.simpleCol,
+    whole: true,
+    ...PAGE_LIMITS.count,
+    set: (m, v) => m.setColumn(v),
+  },
+  {
+    field: 'colspacing',
+    title: (s) => s.tipColSpacing,
+    dialogTitle: (s) => s.columnSpacing,
+    whole: false,
+    ...PAGE_LIMITS.spacing,
+    set: (m, v) => m.setColSpacing(v),
+  },
+  {
+    field: 'row',
+    title: (s) => s.tipRow,
+    dialogTitle: (s) => s.numberRow,
+    whole: true,
+    ...PAGE_LIMITS.count,
+    set: (m, v) => m.setRow(v),
+  },
+  {
+    field: 'rowspacing',
+    title: (s) => s.tipRowSpacing,
+    dialogTitle: (s) => s.rowSpacing,
+    whole: false,
+    ...PAGE_LIMITS.spacing,
+    set: (m, v) => m.setRowSpacing(v),
+  },
+];
+
+const MARGIN_ROWS: readonly NumberRowSpec[] = [
+  {
+    field: 'top',
+    title: (s) => s.tipTop,
+    dialogTitle: (s) => s.top,
+    whole: false,
+    min: 0,
+    set: margin('top'),
+  },
+  {
+    field: 'left',
+    title: (s) => s.tipLeft,
+    dialogTitle: (s) => s.left,
+    whole: false,
+    min: 0,
+    set: margin('left'),
+  },
+  {
+    field: 'bottom',
+    title: (s) => s.tipBottom,
+    dialogTitle: (s) => s.bottom,
+    whole: false,
+    min: 0,
+    set: margin('bottom'),
+  },
+  {
+    field: 'right',
+    title: (s) => s.tipRight,
+    dialogTitle: (s) => s.right,
+    whole: false,
+    min: 0,
+    set: margin('right'),
+  },
+];
+
+const DPI_ROW: NumberRowSpec = {
+  field: 'dpi',
+  title: (s) => s.tipDPI,
+  dialogTitle: (s) => s.printDPI,
+  whole: true,
+  ...PAGE_LIMITS.dpi,
+  set: (m, v) => m.setDpi(v),
+};
+
+const read = (page: FPageSetting | null, field: NumberRowSpec['field']) => page?.[field] ?? null;
+
+/** One number row, re-rendered only when its own value (and for the corner, the size) changes. */
+function NumberRow({
+  model,
+  spec,
+  max,
+}: {
+  model: LabelDesignSettingModel;
+  spec: NumberRowSpec;
+  max?: number;
+}) {
+  const s = useS();
+  const value = useModelSelector(model, (m) => read(m.pageSetting, spec.field));
+  const step = (delta: number) => () => {
+    if (value !== null) spec.set(model, value + delta);
+  };
+  const typed = (text: string) => {
+    const number = spec.whole ? readTypedInteger(text) : readTypedDecimal(text);
+    if (number !== null) spec.set(model, number);
+  };
+  const shown =
+    value === null ? '' : spec.whole ? String(value) : DoubleExtension.getShowText(value);
+  return (
+    <LabelDesignSettingNumberWidget
+      title={spec.title(s)}
+      dialogTitle={spec.dialogTitle(s)}
+      keyboardType={spec.whole ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD}
+      value={shown}
+      minValue={spec.min}
+      maxValue={max ?? spec.max}
+      onMinus={step(-1)}
+      onAdd={step(1)}
+      onChanged={typed}
+    />
+  );
+}
+
+const CORNER_ROW: NumberRowSpec = {
+  field: 'corner',
+  title: (s) => s.tipFilletRadius,
+  dialogTitle: (s) => s.filletRadius,
+  whole: false,
+  min: 0,
+  set: (m, v) => m.setCorner(v),
+};
+
+function CornerRow({ model }: { model: LabelDesignSettingModel }) {
+  const max = useModelSelector(model, (m) =>
+    maxCorner(m.pageSetting?.width ?? null, m.pageSetting?.height ?? null),
+  );
+  return <NumberRow model={model} spec={CORNER_ROW} max={max} />;
+}
+
+function ColorRow({ model }: { model: LabelDesignSettingModel }) {
+  const s = useS();
+  const color = useModelSelector(model, (m) => m.pageSetting?.color ?? null);
+  return (
+    <LabelDesignSettingColorWidget
+      title={s.backgroundColor}
+      color={pageColor(color)}
+      onChanged={(chosen) => model.setColor(chosen)}
+    />
+  );
+}
+
+/** Built from the stored rotation once; a rotation no segment shows stays until one is picked. */
+function RotateRow({ model }: { model: LabelDesignSettingModel }) {
+  const s = useS();
+  const rotate = useModelSelector(model, (m) => m.pageSetting?.rotate ?? null);
+  return (
+    <LabelDesignSegmentWidget
+      title={s.printRotate}
+      value={rotationSegment(rotate)}
+      onChanged={(rotation) => model.setRotate(rotation)}
+    />
+  );
+}
+
+function LanguageRow({
+  model,
+  mounted,
+}: {
+  model: LabelDesignSettingModel;
+  mounted: () => boolean;
+}) {
+  const s = useS();
+  const language = useModelSelector(model, (m) => m.pageSetting?.language ?? null);
+  const loading = useModelSelector(model, (m) => m.actionLoading);
+
+  const pick = async () => {
+    let items: readonly SimplePickEntity[] = model.languageList ?? [];
+    if (items.length === 0) {
+      const result = await model.getLanguage();
+      if (!(result instanceof SuccessResult)) {
+        const message = result instanceof ErrorResult ? result.exception.getErrorMsg(s) : null;
+        model.showErrorMessage(s, { message: message ?? s.unknownError });
+        return;
+      }
+      items = result.data;
+    }
+    if (!mounted()) return;
+    void showModalPopup(() => (
+      <SimplePicker items={items} onConfirm={(_index, item) => model.setLanguage(item.showText)} />
+    ));
+  };
+
+  return (
+    <LabelDesignLanguagesWidget
+      title={s.labelLanguage}
+      text={StringExtension.getNonEmptyString(language)}
+      loading={loading}
+      onTap={() => void pick()}
+    />
+  );
+}
+
+function ConfirmButton({ onTap, model }: { onTap: () => void; model: LabelDesignSettingModel }) {
+  const s = useS();
+  const loading = useModelSelector(model, (m) => m.commitLoading);
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={loading}
+      accessibilityRole="button"
+      accessibilityLabel={s.ok}
+      style={styles.confirm}
+    >
+      {loading ? (
+        <ButtonProgressIndicator size={20} color="#FFFFFF" />
+      ) : (
+        <Text allowFontScaling={false} style={styles.confirmText}>
+          {s.ok}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+function Card({ children }: { children: React.ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** Edits the paper of the label open in the designer; nothing reaches the canvas before "确定". */
+export function LabelDesignSettingPage({ params }: { params: LabelDesignSettingPageParams }) {
+  const s = useS();
+  const [model, mountedRef] = useOwnedModel(() => new LabelDesignSettingModel());
+  const status = useModelSelector(model, (m) => m.status);
+  const mounted = () => mountedRef.current;
+
+  useEffect(() => {
+    void model.initData(params.controller);
+  }, [model, params.controller]);
+
+  const commit = async () => {
+    const result = await model.commit(params.controller, params.model);
+    if (!mounted()) return;
+    if (result instanceof ErrorResult) {
+      showToast(s.operateFail);
+      return;
+    }
+    showToast(s.operateSuccess);
+    appNavigator.pop();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="label-design-setting-page">
+      <AppBar
+        title={<TitleBar title={s.labelDesignSettingTitle} />}
+        onBack={() => appNavigator.pop()}
+      />
+      {status === SimpleStatus.Loading || status === SimpleStatus.Idle ? (
+        <SimpleProgressWidget />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <Card>
+            <LabelDesignSettingSectionWidget showMarker title={s.tipCardSize} />
+            {SIZE_ROWS.map((spec) => (
+              <NumberRow key={spec.field} model={model} spec={spec} />
+            ))}
+            <View style={styles.divider} />
+            <LabelDesignSettingSectionWidget showMarker={false} title={s.edgeDistance} />
+            {MARGIN_ROWS.map((spec) => (
+              <NumberRow key={spec.field} model={model} spec={spec} />
+            ))}
+          </Card>
+          <Card>
+            <LabelDesignSettingSectionWidget showMarker title={s.labelAttributes} />
+            <ColorRow model={model} />
+            <CornerRow model={model} />
+            <RotateRow model={model} />
+          </Card>
+          <Card>
+            <LabelDesignSettingSectionWidget showMarker title={s.printAttributes} />
+            <NumberRow model={model} spec={DPI_ROW} />
+            <LanguageRow model={model} mounted={mounted} />
+          </Card>
+          <ConfirmButton model={model} onTap={() => void commit()} />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { padding: 10, gap: 10 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: '#E0E0E0',
+    borderRadius: 4,
+    padding: 10,
+    gap: 8,
+  },
+  divider: { height: 0.5, backgroundColor: '#E0E0E0' },
+  confirm: {
+    marginTop: 20,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: MaterialColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: 15, color: '#FFFFFF' },
+});
