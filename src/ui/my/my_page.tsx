@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
   Image as AssetImage,
@@ -55,8 +55,6 @@ export function MyPage() {
   const [latest, setLatest] = useState<AppVersion | null>(() => DataLab.getInstance().appVersion);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const checking = useModelSelector(versionModel, (m) => m.status === SimpleStatus.Loading);
-  const catalogue = useRef(s);
-  catalogue.current = s;
 
   useEffect(() => {
     const subscriptions = [eventBus.on(UserInfoChangeEvent, () => rebuild())];
@@ -157,11 +155,7 @@ export function MyPage() {
                   )}
                 </View>
               }
-              onPress={
-                checking
-                  ? undefined
-                  : () => void checkAppUpdate(catalogue.current, versionModel, true)
-              }
+              onPress={checking ? undefined : () => void checkAppUpdate(s, versionModel, true)}
               testID="my-row-version"
             />
             {checking && (
@@ -193,5 +187,5 @@ const styles = StyleSheet.create({
   version: { flexDirection: 'row', alignItems: 'flex-start' },
   versionText: { fontSize: 14, color: '#333333' },
   badge: { fontSize: 10, color: MaterialColors.red, marginLeft: 2 },
-  ring: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  ring: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
