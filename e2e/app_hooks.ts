@@ -1,17 +1,31 @@
 // Installed by the web entry only in the e2e build (EXPO_PUBLIC_E2E_HOOKS=1): lets a browser test
 // open a route whose entry point is not built yet and read the stand-in host's state.
+import { create, type MessageInitShape } from '@bufbuild/protobuf';
+
 import type { ChannelStandIns, StandInHost } from '../host';
 import { appNavigator } from '../src/component/navigator';
+import { PageSettingSchema } from '../src/entity/protos/labelDesign_pb';
 import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
 import { GalleryPageParams, SimpleGalleryItem } from '../src/ui/common/gallery/gallery_page_params';
 import { VideoPageParams } from '../src/ui/common/video/video_page_params';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
+import { LabelDesignParams } from '../src/ui/design/label_design_page';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
 type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
 const argumentBuilders: Record<string, ArgumentBuilder> = {
+  label_design: (plain) => {
+    const { labelID, pageSetting } = plain as {
+      labelID?: string;
+      pageSetting?: MessageInitShape<typeof PageSettingSchema>;
+    };
+    return new LabelDesignParams({
+      labelID: labelID ?? null,
+      pageSetting: pageSetting ? create(PageSettingSchema, pageSetting) : null,
+    });
+  },
   video: (plain) => {
     const { title, url } = plain as { title: string; url: string };
     return new VideoPageParams(title, url);

@@ -30,6 +30,8 @@ import type {
   LabelPrintDataLogParams,
   LabelPrintLogDetailParams,
 } from '../ui/data/print_data_route_params';
+import { LabelDesignPage, LabelDesignParams } from '../ui/design/label_design_page';
+import type { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
 import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
@@ -78,9 +80,9 @@ export interface RouteArguments {
   ble_connect: undefined;
   classic_connect: undefined;
   web_view: IWebViewModel;
-  label_design: ScreenRecord;
+  label_design: LabelDesignParams;
   label_design_logo: undefined;
-  label_design_setting: ScreenRecord;
+  label_design_setting: LabelDesignSettingPageParams;
   image_ocr: ScreenRecord;
   about_platform: undefined;
   partnership: undefined;
@@ -194,17 +196,8 @@ export const routeTable: readonly RouteRow[] = [
   },
   plain('ble_connect', () => <BleConnectPage />),
   plain('classic_connect', () => <ClassicConnectPage />),
-  {
-    name: 'web_view',
-    withArgument: true,
-    page: (argument) =>
-      argument instanceof IWebViewModel ? (
-        <WebViewPage model={argument} />
-      ) : (
-        <RoutePlaceholderPage name="web_view" argument={argument} />
-      ),
-  },
-  placeholderWithRecord('label_design'),
+  withRecord('web_view', IWebViewModel, (model) => <WebViewPage model={model} />),
+  withRecord('label_design', LabelDesignParams, (params) => <LabelDesignPage params={params} />),
   placeholder('label_design_logo'),
   placeholderWithRecord('label_design_setting'),
   placeholderWithRecord('image_ocr'),

@@ -1,0 +1,618 @@
+import { create, fromBinary } from '@bufbuild/protobuf';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { StandInCanvas } from '../../../../../host/canvas';
+import type { StandInService } from '../../../../../service/app';
+import { DEMO_ACCOUNT } from '../../../../../service/seed';
+import { labelOwnerId } from '../../../../../service/state';
+import {
+  BackButton,
+  renderApp,
+  rootStack,
+  settle,
+  toastTexts,
+} from '../../../../../test/app_harness';
+import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
+import { DataLab } from '../../../../component/data_lab';
+import { eventBus } from '../../../../component/event_bus';
+import { appNavigator } from '../../../../component/navigator';
+import { FUser } from '../../../../entity/fUser';
+import {
+  KeyPairSchema,
+  PageSettingSchema,
+  type PageRequest,
+  type SaveLabelRequest,
+} from '../../../../entity/protos/labelDesign_pb';
+import type { StandardValue } from '../../../../platform';
+import { setDebugSink } from '../../../../util/debug_print';
+import { dialogStack } from '../../../../widget/dialog_stack';
+import { LabelDataPageParams } from '../../../data/label_data_page_params';
+import { LabelChangeEvent } from '../../../label/event/label_event';
+import { PrintSettingParams } from '../../../print/model/print_setting_model';
+import { LabelDesignParams } from '../label_design_params';
+
+const backButton = new BackButton();
+let service: StandInService;
+
+const engine = () => channelStandIns().labelDesign;
+const canvasEngine = () => channelStandIns().canvas;
+function canvas(): StandInCanvas {
+  const latest = canvasEngine().latest;
+  if (!latest) throw new Error('no canvas was shown');
+  return latest;
+}
+const canvasCalls = (method: string) =>
+  canvas()
+    .decodedCalls.filter((call) => call.method === method)
+    .map((call) => call.argument);
+
+const newLabel = () =>
+  new LabelDesignParams({
+    pageSetting: create(PageSettingSchema, { width: 40, height: 30, row: 1, column: 1, dpi: 203 }),
+  });
+
+/** The tip line, also while an attribute area covers it. */
+const tip = () =>
+  screen.getByTestId('design-tip', { includeHiddenElements: true }).props.children as string;
+const designerShown = () => rootStack().at(-1)?.screen === 'label_design';
+
+/** Opens the designer and lets the engine start and the label open. */
+async function openDesigner(params: LabelDesignParams) {
+  await settle(() => appNavigator.push('label_design', params));
+  for (let frame = 0; frame < 40; frame++) {
+    const ready = screen.queryByTestId('design-menu') && !screen.queryByTestId('progress-view');
+    if (ready || !designerShown()) break;
+    await settle();
+  }
+}
+
+/** Presses the view of that test id, else the topmost button of that name. */
+async function press(testIdOrName: string) {
+  const target =
+    screen.queryByTestId(testIdOrName) ??
+    screen.getAllByRole('button', { name: testIdOrName }).at(-1);
+  if (!target) throw new Error(`no button ${testIdOrName}`);
+  await settle(() => fireEvent.press(target));
+}
+
+/** Taps "保存" and answers the new-label dialog, when it shows, with the given fields. */
+async function fillSaveDialog({ name = '', note = '' }: { name?: string; note?: string }) {
+  await settle(() => fireEvent.changeText(screen.getByTestId('save-label-name'), name));
+  await settle(() => fireEvent.changeText(screen.getByTestId('save-label-note'), note));
+  await press('确定');
+}
+
+const savedRequests = () => canvasCalls('saveLabel') as SaveLabelRequest[];
+const saved = () => savedRequests().map(({ classID, name, note }) => ({ classID, name, note }));
+
+describe('the designer page', () => {
+  useStandInHost();
+
+  // The app and the canvas engine share one stand-in service, signed in as the demo account.
+  beforeEach(async () => {
+    setDebugSink(() => {});
+    backButton.install();
+    service = engineService();
+    await renderApp({}, service);
+    const account = demoAccount();
+    await DataLab.getInstance().setUserInfo(
+      new FUser({
+        fBalance: 0,
+        token: service.state.issueToken(account),
+        fAppID: account.appId,
+        fAppKey: account.appKey,
+      }),
+    );
+  });
+
+  describe('engine start-up', () => {
+    it("starts the engine with the user's app id and key, then shows the canvas of a new 40 × 30 label", async () => {
+      const keys = captureInit();
+      await openDesigner(newLabel());
+
+      expect(keys).toEqual([{ appID: 'demo-app-id', appKey: 'demo-app-key' }]);
+      expect(
+        engine()
+          .calls.map((call) => call.method)
+          .sort(),
+      ).toEqual(['init', 'loadFontFromAsset', 'loadPathFromAsset', 'setupDpi'].sort());
+      const [request] = canvasCalls('createNewLabel') as PageRequest[];
+      expect(request).toMatchObject({ left: 0, top: 0, right: 0, bottom: 0 });
+      expect(request?.setting).toMatchObject({ width: 40, height: 30 });
+      expect(canvas().document.paper).toMatchObject({ width: 40, height: 30 });
+      expect(screen.getByText('标签设计器')).toBeVisible();
+      expect(tip()).toBe('操作栏');
+    });
+
+    it('starts with empty texts for a user without app id and key', async () => {
+      await DataLab.getInstance().setUserInfo(new FUser({ fBalance: 0, token: 't' }));
+      const keys = captureInit();
+      await openDesigner(newLabel());
+      expect(keys).toEqual([{ appID: '', appKey: '' }]);
+    });
+
+    it.each([
+      ['"init" answers false', 'init', { answer: false }],
+      ['"setupDpi" answers false', 'setupDpi', { answer: false }],
+      ['the font does not load', 'loadFontFromAsset', { answer: false }],
+      ['the asset folder does not load', 'loadPathFromAsset', { answer: false }],
+      ['"init" fails', 'init', { error: { code: 'engine', message: 'no licence' } }],
+      ['the font load fails', 'loadFontFromAsset', { notImplemented: true }],
+    ])(
+      '%s: "初始化失败" and the designer closes without a canvas',
+      async (_case, method, override) => {
+        engine().override(method, override);
+        await openDesigner(newLabel());
+        expect(toastTexts()).toEqual(['初始化失败']);
+        expect(designerShown()).toBe(false);
+        expect(canvasEngine().latest).toBeUndefined();
+      },
+    );
+
+    it('closes with "初始化失败" when the canvas cannot create the new label', async () => {
+      channelStandIns().canvas.open = wrapOpen((opened) =>
+        opened.channel.override('createNewLabel', { error: { code: 'engine' } }),
+      );
+      await openDesigner(newLabel());
+      expect(toastTexts()).toEqual(['初始化失败']);
+      expect(designerShown()).toBe(false);
+    });
+  });
+
+  it('re-sends the density once per change of the pixel ratio', async () => {
+    await openDesigner(newLabel());
+    const sent = () => engine().callsOf('setupDpi').length;
+    const start = Dimensions.get('window');
+    const environment = (change: Partial<typeof start>) => {
+      const next = { ...Dimensions.get('window'), ...change };
+      return settle(() => Dimensions.set({ window: next, screen: next }));
+    };
+    const before = sent();
+    try {
+      await environment({ width: start.width + 10 });
+      expect(sent()).toBe(before);
+      await environment({ scale: start.scale + 1 });
+      expect(sent()).toBe(before + 1);
+      await environment({ height: start.height + 10 });
+      expect(sent()).toBe(before + 1);
+    } finally {
+      await environment(start);
+    }
+  });
+
+  describe('opening a stored label', () => {
+    /** A label stored through the designer; the designer is closed again. */
+    async function storedLabelId(): Promise<string> {
+      await openDesigner(newLabel());
+      act(() => void canvas().document.add('Rect', { x: 5, y: 5, width: 10, height: 6 }));
+      await press('保存');
+      await fillSaveDialog({ name: '货架标签' });
+      const id = canvas().document.labelId;
+      if (id === null) throw new Error(`the label was not stored: ${toastTexts().join()}`);
+      backButton.press();
+      await settle();
+      await act(() => dialogStackIdle());
+      return id;
+    }
+
+    it('opens the label by its id, without creating one', async () => {
+      const id = await storedLabelId();
+      await openDesigner(new LabelDesignParams({ labelID: id }));
+      expect(canvasCalls('editLabel')).toEqual([id]);
+      expect(canvasCalls('createNewLabel')).toEqual([]);
+      expect(canvas().document.elements.map((element) => element.type)).toEqual(['Rect']);
+      expect(screen.queryByTestId('error-view')).toBeNull();
+    });
+
+    it('sends "&nbsp;" to the canvas; a refusal shows "加载标签失败" and a retry opens again', async () => {
+      await openDesigner(new LabelDesignParams({ labelID: '&nbsp;' }));
+      expect(canvasCalls('editLabel')).toEqual(['&nbsp;']);
+      expect(toastTexts()).toContain('加载标签失败');
+      expect(screen.getByTestId('error-view')).toBeVisible();
+
+      await press('加载失败点击重试');
+      expect(canvasCalls('editLabel')).toEqual(['&nbsp;', '&nbsp;']);
+      expect(screen.getByTestId('error-view')).toBeVisible();
+    });
+
+    it('a route id of "" starts a new label from the page setting', async () => {
+      const params = newLabel();
+      await openDesigner(new LabelDesignParams({ labelID: '', pageSetting: params.pageSetting }));
+      expect(canvasCalls('editLabel')).toEqual([]);
+      expect(canvasCalls('createNewLabel')).toHaveLength(1);
+    });
+  });
+
+  describe('the attribute area', () => {
+    beforeEach(() => openDesigner(newLabel()));
+    const add = (type: 'Rect' | 'Barcode' | 'TextSingleline', x: number) =>
+      act(() => void canvas().document.add(type, { x, y: 2, width: 8, height: 5 }));
+    const area = () => screen.queryByTestId('attribute-area');
+    const caption = () => screen.getByTestId('attribute-caption').props.children as string;
+
+    it('opens the panel of the one selected element, keyed and captioned by its kind and id', async () => {
+      add('Rect', 2);
+      add('Barcode', 20);
+      await press('zoom-strip-property');
+      expect(caption()).toBe('一维码属性｜编号：2');
+      expect(screen.getByText('BarcodeAttrWidget')).toBeVisible();
+      expect(tip()).toBe('操作栏');
+    });
+
+    it.each([
+      ['nothing is selected', () => canvas().document.unselectAll(), '请选中一个控件'],
+      ['only the paper is selected', () => canvas().tap(35, 25), '请选中一个控件'],
+      ['two elements are selected', () => canvas().document.selectAll(), '只能选中一个控件'],
+    ])('%s: the tip says so and an open panel stays', async (_case, select, expected) => {
+      add('TextSingleline', 2);
+      add('Rect', 20);
+      await press('zoom-strip-property');
+      act(select);
+      await press('zoom-strip-property');
+      expect(tip()).toBe(expected);
+      expect(caption()).toBe('矩形属性｜编号：2');
+    });
+
+    it('a double tap on the paper closes the area; one on an element opens it', async () => {
+      add('Rect', 20);
+      await act(() => canvas().doubleTap(22, 3));
+      await settle();
+      expect(caption()).toBe('矩形属性｜编号：1');
+
+      await act(() => canvas().doubleTap(35, 25));
+      await settle();
+      expect(area()).toBeNull();
+      expect(tip()).toBe('操作栏');
+      expect(screen.getByTestId('design-menu')).toBeVisible();
+    });
+
+    it('a second tap on the same element keeps its panel and record; another element gets a fresh one', async () => {
+      add('Rect', 2);
+      await press('zoom-strip-property');
+      const first = screen.getByTestId('design-placeholder');
+      act(() => void canvas().document.setAttrs(1, 'Rect', { x: 9 }));
+      await press('zoom-strip-property');
+      expect(screen.getByTestId('design-placeholder')).toBe(first);
+      expect(screen.getByText(/"x":2/)).toBeVisible();
+
+      add('Rect', 20);
+      await press('zoom-strip-property');
+      expect(caption()).toBe('矩形属性｜编号：2');
+      expect(screen.getByTestId('design-placeholder')).not.toBe(first);
+    });
+
+    it('the collapse button shows the menu bar again as it was, with the tip "操作栏"', async () => {
+      await press('对齐');
+      add('Rect', 2);
+      await press('zoom-strip-property');
+      expect(area()).not.toBeNull();
+      await press('attribute-collapse');
+      expect(area()).toBeNull();
+      expect(tip()).toBe('操作栏');
+      expect(screen.getByText('LabelDesignAlignMenu')).toBeVisible();
+    });
+
+    it('an element the canvas describes wrongly leaves the area as it is, with the tip "操作栏"', async () => {
+      canvas().channel.override('getSelectedElementAttr', { answer: '{"type":"Rect","id":"one"}' });
+      canvas().channel.override('getSelectedElementCount', { answer: 1 });
+      await press('zoom-strip-property');
+      expect(area()).toBeNull();
+      expect(tip()).toBe('操作栏');
+    });
+  });
+
+  describe('the back press', () => {
+    it('closes the panel, then the sub-menu; is refused while saving; then leaves with multiple selection off', async () => {
+      await openDesigner(newLabel());
+      act(() => void canvas().document.add('Rect', { x: 2, y: 2, width: 8, height: 5 }));
+      await press('旋转');
+      await press('zoom-strip-property');
+
+      expect(backButton.press()).toBe(true);
+      await settle();
+      expect(screen.queryByTestId('attribute-area')).toBeNull();
+      expect(screen.getByText('LabelDesignRotateMenu')).toBeVisible();
+
+      backButton.press();
+      await settle();
+      expect(screen.queryByTestId('design-sub-menu')).toBeNull();
+      expect(designerShown()).toBe(true);
+
+      canvas().channel.override('isNewLabel', { answer: false });
+      canvas().channel.override('saveLabel', { delayMs: 200, answer: null });
+      await press('保存');
+      backButton.press();
+      await settle();
+      expect(toastTexts()).toContain('正在保存中，请稍候');
+      expect(designerShown()).toBe(true);
+      expect(canvasCalls('multipleSelect')).toEqual([]);
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      backButton.press();
+      await settle();
+      expect(canvasCalls('multipleSelect')).toEqual([false]);
+      expect(designerShown()).toBe(false);
+    });
+
+    it('leaves even when turning multiple selection off fails', async () => {
+      await openDesigner(newLabel());
+      canvas().channel.override('multipleSelect', { error: { code: 'engine' } });
+      backButton.press();
+      await settle();
+      expect(designerShown()).toBe(false);
+    });
+
+    it('leaves at once, without a canvas command, before the canvas exists', async () => {
+      engine().override('init', { delayMs: 100, answer: true });
+      await settle(() => appNavigator.push('label_design', newLabel()));
+      backButton.press();
+      await settle();
+      expect(designerShown()).toBe(false);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(canvasEngine().latest).toBeUndefined();
+      expect(toastTexts()).toEqual([]);
+    });
+  });
+
+  describe('saving', () => {
+    const events: LabelChangeEvent[] = [];
+    let subscription: { cancel(): void } | undefined;
+    beforeEach(() => {
+      events.length = 0;
+      subscription = eventBus.on(LabelChangeEvent, (event) => events.push(event));
+    });
+    afterEach(() => subscription?.cancel());
+
+    it('a new label: the classes load, the first is chosen, and the label is stored with name and note', async () => {
+      await openDesigner(newLabel());
+      await press('保存');
+      const [firstClass] = service.state.labels.classesOf(labelOwnerId(demoAccount()));
+      expect(screen.getByText('保存标签')).toBeVisible();
+      expect(screen.getByText(firstClass?.name ?? '')).toBeVisible();
+      expect(screen.getByTestId('save-label-name').props.value).toBe('');
+
+      await fillSaveDialog({ name: '货架标签', note: '' });
+      expect(saved()).toEqual([{ classID: firstClass?.id, name: '货架标签', note: '' }]);
+      expect(toastTexts()).toEqual(['操作成功']);
+      expect(events).toHaveLength(1);
+      const stored = service.state.labels
+        .labelsOf(labelOwnerId(demoAccount()))
+        .find((label) => label.id === canvas().document.labelId);
+      expect(stored).toMatchObject({ classId: firstClass?.id, name: '货架标签', note: '' });
+      expect(stored).toMatchObject({ width: 4000, length: 3000 });
+    });
+
+    it('sends a name of spaces as typed', async () => {
+      await openDesigner(newLabel());
+      await press('保存');
+      await fillSaveDialog({ name: '  ', note: '备注' });
+      expect(saved()).toEqual([expect.objectContaining({ name: '  ', note: '备注' })]);
+    });
+
+    it('a stored label saves with three empty texts and no dialog', async () => {
+      await openDesigner(newLabel());
+      await press('保存');
+      await fillSaveDialog({ name: '货架标签', note: '二层' });
+      const classID = saved()[0]?.classID;
+      await press('保存');
+      expect(dialogStack.entries).toHaveLength(0);
+      expect(saved()).toEqual([
+        { classID, name: '货架标签', note: '二层' },
+        { classID: '', name: '', note: '' },
+      ]);
+      expect(toastTexts().filter((text) => text === '操作成功')).toHaveLength(2);
+    });
+
+    it('cancelling keeps the chosen class for the next dialog and empties name and note', async () => {
+      await openDesigner(newLabel());
+      await press('保存');
+      const classes = service.state.labels.classesOf(labelOwnerId(demoAccount()));
+      await press('save-label-class');
+      expect(screen.getByTestId('bottom-picker')).toBeVisible();
+      await press('确定');
+      await settle(() => fireEvent.changeText(screen.getByTestId('save-label-name'), '半成品'));
+      await press('取消');
+      expect(saved()).toEqual([]);
+
+      await press('保存');
+      expect(screen.getByText(classes[0]?.name ?? '')).toBeVisible();
+      expect(screen.getByTestId('save-label-name').props.value).toBe('');
+      expect(screen.getByTestId('save-label-note').props.value).toBe('');
+    });
+
+    it('an account without classes gets "暂无数据" and no dialog; the next save asks again', async () => {
+      const userId = labelOwnerId(demoAccount());
+      const { classes } = service.state.labels;
+      classes.splice(0, classes.length, ...classes.filter((item) => item.userId !== userId));
+      await openDesigner(newLabel());
+      await press('保存');
+      expect(toastTexts()).toEqual(['暂无数据']);
+      expect(dialogStack.entries).toHaveLength(0);
+      await press('保存');
+      expect(toastTexts()).toEqual(['暂无数据', '暂无数据']);
+    });
+
+    it('checks the class before the name, after the dialog closed', async () => {
+      const userId = labelOwnerId(demoAccount());
+      service.state.labels.classes.unshift({
+        ...service.state.labels.classesOf(userId)[0]!,
+        id: '',
+        name: '无编号',
+        order: -1,
+      });
+      await openDesigner(newLabel());
+      await press('保存');
+      await fillSaveDialog({ name: '' });
+      expect(toastTexts()).toEqual(['请选择标签类别']);
+      expect(dialogStack.entries).toHaveLength(0);
+      expect(saved()).toEqual([]);
+    });
+
+    it('an empty name is refused with "请输入标签名称" and nothing is sent', async () => {
+      await openDesigner(newLabel());
+      await press('保存');
+      await fillSaveDialog({ name: '', note: '备注' });
+      expect(toastTexts()).toEqual(['请输入标签名称']);
+      expect(saved()).toEqual([]);
+    });
+
+    it.each([
+      ["the canvas's message", { answer: '标签名称重复' }, '标签名称重复'],
+      ['"操作失败" for a blank message', { answer: '&nbsp;' }, '操作失败'],
+      ['"操作失败" when the message cannot be read', { error: { code: 'engine' } }, '操作失败'],
+    ])('a refused store shows %s', async (_case, lastError, expected) => {
+      await openDesigner(newLabel());
+      canvas().channel.override('saveLabel', { error: { code: 'save-failed' } });
+      canvas().channel.override('getLastErrorMessage', lastError as { answer: StandardValue });
+      await press('保存');
+      await fillSaveDialog({ name: '货架标签' });
+      expect(toastTexts()).toEqual([expected]);
+      expect(events).toHaveLength(0);
+      expect(screen.getByText('保存')).toBeVisible();
+    });
+
+    it('shows "操作失败" when the canvas cannot tell whether the label is new', async () => {
+      await openDesigner(newLabel());
+      canvas().channel.override('isNewLabel', { error: { code: 'engine' } });
+      await press('保存');
+      expect(toastTexts()).toEqual(['操作失败']);
+      expect(dialogStack.entries).toHaveLength(0);
+    });
+
+    it('a second tap while a save runs does nothing', async () => {
+      await openDesigner(newLabel());
+      canvas().channel.override('isNewLabel', { delayMs: 50, answer: true });
+      fireEvent.press(screen.getByText('保存'));
+      await press('保存');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+      expect(dialogStack.entries).toHaveLength(1);
+      await fillSaveDialog({ name: '货架标签' });
+      expect(saved()).toHaveLength(1);
+    });
+
+    it('shows a progress indicator in place of the save item while the canvas stores', async () => {
+      await openDesigner(newLabel());
+      canvas().channel.override('isNewLabel', { answer: false });
+      canvas().channel.override('saveLabel', { delayMs: 100, answer: null });
+      await press('保存');
+      expect(screen.getByTestId('button-progress')).toBeVisible();
+      expect(screen.queryByText('保存')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(screen.getByText('保存')).toBeVisible();
+    });
+  });
+
+  describe('print and data', () => {
+    it('asks to save first; once stored, opens print and data for the id the canvas gave', async () => {
+      await openDesigner(newLabel());
+      await press('打印');
+      await press('数据');
+      expect(toastTexts()).toEqual(['请先保存标签', '请先保存标签']);
+
+      await press('保存');
+      await fillSaveDialog({ name: '货架标签' });
+      const id = canvas().document.labelId;
+      const push = jest.spyOn(appNavigator, 'push');
+      await press('打印');
+      expect(rootStack().at(-1)?.screen).toBe('print_setting');
+      await settle(() => appNavigator.pop());
+      await press('数据');
+      expect(rootStack().at(-1)?.screen).toBe('label_data');
+      expect(push.mock.calls).toEqual([
+        ['print_setting', new PrintSettingParams({ labelID: id })],
+        ['label_data', new LabelDataPageParams(id ?? '')],
+      ]);
+    });
+
+    it('counts a failing id query as no id', async () => {
+      await openDesigner(newLabel());
+      canvas().channel.override('getLabelID', { error: { code: 'engine' } });
+      await press('打印');
+      expect(toastTexts()).toEqual(['请先保存标签']);
+      expect(designerShown()).toBe(true);
+    });
+  });
+
+  describe('the menu bar', () => {
+    beforeEach(() => openDesigner(newLabel()));
+
+    it.each([
+      ['删除', '删除', 'deleteSelectors'],
+      ['复制', '复制', 'copySelectors'],
+      ['撤销', '撤销', 'undo'],
+      ['恢复', '恢复', 'redo'],
+    ])(
+      '"%s" sets the tip "%s" and sends %s with nothing selected',
+      async (item, expectedTip, method) => {
+        await press(item);
+        expect(tip()).toBe(expectedTip);
+        expect(canvasCalls(method)).toHaveLength(1);
+      },
+    );
+
+    it('switches the sub-menus by their toggles and the close button', async () => {
+      await press('对齐');
+      expect(screen.getByText('LabelDesignAlignMenu')).toBeVisible();
+      expect(tip()).toBe('对齐');
+      await press('旋转');
+      expect(screen.getByText('LabelDesignRotateMenu')).toBeVisible();
+      expect(tip()).toBe('旋转');
+      await press('旋转');
+      expect(screen.queryByTestId('design-sub-menu')).toBeNull();
+      expect(tip()).toBe('旋转');
+      await press('操作');
+      await press('design-sub-menu-close');
+      expect(screen.queryByTestId('design-sub-menu')).toBeNull();
+    });
+
+    it('opens the page setting screen with the canvas and the model', async () => {
+      await press('设置');
+      expect(rootStack().at(-1)?.screen).toBe('label_design_setting');
+    });
+
+    it('zooms the canvas', async () => {
+      await press('zoom-in');
+      await press('zoom-out');
+      await press('zoom-none');
+      expect(
+        canvas()
+          .decodedCalls.map((call) => call.method)
+          .filter((m) => m.startsWith('zoom')),
+      ).toEqual(['zoomIn', 'zoomOut', 'zoomNone']);
+    });
+  });
+});
+
+/** The app id and key of every "init" the engine receives. */
+function captureInit() {
+  const keys: { appID?: string; appKey?: string }[] = [];
+  engine().handle('init', (args) => {
+    const { appID, appKey } = fromBinary(KeyPairSchema, args as Uint8Array);
+    keys.push({ appID, appKey });
+    return true;
+  });
+  return keys;
+}
+
+function demoAccount() {
+  const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile);
+  if (!account) throw new Error('the demo account is missing');
+  return account;
+}
+
+/** The engine's `open`, followed by `prepare` on each canvas it opens. */
+function wrapOpen(prepare: (opened: StandInCanvas) => void) {
+  const engineOfCanvas = channelStandIns().canvas;
+  const open = engineOfCanvas.open.bind(engineOfCanvas);
+  return () => {
+    const opened = open();
+    prepare(opened);
+    return opened;
+  };
+}
+
+async function dialogStackIdle() {
+  dialogStack.clear();
+  await Promise.resolve();
+}

@@ -1,0 +1,123 @@
+import type { ComponentType } from 'react';
+
+import {
+  DesignElementType,
+  designElementTypeText,
+  type DesignElement,
+} from '../../../entity/design/designElement';
+import type { FBarcode } from '../../../entity/design/fBarcode';
+import type { FBarcode2D } from '../../../entity/design/fBarcode2D';
+import type { FDiamond } from '../../../entity/design/fDiamond';
+import type { FImage } from '../../../entity/design/fImage';
+import type { FLine } from '../../../entity/design/fLine';
+import type { FMultiText } from '../../../entity/design/fMultiText';
+import type { FOval } from '../../../entity/design/fOval';
+import type { FPath } from '../../../entity/design/fPath';
+import type { FRect } from '../../../entity/design/fRect';
+import type { FSingleText } from '../../../entity/design/fSingleText';
+import type { FTable } from '../../../entity/design/fTable';
+import type { S, TextBuilder } from '../../../generated/l10n';
+import { describeArgument } from '../../../widget/route_placeholder_page';
+import { DesignPlaceholder } from './design_placeholder';
+
+/** The record class of each element kind. */
+interface ElementRecords {
+  [DesignElementType.SINGLE_TEXT]: FSingleText;
+  [DesignElementType.MULTI_TEXT]: FMultiText;
+  [DesignElementType.BARCODE]: FBarcode;
+  [DesignElementType.BARCODE2D]: FBarcode2D;
+  [DesignElementType.TABLE]: FTable;
+  [DesignElementType.IMAGE]: FImage;
+  [DesignElementType.LINE]: FLine;
+  [DesignElementType.RECT]: FRect;
+  [DesignElementType.OVAL]: FOval;
+  [DesignElementType.DIAMOND]: FDiamond;
+  [DesignElementType.LOGO]: FPath;
+}
+
+/** A panel edits the very record object the designer model holds. */
+export interface AttrPanelProps<T extends DesignElement> {
+  readonly element: T;
+}
+
+interface AttrPanelRow<T extends DesignElement> {
+  readonly caption: TextBuilder;
+  readonly Panel: ComponentType<AttrPanelProps<T>>;
+}
+
+/** Stands for an element kind's panel until that panel is built: its name and the record. */
+function placeholderPanel<T extends DesignElement>(name: string): ComponentType<AttrPanelProps<T>> {
+  function AttrPanelPlaceholder({ element }: AttrPanelProps<T>) {
+    return <DesignPlaceholder name={name} detail={describeArgument(element)} />;
+  }
+  return AttrPanelPlaceholder;
+}
+
+/** The caption and the panel of each element kind. */
+const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementRecords[K]> } = {
+  [DesignElementType.SINGLE_TEXT]: {
+    caption: (s) => s.singleTextAttr,
+    Panel: placeholderPanel('SingleTextAttrWidget'),
+  },
+  [DesignElementType.MULTI_TEXT]: {
+    caption: (s) => s.multiTextAttr,
+    Panel: placeholderPanel('MultiTextAttrWidget'),
+  },
+  [DesignElementType.BARCODE]: {
+    caption: (s) => s.barcodeAttr,
+    Panel: placeholderPanel('BarcodeAttrWidget'),
+  },
+  [DesignElementType.BARCODE2D]: {
+    caption: (s) => s.qrCodeAttr,
+    Panel: placeholderPanel('Barcode2DAttrWidget'),
+  },
+  [DesignElementType.TABLE]: {
+    caption: (s) => s.tableAttr,
+    Panel: placeholderPanel('TableAttrWidget'),
+  },
+  [DesignElementType.IMAGE]: {
+    caption: (s) => s.imageAttr,
+    Panel: placeholderPanel('ImageAttrWidget'),
+  },
+  [DesignElementType.LINE]: {
+    caption: (s) => s.lineAttr,
+    Panel: placeholderPanel('LineAttrWidget'),
+  },
+  [DesignElementType.RECT]: {
+    caption: (s) => s.rectAttr,
+    Panel: placeholderPanel('RectAttrWidget'),
+  },
+  [DesignElementType.OVAL]: {
+    caption: (s) => s.ovalAttr,
+    Panel: placeholderPanel('OvalAttrWidget'),
+  },
+  [DesignElementType.DIAMOND]: {
+    caption: (s) => s.diamondAttr,
+    Panel: placeholderPanel('DiamondAttrWidget'),
+  },
+  [DesignElementType.LOGO]: {
+    caption: (s) => s.logoAttr,
+    Panel: placeholderPanel('LogoAttrWidget'),
+  },
+};
+
+/** The row of an element's kind; every record of that kind is of the row's record class. */
+function rowOf(element: DesignElement): AttrPanelRow<DesignElement> {
+  return ATTR_PANELS[element.elementType] as unknown as AttrPanelRow<DesignElement>;
+}
+
+/** The key that ties a panel's state to one element: its kind's text form, "_" and its id. */
+export function attrPanelKey(element: DesignElement): string {
+  return `${designElementTypeText(element.elementType)}_${element.elementID ?? ''}`;
+}
+
+/** The caption of the attribute area: the kind's caption, "｜" and the element number. */
+export function attrTip(s: S, element: DesignElement): string {
+  return `${rowOf(element).caption(s)}｜${s.tipSerialNumber(element.elementID ?? '')}`;
+}
+
+/** The panel of the element's kind, built for that record. */
+export function AttrPanel({ element }: { element: DesignElement }) {
+  const { Panel } = rowOf(element);
+  return <Panel element={element} />;
+}

@@ -1,0 +1,2 @@
+export { LabelDesignPage } from './label_design_page';
+export { LabelDesignParams } from './label_design_params';
