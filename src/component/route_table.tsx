@@ -38,6 +38,7 @@ import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
+import { BasicInformationPage } from '../ui/my/basic_information_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
 import { BleConnectPage } from '../ui/print/ble_connect_page';
@@ -207,7 +208,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('account_information'),
   placeholder('my_application'),
   plain('update_pwd', () => <UpdatePWDPage />),
-  placeholder('basic_information'),
+  plain('basic_information', () => <BasicInformationPage />),
   withRecord('modify_mobile', ModifyMobilePageParams, (params) => (
     <ModifyMobilePage params={params} />
   )),
