@@ -1,19 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { LabelDesignCenterMenuType } from '../model/label_design_model';
-import { DesignPlaceholder } from './design_placeholder';
+import { LabelDesignAlignMenu } from './label_design_align_menu';
+import { LabelDesignGraphMenu } from './label_design_graph_menu';
+import { LabelDesignOperateMenu } from './label_design_operate_menu';
+import { LabelDesignRotateMenu } from './label_design_rotate_menu';
 
-/** The element creation menu, always at the bottom of the centre area. */
-export function LabelDesignMainMenu() {
-  return <DesignPlaceholder name="LabelDesignMainMenu" />;
-}
-
-function placeholderMenu(name: string): ComponentType {
-  function SubMenuPlaceholder() {
-    return <DesignPlaceholder name={name} />;
-  }
-  return SubMenuPlaceholder;
-}
+export { LabelDesignMainMenu } from './label_design_main_menu';
 
 /** The edit sub-menu laid over the creation menu for each centre type but Normal. */
 export const SUB_MENUS: {
@@ -21,8 +14,8 @@ export const SUB_MENUS: {
     K in Exclude<LabelDesignCenterMenuType, LabelDesignCenterMenuType.Normal>
   ]: ComponentType;
 } = {
-  [LabelDesignCenterMenuType.Align]: placeholderMenu('LabelDesignAlignMenu'),
-  [LabelDesignCenterMenuType.Rotate]: placeholderMenu('LabelDesignRotateMenu'),
-  [LabelDesignCenterMenuType.Operate]: placeholderMenu('LabelDesignOperateMenu'),
-  [LabelDesignCenterMenuType.Graph]: placeholderMenu('LabelDesignGraphMenu'),
+  [LabelDesignCenterMenuType.Align]: LabelDesignAlignMenu,
+  [LabelDesignCenterMenuType.Rotate]: LabelDesignRotateMenu,
+  [LabelDesignCenterMenuType.Operate]: LabelDesignOperateMenu,
+  [LabelDesignCenterMenuType.Graph]: LabelDesignGraphMenu,
 };

@@ -6,7 +6,7 @@ export type DesignIcon = ComponentType<{ size: number; color?: string }>;
 
 const INK = '#5A5A5A';
 
-function icon(name: string, draw: (color: string) => ReactNode): DesignIcon {
+export function icon(name: string, draw: (color: string) => ReactNode): DesignIcon {
   function Icon({ size, color = INK }: { size: number; color?: string }) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -18,7 +18,7 @@ function icon(name: string, draw: (color: string) => ReactNode): DesignIcon {
   return Icon;
 }
 
-const stroke = (color: string) =>
+export const stroke = (color: string) =>
   ({
     stroke: color,
     strokeWidth: 1.8,

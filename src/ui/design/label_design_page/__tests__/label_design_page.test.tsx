@@ -290,7 +290,7 @@ describe('the designer page', () => {
       await press('attribute-collapse');
       expect(area()).toBeNull();
       expect(tip()).toBe('操作栏');
-      expect(screen.getByText('LabelDesignAlignMenu')).toBeVisible();
+      expect(screen.getByTestId('design-align-menu')).toBeVisible();
     });
 
     it('an element the canvas describes wrongly leaves the area as it is, with the tip "操作栏"', async () => {
@@ -312,7 +312,7 @@ describe('the designer page', () => {
       expect(backButton.press()).toBe(true);
       await settle();
       expect(screen.queryByTestId('attribute-area')).toBeNull();
-      expect(screen.getByText('LabelDesignRotateMenu')).toBeVisible();
+      expect(screen.getByTestId('design-rotate-menu')).toBeVisible();
 
       backButton.press();
       await settle();
@@ -553,10 +553,10 @@ describe('the designer page', () => {
 
     it('switches the sub-menus by their toggles and the close button', async () => {
       await press('对齐');
-      expect(screen.getByText('LabelDesignAlignMenu')).toBeVisible();
+      expect(screen.getByTestId('design-align-menu')).toBeVisible();
       expect(tip()).toBe('对齐');
       await press('旋转');
-      expect(screen.getByText('LabelDesignRotateMenu')).toBeVisible();
+      expect(screen.getByTestId('design-rotate-menu')).toBeVisible();
       expect(tip()).toBe('旋转');
       await press('旋转');
       expect(screen.queryByTestId('design-sub-menu')).toBeNull();

@@ -1,0 +1,37 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useProvidedModel } from '../../../component/provider/model_provider';
+import { useS } from '../../../generated/localization_scope';
+import { LabelDesignModel } from '../model/label_design_model';
+import { addDiamond, addOval, addRect } from './element_adds';
+import { LabelDesignGraphMenuItem, SubMenuButton } from './sub_menu_items';
+
+/** The shape sub-menu: a rectangle, an oval or a diamond scaled to the paper; it stays open. */
+export function LabelDesignGraphMenu() {
+  const s = useS();
+  const model = useProvidedModel(LabelDesignModel);
+  const { width } = useWindowDimensions();
+  const items: [string, (model: LabelDesignModel) => Promise<void>][] = [
+    [s.rectangle, addRect],
+    [s.oval, addOval],
+    [s.diamond, addDiamond],
+  ];
+  return (
+    <View style={styles.row} testID="design-graph-menu">
+      {items.map(([caption, add]) => (
+        <SubMenuButton
+          key={caption}
+          width={width / 3.5}
+          caption={caption}
+          onPress={() => void add(model)}
+        >
+          <LabelDesignGraphMenuItem caption={caption} />
+        </SubMenuButton>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useProvidedModel } from '../../../component/provider/model_provider';
+import { useModelSelector } from '../../../component/provider/use_model';
+import { useS } from '../../../generated/localization_scope';
+import { ScreenUtil } from '../../../util/screen_util';
+import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
+import { MaterialColors } from '../../../widget/colors';
+import { LabelDesignModel } from '../model/label_design_model';
+import type { DesignIcon } from './design_icons';
+import { showGraphMenu } from './design_commands';
+import {
+  addBarcode,
+  addBarcode2D,
+  addImage,
+  addLine,
+  addMultiLineText,
+  addSingleLineText,
+  addTable,
+  addTime,
+  toLogoPage,
+} from './element_adds';
+import {
+  BarcodeIcon,
+  GraphIcon,
+  ImageIcon,
+  ImageOcrIcon,
+  LineIcon,
+  LogoIcon,
+  MultiTextIcon,
+  QrCodeIcon,
+  ScanIcon,
+  SingleTextIcon,
+  TableIcon,
+  TimeIcon,
+} from './menu_icons';
+import { toImageOcr, toScan } from './scan_entries';
+import { askTableCounts } from './table_setting_dialog';
+
+const ICON_DESIGN_SIDE = 40;
+
+/** One item of the creation menu: its icon over its caption; no icon leaves an empty square. */
+export function CenterMenuItem({ caption, Icon }: { caption: string; Icon?: DesignIcon }) {
+  const { width } = useWindowDimensions();
+  const side = Math.min(
+    ICON_DESIGN_SIDE,
+    ScreenUtil.getInstance().calculateSizeBaseOnWidth(width, ICON_DESIGN_SIDE),
+  );
+  return (
+    <View style={styles.item}>
+      {Icon ? <Icon size={side} /> : <View style={{ width: side, height: side }} />}
+      <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+function MenuSlot({
+  width,
+  caption,
+  Icon,
+  onPress,
+}: {
+  width: number;
+  caption: string;
+  Icon: DesignIcon;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+    >
+      <CenterMenuItem caption={caption} Icon={Icon} />
+    </Pressable>
+  );
+}
+
+/** The image item: transparent under a progress indicator, and untappable, while an image is added. */
+function ImageSlot({ width, onPress }: { width: number; onPress: () => void }) {
+  const s = useS();
+  const model = useProvidedModel(LabelDesignModel);
+  const loading = useModelSelector(model, (current) => current.imageLoading);
+  if (!loading)
+    return <MenuSlot width={width} caption={s.image} Icon={ImageIcon} onPress={onPress} />;
+  return (
+    <View style={{ width }} testID="image-item-loading">
+      <View style={styles.hidden}>
+        <CenterMenuItem caption={s.image} Icon={ImageIcon} />
+      </View>
+      <View style={styles.overlay}>
+        <ButtonProgressIndicator size={width / 3} color={MaterialColors.blue} />
+      </View>
+    </View>
+  );
+}
+
+function PageIndicator({ page }: { page: number }) {
+  return (
+    <View style={styles.indicator}>
+      {[0, 1].map((index) => (
+        <View key={index} style={[styles.dot, index === page && styles.currentDot]} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The designer's palette: two pages of items that add elements, open the shape sub-menu or the
+ * logo picker, and start the scan and text recognition flows.
+ */
+export function LabelDesignMainMenu() {
+  const s = useS();
+  const model = useProvidedModel(LabelDesignModel);
+  const { width } = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(width);
+  const [page, setPage] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const w = width / 7;
+  const slot = (caption: string, Icon: DesignIcon, onPress: () => void) => (
+    <MenuSlot key={caption} width={w} caption={caption} Icon={Icon} onPress={onPress} />
+  );
+  const addTableFromDialog = async () => {
+    const counts = await askTableCounts();
+    if (counts) await addTable(model, s, counts.row, counts.col);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  return (
+    <View style={styles.menu} testID="design-main-menu">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pages}
+      >
+        <View style={[styles.page, { width: pageWidth }]}>
+          <View style={styles.topGap} />
+          <View style={styles.row}>
+            {slot(
+              s.singleText,
+              SingleTextIcon,
+              () => void addSingleLineText(model, s.singleTextContent),
+            )}
+            {slot(s.mulText, MultiTextIcon, () => void addMultiLineText(model, s.multiTextContent))}
+            {slot(s.barCode, BarcodeIcon, () => void addBarcode(model, s, '123456'))}
+            {slot(s.qrCode, QrCodeIcon, () => void addBarcode2D(model))}
+            {slot(s.table, TableIcon, () => void addTableFromDialog())}
+          </View>
+          <View style={styles.row}>
+            <ImageSlot width={w} onPress={() => void addImage(model, s, () => mounted.current)} />
+            {slot(s.line, LineIcon, () => void addLine(model))}
+            {slot(s.graph, GraphIcon, () => showGraphMenu(model))}
+            {slot(s.logo, LogoIcon, () => void toLogoPage(model))}
+            {slot(s.time, TimeIcon, () => void addTime(model))}
+          </View>
+        </View>
+        <View style={[styles.page, { width: pageWidth }]}>
+          <View style={styles.topGap} />
+          <View style={styles.row}>
+            {slot(s.tipScan, ScanIcon, () => void toScan(s))}
+            {slot(s.imageOCR, ImageOcrIcon, toImageOcr)}
+            {[0, 1, 2].map((index) => (
+              <View key={index} style={{ width: w }} />
+            ))}
+          </View>
+          <View style={[styles.row, styles.hidden]}>
+            <CenterMenuItem caption="" />
+          </View>
+        </View>
+      </ScrollView>
+      <PageIndicator page={page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  pages: { flex: 1 },
+  page: { justifyContent: 'space-between' },
+  topGap: { height: 5 },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  item: { alignItems: 'center', paddingVertical: 5, gap: 5 },
+  caption: { fontSize: 13, color: '#8c8c8c', textAlign: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  hidden: { opacity: 0 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  indicator: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 5 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#d0d0d0' },
+  currentDot: { backgroundColor: MaterialColors.blue },
+});
