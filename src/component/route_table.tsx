@@ -38,7 +38,10 @@ import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
+import { AccountInformationPage } from '../ui/my/account_information_page';
+import { AccountPrivilegesPage } from '../ui/my/account_privileges_page';
 import { BasicInformationPage } from '../ui/my/basic_information_page';
+import { MyApplicationPage } from '../ui/my/my_application_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
 import { BleConnectPage } from '../ui/print/ble_connect_page';
@@ -204,9 +207,9 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('image_ocr'),
   placeholder('about_platform'),
   placeholder('partnership'),
-  placeholder('account_privileges'),
-  placeholder('account_information'),
-  placeholder('my_application'),
+  plain('account_privileges', () => <AccountPrivilegesPage />),
+  plain('account_information', () => <AccountInformationPage />),
+  plain('my_application', () => <MyApplicationPage />),
   plain('update_pwd', () => <UpdatePWDPage />),
   plain('basic_information', () => <BasicInformationPage />),
   withRecord('modify_mobile', ModifyMobilePageParams, (params) => (
