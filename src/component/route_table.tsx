@@ -23,7 +23,10 @@ import { VideoPage } from '../ui/common/video/video_page';
 import { VideoPageParams } from '../ui/common/video/video_page_params';
 import { LabelDataPage } from '../ui/data/label_data_page';
 import { LabelDataPageParams } from '../ui/data/label_data_page_params';
-import type {
+import { LabelPrintDataAddPage } from '../ui/data/label_print_data_add_page';
+import { LabelPrintDataDetailPage } from '../ui/data/label_print_data_detail_page';
+import { LabelPrintDataLogPage } from '../ui/data/label_print_data_log';
+import {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
   LabelPrintDataImportExcelParams,
@@ -185,11 +188,17 @@ export const routeTable: readonly RouteRow[] = [
       ),
   },
   placeholderWithRecord('label_data_filter'),
-  placeholderWithRecord('label_data_add'),
+  withRecord('label_data_add', LabelPrintDataAddParams, (params) => (
+    <LabelPrintDataAddPage params={params} />
+  )),
   placeholderWithRecord('label_data_import_excel'),
   placeholder('label_data_import_excel_help'),
-  placeholderWithRecord('label_data_detail'),
-  placeholderWithRecord('label_data_log'),
+  withRecord('label_data_detail', LabelPrintDataDetailParams, (params) => (
+    <LabelPrintDataDetailPage params={params} />
+  )),
+  withRecord('label_data_log', LabelPrintDataLogParams, (params) => (
+    <LabelPrintDataLogPage params={params} />
+  )),
   placeholderWithRecord('label_log_filter'),
   placeholderWithRecord('label_log_detail'),
   {
