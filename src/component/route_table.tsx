@@ -41,10 +41,13 @@ import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
+import { AboutPlatformPage } from '../ui/my/about_platform_page';
 import { AccountInformationPage } from '../ui/my/account_information_page';
 import { AccountPrivilegesPage } from '../ui/my/account_privileges_page';
 import { BasicInformationPage } from '../ui/my/basic_information_page';
 import { MyApplicationPage } from '../ui/my/my_application_page';
+import { PartnerShipPage } from '../ui/my/partnership_page';
+import { UnRegisterAccountPage } from '../ui/my/unregister_account_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
 import { BleConnectPage } from '../ui/print/ble_connect_page';
@@ -214,8 +217,8 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('label_design_logo'),
   placeholderWithRecord('label_design_setting'),
   placeholderWithRecord('image_ocr'),
-  placeholder('about_platform'),
-  placeholder('partnership'),
+  plain('about_platform', () => <AboutPlatformPage />),
+  plain('partnership', () => <PartnerShipPage />),
   plain('account_privileges', () => <AccountPrivilegesPage />),
   plain('account_information', () => <AccountInformationPage />),
   plain('my_application', () => <MyApplicationPage />),
@@ -226,7 +229,7 @@ export const routeTable: readonly RouteRow[] = [
   )),
   plain('modify_mobile_complete', () => <ModifyMobileCompletePage />),
   placeholderWithRecord('bind_email'),
-  placeholder('unregister_account'),
+  plain('unregister_account', () => <UnRegisterAccountPage />),
   plain('share_app', () => <ShareAppPage />),
   plain('bluetooth_setting', () => <BluetoothSettingPage />),
   withRecord('video', VideoPageParams, (params) => <VideoPage params={params} />),
