@@ -127,3 +127,29 @@ test('changes the mobile number after the password check; the new number signs i
   const second = await signedOutTab(page);
   await passwordLogin(second, { mobile: NEW_MOBILE, password: DEMO.password });
 });
+
+test('binds an e-mail address and verifies it with the e-mailed code', async ({
+  page,
+  request,
+}) => {
+  const email = 'me@example.org';
+  await signIn(page);
+  await openRoute(page, 'bind_email', { mailValid: 0, email: '' });
+  await expect(page.getByTestId('bind-email-page')).toBeVisible();
+  await expect(page.getByText('未验证', { exact: true })).toBeVisible();
+  await page.getByTestId('bind-email-send-code').click();
+  await expect(page.getByText('邮箱格式有误')).toBeVisible();
+
+  await page.getByTestId('bind-email-change').click();
+  await page.getByTestId('bind-email-input').fill(email);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.getByTestId('bind-email-address')).toHaveText(email);
+
+  await page.getByTestId('bind-email-send-code').click();
+  await expect(page.getByText('120S')).toBeVisible();
+  await page.getByTestId('bind-email-code').fill(await lastCode(request, { email }));
+  await page.getByTestId('bind-email-verify').click();
+  await expect(page.getByText('已验证', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bind-email-code')).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import type { ChannelStandIns, StandInHost } from '../host';
 import { appNavigator } from '../src/component/navigator';
 import { PageSettingSchema } from '../src/entity/protos/labelDesign_pb';
+import { BindEmailPageParams } from '../src/ui/account/bind_email';
 import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
 import { GalleryPageParams, SimpleGalleryItem } from '../src/ui/common/gallery/gallery_page_params';
 import { VideoPageParams } from '../src/ui/common/video/video_page_params';
@@ -16,6 +17,10 @@ type ArgumentBuilder = (plain: unknown) => unknown;
 
 /** Route arguments that are not plain records; add a builder where a route needs one. */
 const argumentBuilders: Record<string, ArgumentBuilder> = {
+  bind_email: (plain) => {
+    const { mailValid, email } = plain as { mailValid: number; email: string };
+    return new BindEmailPageParams(mailValid, email);
+  },
   label_design: (plain) => {
     const { labelID, pageSetting } = plain as {
       labelID?: string;

@@ -59,6 +59,22 @@ test('a new 40 × 30 label: saved with class, name and note, listed by the servi
   }
   await page.screenshot({ path: test.info().outputPath('designer.png') });
 
+  // An element of the canvas opens its attribute area over the menu bar; collapsing closes it.
+  await page.evaluate(() =>
+    window.__e2e?.channels.canvas.latest?.document.add('Rect', {
+      x: 4,
+      y: 4,
+      width: 12,
+      height: 8,
+    }),
+  );
+  await page.getByTestId('zoom-strip-property').click();
+  await expect(page.getByTestId('attribute-caption')).toHaveText('矩形属性｜编号：1');
+  await page.screenshot({ path: test.info().outputPath('attribute-area.png') });
+  await page.getByTestId('attribute-collapse').click();
+  await expect(page.getByTestId('attribute-area')).toHaveCount(0);
+  await expect(page.getByTestId('design-tip')).toHaveText('操作栏');
+
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(page.getByText('保存标签')).toBeVisible();
   const classField = page.getByTestId('save-label-class');

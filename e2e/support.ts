@@ -52,8 +52,13 @@ export async function signIn(page: Page, account = DEMO, address = '/'): Promise
   await passwordLogin(page, account);
 }
 
-export async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const answer = await request.get(`${SERVICE}/__control/last-code?mobile=${mobile}`, CONTROL);
+/** The last code the stand-in sent to a mobile number, or with `{ email }` to an address. */
+export async function lastCode(
+  request: APIRequestContext,
+  mobile: string | { email: string },
+): Promise<string> {
+  const params = typeof mobile === 'string' ? { mobile } : mobile;
+  const answer = await request.get(`${SERVICE}/__control/last-code`, { ...CONTROL, params });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { code: string }).code;
 }

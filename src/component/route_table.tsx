@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { LabelListResponse } from '../entity/labelListResponse';
 import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
+import { BindEmailPage, BindEmailPageParams } from '../ui/account/bind_email';
 import {
   ForgetPassCompletePage,
   ForgetPassPage,
@@ -103,7 +104,7 @@ export interface RouteArguments {
   basic_information: undefined;
   modify_mobile: ModifyMobilePageParams;
   modify_mobile_complete: undefined;
-  bind_email: ScreenRecord;
+  bind_email: BindEmailPageParams;
   unregister_account: undefined;
   share_app: undefined;
   bluetooth_setting: undefined;
@@ -228,7 +229,7 @@ export const routeTable: readonly RouteRow[] = [
     <ModifyMobilePage params={params} />
   )),
   plain('modify_mobile_complete', () => <ModifyMobileCompletePage />),
-  placeholderWithRecord('bind_email'),
+  withRecord('bind_email', BindEmailPageParams, (params) => <BindEmailPage params={params} />),
   plain('unregister_account', () => <UnRegisterAccountPage />),
   plain('share_app', () => <ShareAppPage />),
   plain('bluetooth_setting', () => <BluetoothSettingPage />),

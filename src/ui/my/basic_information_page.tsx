@@ -31,6 +31,7 @@ import { SimplePicker } from '../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../widget/toast_queue';
+import { BindEmailPageParams } from '../account/bind_email';
 import { ModifyMobilePageParams } from '../account/modify_mobile';
 import { showTextInputDialog } from '../account/widget/text_input_dialog';
 import { chooseAvatarSource, pickAvatar } from './avatar_source';
@@ -149,7 +150,9 @@ export function BasicInformationPage() {
   };
 
   const bindEmail = (info: UserInfoResponse) => {
-    void appNavigator.push('bind_email', { mailValid: info.fMailValid, email: text(info.fEMail) });
+    // An absent state is neither saved nor verified: the binding page shows no badge for it.
+    const params = new BindEmailPageParams(info.fMailValid ?? -1, text(info.fEMail));
+    void appNavigator.push('bind_email', params);
   };
 
   const showIndustryPick = async (info: UserInfoResponse) => {

@@ -6,7 +6,7 @@ import { useOwnedModel } from '../../../component/provider/use_owned_model';
 import { SimpleStatus } from '../../../component/provider/view_state_model';
 import { useS } from '../../../generated/localization_scope';
 import { showToast } from '../../../widget/toast_queue';
-import { LoginButton } from '../login';
+import { LoginButton } from '../login/login_button';
 import { ModifyMobileModel } from '../model/modify_mobile_model';
 import { AccountPage, ButtonSlot } from '../widget/account_page';
 import { MobileCodeRows } from '../widget/mobile_code_rows';

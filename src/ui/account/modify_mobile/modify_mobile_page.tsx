@@ -9,7 +9,7 @@ import { useS } from '../../../generated/localization_scope';
 import { ScreenUtil } from '../../../util/screen_util';
 import { StringExtension } from '../../../util/string_extension';
 import { showToast } from '../../../widget/toast_queue';
-import { LoginButton } from '../login';
+import { LoginButton } from '../login/login_button';
 import { ModifyMobileModel } from '../model/modify_mobile_model';
 import { AccountPage, ButtonSlot } from '../widget/account_page';
 import { showTextInputDialog, type DialogText } from '../widget/text_input_dialog';

@@ -1,5 +1,6 @@
 import { useS } from '../../../generated/localization_scope';
-import { LoginTextField, VerifySMSButton } from '../login';
+import { LoginTextField } from '../login/login_text_field';
+import { VerifySMSButton } from '../login/verify_sms_button';
 import { accountIcon, verifyIcon } from './account_icons';
 import { RowDivider } from './account_page';
 

@@ -4,7 +4,7 @@ import type { ViewStateModel } from '../../../component/provider/view_state_mode
 import { useS } from '../../../generated/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { showToast } from '../../../widget/toast_queue';
-import { LoginButton } from '../login';
+import { LoginButton } from '../login/login_button';
 import { ButtonSlot } from './account_page';
 import { MobileCodeRows } from './mobile_code_rows';
 

@@ -5,7 +5,7 @@ import { useModelSelector } from '../../../component/provider/use_model';
 import { SimpleStatus, type ViewStateModel } from '../../../component/provider/view_state_model';
 import { useS } from '../../../generated/localization_scope';
 import { showToast } from '../../../widget/toast_queue';
-import { LoginButton } from '../login';
+import { LoginButton } from '../login/login_button';
 import { ButtonSlot, RowDivider } from './account_page';
 import { PasswordRow } from './password_row';
 

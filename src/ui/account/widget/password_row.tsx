@@ -1,4 +1,4 @@
-import { LoginTextField, PasswordEye } from '../login';
+import { LoginTextField, PasswordEye } from '../login/login_text_field';
 import { passIcon } from './account_icons';
 
 export interface PasswordRowProps {

@@ -17,7 +17,7 @@ import type { FRect } from '../../../entity/design/fRect';
 import type { FSingleText } from '../../../entity/design/fSingleText';
 import type { FTable } from '../../../entity/design/fTable';
 import type { S, TextBuilder } from '../../../generated/l10n';
-import { describeArgument } from '../../../widget/route_placeholder_page';
+import { stringifyJson } from '../../../util/ordered_json';
 import { DesignPlaceholder } from './design_placeholder';
 
 /** The record class of each element kind. */
@@ -48,7 +48,7 @@ interface AttrPanelRow<T extends DesignElement> {
 /** Stands for an element kind's panel until that panel is built: its name and the record. */
 function placeholderPanel<T extends DesignElement>(name: string): ComponentType<AttrPanelProps<T>> {
   function AttrPanelPlaceholder({ element }: AttrPanelProps<T>) {
-    return <DesignPlaceholder name={name} detail={describeArgument(element)} />;
+    return <DesignPlaceholder name={name} detail={stringifyJson(element.toJson())} />;
   }
   return AttrPanelPlaceholder;
 }

@@ -23,9 +23,9 @@ async function chooseAndroidEmbedding(): Promise<void> {
  * raises counts as a refusal.
  */
 export async function startDesignEngine(): Promise<boolean> {
-  const user = DataLab.getInstance().getUserInfo();
   let ok: boolean;
   try {
+    const user = DataLab.getInstance().getUserInfo();
     ok = await LabelDesignPlugin.doAllInit(user?.fAppID ?? '', user?.fAppKey ?? '');
   } catch (error) {
     logError('design engine start-up', error);

@@ -4,10 +4,6 @@ import { tipBarTip, type SelectionOutcome } from './selection_outcome';
 
 /** The changes the designer's views make to its model. */
 
-export function setTip(model: LabelDesignModel, tip: TextBuilder): void {
-  model.tipBuilder = tip;
-}
-
 /** Closes the attribute area; the tip goes back to "操作栏". */
 export function resetElement(model: LabelDesignModel): void {
   model.designElement = null;

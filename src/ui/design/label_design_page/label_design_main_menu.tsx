@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -13,7 +12,6 @@ import {
 import { useProvidedModel } from '../../../component/provider/model_provider';
 import { useModelSelector } from '../../../component/provider/use_model';
 import { useS } from '../../../generated/localization_scope';
-import { ScreenUtil } from '../../../util/screen_util';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
 import { LabelDesignModel } from '../model/label_design_model';
@@ -46,24 +44,11 @@ import {
 } from './menu_icons';
 import { toImageOcr, toScan } from './scan_entries';
 import { askTableCounts } from './table_setting_dialog';
+import { IconOverCaption } from './top_menu_item';
 
-const ICON_DESIGN_SIDE = 40;
-
-/** One item of the creation menu: its icon over its caption; no icon leaves an empty square. */
+/** One item of the creation menu: its icon over its caption. */
 export function CenterMenuItem({ caption, Icon }: { caption: string; Icon?: DesignIcon }) {
-  const { width } = useWindowDimensions();
-  const side = Math.min(
-    ICON_DESIGN_SIDE,
-    ScreenUtil.getInstance().calculateSizeBaseOnWidth(width, ICON_DESIGN_SIDE),
-  );
-  return (
-    <View style={styles.item}>
-      {Icon ? <Icon size={side} /> : <View style={{ width: side, height: side }} />}
-      <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
-        {caption}
-      </Text>
-    </View>
-  );
+  return <IconOverCaption caption={caption} Icon={Icon} iconDesignSide={40} fontSize={13} />;
 }
 
 function MenuSlot({
@@ -205,8 +190,6 @@ const styles = StyleSheet.create({
   page: { justifyContent: 'space-between' },
   topGap: { height: 5 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  item: { alignItems: 'center', paddingVertical: 5, gap: 5 },
-  caption: { fontSize: 13, color: '#8c8c8c', textAlign: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

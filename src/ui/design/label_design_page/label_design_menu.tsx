@@ -6,7 +6,6 @@ import { useProvidedModel } from '../../../component/provider/model_provider';
 import { useModelSelector } from '../../../component/provider/use_model';
 import type { TextBuilder } from '../../../generated/l10n';
 import { useS } from '../../../generated/localization_scope';
-import { logError } from '../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../model/label_design_model';
@@ -28,7 +27,8 @@ import {
   SettingIcon,
   type DesignIcon,
 } from './design_icons';
-import { setTip, showCreationMenu, toggleCenterMenu } from './designer_state';
+import { sendCommand } from './design_commands';
+import { showCreationMenu, toggleCenterMenu } from './designer_state';
 import { SaveFlow } from './save_flow';
 import { TopMenuItem } from './top_menu_item';
 
@@ -55,17 +55,7 @@ export function LabelDesignMenu({ onDataTap, onPrintTap, onPropertyTap }: LabelD
   useEffect(() => () => saveFlow.dispose(), [saveFlow]);
 
   /** Waits for the canvas, sets the tip and sends the command; a failure is only logged. */
-  const command = (tip: TextBuilder, send: Command) => () => {
-    void (async () => {
-      const controller = await model.controllerCompleter.future;
-      setTip(model, tip);
-      try {
-        await send(controller);
-      } catch (error) {
-        logError('menu command', error);
-      }
-    })();
-  };
+  const command = (tip: TextBuilder, send: Command) => () => void sendCommand(model, tip, send);
 
   const toSettingPage = () => {
     void model.controllerCompleter.future.then((controller) =>

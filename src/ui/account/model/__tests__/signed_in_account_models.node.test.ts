@@ -7,6 +7,9 @@ import { signedInService } from '../../../../repository/data_source/__tests__/si
 import { API_PATH } from '../../../../repository/remote/http';
 import { setDebugSink } from '../../../../util/debug_print';
 import { StringExtension } from '../../../../util/string_extension';
+import { eventBus } from '../../../../component/event_bus';
+import { UserInfoEMailChangeEvent } from '../../../my/event/user_info_email_change_event';
+import { BindEMailModel } from '../bind_email_model';
 import { ModifyMobileModel } from '../modify_mobile_model';
 import { UpdatePWDModel } from '../update_pwd_model';
 
@@ -124,5 +127,84 @@ describe('ModifyMobileModel', () => {
     await expect(model.sendSMS(' 139 0013 9000')).resolves.toBe(false);
     expect(requests()).toEqual(['/common/sendVerifyCode mobile=+139+0013+9000&type=1']);
     expect(errorText(model)).toBe('手机号格式有误');
+  });
+});
+
+describe('BindEMailModel', () => {
+  const EMAIL = 'me@example.org';
+  let events: UserInfoEMailChangeEvent[];
+  let subscription: { cancel(): void };
+
+  beforeEach(() => {
+    events = [];
+    subscription = eventBus.on(UserInfoEMailChangeEvent, (event) => events.push(event));
+  });
+
+  afterEach(() => subscription.cancel());
+
+  /** Lets the bus deliver what was fired. */
+  const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('saves an address (event with 0), sends the code and verifies it (event with 1)', async () => {
+    const model = new BindEMailModel();
+    await expect(model.saveEmail(EMAIL)).resolves.toBe(true);
+    await delivered();
+    expect(events).toEqual([new UserInfoEMailChangeEvent(EMAIL, 0)]);
+
+    await expect(model.sendEmailVerifyCode(EMAIL)).resolves.toBe(true);
+    const code = server.service.state.accountApp.codes.lastSentTo(EMAIL)!;
+    await expect(model.verifyEmail(EMAIL, code)).resolves.toBe(true);
+    await delivered();
+
+    expect(events).toEqual([
+      new UserInfoEMailChangeEvent(EMAIL, 0),
+      new UserInfoEMailChangeEvent(EMAIL, 1),
+    ]);
+    expect(requests()).toEqual([
+      '/account/saveEmail email=me%40example.org',
+      '/common/sendEmailVerifyCode email=&type=1',
+      `/account/verifyEmail email=me%40example.org&code=${code}`,
+    ]);
+    expect(demoAccount().mailValid).toBe(1);
+  });
+
+  it.each([
+    ['save, empty address', (m: BindEMailModel) => m.saveEmail(''), s.incorrectEmailFormat],
+    [
+      'code, empty address',
+      (m: BindEMailModel) => m.sendEmailVerifyCode('&nbsp;'),
+      s.incorrectEmailFormat,
+    ],
+    ['verify, nothing typed', (m: BindEMailModel) => m.verifyEmail('', ''), s.incorrectEmailFormat],
+    ['verify, no code', (m: BindEMailModel) => m.verifyEmail(EMAIL, ''), s.verifyMustHasValue],
+  ])('refuses the %s with "%s", sends nothing and fires nothing', async (_case, run, message) => {
+    const model = new BindEMailModel();
+    await expect(run(model)).resolves.toBe(false);
+    await delivered();
+    expect(model.status).toBe(SimpleStatus.Error);
+    expect(errorText(model)).toBe(message);
+    expect(requests()).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('sends an address without an at sign as typed; the service refuses it, no event', async () => {
+    const model = new BindEMailModel();
+    await expect(model.saveEmail('abc')).resolves.toBe(false);
+    await delivered();
+    expect(requests()).toEqual(['/account/saveEmail email=abc']);
+    expect(errorText(model)).toBe('邮箱格式有误');
+    expect(events).toEqual([]);
+  });
+
+  it('refuses a wrong code and fires nothing', async () => {
+    const model = new BindEMailModel();
+    await model.saveEmail(EMAIL);
+    await model.sendEmailVerifyCode(EMAIL);
+    await delivered();
+    events.length = 0;
+    await expect(model.verifyEmail(EMAIL, '000000')).resolves.toBe(false);
+    await delivered();
+    expect(errorText(model)).toBe('验证码错误或已过期');
+    expect(events).toEqual([]);
   });
 });

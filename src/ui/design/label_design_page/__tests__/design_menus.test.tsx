@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -112,13 +112,14 @@ describe('the creation menu and the edit sub-menus', () => {
         canceled: false,
         assets: [{ uri: 'file:///photo.png', width: 4, height: 3 }],
       });
-      canvas.channel.override('addImage', { delayMs: 50 });
+      canvas.channel.override('addImage', { delayMs: 300 });
       await show(<LabelDesignMainMenu />);
       await press('图片');
-      expect(screen.getByTestId('image-item-loading')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('image-item-loading')).toBeTruthy());
       expect(screen.queryByRole('button', { name: '图片' })).toBeNull();
-      await settle(() => new Promise((resolve) => setTimeout(resolve, 80)));
-      expect(screen.queryByTestId('image-item-loading')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('image-item-loading')).toBeNull(), {
+        timeout: 5000,
+      });
       expect(screen.getByRole('button', { name: '图片' })).toBeTruthy();
 
       pickImage.mockResolvedValue({ canceled: true, assets: null });
