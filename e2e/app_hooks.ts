@@ -11,6 +11,7 @@ import { GalleryPageParams, SimpleGalleryItem } from '../src/ui/common/gallery/g
 import { VideoPageParams } from '../src/ui/common/video/video_page_params';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
 import { LabelDesignParams } from '../src/ui/design/label_design_page';
+import { PrintSettingParams } from '../src/ui/print/model/print_setting_model';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
 type ArgumentBuilder = (plain: unknown) => unknown;
@@ -47,6 +48,8 @@ const argumentBuilders: Record<string, ArgumentBuilder> = {
   },
   modify_mobile: (plain) => new ModifyMobilePageParams((plain as { mobile: string }).mobile),
   label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
+  print_setting: (plain) =>
+    new PrintSettingParams(plain as ConstructorParameters<typeof PrintSettingParams>[0]),
 };
 
 export interface E2eHooks {

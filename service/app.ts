@@ -9,6 +9,7 @@ import { accountAppRoutes } from './routes/account_app';
 import { APP_ID_HEADER, APP_KEY_HEADER, ENGINE_PREFIX, engineRoutes } from './routes/engine';
 import { lastCodeRoute } from './routes/account_control';
 import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
+import { printQuotaRoute } from './routes/print_control';
 import { labelRoutes } from './routes/labels';
 import { printingRoutes } from './routes/printing';
 import { thumbnailRoutes } from './routes/thumbnails';
@@ -59,6 +60,7 @@ function controlRoutes(service: StandInService) {
     return c.body(null, 204);
   });
   lastCodeRoute(control, () => service.state);
+  printQuotaRoute(control, () => service.state);
   return control;
 }
 

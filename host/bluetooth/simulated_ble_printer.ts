@@ -25,6 +25,8 @@ export interface BlePrinterFaults {
   dropAfterPackets?: number;
   /** Connection attempts never complete (until they are cancelled). */
   neverConnect?: boolean;
+  /** Connection attempts fail at once. */
+  refuseConnect?: boolean;
   /** MTU requests are refused. */
   refuseMtu?: boolean;
 }

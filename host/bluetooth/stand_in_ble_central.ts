@@ -124,6 +124,7 @@ export class StandInBleCentral implements BleCentral {
   async connect(device: BleDevice): Promise<void> {
     const printer = this.reachable(device);
     if (printer.isConnected) return;
+    if (printer.faults.refuseConnect) throw new Error(`${device.id} refused the connection`);
     await new Promise<void>((resolve, reject) => {
       this.pendingConnects.set(device.id, reject);
       if (printer.faults.neverConnect) return;

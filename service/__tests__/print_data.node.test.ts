@@ -1,5 +1,6 @@
 import { utils, write } from '@e965/xlsx';
 
+import { NO_MATCHING_HEADER } from '../printing/spreadsheet';
 import { formBody, WireClient, type Envelope } from './wire_client';
 
 type Row = Record<string, unknown>;
@@ -263,24 +264,26 @@ describe('print data paths of the stand-in service', () => {
   });
 
   it.each(['xlsx', 'xls'] as const)(
-    'imports the rows of an %s workbook in column order',
+    "imports the rows of an %s workbook under the label's data keys, in their order",
     async (bookType) => {
       const form = new FormData();
       form.append('FLabelID', 'L2003');
       form.append('FNote', '');
+      // L2003's data keys: 品名, 价格, 生产日期; other columns are ignored.
       const sheet = [
-        ['名称', '2', '1', ''],
-        ['拿铁', '大杯', 18.5, '忽略'],
+        ['价格', '备注', '品名', ''],
+        [18.5, '忽略', '拿铁', 'x'],
         [],
-        ['美式', '中杯', 15, ''],
+        ['15', '', '美式', ''],
+        ['', '只有备注', '', ''],
       ];
       form.append('FFile', workbook(sheet, bookType), `饮品.${bookType}`);
 
       const answer = await client.multipart('/kmv/ImportPrintData', form);
       expect(answer.ret).toBe(0);
       expect((answer.data as Row[]).map((item) => item.FPrintData)).toEqual([
-        '{"名称":"拿铁","2":"大杯","1":"18.5"}',
-        '{"名称":"美式","2":"中杯","1":"15"}',
+        '{"品名":"拿铁","价格":"18.5","生产日期":""}',
+        '{"品名":"美式","价格":"15","生产日期":""}',
       ]);
       expect((await page(listForm('L2003'))).count).toBe(2);
     },
@@ -312,6 +315,18 @@ describe('print data paths of the stand-in service', () => {
       '字段名重复：名称',
     ],
     ['no field names', workbook([[], ['拿铁']], 'xlsx'), 'a.xlsx', '表格第一行应为数据字段名'],
+    [
+      'a header that names none of the data keys',
+      workbook(
+        [
+          ['名称', '2'],
+          ['拿铁', '大杯'],
+        ],
+        'xlsx',
+      ),
+      'a.xlsx',
+      NO_MATCHING_HEADER,
+    ],
   ])('refuses an import of %s', async (_, file, name, msg) => {
     const form = new FormData();
     form.append('FLabelID', 'L2003');
@@ -325,7 +340,7 @@ describe('print data paths of the stand-in service', () => {
     const form = new FormData();
     form.append('FLabelID', 'L2003');
     form.append('FNote', '');
-    form.append('FFile', workbook([['名称']], 'xlsx'), 'a.xlsx');
+    form.append('FFile', workbook([['品名']], 'xlsx'), 'a.xlsx');
     expect(await client.multipart('/kmv/ImportPrintData', form)).toEqual({
       ret: 0,
       msg: '',

@@ -13,6 +13,19 @@ export interface PrintableLabel {
   readonly inRecycleBin: boolean;
   /** What the canvas engine stored of the label, as a text; "" for none. */
   readonly design: string;
+  /** The label's data keys, the columns of its spreadsheet template. */
+  readonly dataKeys: readonly string[];
+}
+
+/** The data keys of a label's data source text (a JSON list of texts); none when it does not read. */
+export function dataKeysOf(dataSource: string): string[] {
+  let keys: unknown;
+  try {
+    keys = JSON.parse(dataSource);
+  } catch {
+    return [];
+  }
+  return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
 }
 
 /** The labels that the printing paths know of an account: those of the label module's store. */
@@ -25,6 +38,7 @@ export function labelsOf(state: ServiceState, account: Account): PrintableLabel[
     dpi: label.paper?.dpi ?? DEFAULT_DPI,
     inRecycleBin: label.status === LabelStatus.recycled,
     design: label.content ? JSON.stringify(label.content) : '',
+    dataKeys: dataKeysOf(label.dataSource),
   }));
 }
 

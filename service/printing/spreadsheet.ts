@@ -10,12 +10,20 @@ const startsWith = (bytes: Uint8Array, magic: readonly number[]) =>
 
 export type SpreadsheetRows = { readonly rows: RowEntries[] } | { readonly error: string };
 
+export const NO_MATCHING_HEADER = '表格第一行没有本标签的数据字段，请使用本标签的Excel模版';
+
 /**
- * Reads the print data rows of a spreadsheet ("xls" or "xlsx"): the first sheet's first row names
- * the data keys, every later row that is not blank is one row, cells as their shown text.
+ * Reads the print data rows of a spreadsheet ("xls" or "xlsx") for a label with `dataKeys`: the
+ * first sheet's first row names the columns, as the label's template does; the columns named by a
+ * data key are read, others are ignored. Every later row that is not blank is one row with every
+ * data key in the label's order ("" for a key without a column), cells as their shown text.
  * Only workbook containers are parsed: the library would otherwise read any bytes as text.
  */
-export function readSpreadsheet(fileName: string, bytes: Uint8Array): SpreadsheetRows {
+export function readSpreadsheet(
+  fileName: string,
+  bytes: Uint8Array,
+  dataKeys: readonly string[],
+): SpreadsheetRows {
   if (!/\.xlsx?$/i.test(fileName)) return { error: '请上传xls或xlsx格式的文件' };
   if (!startsWith(bytes, ZIP) && !startsWith(bytes, COMPOUND_FILE)) {
     return { error: '文件内容无法读取，请上传xls或xlsx格式的文件' };
@@ -46,9 +54,14 @@ export function readSpreadsheet(fileName: string, bytes: Uint8Array): Spreadshee
     if (names.has(name)) return { error: `字段名重复：${name}` };
     names.add(name);
   }
+  const columnOf = new Map(columns.map(({ name, column }) => [name, column]));
+  if (!dataKeys.some((key) => columnOf.has(key))) return { error: NO_MATCHING_HEADER };
   const rows = body
     .map((cells): RowEntries =>
-      columns.map(({ name, column }) => [name, String(cells[column] ?? '')]),
+      dataKeys.map((key) => {
+        const column = columnOf.get(key);
+        return [key, column === undefined ? '' : String(cells[column] ?? '')];
+      }),
     )
     .filter((row) => row.some(([, value]) => value.trim() !== ''));
   return { rows };

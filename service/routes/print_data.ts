@@ -61,15 +61,16 @@ export function printDataRoutes(api: Hono<ServiceEnv>): void {
   api.post('/kmv/ImportPrintData', requireLogin, async (c) => {
     const body = await c.req.parseBody();
     const { FLabelID, FNote, FFile } = body;
-    if (typeof FLabelID !== 'string' || !labelOf(c.var.state, c.var.account, FLabelID)) {
-      return kmvRefused(c, NO_LABEL);
-    }
+    const label =
+      typeof FLabelID === 'string' ? labelOf(c.var.state, c.var.account, FLabelID) : undefined;
+    if (!label) return kmvRefused(c, NO_LABEL);
     if (!(FFile instanceof File)) return kmvRefused(c, '请选择要导入的文件');
-    const sheet = readSpreadsheet(FFile.name, new Uint8Array(await FFile.arrayBuffer()));
+    const bytes = new Uint8Array(await FFile.arrayBuffer());
+    const sheet = readSpreadsheet(FFile.name, bytes, label.dataKeys);
     if ('error' in sheet) return kmvRefused(c, sheet.error);
     const note = typeof FNote === 'string' ? FNote : '';
     const rows = sheet.rows.map((row) =>
-      c.var.state.printing.addRow(c.var.account, FLabelID, writeRow(row), note),
+      c.var.state.printing.addRow(c.var.account, label.id, writeRow(row), note),
     );
     return kmv(
       c,

@@ -26,6 +26,8 @@ import { LabelDataPage } from '../ui/data/label_data_page';
 import { LabelDataPageParams } from '../ui/data/label_data_page_params';
 import { LabelPrintDataAddPage } from '../ui/data/label_print_data_add_page';
 import { LabelPrintDataDetailPage } from '../ui/data/label_print_data_detail_page';
+import { LabelPrintDataImportExcelHelpPage } from '../ui/data/label_print_data_import_excel_help_page';
+import { LabelPrintDataImportExcelPage } from '../ui/data/label_print_data_import_excel_page';
 import { LabelPrintDataLogPage } from '../ui/data/label_print_data_log';
 import {
   LabelPrintDataAddParams,
@@ -195,8 +197,10 @@ export const routeTable: readonly RouteRow[] = [
   withRecord('label_data_add', LabelPrintDataAddParams, (params) => (
     <LabelPrintDataAddPage params={params} />
   )),
-  placeholderWithRecord('label_data_import_excel'),
-  placeholder('label_data_import_excel_help'),
+  withRecord('label_data_import_excel', LabelPrintDataImportExcelParams, (params) => (
+    <LabelPrintDataImportExcelPage params={params} />
+  )),
+  plain('label_data_import_excel_help', () => <LabelPrintDataImportExcelHelpPage />),
   withRecord('label_data_detail', LabelPrintDataDetailParams, (params) => (
     <LabelPrintDataDetailPage params={params} />
   )),

@@ -9,6 +9,8 @@ export {
   type BleService,
 } from './ble_central';
 export { bytesToBase64 } from './bytes_to_base64';
+export type { PickTypes } from './document_pick_types';
+export { pickDocument } from './document_picker';
 export { Broadcast, type Stream, type StreamListener, type Subscription } from './stream';
 export { MissingPluginException, PlatformException } from './channel_errors';
 export { attachChannelTransport } from './channel_registry';

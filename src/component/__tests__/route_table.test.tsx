@@ -107,6 +107,7 @@ describe('navigating by route name', () => {
     unregister_account: 'unregister-account-page',
     about_platform: 'about-platform-page',
     partnership: 'partnership-page',
+    label_data_import_excel_help: 'label-print-data-import-help-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(

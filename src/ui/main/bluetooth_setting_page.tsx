@@ -31,8 +31,8 @@ export function BluetoothSettingListItem({
   return (
     <Pressable
       style={styles.row}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={selected ? undefined : () => onChanged(mode)}
       testID={`bluetooth-mode-${mode}`}
     >

@@ -208,8 +208,8 @@ function CheckLine({
     <Pressable
       style={[styles.line, styles.row]}
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       testID={testID}
     >
       <Image source={checked ? checkActive : checkNormal} style={styles.icon} />

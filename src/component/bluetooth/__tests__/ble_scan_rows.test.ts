@@ -36,6 +36,8 @@ describe('BleScanRows over a scan of the stand-in printers', () => {
       ['LP-58 标签机', -55],
       ['LP-58 标签机', -81],
       ['QR-380', -70],
+      ['XP-200 (拒绝连接)', -63],
+      ['XP-300 (打印中断开)', -69],
       ['', -47],
       ['   ', -90],
     ]);
@@ -44,12 +46,14 @@ describe('BleScanRows over a scan of the stand-in printers', () => {
       ['DC:0D:30:A1:00:01', 'LP-58 标签机', -56],
       ['DC:0D:30:A1:00:02', 'LP-58 标签机', -78],
       ['60:6E:41:B2:00:07', 'QR-380', -67],
+      ['DC:0D:30:A1:00:04', 'XP-200 (拒绝连接)', -62],
+      ['DC:0D:30:A1:00:05', 'XP-300 (打印中断开)', -71],
     ]);
 
     rows.clear();
     expect(rows.rows).toEqual([]);
     rows.add(updates.at(-1)!);
-    expect(rows.rows).toHaveLength(3);
+    expect(rows.rows).toHaveLength(5);
   });
 
   it('ends a scan early when it is stopped, and fails one that cannot start', async () => {

@@ -268,8 +268,8 @@ describe('printing and print data operations through the client', () => {
     mockFiles.set(
       '/cache/picked/饮品.xlsx',
       workbook([
-        ['名称', '2', '1'],
-        ['拿铁', '大杯', '热'],
+        ['生产日期', '品名'],
+        ['2026-12-01', '拿铁'],
       ]),
     );
 
@@ -288,7 +288,7 @@ describe('printing and print data operations through the client', () => {
       ['FFile', '饮品.xlsx'],
     ]);
     expect(server.service.state.printing.rows.at(-1)!.text).toBe(
-      '{"名称":"拿铁","2":"大杯","1":"热"}',
+      '{"品名":"拿铁","价格":"","生产日期":"2026-12-01"}',
     );
   });
 });

@@ -13,12 +13,9 @@ import {
   BaseInformationListSectionItem,
 } from '../../my/basic_information_rows';
 import { LoginButton } from '../login/login_button';
-import { LoginTextField } from '../login/login_text_field';
-import { VerifySMSButton } from '../login/verify_sms_button';
 import { BindEMailModel } from '../model/bind_email_model';
-import { verifyIcon } from '../widget/account_icons';
 import { AccountPage, ButtonSlot } from '../widget/account_page';
-import { CODE_COUNT_DOWN_SECONDS } from '../widget/mobile_code_rows';
+import { CodeRow } from '../widget/code_row';
 import { showTextInputDialog, type DialogText } from '../widget/text_input_dialog';
 import type { BindEmailPageParams } from './bind_email_page_params';
 
@@ -101,21 +98,7 @@ export function BindEmailPage({ params }: { params: BindEmailPageParams }) {
       </Pressable>
       {params.mailValid === 0 && (
         <>
-          <LoginTextField
-            icon={verifyIcon}
-            value={code}
-            onChangeText={setCode}
-            keyboardType="default"
-            hintText={s.inputVerifyCode}
-            suffixBuilder={() => (
-              <VerifySMSButton
-                onClick={sendCode}
-                countDown={CODE_COUNT_DOWN_SECONDS}
-                testID="bind-email-send-code"
-              />
-            )}
-            testID="bind-email-code"
-          />
+          <CodeRow code={code} onCode={setCode} sendCode={sendCode} testID="bind-email" />
           <ButtonSlot>
             <LoginButton
               text={s.verifyEmail}

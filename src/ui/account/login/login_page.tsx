@@ -10,18 +10,13 @@ import { AppBar } from '../../../widget/app_bar';
 import { TitleBar } from '../../../widget/title_bar';
 import { showToast } from '../../../widget/toast_queue';
 import { LoginModel } from '../model/login_model';
+import { CodeRow, MobileRow } from '../widget/code_row';
+import { PasswordRow } from '../widget/password_row';
 import { AgreementRow } from './agreement_row';
 import { LoginButton } from './login_button';
-import { LoginTextField, PasswordEye } from './login_text_field';
-import { VerifySMSButton } from './verify_sms_button';
-
-const accountIcon = require('../../../../assets/images/ic_login_account.png');
-const passIcon = require('../../../../assets/images/ic_login_pass.png');
-const verifyIcon = require('../../../../assets/images/ic_login_verify.png');
 
 const BY_PASSWORD = 0;
 const BY_CODE = 1;
-const COUNT_DOWN_SECONDS = 120;
 
 /** The login screen: by mobile number and password or by a text-message code. */
 export function LoginPage() {
@@ -71,43 +66,18 @@ export function LoginPage() {
     <SafeAreaView style={styles.page} testID="login-page">
       <AppBar title={<TitleBar title={s.loginTitle} />} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LoginTextField
-          icon={accountIcon}
-          value={mobile}
-          onChangeText={setMobile}
-          keyboardType="phone-pad"
-          hintText={s.inputPhoneHint}
-          testID="login-mobile"
-        />
+        <MobileRow mobile={mobile} onMobile={setMobile} testID="login" />
         <View style={styles.divider} />
         <View style={loginType === BY_PASSWORD ? null : styles.hidden}>
-          <LoginTextField
-            icon={passIcon}
+          <PasswordRow
             value={password}
             onChangeText={setPassword}
-            keyboardType="default"
             hintText={s.inputPassHint}
-            obscureText
-            suffixBuilder={(obscuring) => <PasswordEye {...obscuring} />}
             testID="login-password"
           />
         </View>
         <View style={loginType === BY_CODE ? null : styles.hidden}>
-          <LoginTextField
-            icon={verifyIcon}
-            value={code}
-            onChangeText={setCode}
-            keyboardType="default"
-            hintText={s.inputVerifyCode}
-            suffixBuilder={() => (
-              <VerifySMSButton
-                onClick={sendCode}
-                countDown={COUNT_DOWN_SECONDS}
-                testID="login-send-code"
-              />
-            )}
-            testID="login-code"
-          />
+          <CodeRow code={code} onCode={setCode} sendCode={sendCode} testID="login" />
         </View>
         <AgreementRow value={agree} onChanged={setAgree} testID="login-agree" />
         <View style={styles.button}>

@@ -13,7 +13,7 @@ import { BluetoothSettingPage } from '../bluetooth_setting_page';
 const s = new S();
 const manage = () => BluetoothManage.getInstance();
 const selected = (mode: BluetoothMode) =>
-  screen.getByTestId(`bluetooth-mode-${mode}`).props.accessibilityState.checked;
+  screen.getByTestId(`bluetooth-mode-${mode}`).props.accessibilityState?.checked;
 const choose = (mode: BluetoothMode) =>
   act(() => fireEvent.press(screen.getByTestId(`bluetooth-mode-${mode}`)));
 

@@ -82,7 +82,7 @@ const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestI
 const apiCalls = (path: string) =>
   service.requests.entries.filter((request) => request.url.endsWith(path));
 const boundLine = () => screen.getByTestId('bound-printer');
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const onTop = () => rootStack().at(-1)?.screen;
 
 /** Picks row `index` in the open picker sheet and confirms. */

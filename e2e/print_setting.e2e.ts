@@ -1,0 +1,230 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+
+import { SERVICE, openRoute, resetService, signIn } from './support';
+
+const LP58 = 'DC:0D:30:A1:00:01';
+const DROPPING = 'DC:0D:30:A1:00:05';
+const LABEL = 'L2001';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+const isPath = (path: string) => (response: Response) => response.url().endsWith(path);
+
+/** The print setting screen for `argument`, opened as a label or data screen would open it. */
+async function openPrintSetting(page: Page, argument: object) {
+  await signIn(page);
+  await openRoute(page, 'print_setting', argument);
+  await expect(page.getByTestId('print-setting-page')).toBeVisible();
+}
+
+/** Pairs a simulated BLE printer on the pairing screen and comes back. */
+async function pair(page: Page, id: string, name: string) {
+  await page.getByTestId('print-setting-link').click();
+  await expect(page.getByTestId('ble-connect-page')).toBeVisible();
+  const row = page.getByTestId(`ble-row-${id}`);
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(row).toContainText('已绑定');
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('bound-printer')).toHaveText(`蓝牙打印机：${name}`);
+}
+
+/** The bytes a simulated BLE printer received in its last connection. */
+async function received(page: Page, id: string): Promise<Buffer> {
+  const bytes = await page.evaluate(
+    (printer) =>
+      Array.from(window.__e2e!.host.bleCentral.printer(printer).lastConnection?.received() ?? []),
+    id,
+  );
+  return Buffer.from(bytes);
+}
+
+/** The printer byte blocks of a render answer, decoded. */
+async function blocksOf(response: Response): Promise<Buffer[]> {
+  const { data } = (await response.json()) as { data: string[] };
+  return data.map((block) => Buffer.from(block, 'base64'));
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+test('pairs a BLE printer and prints a label with 3 copies: the printer gets the service blocks', async ({
+  page,
+}) => {
+  await openPrintSetting(page, { labelID: LABEL });
+  await expect(page.getByTestId('bound-printer')).toHaveText('蓝牙打印机：尚未绑定打印机');
+  await pair(page, LP58, 'LP-58 标签机');
+
+  await page.getByTestId('copies-add').click();
+  await page.getByTestId('copies-add').click();
+  await expect(page.getByTestId('copies-value')).toHaveText('3');
+
+  const rendered = page.waitForResponse(isPath('/print/printToScript'));
+  await page.getByTestId('print-submit').click();
+  const answer = await rendered;
+  expect(answer.request().postDataJSON()).toMatchObject({ labelID: LABEL, printCount: 3 });
+  await expect(toast(page, '打印成功')).toBeVisible();
+
+  const blocks = await blocksOf(answer);
+  expect(blocks).toHaveLength(1);
+  expect((await received(page, LP58)).equals(Buffer.concat(blocks))).toBe(true);
+});
+
+test('over the daily quota, accepting the offer prints the remaining labels', async ({
+  page,
+  request,
+}) => {
+  await openPrintSetting(page, { labelID: LABEL });
+  await pair(page, LP58, 'LP-58 标签机');
+  const quota = await request.post(`${SERVICE}/__control/print-quota`, {
+    data: { mobile: '13800138000', remaining: 2 },
+  });
+  expect(quota.ok()).toBe(true);
+
+  await page.getByTestId('copies-add').click();
+  await page.getByTestId('copies-add').click();
+  await page.getByTestId('print-submit').click();
+  await expect(page.getByText('您今日仅能打印2张标签,是否继续打印?')).toBeVisible();
+
+  const rendered = page.waitForResponse(isPath('/print/printToScript'));
+  await page.getByText('确定', { exact: true }).click();
+  const answer = await rendered;
+  expect(answer.request().postDataJSON()).toMatchObject({ labelID: LABEL, printCount: 2 });
+  await expect(toast(page, '打印成功')).toBeVisible();
+  expect((await received(page, LP58)).equals(Buffer.concat(await blocksOf(answer)))).toBe(true);
+
+  // Today's quota is used up now.
+  await page.getByTestId('print-submit').click();
+  await expect(toast(page, '您今日打印张数已经到达打印上限，无法继续打印')).toBeVisible();
+});
+
+test('prints over the network print service on the chosen printer', async ({ page }) => {
+  await openPrintSetting(page, { labelID: LABEL });
+  await page.getByText('网络打印', { exact: true }).click();
+  await page.getByTestId('print-printer-box').click();
+  await expect(toast(page, '请先选择打印服务')).toBeVisible();
+
+  await page.getByTestId('print-service-box').click();
+  await page.getByTestId('bottom-picker').getByText('确定').last().click();
+  await expect(page.getByTestId('print-service-box')).toHaveText(/总部打印服务/);
+  await page.getByTestId('print-printer-box').click();
+  await page.getByTestId('bottom-picker').getByText('确定').last().click();
+  await expect(page.getByTestId('print-printer-box')).toHaveText(/前台标签机/);
+
+  const sent = page.waitForResponse(isPath('/print/printToService'));
+  await page.getByTestId('print-submit').click();
+  expect((await sent).request().postDataJSON()).toMatchObject({
+    labelID: LABEL,
+    printCount: 1,
+    printerName: '前台标签机',
+    serviceID: 'PS01',
+  });
+  await expect(toast(page, '打印成功')).toBeVisible();
+});
+
+test('a printer dropping mid-job shows the failure; the rows printed before it stay reported', async ({
+  page,
+}) => {
+  const reports: Response[] = [];
+  page.on('response', (response) => {
+    if (isPath('/print/updatePrintLabelState')(response)) reports.push(response);
+  });
+  await openPrintSetting(page, { printDataIDs: ['PD000001', 'PD000002', 'PD000003'] });
+  await pair(page, DROPPING, 'XP-300 (打印中断开)');
+
+  const rendered = page.waitForResponse(isPath('/print/printToScript'));
+  await page.getByTestId('print-submit').click();
+  const blocks = await blocksOf(await rendered);
+  expect(blocks).toHaveLength(3);
+  await expect(toast(page, '蓝牙设备打印失败')).toBeVisible();
+
+  // The first row reached the printer whole; the second was reported, then cut off; the third never began.
+  const bytes = await received(page, DROPPING);
+  expect(bytes.subarray(0, blocks[0]!.length).equals(blocks[0]!)).toBe(true);
+  expect(bytes.length).toBeLessThan(blocks[0]!.length + blocks[1]!.length);
+  expect(reports).toHaveLength(2);
+  for (const report of reports) expect(((await report.json()) as { code: number }).code).toBe(0);
+  expect(reports.map((report) => report.request().postDataJSON().printDataID)).toEqual([
+    'PD000001',
+    'PD000002',
+  ]);
+});
+
+test.describe('on Android (classic Bluetooth)', () => {
+  const TSC = '00:15:83:C1:00:03';
+
+  /** Closes the update offer that the main frame shows on Android after it starts. */
+  async function closeUpdateOffer(page: Page) {
+    await expect(page.getByTestId('upgrade-dialog')).toBeVisible();
+    await page.getByTestId('upgrade-close').click();
+    await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
+  }
+
+  test('pairs and binds a classic printer, then prints with split writing: the printer gets the service blocks', async ({
+    page,
+  }) => {
+    await signIn(page, undefined, '/#platform=android');
+    await closeUpdateOffer(page);
+    await openRoute(page, 'print_setting', { labelID: LABEL });
+    await page.getByTestId('print-setting-link').click();
+    await expect(page.getByTestId('classic-connect-page')).toBeVisible();
+    const row = page.getByTestId(`classic-row-${TSC}`);
+    await row.click();
+    await expect(page.getByText('确定要与该跟设备进行配对吗')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(toast(page, '开始进行配对...')).toBeVisible();
+
+    // Once the pairing is reported the printer stands in the paired section, above the available one.
+    const listed = () =>
+      page
+        .locator('[data-testid^="classic-"]')
+        .evaluateAll((rows) => rows.map((element) => element.getAttribute('data-testid')));
+    await expect
+      .poll(async () => {
+        const ids = await listed();
+        return ids.indexOf(`classic-row-${TSC}`) < ids.lastIndexOf('classic-section');
+      })
+      .toBe(true);
+    await row.click();
+    await expect(row).toContainText('已绑定');
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('bound-printer')).toHaveText('蓝牙打印机：TSC-244');
+
+    await page.getByTestId('print-split').click();
+    const rendered = page.waitForResponse(isPath('/print/printToScript'));
+    await page.getByTestId('print-submit').click();
+    const blocks = await blocksOf(await rendered);
+    await expect(toast(page, '打印成功')).toBeVisible();
+    const bytes = await page.evaluate(
+      (id) =>
+        Array.from(
+          window.__e2e!.channels.classicBluetooth.find(id).lastConnection?.received() ?? [],
+        ),
+      TSC,
+    );
+    expect(Buffer.from(bytes).equals(Buffer.concat(blocks))).toBe(true);
+  });
+
+  test('switches to BLE on the Bluetooth setting screen; the choice survives a restart', async ({
+    page,
+  }) => {
+    await signIn(page, undefined, '/#platform=android');
+    await closeUpdateOffer(page);
+    await openRoute(page, 'bluetooth_setting');
+    const classic = page.getByTestId('bluetooth-mode-Classic');
+    const ble = page.getByTestId('bluetooth-mode-Ble');
+    await expect(classic).toHaveAttribute('aria-checked', 'true');
+    await ble.click();
+    await expect(ble).toHaveAttribute('aria-checked', 'true');
+
+    await page.reload();
+    await expect(page.getByTestId('main-frame')).toBeVisible();
+    await closeUpdateOffer(page);
+    await openRoute(page, 'bluetooth_setting');
+    await expect(page.getByTestId('bluetooth-mode-Ble')).toHaveAttribute('aria-checked', 'true');
+    await openRoute(page, 'print_setting', { labelID: LABEL });
+    await expect(page.getByTestId('print-setting-page')).toBeVisible();
+    await expect(page.getByTestId('print-split')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,42 @@
+import { catalogueError } from '../../../component/catalogue_error';
+import { eventBus } from '../../../component/event_bus';
+import { ExceptionHandle } from '../../../component/exception_handle';
+import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { ErrorResult, SuccessResult, type Result } from '../../../entity/result';
+import { DataSource } from '../../../repository/data_source';
+import { stackTraceOf } from '../../../util/stack_trace';
+import { LabelDataChangeEvent } from '../event/label_data_event';
+
+/** Uploads a spreadsheet of print data rows for a label. */
+export class LabelPrintDataImportExcelModel extends ViewStateModel {
+  private uploading = false;
+
+  get actionLoading(): boolean {
+    return this.uploading;
+  }
+
+  /** Notifies only on a change. */
+  set actionLoading(value: boolean) {
+    if (this.uploading === value) return;
+    this.uploading = value;
+    this.notifyListeners();
+  }
+
+  /** The success result carries the number of rows the service took in. */
+  async importPrintData(labelID: string | null, file: string | null): Promise<Result<number>> {
+    this.actionLoading = true;
+    let result: Result<number>;
+    try {
+      if (labelID === null || labelID === '' || file === null) {
+        throw catalogueError((s) => s.unknownError);
+      }
+      const count = await DataSource.importPrintData(labelID, file);
+      eventBus.fire(new LabelDataChangeEvent());
+      result = new SuccessResult(count);
+    } catch (error) {
+      result = new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
+    }
+    this.actionLoading = false;
+    return result;
+  }
+}
