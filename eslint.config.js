@@ -6,6 +6,50 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const SECRET_NAMES =
   '/authorization|password|passwd|token|secret|appKey|verifyCode|smsCode|^code$|^body$|formBody/i';
 
+/** Folders of src/ that know nothing of the stand-in host: all but src/platform/. */
+const HOST_BLIND = ['component', 'entity', 'generated', 'repository', 'ui', 'util', 'widget'].map(
+  (folder) => `./src/${folder}`,
+);
+
+/** Which folder may not import which (see docs/architecture.md). */
+const IMPORT_ZONES = [
+  {
+    target: './service',
+    from: './src',
+    message: 'the stand-in service is the other side of the wire',
+  },
+  ...HOST_BLIND.map((target) => ({
+    target,
+    from: './host',
+    message: 'only src/platform/ and the web entry know the stand-in host',
+  })),
+  {
+    target: './src/platform',
+    from: ['./src/component', './src/entity', './src/repository', './src/ui', './src/widget'],
+    message: 'src/platform/ is the bottom layer',
+  },
+  {
+    target: './src/util',
+    from: ['./src/component', './src/entity', './src/repository', './src/ui', './src/widget'],
+    message: 'utilities depend on no layer of the app',
+  },
+  {
+    target: './src/entity',
+    from: ['./src/repository', './src/ui', './src/widget'],
+    message: 'records know nothing of the service client, the screens or the views',
+  },
+  {
+    target: './src/repository',
+    from: ['./src/ui', './src/widget'],
+    message: 'the service client knows nothing of screens or views',
+  },
+  {
+    target: './src/widget',
+    from: './src/ui',
+    message: 'common views know nothing of the screens',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -46,6 +90,15 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The import directions of docs/architecture.md; tests may reach across them.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'service/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: IMPORT_ZONES }],
+    },
   },
   {
     // Node-side tooling and the stand-in service print to their terminal.

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 
 import type { StackState } from './route_changes';
-import { routeRow, type RouteArguments, type RouteName } from './route_table';
-import { Router, type PageRoute } from './router';
+import type { RouteArguments, RouteName } from './route_table';
+import type { PageRoute, RouteSettings } from './router';
 
 /** The stack screen that shows the unknown-route page. */
 export const UNKNOWN_ROUTE_SCREEN = '__unknown_route__';
@@ -31,6 +31,12 @@ type ArgumentSlot<N extends RouteName> =
 /** The argument slot followed by the value the top route leaves with. */
 type ArgumentAndResult<N extends RouteName> = [...ArgumentSlot<N>, result?: unknown];
 
+/** The routes a navigator opens: a route for each request, and the names of the table. */
+export interface RouteSource {
+  generateRoute(settings: RouteSettings): PageRoute;
+  hasRoute(name: string): boolean;
+}
+
 interface OpenRoute {
   readonly route: PageRoute;
   readonly settle: (value: unknown) => void;
@@ -45,16 +51,23 @@ interface Opened {
 }
 
 /**
- * The app's one navigation helper over the root stack. Routes come from `Router.generateRoute`;
+ * The app's one navigation helper over the root stack. Routes come from its `RouteSource` (the route
+ * table, which the router hands it when it loads, so the screens' modules never import the table);
  * a route's promise resolves with the value it is popped with when it leaves the stack (undefined
  * when it is replaced, removed or popped without one).
  */
 export class AppNavigator {
+  private routes: RouteSource | null = null;
   readonly ref = createNavigationContainerRef<StackParamList>();
   private readonly open = new Map<string, OpenRoute>();
   /** Actions asked for before the navigator was ready, dispatched once it is. */
   private pending: NavigationAction[] = [];
   private nextId = 1;
+
+  /** Where the navigator's routes come from. */
+  useRoutes(routes: RouteSource): void {
+    this.routes = routes;
+  }
 
   /** The route that a stack screen shows; null once it has left the stack. */
   routeOf(routeId: string): PageRoute | null {
@@ -150,14 +163,16 @@ export class AppNavigator {
   }
 
   private openRoute(name: string, argument: unknown): Opened {
-    const route = Router.generateRoute({ name, arguments: argument });
+    const routes = this.routes;
+    if (!routes) throw new Error('the navigator has no route table');
+    const route = routes.generateRoute({ name, arguments: argument });
     const routeId = `route-${this.nextId++}`;
     let settle: (value: unknown) => void = () => {};
     const popped = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
     this.open.set(routeId, { route, settle, result: undefined });
-    const screen = routeRow(name) ? name : UNKNOWN_ROUTE_SCREEN;
+    const screen = routes.hasRoute(name) ? name : UNKNOWN_ROUTE_SCREEN;
     return { screen, params: { routeId }, popped };
   }
 

@@ -13,9 +13,13 @@ import { useState } from 'react';
 
 import { appNavigator, UNKNOWN_ROUTE_SCREEN, type StackParamList } from './navigator';
 import { routeTable } from './route_table';
+import { appRoutes } from './router';
 import { StatisticNavObserver } from './statistic_nav_observer';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+// The app's navigator opens the routes of the table; the screens reach it without importing the table.
+appNavigator.useRoutes(appRoutes);
 
 const navigationRef = appNavigator.ref;
 

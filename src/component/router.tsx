@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { UnknownRoutePage } from '../widget/unknown_route_page';
+import type { RouteSource } from './navigator';
 import { routeRow } from './route_table';
 
 /** What a route request carries: the route's name and its argument, if any. */
@@ -52,3 +53,9 @@ export class Router {
     return new PageRoute(() => row.page(argument), { name });
   }
 }
+
+/** The app's routes: the route table through `Router.generateRoute`. */
+export const appRoutes: RouteSource = {
+  generateRoute: (settings) => Router.generateRoute(settings),
+  hasRoute: (name) => routeRow(name) !== undefined,
+};

@@ -1,6 +1,6 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 
-import { ClassicBluetoothPlugin } from '../component/bluetooth/classic_bluetooth_plugin';
+import { classicBluetoothChannel } from '../component/bluetooth/classic_bluetooth_channel';
 import { UnexpectedAnswerError } from '../component/channel_answer';
 import { WriteRequestSchema, type ScanResult } from './protos/classicBluetooth_pb';
 
@@ -33,16 +33,16 @@ export class ClassicBluetoothDevice {
 
   /** Completes when the native side has answered; the answer is not looked at. */
   async connect(): Promise<void> {
-    await ClassicBluetoothPlugin.instance.channel.invokeMethod('connect', this.id);
+    await classicBluetoothChannel().invokeMethod('connect', this.id);
   }
 
   async disconnect(): Promise<void> {
-    await ClassicBluetoothPlugin.instance.channel.invokeMethod('disconnect', this.id);
+    await classicBluetoothChannel().invokeMethod('disconnect', this.id);
   }
 
   /** True when pairing was started. */
   async createBond(): Promise<boolean> {
-    const channel = ClassicBluetoothPlugin.instance.channel;
+    const channel = classicBluetoothChannel();
     const answer = await channel.invokeMethod('createBond', this.id);
     if (typeof answer !== 'boolean') {
       throw new UnexpectedAnswerError(channel.name, 'createBond', 'a flag', answer);
@@ -56,7 +56,7 @@ export class ClassicBluetoothDevice {
       WriteRequestSchema,
       create(WriteRequestSchema, { id: this.id, value: bytes }),
     );
-    await ClassicBluetoothPlugin.instance.channel.invokeMethod('write', request);
+    await classicBluetoothChannel().invokeMethod('write', request);
   }
 
   toString(): string {

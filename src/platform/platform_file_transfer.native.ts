@@ -6,7 +6,7 @@ import {
   DownloadTimeoutError,
   type DownloadRequest,
   type FileTransfer,
-} from './file_transfer';
+} from './file_transfer_types';
 import { IdleWatchdog } from './idle_watchdog';
 import { platform } from './platform';
 

@@ -1,4 +1,4 @@
-import type { FileTransfer } from './file_transfer';
+import type { FileTransfer } from './file_transfer_types';
 import { fetchBody } from './stream_download';
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';

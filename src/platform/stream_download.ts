@@ -3,7 +3,7 @@ import {
   DownloadStatusError,
   DownloadTimeoutError,
   type DownloadRequest,
-} from './file_transfer';
+} from './file_transfer_types';
 import { IdleWatchdog } from './idle_watchdog';
 
 /** The body's length, or -1 when it is not given or the body arrives compressed. */

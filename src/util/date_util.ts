@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { Pair } from '../entity/pair';
+import { Pair } from './pair';
 
 export enum TimeRangeUnit {
   Day = 'Day',

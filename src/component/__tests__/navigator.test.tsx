@@ -3,6 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { AppNavigator, type StackParamList } from '../navigator';
+import { appRoutes } from '../router';
+
+function navigatorOverTable(): AppNavigator {
+  const navigator = new AppNavigator();
+  navigator.useRoutes(appRoutes);
+  return navigator;
+}
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const SCREENS = ['home', 'login', 'create_label', 'label_statistic'] as const;
@@ -32,7 +39,7 @@ const screens = (navigator: AppNavigator) =>
 
 describe('AppNavigator', () => {
   it('takes calls made before it is ready and carries them out once it is', async () => {
-    const navigator = new AppNavigator();
+    const navigator = navigatorOverTable();
     let pushed: Promise<unknown> = Promise.resolve();
     expect(() => {
       pushed = navigator.push('create_label');
@@ -45,7 +52,7 @@ describe('AppNavigator', () => {
   });
 
   it('pops and pushes also at the root: the new route stands alone where the popped one stood', async () => {
-    const navigator = new AppNavigator();
+    const navigator = navigatorOverTable();
     await renderStack(navigator);
     expect(screens(navigator)).toEqual(['home']);
 

@@ -2,18 +2,11 @@ import { fromBinary } from '@bufbuild/protobuf';
 
 import { ClassicBluetoothDevice } from '../../entity/classicBluetoothDevice';
 import { ScanResultSchema } from '../../entity/protos/classicBluetooth_pb';
-import {
-  Broadcast,
-  MethodChannel,
-  type MethodCall,
-  type Stream,
-  type StandardValue,
-} from '../../platform';
+import { Broadcast, type MethodCall, type Stream, type StandardValue } from '../../platform';
 import { debugPrint } from '../../util/debug_print';
-import { buildConfig } from '../build_config';
+import { classicBluetoothChannel } from './classic_bluetooth_channel';
 
-/** Appended to the channel prefix to name the classic Bluetooth channel (agreed with the native host). */
-export const CLASSIC_BLUETOOTH_CHANNEL_SUFFIX = '/classic_bluetooth';
+export { CLASSIC_BLUETOOTH_CHANNEL_SUFFIX } from './classic_bluetooth_channel';
 
 /** The device a "scanResult" or "bondResult" call carries, or null (logged) when it cannot be read. */
 function deviceOf(call: MethodCall): ClassicBluetoothDevice | null {
@@ -36,9 +29,7 @@ function deviceOf(call: MethodCall): ClassicBluetoothDevice | null {
 export class ClassicBluetoothPlugin {
   private static _instance: ClassicBluetoothPlugin | null = null;
 
-  readonly channel = new MethodChannel(
-    `${buildConfig.channelPrefix}${CLASSIC_BLUETOOTH_CHANNEL_SUFFIX}`,
-  );
+  readonly channel = classicBluetoothChannel();
   /** Every call the native side makes on the channel. */
   private readonly _methodStream = new Broadcast<MethodCall>();
   private devices: ClassicBluetoothDevice[] = [];

@@ -1,0 +1,55 @@
+// What a file transfer is and how it fails, apart from the choice of the platform's transfer.
+
+/** One file download. */
+export interface DownloadRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Where the file goes; a file of that name is overwritten. */
+  readonly savePath: string;
+  /** Aborting it cancels the transfer. */
+  readonly signal: AbortSignal;
+  /** Bytes received so far, and the total (-1 when the answer does not give it). */
+  readonly onProgress: (received: number, total: number) => void;
+  /** A transfer that receives nothing for this long fails with `DownloadTimeoutError`. */
+  readonly idleTimeoutMs: number;
+}
+
+/** The answer's HTTP status was outside 200 to 299. */
+export class DownloadStatusError extends Error {
+  override readonly name = 'DownloadStatusError';
+
+  constructor(readonly status: number) {
+    super(`HTTP status ${status}`);
+  }
+}
+
+/** Nothing arrived for the request's idle time. */
+export class DownloadTimeoutError extends Error {
+  override readonly name = 'DownloadTimeoutError';
+
+  constructor(idleTimeoutMs: number) {
+    super(`no data received for ${idleTimeoutMs} ms`);
+  }
+}
+
+/** The request's signal was aborted. */
+export class DownloadCancelledError extends Error {
+  override readonly name = 'DownloadCancelledError';
+
+  constructor() {
+    super('download cancelled');
+  }
+}
+
+/** Downloads files and hands them to the platform. */
+export interface FileTransfer {
+  /** The directory the app keeps its downloads in (on Android the app's own storage). */
+  downloadDirectory(): Promise<string>;
+  /**
+   * Downloads `request.url` into `request.savePath`. A failed or cancelled transfer rejects with
+   * one of the errors above (or the platform's own) and leaves no file at `savePath`.
+   */
+  download(request: DownloadRequest): Promise<void>;
+  /** Asks the platform to open the file with its default handler (for a package: the installer). */
+  openFile(path: string): Promise<void>;
+}
