@@ -9,6 +9,7 @@ import { dataRecord } from '../src/repository/remote/envelope_data';
 import { Http } from '../src/repository/remote/http';
 import { parseJson } from '../src/util/ordered_json';
 import { pairedMedianMicros } from './measure';
+import { printRatioTable, type RatioRow } from './ratio_table';
 
 const CLASSES = 20;
 const LABELS_PER_CLASS = 250;
@@ -105,18 +106,12 @@ function printDataPageText(): { text: string; rows: string[] } {
   return { text: envelope({ count: 400, list, unPrintCount: 120 }), rows };
 }
 
-interface Row {
-  readonly name: string;
-  readonly ours: number;
-  readonly json: number;
+function row(name: string, ours: () => unknown, json: () => unknown, batch: number): RatioRow {
+  const [micros, baseMicros] = pairedMedianMicros(ours, json, batch);
+  return { name, micros, baseMicros };
 }
 
-function row(name: string, ours: () => unknown, json: () => unknown, batch: number): Row {
-  const [oursMicros, jsonMicros] = pairedMedianMicros(ours, json, batch);
-  return { name, ours: oursMicros, json: jsonMicros };
-}
-
-function labelListRows(): Row[] {
+function labelListRows(): RatioRow[] {
   const text = labelListText();
   const name = `label list (${CLASSES * LABELS_PER_CLASS} labels, ${(text.length / 1e6).toFixed(2)} MB)`;
   const records = () => labelGroupsOf(Http.handleKMVResponseData(parseJson(text)));
@@ -131,7 +126,7 @@ function labelListRows(): Row[] {
   ];
 }
 
-function printDataRows(): Row[] {
+function printDataRows(): RatioRow[] {
   const { text, rows } = printDataPageText();
   const name = `print data page (${ROWS} rows × ${KEYS_PER_ROW} keys)`;
   const records = () =>
@@ -156,17 +151,9 @@ function printDataRows(): Row[] {
   ];
 }
 
-function print(rows: readonly Row[]): void {
-  const width = Math.max(...rows.map((row) => row.name.length));
-  const cell = (value: string, size: number) => value.padStart(size);
-  console.log(
-    `${'read'.padEnd(width)}  ${cell('ours ms', 9)}  ${cell('JSON ms', 9)}  ${cell('ratio', 7)}`,
-  );
-  for (const { name, ours, json } of rows) {
-    console.log(
-      `${name.padEnd(width)}  ${cell((ours / 1000).toFixed(3), 9)}  ${cell((json / 1000).toFixed(3), 9)}  ${cell(`${(ours / json).toFixed(2)}×`, 7)}`,
-    );
-  }
-}
-
-print([...labelListRows(), ...printDataRows()]);
+printRatioTable([...labelListRows(), ...printDataRows()], {
+  heads: ['read', 'ours ms', 'JSON ms'],
+  unit: 1000,
+  digits: 3,
+  ratioDigits: 2,
+});

@@ -15,13 +15,8 @@ import { buildConfig } from '../src/component/build_config';
 import { VerifyBarcodeRequestSchema } from '../src/entity/protos/labelDesign_pb';
 import { LabelDesignPlugin } from '../src/component/label_design_plugin';
 import { medianMicros, medianMicrosAsync } from './measure';
+import { printRatioTable, type RatioRow } from './ratio_table';
 import { REQUEST_KINDS, sampleFields, type Fields } from './sample_messages';
-
-interface Row {
-  readonly name: string;
-  readonly wire: number;
-  readonly json: number;
-}
 
 function jsonRoundTrip(fields: Fields): () => unknown {
   return () => JSON.parse(JSON.stringify(fields));
@@ -32,43 +27,35 @@ function encodeDecode(schema: DescMessage, fields: Fields): () => unknown {
   return () => fromBinary(schema, toBinary(schema, create(schema, init)));
 }
 
-function requestRows(): Row[] {
+function requestRows(): RatioRow[] {
   return REQUEST_KINDS.map((schema) => {
     const fields = sampleFields(schema);
     return {
       name: `${schema.typeName} encode + decode`,
-      wire: medianMicros(encodeDecode(schema, fields)),
-      json: medianMicros(jsonRoundTrip(fields)),
+      micros: medianMicros(encodeDecode(schema, fields)),
+      baseMicros: medianMicros(jsonRoundTrip(fields)),
     };
   });
 }
 
-async function pluginRow(): Promise<Row> {
+async function pluginRow(): Promise<RatioRow> {
   installDefaultChannels(installStandInHost(), buildConfig.channelPrefix);
   const fields = { codeType: 'Code 128', text: 'LBL-000042' };
   const call = () => LabelDesignPlugin.verifyBarcode(create(VerifyBarcodeRequestSchema, fields));
   return {
     name: 'verifyBarcode through the channel',
-    wire: await medianMicrosAsync(call),
-    json: medianMicros(jsonRoundTrip(fields)),
+    micros: await medianMicrosAsync(call),
+    baseMicros: medianMicros(jsonRoundTrip(fields)),
   };
 }
 
-function print(rows: readonly Row[]): void {
-  const width = Math.max(...rows.map((row) => row.name.length));
-  const cell = (value: string, size: number) => value.padStart(size);
-  console.log(
-    `${'call'.padEnd(width)}  ${cell('wire µs', 9)}  ${cell('JSON µs', 9)}  ${cell('ratio', 7)}`,
-  );
-  for (const { name, wire, json } of rows) {
-    console.log(
-      `${name.padEnd(width)}  ${cell(wire.toFixed(2), 9)}  ${cell(json.toFixed(2), 9)}  ${cell(`${(wire / json).toFixed(1)}×`, 7)}`,
-    );
-  }
-}
-
 async function main(): Promise<void> {
-  print([...requestRows(), await pluginRow()]);
+  printRatioTable([...requestRows(), await pluginRow()], {
+    heads: ['call', 'wire µs', 'JSON µs'],
+    unit: 1,
+    digits: 2,
+    ratioDigits: 1,
+  });
 }
 
 void main();
