@@ -1,5 +1,3 @@
-import { fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
-
 import {
   GenerateBarcodeRequestSchema,
   KeyPairSchema,
@@ -20,6 +18,7 @@ import {
   serveLabelDesign,
   type LabelDesignMethods,
 } from './label_design_channel';
+import { badArgument, decodeMessage as decode } from './canvas_arguments';
 import { LABEL_LANGUAGES } from './label_languages';
 import { LOGO_CLASSES, findLogo } from './logo_catalogue';
 import { drawCode, drawLogo } from './preview';
@@ -29,23 +28,6 @@ export {
   ENGINE_FONT,
   LABEL_DESIGN_CHANNEL_SUFFIX,
 } from './label_design_channel';
-
-function badArgument(method: string, reason: string): PlatformException {
-  return new PlatformException('bad-argument', `${method}: ${reason}`);
-}
-
-function decode<D extends DescMessage>(
-  schema: D,
-  method: string,
-  args: StandardValue,
-): MessageShape<D> {
-  if (!(args instanceof Uint8Array)) throw badArgument(method, 'expects an encoded message');
-  try {
-    return fromBinary(schema, args);
-  } catch {
-    throw badArgument(method, 'the message cannot be decoded');
-  }
-}
 
 function text(method: string, args: StandardValue): string {
   if (typeof args !== 'string') throw badArgument(method, 'expects a text');

@@ -53,3 +53,17 @@ export interface FileTransfer {
   /** Asks the platform to open the file with its default handler (for a package: the installer). */
   openFile(path: string): Promise<void>;
 }
+
+/** What a failed transfer rejects with: cancelled, timed out, or the transfer's own error. */
+export function transferFailure(
+  error: unknown,
+  {
+    aborted,
+    timedOut,
+    idleTimeoutMs,
+  }: { aborted: boolean; timedOut: boolean; idleTimeoutMs: number },
+): unknown {
+  if (aborted) return new DownloadCancelledError();
+  if (timedOut) return new DownloadTimeoutError(idleTimeoutMs);
+  return error;
+}

@@ -3,7 +3,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 
 import {
   DownloadCancelledError,
-  DownloadTimeoutError,
+  transferFailure,
   type DownloadRequest,
   type FileTransfer,
 } from './file_transfer_types';
@@ -44,9 +44,11 @@ async function download(request: DownloadRequest): Promise<void> {
     if (done === null) throw new Error('download paused');
   } catch (error) {
     removeFile(file);
-    if (signal.aborted) throw new DownloadCancelledError();
-    if (watchdog.hasFired) throw new DownloadTimeoutError(idleTimeoutMs);
-    throw error;
+    throw transferFailure(error, {
+      aborted: signal.aborted,
+      timedOut: watchdog.hasFired,
+      idleTimeoutMs,
+    });
   } finally {
     watchdog.stop();
     signal.removeEventListener('abort', cancel);

@@ -1,7 +1,7 @@
 import {
   DownloadCancelledError,
   DownloadStatusError,
-  DownloadTimeoutError,
+  transferFailure,
   type DownloadRequest,
 } from './file_transfer_types';
 import { IdleWatchdog } from './idle_watchdog';
@@ -47,9 +47,11 @@ export async function fetchBody(request: Omit<DownloadRequest, 'savePath'>): Pro
       onProgress(received, total);
     }
   } catch (error) {
-    if (signal.aborted) throw new DownloadCancelledError();
-    if (watchdog.hasFired) throw new DownloadTimeoutError(idleTimeoutMs);
-    throw error;
+    throw transferFailure(error, {
+      aborted: signal.aborted,
+      timedOut: watchdog.hasFired,
+      idleTimeoutMs,
+    });
   } finally {
     watchdog.stop();
     signal.removeEventListener('abort', cancel);
