@@ -21,7 +21,14 @@ test('a first start runs the guide and reaches the login page; the next start sk
   for (let swipes = 0; swipes < 3; swipes += 1) {
     await expect(entry).toHaveCount(0);
     await swipeLeft(page);
-    await page.waitForTimeout(400);
+    // The swipe has settled once the pictures stand a whole page further on.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('guide-pages')
+          .evaluate((node) => Math.round(node.scrollLeft / node.clientWidth)),
+      )
+      .toBe(swipes + 1);
   }
   await expect(entry).toBeVisible();
   await entry.click();
