@@ -45,6 +45,13 @@ import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
+import { AboutPlatformPage } from '../ui/my/about_platform_page';
+import { AccountInformationPage } from '../ui/my/account_information_page';
+import { AccountPrivilegesPage } from '../ui/my/account_privileges_page';
+import { BasicInformationPage } from '../ui/my/basic_information_page';
+import { MyApplicationPage } from '../ui/my/my_application_page';
+import { PartnerShipPage } from '../ui/my/partnership_page';
+import { UnRegisterAccountPage } from '../ui/my/unregister_account_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
 import { BleConnectPage } from '../ui/print/ble_connect_page';
@@ -218,19 +225,19 @@ export const routeTable: readonly RouteRow[] = [
     <LabelDesignSettingPage params={params} />
   )),
   placeholderWithRecord('image_ocr'),
-  placeholder('about_platform'),
-  placeholder('partnership'),
-  placeholder('account_privileges'),
-  placeholder('account_information'),
-  placeholder('my_application'),
+  plain('about_platform', () => <AboutPlatformPage />),
+  plain('partnership', () => <PartnerShipPage />),
+  plain('account_privileges', () => <AccountPrivilegesPage />),
+  plain('account_information', () => <AccountInformationPage />),
+  plain('my_application', () => <MyApplicationPage />),
   plain('update_pwd', () => <UpdatePWDPage />),
-  placeholder('basic_information'),
+  plain('basic_information', () => <BasicInformationPage />),
   withRecord('modify_mobile', ModifyMobilePageParams, (params) => (
     <ModifyMobilePage params={params} />
   )),
   plain('modify_mobile_complete', () => <ModifyMobileCompletePage />),
   withRecord('bind_email', BindEmailPageParams, (params) => <BindEmailPage params={params} />),
-  placeholder('unregister_account'),
+  plain('unregister_account', () => <UnRegisterAccountPage />),
   plain('share_app', () => <ShareAppPage />),
   plain('bluetooth_setting', () => <BluetoothSettingPage />),
   withRecord('video', VideoPageParams, (params) => <VideoPage params={params} />),

@@ -100,6 +100,13 @@ describe('navigating by route name', () => {
     classic_connect: 'classic-connect-page',
     bluetooth_setting: 'bluetooth-setting-page',
     share_app: 'share-app-page',
+    basic_information: 'basic-information-page',
+    account_information: 'account-information-page',
+    account_privileges: 'account-privileges-page',
+    my_application: 'my-application-page',
+    unregister_account: 'unregister-account-page',
+    about_platform: 'about-platform-page',
+    partnership: 'partnership-page',
     label_data_import_excel_help: 'label-print-data-import-help-page',
   };
 

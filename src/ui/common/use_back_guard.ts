@@ -9,9 +9,9 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
  * Asks `guard` before a back press (the system's or a back arrow's) closes the calling page's
  * route; it answers true to let the route close. A guard that fails is logged and lets the route
  * close, so back never stops working. Other removals (a replace, a reset) are not held.
- * Outside a navigator it does nothing.
+ * Outside a navigator, or while not `enabled`, it does nothing.
  */
-export function useBackGuard(guard: () => Promise<boolean>): void {
+export function useBackGuard(guard: () => Promise<boolean>, enabled = true): void {
   const navigation = useContext(NavigationContext);
   const current = useRef(guard);
   useEffect(() => {
@@ -19,7 +19,7 @@ export function useBackGuard(guard: () => Promise<boolean>): void {
   });
 
   useEffect(() => {
-    if (!navigation) return undefined;
+    if (!navigation || !enabled) return undefined;
     let letGo = false;
     return navigation.addListener('beforeRemove', (event) => {
       const { action } = event.data;
@@ -37,5 +37,5 @@ export function useBackGuard(guard: () => Promise<boolean>): void {
           navigation.dispatch(action);
         });
     });
-  }, [navigation]);
+  }, [navigation, enabled]);
 }

@@ -54,23 +54,40 @@ function firstLoad(): FirstLoad {
   };
 }
 
+/** What a route that embeds web pages asks of one of them on a back press. */
+export interface EmbeddedWebView {
+  /** Goes back in the page's own history; false when it has none. */
+  goBack(): Promise<boolean>;
+  /** The route closes: the page shows nothing more. */
+  leave(): void;
+}
+
+export interface WebViewPageProps {
+  model: IWebViewModel;
+  /**
+   * Set when the page is embedded in another route: the page then holds no back guard of its own
+   * and hands its back handling to the route, which asks only the page it shows.
+   */
+  onEmbedded?: (view: EmbeddedWebView) => void;
+}
+
 /**
  * The page that shows web content: a statement, the help site or a manual's HTML, as its model
  * says. The page owns the model it is given and disposes it when it ends.
  */
-export function WebViewPage({ model }: { model: IWebViewModel }) {
+export function WebViewPage({ model, onEmbedded }: WebViewPageProps) {
   return (
     <ProviderWidget
       key={keyOf(model)}
       model={model}
       ownsModel
       onReady={(ready) => void ready.doInit()}
-      builder={(current) => <WebViewBody model={current} />}
+      builder={(current) => <WebViewBody model={current} onEmbedded={onEmbedded} />}
     />
   );
 }
 
-function WebViewBody({ model }: { model: IWebViewModel }) {
+function WebViewBody({ model, onEmbedded }: WebViewPageProps) {
   const navigation = useContext(NavigationContext);
   const [load] = useState(firstLoad);
   const controller = useRef<WebContentController | null>(null);
@@ -90,15 +107,25 @@ function WebViewBody({ model }: { model: IWebViewModel }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBackGuard(async () => {
-    const web = controller.current;
-    if (web !== null && (await web.canGoBack())) {
+  const [view] = useState<EmbeddedWebView>(() => ({
+    goBack: async () => {
+      const web = controller.current;
+      if (web === null || !(await web.canGoBack())) return false;
       web.goBack();
-      return false;
-    }
-    if (mounted.current) setLeaving(true);
+      return true;
+    },
+    leave: () => {
+      if (mounted.current) setLeaving(true);
+    },
+  }));
+
+  useEffect(() => onEmbedded?.(view), [onEmbedded, view]);
+
+  useBackGuard(async () => {
+    if (await view.goBack()) return false;
+    view.leave();
     return true;
-  });
+  }, onEmbedded === undefined);
 
   const asyncModel = model.loadType === WebViewLoadType.ASYNC;
   let body;

@@ -13,6 +13,7 @@ import { showDialog } from '../../widget/dialog_stack';
 import { RoutePlaceholderPage } from '../../widget/route_placeholder_page';
 import { showToast } from '../../widget/toast_queue';
 import { LoginModel } from '../account/model/login_model';
+import { MyPage } from '../my/my_page';
 import { ResourcePage } from '../resource/resource_page';
 import { TokenEvent } from '../../repository/remote/token_event';
 import { VersionModel } from '../common/model/version_model';
@@ -23,12 +24,12 @@ import { TabImageIcon } from './tab_image_icon';
 import { TokenDialogGate } from './token_dialog_gate';
 import { useBackPress } from './use_back_press';
 
-/** The four tab pages; the label library and account screens replace them with their own. */
+/** The four tab pages; the label library replaces the first two with its own. */
 const pages = [
   <RoutePlaceholderPage key="home" name="HomePage" />,
   <RoutePlaceholderPage key="template" name="TemplatePage" />,
   <ResourcePage key="resource" />,
-  <RoutePlaceholderPage key="my" name="MyPage" />,
+  <MyPage key="my" />,
 ];
 
 const tabLabels: readonly ((s: S) => string)[] = [

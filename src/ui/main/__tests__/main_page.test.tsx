@@ -71,16 +71,16 @@ describe('the tabs', () => {
   it('switches by the bottom bar and keeps every visited page mounted', async () => {
     await openMainFrame();
     expect(screen.getByText('HomePage')).toBeVisible();
-    expect(screen.queryByText('MyPage')).toBeNull();
+    expect(screen.queryByTestId('my-page')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(screen.getByText('MyPage')).toBeVisible();
+    expect(screen.getByTestId('my-page')).toBeVisible();
     expect(screen.getByText('HomePage', hidden)).not.toBeVisible();
     expect(screen.getByTestId('tab-3')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(screen.getByText('HomePage')).toBeVisible();
-    expect(screen.getByText('MyPage', hidden)).not.toBeVisible();
+    expect(screen.getByTestId('my-page', hidden)).not.toBeVisible();
     expect(
       ['Tessaly', '模版', '资源', '我的'].map((label) => screen.getByText(label)),
     ).toHaveLength(4);

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { StandInService } from '../../../../service/app';
+import { DEMO_ACCOUNT } from '../../../../service/seed';
+import { apiCallsOf, serveInProcess, toastTexts } from '../../../../test/in_process_service';
+import { renderInScope } from '../../../../test/in_scope';
+import { useStandInHost } from '../../../../test/stand_in_host';
+import { DataLab } from '../../../component/data_lab';
+import { appNavigator } from '../../../component/navigator';
+import { PreferenceManage } from '../../../component/preference_manage';
+import { S } from '../../../generated/l10n';
+import { DataSource } from '../../../repository/data_source';
+import { setDebugSink } from '../../../util/debug_print';
+import { DialogHost } from '../../../widget/dialog_host';
+import { dialogStack } from '../../../widget/dialog_stack';
+import { toastQueue } from '../../../widget/toast_queue';
+import { UnRegisterAccountPage } from '../unregister_account_page';
+
+const s = new S();
+let service: StandInService;
+let resetTo: jest.SpyInstance;
+
+beforeEach(async () => {
+  setDebugSink(() => {});
+  toastQueue.clear();
+  service = await serveInProcess(true);
+  resetTo = jest.spyOn(appNavigator, 'resetTo').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function commit(answer: string | null) {
+  await renderInScope(
+    <>
+      <UnRegisterAccountPage />
+      <DialogHost />
+    </>,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('unregister-commit')));
+  await act(async () => {
+    if (answer === null) dialogStack.popTop();
+    else fireEvent.press(screen.getByText(answer));
+  });
+}
+
+describe('UnRegisterAccountPage', () => {
+  useStandInHost();
+
+  it.each([
+    ['cancelled', s.cancel],
+    ['dismissed', null],
+  ])('sends nothing when the confirmation is %s', async (_case, answer) => {
+    await commit(answer);
+    expect(apiCallsOf(service)).toEqual([]);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('deletes the account, toasts, closes the busy dialog and leaves only the login page', async () => {
+    await commit(s.ok);
+    expect(apiCallsOf(service)).toEqual(['/accountApp/unRegister']);
+    expect(service.state.accountByMobile(DEMO_ACCOUNT.mobile)).toBeUndefined();
+    expect(toastTexts()).toEqual([s.operateSuccess]);
+    expect(dialogStack.entries).toHaveLength(0);
+    expect(resetTo).toHaveBeenCalledWith('login');
+    expect(DataLab.getInstance().getUserInfo()).toBeNull();
+    await PreferenceManage.init();
+    expect(PreferenceManage.getUserInfo()).toBeNull();
+  });
+
+  it('keeps the user signed in on the page when the deletion fails', async () => {
+    jest.spyOn(DataSource, 'unRegister').mockRejectedValue(new Error('offline'));
+    await commit(s.ok);
+    expect(toastTexts()).toHaveLength(1);
+    expect(dialogStack.entries).toHaveLength(0);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(DataLab.getInstance().getUserInfo()).not.toBeNull();
+    expect(screen.getByTestId('unregister-account-page')).toBeTruthy();
+  });
+});

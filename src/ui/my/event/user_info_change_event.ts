@@ -1,0 +1,2 @@
+/** The cached user's avatar, nickname or balance changed. */
+export class UserInfoChangeEvent {}
