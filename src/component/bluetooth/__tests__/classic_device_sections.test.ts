@@ -7,8 +7,8 @@ import { ClassicDeviceSections } from '../classic_device_sections';
 const s = new S();
 
 /** "id name" for a paired device, "id? name" for an available one. */
-const device = (spec: string) => {
-  const [key, name = ''] = spec.split(' ');
+const device = (text: string) => {
+  const [key, name = ''] = text.split(' ');
   const isBond = !key!.endsWith('?');
   return new ClassicBluetoothDevice(key!.replace('?', ''), name, isBond, 1536);
 };
@@ -47,7 +47,7 @@ describe('ClassicDeviceSections', () => {
     ],
   ])('%s', (_case, seen, rows) => {
     const sections = new ClassicDeviceSections();
-    for (const spec of seen) sections.place(device(spec));
+    for (const text of seen) sections.place(device(text));
     expect(shown(sections)).toEqual(rows);
   });
 

@@ -50,7 +50,7 @@ const WHOLE_KEYBOARD: KeyboardTypeOptions = 'number-pad';
 
 type NumberField = 'width' | 'height' | 'column' | 'row' | 'colspacing' | 'rowspacing' | PageMargin;
 
-interface NumberRowSpec {
+interface NumberRowSettings {
   field: NumberField | 'corner' | 'dpi';
   title: (s: S) => string;
   dialogTitle: (s: S) => string;
@@ -63,7 +63,7 @@ interface NumberRowSpec {
 const margin = (side: PageMargin) => (model: LabelDesignSettingModel, value: number) =>
   model.setMargin(side, value);
 
-const SIZE_ROWS: readonly NumberRowSpec[] = [
+const SIZE_ROWS: readonly NumberRowSettings[] = [
   {
     field: 'width',
     title: (s) => s.tipWidth,
@@ -114,7 +114,7 @@ const SIZE_ROWS: readonly NumberRowSpec[] = [
   },
 ];
 
-const MARGIN_ROWS: readonly NumberRowSpec[] = [
+const MARGIN_ROWS: readonly NumberRowSettings[] = [
   {
     field: 'top',
     title: (s) => s.tipTop,
@@ -149,7 +149,7 @@ const MARGIN_ROWS: readonly NumberRowSpec[] = [
   },
 ];
 
-const DPI_ROW: NumberRowSpec = {
+const DPI_ROW: NumberRowSettings = {
   field: 'dpi',
   title: (s) => s.tipDPI,
   dialogTitle: (s) => s.printDPI,
@@ -158,37 +158,38 @@ const DPI_ROW: NumberRowSpec = {
   set: (m, v) => m.setDpi(v),
 };
 
-const read = (page: FPageSetting | null, field: NumberRowSpec['field']) => page?.[field] ?? null;
+const read = (page: FPageSetting | null, field: NumberRowSettings['field']) =>
+  page?.[field] ?? null;
 
 /** One number row, re-rendered only when its own value (and for the corner, the size) changes. */
 function NumberRow({
   model,
-  spec,
+  row,
   max,
 }: {
   model: LabelDesignSettingModel;
-  spec: NumberRowSpec;
+  row: NumberRowSettings;
   max?: number;
 }) {
   const s = useS();
-  const value = useModelSelector(model, (m) => read(m.pageSetting, spec.field));
+  const value = useModelSelector(model, (m) => read(m.pageSetting, row.field));
   const step = (delta: number) => () => {
-    if (value !== null) spec.set(model, value + delta);
+    if (value !== null) row.set(model, value + delta);
   };
   const typed = (text: string) => {
-    const number = spec.whole ? readTypedInteger(text) : readTypedDecimal(text);
-    if (number !== null) spec.set(model, number);
+    const number = row.whole ? readTypedInteger(text) : readTypedDecimal(text);
+    if (number !== null) row.set(model, number);
   };
   const shown =
-    value === null ? '' : spec.whole ? String(value) : DoubleExtension.getShowText(value);
+    value === null ? '' : row.whole ? String(value) : DoubleExtension.getShowText(value);
   return (
     <LabelDesignSettingNumberWidget
-      title={spec.title(s)}
-      dialogTitle={spec.dialogTitle(s)}
-      keyboardType={spec.whole ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD}
+      title={row.title(s)}
+      dialogTitle={row.dialogTitle(s)}
+      keyboardType={row.whole ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD}
       value={shown}
-      minValue={spec.min}
-      maxValue={max ?? spec.max}
+      minValue={row.min}
+      maxValue={max ?? row.max}
       onMinus={step(-1)}
       onAdd={step(1)}
       onChanged={typed}
@@ -196,7 +197,7 @@ function NumberRow({
   );
 }
 
-const CORNER_ROW: NumberRowSpec = {
+const CORNER_ROW: NumberRowSettings = {
   field: 'corner',
   title: (s) => s.tipFilletRadius,
   dialogTitle: (s) => s.filletRadius,
@@ -209,7 +210,7 @@ function CornerRow({ model }: { model: LabelDesignSettingModel }) {
   const max = useModelSelector(model, (m) =>
     maxCorner(m.pageSetting?.width ?? null, m.pageSetting?.height ?? null),
   );
-  return <NumberRow model={model} spec={CORNER_ROW} max={max} />;
+  return <NumberRow model={model} row={CORNER_ROW} max={max} />;
 }
 
 function ColorRow({ model }: { model: LabelDesignSettingModel }) {
@@ -335,13 +336,13 @@ export function LabelDesignSettingPage({ params }: { params: LabelDesignSettingP
         <ScrollView contentContainerStyle={styles.list}>
           <Card>
             <LabelDesignSettingSectionWidget showMarker title={s.tipCardSize} />
-            {SIZE_ROWS.map((spec) => (
-              <NumberRow key={spec.field} model={model} spec={spec} />
+            {SIZE_ROWS.map((row) => (
+              <NumberRow key={row.field} model={model} row={row} />
             ))}
             <View style={styles.divider} />
             <LabelDesignSettingSectionWidget showMarker={false} title={s.edgeDistance} />
-            {MARGIN_ROWS.map((spec) => (
-              <NumberRow key={spec.field} model={model} spec={spec} />
+            {MARGIN_ROWS.map((row) => (
+              <NumberRow key={row.field} model={model} row={row} />
             ))}
           </Card>
           <Card>
@@ -352,7 +353,7 @@ export function LabelDesignSettingPage({ params }: { params: LabelDesignSettingP
           </Card>
           <Card>
             <LabelDesignSettingSectionWidget showMarker title={s.printAttributes} />
-            <NumberRow model={model} spec={DPI_ROW} />
+            <NumberRow model={model} row={DPI_ROW} />
             <LanguageRow model={model} mounted={mounted} />
           </Card>
           <ConfirmButton model={model} onTap={() => void commit()} />
