@@ -33,7 +33,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../widget/toast_queue';
 import { BindEmailPageParams } from '../account/bind_email';
 import { ModifyMobilePageParams } from '../account/modify_mobile';
-import { showTextInputDialog } from '../account/widget/text_input_dialog';
+import { showTextInputDialog } from '../../widget/text_input_dialog';
 import { chooseAvatarSource, pickAvatar } from './avatar_source';
 import {
   BaseInformationListDivider,

@@ -16,7 +16,7 @@ import { LoginButton } from '../login/login_button';
 import { BindEMailModel } from '../model/bind_email_model';
 import { AccountPage, ButtonSlot } from '../widget/account_page';
 import { CodeRow } from '../widget/code_row';
-import { showTextInputDialog, type DialogText } from '../widget/text_input_dialog';
+import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { BindEmailPageParams } from './bind_email_page_params';
 
 const BLUE = '#2196F3';

@@ -12,7 +12,7 @@ import { showToast } from '../../../widget/toast_queue';
 import { LoginButton } from '../login/login_button';
 import { ModifyMobileModel } from '../model/modify_mobile_model';
 import { AccountPage, ButtonSlot } from '../widget/account_page';
-import { showTextInputDialog, type DialogText } from '../widget/text_input_dialog';
+import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { ModifyMobilePageParams } from './modify_mobile_page_params';
 
 const phonePicture = require('../../../../assets/images/ic_modify_phone.png');

@@ -1,18 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
 
-import { useS } from '../../../generated/localization_scope';
-import { AlertDialog } from '../../../widget/alert_dialog';
-import { DialogButton } from '../../../widget/dialog_button';
-import { showDialog } from '../../../widget/dialog_stack';
+import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import { readTypedDecimal } from '../model/page_setting_values';
 import { useDesignUnits } from './design_units';
 
@@ -31,42 +27,6 @@ export interface LabelDesignSettingNumberWidgetProps {
   /** Called with the confirmed input text, "" when the field was emptied. */
   onChanged: (text: string) => void;
   testID?: string;
-}
-
-function NumberInputDialog({
-  title,
-  value,
-  keyboardType,
-}: {
-  title: string;
-  value: string;
-  keyboardType: KeyboardTypeOptions;
-}) {
-  const s = useS();
-  const [text, setText] = useState(value);
-  return (
-    <AlertDialog
-      title={title}
-      content={
-        <TextInput
-          allowFontScaling={false}
-          autoFocus
-          value={text}
-          onChangeText={setText}
-          keyboardType={keyboardType}
-          accessibilityLabel={title}
-          style={styles.field}
-          testID="number-input"
-        />
-      }
-      actions={
-        <>
-          <DialogButton text={s.cancel} onTap={(route) => route.pop(null)} />
-          <DialogButton text={s.ok} onTap={(route) => route.pop(text)} />
-        </>
-      }
-    />
-  );
 }
 
 function StepButton({
@@ -115,14 +75,13 @@ export function LabelDesignSettingNumberWidget(props: LabelDesignSettingNumberWi
   const addEnabled = number === null || maxValue === undefined || number < maxValue;
 
   const typeValue = async () => {
-    const text = await showDialog<string | null>(() => (
-      <NumberInputDialog
-        title={props.dialogTitle}
-        value={value}
-        keyboardType={props.keyboardType}
-      />
-    ));
-    if (typeof text === 'string') props.onChanged(text);
+    const input: DialogText = { text: value };
+    const confirmed = await showTextInputDialog(input, {
+      title: props.dialogTitle,
+      keyboardType: props.keyboardType,
+      testID: 'number-input',
+    });
+    if (confirmed) props.onChanged(input.text);
   };
 
   return (
@@ -181,11 +140,4 @@ const styles = StyleSheet.create({
   },
   sign: { fontSize: 17, color: '#2196F3', lineHeight: 20 },
   value: { fontSize: 13, textAlign: 'center', color: '#333333' },
-  field: {
-    minHeight: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: '#2196F3',
-    fontSize: 15,
-    paddingHorizontal: 4,
-  },
 });

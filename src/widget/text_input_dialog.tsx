@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { useS } from '../../../generated/localization_scope';
-import { AlertDialog } from '../../../widget/alert_dialog';
-import { DialogButton } from '../../../widget/dialog_button';
-import { showDialog } from '../../../widget/dialog_stack';
+import { useS } from '../generated/localization_scope';
+import { AlertDialog } from './alert_dialog';
+import { DialogButton } from './dialog_button';
+import { showDialog } from './dialog_stack';
 
 /** The text of an input dialog; it outlives the dialog, so the opener reads it afterwards. */
 export interface DialogText {
@@ -15,6 +15,7 @@ export interface TextInputDialogOptions {
   title: string;
   /** Hidden characters; the field then offers paste but neither copy nor cut. */
   secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
   testID: string;
 }
 
@@ -40,7 +41,14 @@ interface TextInputDialogProps extends TextInputDialogOptions {
 }
 
 function TextInputDialog(props: TextInputDialogProps) {
-  const { initialText, onChangeText, title, secure = false, testID } = props;
+  const {
+    initialText,
+    onChangeText,
+    title,
+    secure = false,
+    keyboardType = 'default',
+    testID,
+  } = props;
   const s = useS();
   const [text, setText] = useState(initialText);
   return (
@@ -56,7 +64,8 @@ function TextInputDialog(props: TextInputDialogProps) {
             setText(next);
           }}
           secureTextEntry={secure}
-          keyboardType="default"
+          keyboardType={keyboardType}
+          accessibilityLabel={title}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.field}
