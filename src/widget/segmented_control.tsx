@@ -25,7 +25,7 @@ export function SegmentedControl<T>({
   testID?: string;
 }) {
   return (
-    <View style={styles.segments} accessibilityRole="radiogroup" testID={testID}>
+    <View style={styles.segments} role="radiogroup" testID={testID}>
       {segments.map((segment, index) => {
         const isSelected = segment.value === selected;
         return (
@@ -34,9 +34,10 @@ export function SegmentedControl<T>({
             onPress={() => {
               if (enabled && !isSelected) onValueChanged(segment.value);
             }}
-            accessibilityRole="radio"
-            accessibilityLabel={segment.text}
-            accessibilityState={{ checked: isSelected, selected: isSelected, disabled: !enabled }}
+            role="radio"
+            aria-label={segment.text}
+            aria-checked={isSelected}
+            aria-disabled={!enabled}
             style={({ pressed }) => [
               styles.segment,
               index > 0 && styles.divided,

@@ -13,9 +13,7 @@ import {
 
 const TEXTS = ['0°', '90°', '180°', '270°'];
 const selectedTexts = () =>
-  TEXTS.filter(
-    (text) => screen.getByRole('radio', { name: text }).props.accessibilityState.checked,
-  );
+  TEXTS.filter((text) => screen.queryByRole('radio', { name: text, checked: true }) !== null);
 const tap = (text: string) => fireEvent.press(screen.getByRole('radio', { name: text }));
 
 function holderWithCount(value: Rotate | null): [RotationHolder, () => number] {
@@ -61,8 +59,8 @@ describe('LabelDetailPropertySegmentWidget', () => {
   it('shows the four segments in order and writes a tapped one into the holder', () => {
     const [holder, notified] = holderWithCount(Rotate.ROTATE_0);
     render(<LabelDetailPropertySegmentWidget controller={holder} enabled />);
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(
-      TEXTS,
+    expect(screen.getAllByRole('radio')).toEqual(
+      TEXTS.map((text) => screen.getByRole('radio', { name: text })),
     );
     expect(selectedTexts()).toEqual(['0°']);
     tap('180°');
