@@ -9,13 +9,7 @@ const PLACEHOLDER = require('../../assets/images/ic_label_placeholder.png');
  * A label's thumbnail from the network, cached on disk, fitted inside its box; the placeholder
  * image shows at the same size until it arrives (and stays for a missing address).
  */
-export function LabelThumbnail({
-  url,
-  testID,
-}: {
-  url: string | null;
-  testID?: string;
-}) {
+export function LabelThumbnail({ url, testID }: { url: string | null; testID?: string }) {
   const address = StringExtension.getNonEmptyString(url);
   return (
     <Image

@@ -11,7 +11,6 @@ import { DialogButton } from '../../widget/dialog_button';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import { TemplateCopyKeyText } from '../../widget/template_copy_key_text';
-import type { DialogText } from '../../widget/text_input_dialog';
 import { showToast } from '../../widget/toast_queue';
 
 const ARROW = require('../../../assets/images/home_right_arrow.png');
@@ -64,15 +63,16 @@ function ClassBox({ holder, classes }: { holder: ClassHolder; classes: readonly 
 export function TemplateCopyDialog({
   holder,
   classes,
-  name,
+  initialName,
+  onNameChanged,
 }: {
   holder: ClassHolder;
   classes: readonly LabelClass[];
-  /** The name field's text; it outlives the dialog so the card reads it afterwards. */
-  name: DialogText;
+  initialName: string;
+  onNameChanged: (name: string) => void;
 }) {
   const s = useS();
-  const [text, setText] = useState(name.text);
+  const [text, setText] = useState(initialName);
   return (
     <AlertDialog
       title={s.copyLabel}
@@ -93,7 +93,7 @@ export function TemplateCopyDialog({
                 allowFontScaling={false}
                 value={text}
                 onChangeText={(next) => {
-                  name.text = next;
+                  onNameChanged(next);
                   setText(next);
                 }}
                 placeholder={s.plsInputLabelName}

@@ -90,7 +90,12 @@ export function TemplateListItemWidget({
     else nameInput.current.text = name;
     const input = nameInput.current;
     const confirmed = await showDialog<boolean>(() => (
-      <TemplateCopyDialog holder={holder} classes={classes} name={input} />
+      <TemplateCopyDialog
+        holder={holder}
+        classes={classes}
+        initialName={input.text}
+        onNameChanged={(text) => (input.text = text)}
+      />
     ));
     if (confirmed !== true || !mounted.current) return;
     await doCopy(s, model, systemLabel, holder.value, input.text);

@@ -120,7 +120,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { flexGrow: 0, backgroundColor: '#FFFFFF' },
   tabs: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderColor: 'transparent' },
+  tab: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
   tabSelected: { borderColor: MaterialColors.blue },
   tabText: { fontSize: 14, color: '#666666' },
   tabTextSelected: { color: MaterialColors.blue, fontWeight: '600' },

@@ -22,9 +22,9 @@ let pop: () => void;
 beforeEach(async () => {
   setDebugSink(() => {});
   service = await serveInProcess(true);
-  push = jest.spyOn(appNavigator, 'push').mockImplementation(
-    () => new Promise((resolve) => (pop = () => resolve(undefined))),
-  );
+  push = jest
+    .spyOn(appNavigator, 'push')
+    .mockImplementation(() => new Promise((resolve) => (pop = () => resolve(undefined))));
 });
 afterEach(() => push.mockRestore());
 

@@ -43,14 +43,7 @@ export const CREATE_LABEL_DEFAULTS: CreateLabelValues = {
 
 /** The form's rows that take a typed number. */
 export type CreateLabelNumberField =
-  | 'width'
-  | 'height'
-  | 'column'
-  | 'colSpacing'
-  | 'row'
-  | 'rowSpacing'
-  | 'radius'
-  | 'dpi';
+  'width' | 'height' | 'column' | 'colSpacing' | 'row' | 'rowSpacing' | 'radius' | 'dpi';
 
 interface FieldRule {
   readonly whole: boolean;

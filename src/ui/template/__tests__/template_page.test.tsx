@@ -88,13 +88,17 @@ describe('TemplatePage tabs', () => {
     expect(name).toBe('gallery');
     expect(params.index).toBe(0);
     expect(params.items).toEqual([
-      new SimpleGalleryItem(expect.stringContaining(`${first.key}.png`) as unknown as string, first.path),
+      new SimpleGalleryItem(
+        expect.stringContaining(`${first.key}.png`) as unknown as string,
+        first.path,
+      ),
     ]);
   });
 });
 
 describe('TemplatePage copy', () => {
-  const openDialog = () => settle(() => fireEvent.press(firstCard().getByRole('button', { name: s.copy })));
+  const openDialog = () =>
+    settle(() => fireEvent.press(firstCard().getByRole('button', { name: s.copy })));
   const confirm = () => settle(() => fireEvent.press(screen.getByText(s.ok)));
   const classBox = () => screen.getByTestId('copy-class-box');
 

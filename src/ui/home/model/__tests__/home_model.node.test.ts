@@ -19,8 +19,7 @@ import { listenHomeEvents } from '../home_events';
 import { HomeModel } from '../home_model';
 
 const label = (id: string) => new FLabel({ fID: id, fWidth: 4000, fLength: 3000 });
-const group = (id: string, labels: FLabel[] | null) =>
-  new LabelListResponse({ fID: id, labels });
+const group = (id: string, labels: FLabel[] | null) => new LabelListResponse({ fID: id, labels });
 const ids = (model: HomeModel) => model.list.map((item) => item.fID);
 
 /** Two classes, one without a label list, and a recycle bin holding one label. */

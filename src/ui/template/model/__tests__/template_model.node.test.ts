@@ -47,11 +47,22 @@ describe('width buckets', () => {
     );
     const names = pair.children!.map((list) => list.map((item) => item.fName));
     expect(names).toEqual([['a', 'b', 'c', 'd'], [], ['a', 'c'], [], [], ['d']]);
-    expect([pair.parent?.fType, pair.parent?.fName, pair.parent?.fChildren]).toEqual([2, '物流', []]);
+    expect([pair.parent?.fType, pair.parent?.fName, pair.parent?.fChildren]).toEqual([
+      2,
+      '物流',
+      [],
+    ]);
   });
 
   it('gives a class without templates six empty lists', () => {
-    expect(pairOf(new FSystemLabelClass({ fName: '空' })).children).toEqual([[], [], [], [], [], []]);
+    expect(pairOf(new FSystemLabelClass({ fName: '空' })).children).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 });
 
@@ -86,7 +97,11 @@ describe('TemplateModel', () => {
 
   it('fails the whole load for a template without a width, and is empty without classes', async () => {
     service.faults.set('/kmv/GetSysLabelList', {
-      body: JSON.stringify({ ret: 0, msg: '', data: [{ FName: 'x', FChildren: [{ FLength: 3000 }] }] }),
+      body: JSON.stringify({
+        ret: 0,
+        msg: '',
+        data: [{ FName: 'x', FChildren: [{ FLength: 3000 }] }],
+      }),
       contentType: 'application/json',
       times: 1,
     });
@@ -106,7 +121,11 @@ describe('TemplateModel', () => {
     expect(flags).toEqual([true, false]);
 
     const labels = service.state.labels;
-    labels.classes.splice(0, labels.classes.length, ...labels.classes.filter((c) => c.userId !== demoUser()));
+    labels.classes.splice(
+      0,
+      labels.classes.length,
+      ...labels.classes.filter((c) => c.userId !== demoUser()),
+    );
     expect(messageOf(await model.getClassList())).toBe(s.emptyData);
   });
 
@@ -146,7 +165,11 @@ describe('TemplateModel', () => {
   it('reports a refused copy and posts nothing', async () => {
     await model.loadData();
     service.faults.set('/kmv/CopySysLabel', { code: 1, msg: '模版不存在' });
-    const result = await model.copySysLabel(model.templateList[0]!.children![0]![0]!, 'C1001', '新');
+    const result = await model.copySysLabel(
+      model.templateList[0]!.children![0]![0]!,
+      'C1001',
+      '新',
+    );
     await settled();
     expect([messageOf(result), replaced.length]).toEqual(['模版不存在', 0]);
   });
