@@ -1,18 +1,21 @@
 import { ChangeNotifier } from './change_notifier';
 
-/** One observable value; listeners hear of a different value only. */
+/** An observable holder of one value: setting a different value notifies the listeners, the same value does not. */
 export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
+  private _value: T;
+
+  constructor(value: T) {
     super();
+    this._value = value;
   }
 
   get value(): T {
-    return this.current;
+    return this._value;
   }
 
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
+  setValue(next: T): void {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
     this.notifyListeners();
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useModel } from '../../../component/provider/use_model';
+import { useValue } from '../../../component/provider/use_value';
 import type { ValueNotifier } from '../../../component/provider/value_notifier';
 import { useS } from '../../../generated/localization_scope';
 import type { S } from '../../../generated/l10n';
@@ -11,7 +11,9 @@ import { ButtonProgressIndicator } from '../../../widget/button_progress_indicat
 import { MaterialColors } from '../../../widget/colors';
 import { DialogButton } from '../../../widget/dialog_button';
 import { showDialog } from '../../../widget/dialog_stack';
+import { useEffectiveHolder } from '../../../widget/effective_holder';
 import { PngBytesImage } from '../../../widget/png_bytes_image';
+import { SegmentedControl, type Segment } from '../../../widget/segmented_control';
 import type { LabelDesignModel } from '../model/label_design_model';
 import { addBarcode, addBarcode2D, addMultiLineText } from './element_adds';
 import { makeResultPreviews, resultPreviewSize, type ResultPreviews } from './scan_result_previews';
@@ -19,38 +21,29 @@ import { makeResultPreviews, resultPreviewSize, type ResultPreviews } from './sc
 /** How a scanned or recognised text is added. */
 export const ResultType = { text: 0, barcode: 1, qrCode: 2 } as const;
 
-const SEGMENTS: readonly [number, (s: S) => string][] = [
-  [ResultType.text, (s) => s.simpleText],
-  [ResultType.barcode, (s) => s.barCode],
-  [ResultType.qrCode, (s) => s.qrCode],
-];
-
-/** The three ways to add the text, as a sliding segmented control over `controller`. */
+/** The three ways to add the text, over `controller` (or a holder of its own). */
 export function LabelDesignResultDialogSegmentWidget({
   controller,
 }: {
-  controller: ValueNotifier<number>;
+  controller?: ValueNotifier<number>;
 }) {
   const s = useS();
-  const { value } = useModel(controller);
+  const effectiveController = useEffectiveHolder(controller, ResultType.text);
+  const value = useValue(effectiveController);
+  const segments: readonly Segment<number>[] = [
+    { value: ResultType.text, text: s.simpleText },
+    { value: ResultType.barcode, text: s.barCode },
+    { value: ResultType.qrCode, text: s.qrCode },
+  ];
   return (
-    <View style={styles.segments} accessibilityRole="radiogroup" testID="result-type">
-      {SEGMENTS.map(([type, caption]) => {
-        const selected = type === value;
-        return (
-          <Pressable
-            key={type}
-            accessibilityRole="radio"
-            aria-checked={selected}
-            onPress={() => (controller.value = type)}
-            style={[styles.segment, selected && styles.segmentSelected]}
-          >
-            <Text allowFontScaling={false} style={styles.segmentText}>
-              {caption(s)}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.segments}>
+      <SegmentedControl
+        segments={segments}
+        selected={value}
+        enabled
+        onValueChanged={(type) => effectiveController.setValue(type)}
+        testID="result-type"
+      />
     </View>
   );
 }
@@ -66,7 +59,7 @@ function ChosenPreview({
   previews: ResultPreviews;
   choice: ValueNotifier<number>;
 }) {
-  const { value } = useModel(choice);
+  const value = useValue(choice);
   if (value === ResultType.barcode) {
     return (
       <View style={{ width: 2 * side, height: side }} testID="result-barcode-preview">
@@ -152,7 +145,7 @@ export async function showAddDialog(
   choice: ValueNotifier<number>,
   isMounted: () => boolean,
 ): Promise<void> {
-  choice.value = ResultType.text;
+  choice.setValue(ResultType.text);
   const { side, pixels } = resultPreviewSize(ScreenUtil.getInstance().getScreenWidth());
   const previews = makeResultPreviews(text, pixels);
   const confirmed = await showDialog<boolean>(() => (
@@ -165,28 +158,7 @@ export async function showAddDialog(
 }
 
 const styles = StyleSheet.create({
-  segments: {
-    flexDirection: 'row',
-    borderRadius: 8,
-    padding: 2,
-    backgroundColor: 'rgba(118, 118, 128, 0.12)',
-  },
-  segment: {
-    flex: 1,
-    minHeight: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 7,
-  },
-  segmentSelected: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  segmentText: { fontSize: 13, color: '#000000' },
+  segments: { flexDirection: 'row', height: 32 },
   caption: { marginTop: 8, marginBottom: 8, fontSize: 13, color: MaterialColors.grey },
   preview: { alignItems: 'center' },
   text: { fontSize: 13, color: '#333333' },
