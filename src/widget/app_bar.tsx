@@ -7,10 +7,12 @@ export interface AppBarProps {
   title: ReactNode;
   /** Absent: no back arrow. */
   onBack?: () => void;
+  /** Buttons at the right end. */
+  actions?: ReactNode;
 }
 
 /** A page's top bar: an optional back arrow and the title, on white. */
-export function AppBar({ title, onBack }: AppBarProps) {
+export function AppBar({ title, onBack, actions }: AppBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="header">
       {onBack !== undefined && (
@@ -28,6 +30,7 @@ export function AppBar({ title, onBack }: AppBarProps) {
         </Pressable>
       )}
       <View style={[styles.title, onBack === undefined && styles.titleAlone]}>{title}</View>
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>
   );
 }
@@ -44,4 +47,5 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingRight: 16 },
   titleAlone: { paddingLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });
