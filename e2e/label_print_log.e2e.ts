@@ -101,3 +101,40 @@ test('print log: a row printed twice, found by the app mode and today, reprinted
   await expect(entries).toHaveCount(4);
   await expect(log.getByTestId('log-count-app')).toHaveText('6APP');
 });
+
+test('print data filter: printed rows holding a text, uploaded up to today from the calendar', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRoute(page, 'label_data', { labelID: 'L2001' });
+  await page.getByTestId('label-data-tab-1').click();
+  await expect(page.getByTestId('count-all')).toHaveText('5');
+
+  await page.getByTestId('print-data-filter').click();
+  const filter = page.getByTestId('label-print-data-filter-page');
+  await expect(filter).toBeVisible();
+  await filter.getByTestId('filter-choice-已打印').click();
+
+  await filter.getByTestId('filter-end-date').click();
+  const calendar = page.getByTestId('calendar-dialog');
+  await expect(calendar).toBeVisible();
+  await shot(page, 'print_data_filter_calendar');
+  await page.getByRole('alert').getByText('确定', { exact: true }).click();
+  await expect(calendar).toBeHidden();
+  await expect(filter.getByTestId('filter-end-date-value')).toHaveText(
+    /^\d{4}-\d{2}-\d{2} 23:59:59$/,
+  );
+
+  await filter.getByTestId('filter-content').click();
+  await page.getByTestId('print-content-input').fill('包');
+  await shot(page, 'print_data_filter_content');
+  await page.getByRole('alert').getByText('确定', { exact: true }).click();
+  await expect(filter.getByTestId('filter-content-value')).toHaveText('包');
+  await filter.getByTestId('filter-ok').click();
+  await expect(filter).toBeHidden();
+
+  const rows = page.getByTestId('print-data-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('牛角包');
+  await expect(page.getByTestId('count-all')).toHaveText('1');
+});
