@@ -7,7 +7,7 @@ export interface AppBarProps {
   title: ReactNode;
   /** Absent: no back arrow. */
   onBack?: () => void;
-  /** Buttons at the right end. */
+  /** Buttons at the right end, as a rule icon buttons. */
   actions?: ReactNode;
 }
 
@@ -29,7 +29,15 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
           </Svg>
         </Pressable>
       )}
-      <View style={[styles.title, onBack === undefined && styles.titleAlone]}>{title}</View>
+      <View
+        style={[
+          styles.title,
+          onBack === undefined && styles.titleAlone,
+          actions !== undefined && styles.titleBeforeActions,
+        ]}
+      >
+        {title}
+      </View>
       {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>
   );
@@ -47,5 +55,6 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingRight: 16 },
   titleAlone: { paddingLeft: 16 },
+  titleBeforeActions: { paddingRight: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });
