@@ -110,6 +110,7 @@ describe('navigating by route name', () => {
     label_data_import_excel_help: 'label-print-data-import-help-page',
     label_data_filter: 'label-print-data-filter-page',
     label_log_filter: 'label-print-log-filter-page',
+    create_label: 'create-label-page',
     label_design_logo: 'label-design-logo-page',
   };
 
