@@ -99,6 +99,7 @@ function PieRing({
           <G x={size.width / 2} y={size.height / 2}>
             {total <= 0 && (
               <Circle
+                testID="pie-empty-ring"
                 r={inner + PIE_RADIUS / 2}
                 stroke={EMPTY_RING}
                 strokeWidth={PIE_RADIUS}
