@@ -46,6 +46,7 @@ import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
+import { CreateLabelPage } from '../ui/label/create_label_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
 import { AboutPlatformPage } from '../ui/my/about_platform_page';
@@ -186,7 +187,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('search_label_list_result'),
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
-  placeholder('create_label'),
+  plain('create_label', () => <CreateLabelPage />),
   withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {
     name: 'label_data',
