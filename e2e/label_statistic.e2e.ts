@@ -16,21 +16,20 @@ async function pick(page: Page, picker: Locator, rows: number, text: string) {
   const sheet = page.getByTestId('bottom-picker');
   await expect(sheet).toBeVisible();
   const wheel = sheet.getByTestId('picker-wheel');
-  // The sheet slides in from below; the wheel turns once it has arrived.
-  await expect.poll(async () => (await wheel.boundingBox())?.y ?? 9999).toBeLessThan(844);
-  const box = (await wheel.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * ROW_HEIGHT);
-  await expect
-    .poll(() =>
-      wheel.evaluate((root) => {
-        const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
-          (element) => element.scrollHeight > element.clientHeight + 1,
-        );
-        return scroller?.scrollTop;
-      }),
-    )
-    .toBe(rows * ROW_HEIGHT);
+  const scrolled = () =>
+    wheel.evaluate((root) => {
+      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+        (element) => element.scrollHeight > element.clientHeight + 1,
+      );
+      return scroller?.scrollTop ?? 0;
+    });
+  // The sheet slides in from below: the mouse turns the wheel where it stands at each try.
+  await expect(async () => {
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, rows * ROW_HEIGHT - (await scrolled()));
+    await expect.poll(scrolled, { timeout: 1000 }).toBe(rows * ROW_HEIGHT);
+  }).toPass();
   await sheet.getByText('确定', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(picker).toHaveText(text);
@@ -45,7 +44,7 @@ test('print statistics: weeks, this month, a slice held down, and a print counte
   page,
 }) => {
   await signIn(page);
-  await openRoute(page, 'label_statistic');
+  await page.getByText('更多统计 >', { exact: true }).click();
   const statistic = page.getByTestId('label-statistic-page');
   const total = statistic.getByTestId('statistic-top-card').getByText(/^\d+份$/);
   await expect(total).toBeVisible();
@@ -90,7 +89,7 @@ test('print statistics: weeks, this month, a slice held down, and a print counte
   await expect(total).toHaveText(`${before}份`);
   await statistic.getByTestId('app-bar-back').click();
   await expect(statistic).toHaveCount(0);
-  await openRoute(page, 'label_statistic');
+  await page.getByText('更多统计 >', { exact: true }).click();
   await expect(page.getByTestId('statistic-top-card').getByText(/^\d+份$/)).toHaveText(
     `${before + 1}份`,
   );
