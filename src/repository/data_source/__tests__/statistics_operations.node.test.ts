@@ -28,7 +28,7 @@ describe('statistics operations through the client', () => {
           fDayTimes: 200,
           fLabelQty: 50,
           fTodayPrintTimes: 3,
-          fUsedLabelQty: 9,
+          fUsedLabelQty: 45,
         }),
     ],
     [
