@@ -1,5 +1,11 @@
-import { defaultPaper, LabelStatus, NULL_DATE_TIME, type LabelStore } from './label_state';
-import type { StoredLabel, StoredLabelClass } from './label_state';
+import {
+  defaultPaper,
+  LabelStatus,
+  NULL_DATE_TIME,
+  type LabelStore,
+  type StoredLabel,
+  type StoredLabelClass,
+} from './label_state';
 
 /** How large an account to make. */
 export interface LargeAccountSize {
