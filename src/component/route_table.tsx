@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { LabelListResponse } from '../entity/labelListResponse';
+import { LabelListResponse } from '../entity/labelListResponse';
 import type { PrintDataArgs } from '../entity/printDataArgs';
 import type { PrintLogArgs } from '../entity/printLogArgs';
 import { BindEmailPage, BindEmailPageParams } from '../ui/account/bind_email';
@@ -44,6 +44,8 @@ import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
+import { SearchLabelListPage } from '../ui/label/search_label_list_page';
+import { SearchLabelResultPage } from '../ui/label/search_label_result_page';
 import { MainPage } from '../ui/main/main_page';
 import { AboutPlatformPage } from '../ui/my/about_platform_page';
 import { AccountInformationPage } from '../ui/my/account_information_page';
@@ -178,8 +180,10 @@ export const routeTable: readonly RouteRow[] = [
   )),
   plain('home', () => <MainPage />),
   placeholder('label_statistic'),
-  placeholder('search_label_list'),
-  placeholderWithRecord('search_label_list_result'),
+  plain('search_label_list', () => <SearchLabelListPage />),
+  withRecord('search_label_list_result', LabelListResponse, (group) => (
+    <SearchLabelResultPage group={group} />
+  )),
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
   placeholder('create_label'),
