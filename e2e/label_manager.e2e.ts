@@ -20,6 +20,7 @@ test('the label manager recycles, restores, sorts into a new class, renames it a
   // Two labels of "all" to the recycle bin.
   await page.getByTestId('label-check-L2001').click();
   await page.getByTestId('label-check-L2002').click();
+  await page.screenshot({ path: test.info().outputPath('label_manager_ticked.png') });
   await page.getByTestId('batch-recycle').click();
   await expect(page.getByText('删除后可在回收站找回，是否继续删除?')).toBeVisible();
   await confirmDialog(page);
@@ -47,10 +48,17 @@ test('the label manager recycles, restores, sorts into a new class, renames it a
   const picker = page.getByTestId('bottom-picker');
   await expect(picker.getByText('冷链专用')).toBeAttached();
   // The new class is the wheel's last row: turn the wheel to its end.
-  const wheel = await picker.getByTestId('picker-wheel').boundingBox();
-  if (!wheel) throw new Error('the wheel is not on the screen');
-  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
-  await page.mouse.wheel(0, 2000);
+  const rowsBelow = () =>
+    picker.getByTestId('picker-wheel').evaluate((wheel) => {
+      const list = [wheel, ...wheel.querySelectorAll('*')].find(
+        (element) => element.scrollHeight > element.clientHeight + 1,
+      );
+      if (!list) return -1;
+      list.scrollTop = list.scrollHeight;
+      return list.scrollHeight - list.clientHeight - list.scrollTop;
+    });
+  await expect.poll(rowsBelow).toBeLessThan(1);
+  await expect(picker.getByText('冷链专用')).toBeInViewport();
   await picker.getByText('确定').click();
   await expect(group(page, 'C1008')).toContainText('（1）');
   await group(page, 'C1008').click();
@@ -65,10 +73,12 @@ test('the label manager recycles, restores, sorts into a new class, renames it a
 
   // The label found on the device and opened.
   await page.getByTestId('search-label-bar').click();
-  await expect(page.getByTestId('search-label-result-page')).toBeVisible();
-  await page.getByTestId('search-label-input').fill('面包');
-  await expect(page.getByTestId('search-label-results')).toHaveCount(0);
-  await page.getByTestId('search-label-submit').click();
+  const search = page.getByTestId('search-label-result-page');
+  await expect(search).toBeVisible();
+  await expect(search.getByTestId('search-label-input')).toBeFocused();
+  await search.getByTestId('search-label-input').fill('面包');
+  await expect(search.getByTestId('search-label-results')).toHaveCount(0);
+  await search.getByTestId('search-label-submit').click();
   await expect(page.getByTestId('search-result-L2001')).toBeVisible();
   await expect(page.getByTestId('search-result-L2001')).toContainText('50*30mm');
   await page.screenshot({ path: test.info().outputPath('label_search.png') });
