@@ -50,7 +50,7 @@ test('the label manager recycles, restores, sorts into a new class, renames it a
   // The new class is the wheel's last row: turn the wheel to its end.
   const rowsBelow = () =>
     picker.getByTestId('picker-wheel').evaluate((wheel) => {
-      const list = [wheel, ...wheel.querySelectorAll('*')].find(
+      const list = [wheel, ...Array.from(wheel.querySelectorAll('*'))].find(
         (element) => element.scrollHeight > element.clientHeight + 1,
       );
       if (!list) return -1;
