@@ -46,6 +46,7 @@ import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
+import { CreateLabelPage } from '../ui/label/create_label_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { SearchLabelListPage } from '../ui/label/search_label_list_page';
 import { SearchLabelResultPage } from '../ui/label/search_label_result_page';
@@ -189,7 +190,7 @@ export const routeTable: readonly RouteRow[] = [
   )),
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
-  placeholder('create_label'),
+  plain('create_label', () => <CreateLabelPage />),
   withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {
     name: 'label_data',

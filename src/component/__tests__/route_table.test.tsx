@@ -109,6 +109,7 @@ describe('navigating by route name', () => {
     partnership: 'partnership-page',
     label_data_import_excel_help: 'label-print-data-import-help-page',
     search_label_list: 'search-label-list-page',
+    create_label: 'create-label-page',
     label_design_logo: 'label-design-logo-page',
   };
 

@@ -12,12 +12,12 @@ import { useS } from '../../generated/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
+import { LabelThumbnail } from '../../widget/label_thumbnail';
 import { TitleBar } from '../../widget/title_bar';
 import { LabelEvent } from './event/label_event';
 import { SearchLabelResult } from './model/search_label_result';
 import { openLabelDetail } from './open_label_detail';
-import { labelSizeText } from './widget/label_size_text';
-import { LabelThumbnail } from './widget/label_thumbnail';
+import { labelSizeText } from './label_size_text';
 import { SearchLabelField } from './widget/search_label_field';
 
 /**
@@ -94,7 +94,7 @@ function SearchResultItem({ label }: { label: FLabel }) {
           {StringExtension.getNonEmptyString(label.fName)}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.size}>
-          {labelSizeText(s, label)}
+          {labelSizeText(s, label.fWidth, label.fLength)}
         </Text>
       </View>
       <View style={styles.separator} />

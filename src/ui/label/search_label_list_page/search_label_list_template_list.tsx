@@ -6,13 +6,13 @@ import { useModel } from '../../../component/provider/use_model';
 import type { FLabel } from '../../../entity/fLabel';
 import { useS } from '../../../generated/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
+import { LabelThumbnail } from '../../../widget/label_thumbnail';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
 import { usePageMounted } from '../../../widget/use_mounted_ref';
 import { SearchLabelListModel } from '../model/search_label_list_model';
 import { openLabelDetail } from '../open_label_detail';
 import { LabelCheckBox } from '../widget/label_check_box';
-import { labelSizeText } from '../widget/label_size_text';
-import { LabelThumbnail } from '../widget/label_thumbnail';
+import { labelSizeText } from '../label_size_text';
 
 export interface SearchLabelListTemplateItemProps {
   label: FLabel;
@@ -41,7 +41,7 @@ export function SearchLabelListTemplateItem(props: SearchLabelListTemplateItemPr
           {StringExtension.getNonEmptyString(label.fName)}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.size}>
-          {labelSizeText(s, label)}
+          {labelSizeText(s, label.fWidth, label.fLength)}
         </Text>
       </Pressable>
       <LabelCheckBox value={isSelect} onChanged={onSelect} testID={`label-check-${id}`} />
