@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, resetService, signIn } from './support';
+import { CONTROL, DEMO, openRoute, resetService, SERVICE, signIn } from './support';
 
 const group = (page: Page, fid: string) => page.getByTestId(`label-group-${fid}`);
 const confirmDialog = (page: Page) => page.getByText('确定', { exact: true }).last().click();
@@ -12,7 +12,7 @@ test('the label manager recycles, restores, sorts into a new class, renames it a
 }) => {
   await resetService(request);
   await signIn(page);
-  await openRoute(page, 'search_label_list');
+  await page.getByTestId('home-my-label').click();
   await expect(page.getByTestId('label-item-L2001')).toBeVisible();
   await expect(group(page, 'delete')).toContainText('（6）');
   await page.screenshot({ path: test.info().outputPath('label_manager.png') });
@@ -84,4 +84,27 @@ test('the label manager recycles, restores, sorts into a new class, renames it a
   await page.screenshot({ path: test.info().outputPath('label_search.png') });
   await page.getByTestId('search-result-L2001').click();
   await expect(page.getByText('L2001')).toBeVisible();
+});
+
+test('a large account shows its labels without rendering them all', async ({ page, request }) => {
+  await resetService(request);
+  const large = await request.post(`${SERVICE}/__control/label-account`, {
+    ...CONTROL,
+    data: { mobile: DEMO.mobile, classes: 20, labels: 5000, recycleEvery: 10 },
+  });
+  expect(large.ok()).toBe(true);
+  await signIn(page);
+  await openRoute(page, 'search_label_list');
+
+  await expect(group(page, 'all')).toContainText('（4500）');
+  await expect(group(page, 'delete')).toContainText('（500）');
+  const rendered = await page.getByTestId(/^label-item-/).count();
+  expect(rendered).toBeGreaterThan(0);
+  expect(rendered).toBeLessThan(100);
+
+  await page.getByTestId('search-label-bar').click();
+  const search = page.getByTestId('search-label-result-page');
+  await search.getByTestId('search-label-submit').click();
+  await expect(search.getByTestId(/^search-result-/).first()).toBeVisible();
+  expect(await search.getByTestId(/^search-result-/).count()).toBeLessThan(100);
 });
