@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { LabelListResponse } from '../entity/labelListResponse';
-import type { PrintDataArgs } from '../entity/printDataArgs';
-import type { PrintLogArgs } from '../entity/printLogArgs';
+import { PrintDataArgs } from '../entity/printDataArgs';
+import { PrintLogArgs } from '../entity/printLogArgs';
 import { BindEmailPage, BindEmailPageParams } from '../ui/account/bind_email';
 import {
   ForgetPassCompletePage,
@@ -29,6 +29,9 @@ import { LabelPrintDataDetailPage } from '../ui/data/label_print_data_detail_pag
 import { LabelPrintDataImportExcelHelpPage } from '../ui/data/label_print_data_import_excel_help_page';
 import { LabelPrintDataImportExcelPage } from '../ui/data/label_print_data_import_excel_page';
 import { LabelPrintDataLogPage } from '../ui/data/label_print_data_log';
+import { LabelPrintDataFilterPage } from '../ui/data/label_print_data_filter_page';
+import { LabelPrintLogDetailPage } from '../ui/data/label_print_log_detail_page';
+import { LabelPrintLogFilterPage } from '../ui/data/label_print_log_filter_page';
 import {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
@@ -202,7 +205,14 @@ export const routeTable: readonly RouteRow[] = [
         <RoutePlaceholderPage name="label_data" argument={argument} />
       ),
   },
-  placeholderWithRecord('label_data_filter'),
+  {
+    name: 'label_data_filter',
+    withArgument: true,
+    // A missing argument reads as a filter of every row without a label.
+    page: (argument) => (
+      <LabelPrintDataFilterPage args={argument instanceof PrintDataArgs ? argument : null} />
+    ),
+  },
   withRecord('label_data_add', LabelPrintDataAddParams, (params) => (
     <LabelPrintDataAddPage params={params} />
   )),
@@ -216,8 +226,17 @@ export const routeTable: readonly RouteRow[] = [
   withRecord('label_data_log', LabelPrintDataLogParams, (params) => (
     <LabelPrintDataLogPage params={params} />
   )),
-  placeholderWithRecord('label_log_filter'),
-  placeholderWithRecord('label_log_detail'),
+  {
+    name: 'label_log_filter',
+    withArgument: true,
+    // A missing argument reads as a filter of every mode without a label.
+    page: (argument) => (
+      <LabelPrintLogFilterPage args={argument instanceof PrintLogArgs ? argument : null} />
+    ),
+  },
+  withRecord('label_log_detail', LabelPrintLogDetailParams, (params) => (
+    <LabelPrintLogDetailPage params={params} />
+  )),
   {
     name: 'print_setting',
     withArgument: true,
