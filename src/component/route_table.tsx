@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { LabelListResponse } from '../entity/labelListResponse';
-import type { PrintDataArgs } from '../entity/printDataArgs';
-import type { PrintLogArgs } from '../entity/printLogArgs';
+import { PrintDataArgs } from '../entity/printDataArgs';
+import { PrintLogArgs } from '../entity/printLogArgs';
 import { BindEmailPage, BindEmailPageParams } from '../ui/account/bind_email';
 import {
   ForgetPassCompletePage,
@@ -29,6 +29,9 @@ import { LabelPrintDataDetailPage } from '../ui/data/label_print_data_detail_pag
 import { LabelPrintDataImportExcelHelpPage } from '../ui/data/label_print_data_import_excel_help_page';
 import { LabelPrintDataImportExcelPage } from '../ui/data/label_print_data_import_excel_page';
 import { LabelPrintDataLogPage } from '../ui/data/label_print_data_log';
+import { LabelPrintDataFilterPage } from '../ui/data/label_print_data_filter_page';
+import { LabelPrintLogDetailPage } from '../ui/data/label_print_log_detail_page';
+import { LabelPrintLogFilterPage } from '../ui/data/label_print_log_filter_page';
 import {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
@@ -36,6 +39,9 @@ import {
   LabelPrintDataLogParams,
   LabelPrintLogDetailParams,
 } from '../ui/data/print_data_route_params';
+import { ImageOCRPage } from '../ui/design/image_ocr_page';
+import { ImageOCRParams } from '../ui/design/image_ocr_params';
+import { LabelDesignLogoPage } from '../ui/design/label_design_logo_page';
 import { LabelDesignPage, LabelDesignParams } from '../ui/design/label_design_page';
 import { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
 import { LabelDesignSettingPage } from '../ui/design/label_design_setting_page/label_design_setting_page';
@@ -43,6 +49,7 @@ import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
+import { CreateLabelPage } from '../ui/label/create_label_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
 import { AboutPlatformPage } from '../ui/my/about_platform_page';
@@ -97,7 +104,7 @@ export interface RouteArguments {
   label_design: LabelDesignParams;
   label_design_logo: undefined;
   label_design_setting: LabelDesignSettingPageParams;
-  image_ocr: ScreenRecord;
+  image_ocr: ImageOCRParams;
   about_platform: undefined;
   partnership: undefined;
   account_privileges: undefined;
@@ -182,7 +189,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('search_label_list_result'),
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
-  placeholder('create_label'),
+  plain('create_label', () => <CreateLabelPage />),
   withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {
     name: 'label_data',
@@ -194,7 +201,14 @@ export const routeTable: readonly RouteRow[] = [
         <RoutePlaceholderPage name="label_data" argument={argument} />
       ),
   },
-  placeholderWithRecord('label_data_filter'),
+  {
+    name: 'label_data_filter',
+    withArgument: true,
+    // A missing argument reads as a filter of every row without a label.
+    page: (argument) => (
+      <LabelPrintDataFilterPage args={argument instanceof PrintDataArgs ? argument : null} />
+    ),
+  },
   withRecord('label_data_add', LabelPrintDataAddParams, (params) => (
     <LabelPrintDataAddPage params={params} />
   )),
@@ -208,8 +222,17 @@ export const routeTable: readonly RouteRow[] = [
   withRecord('label_data_log', LabelPrintDataLogParams, (params) => (
     <LabelPrintDataLogPage params={params} />
   )),
-  placeholderWithRecord('label_log_filter'),
-  placeholderWithRecord('label_log_detail'),
+  {
+    name: 'label_log_filter',
+    withArgument: true,
+    // A missing argument reads as a filter of every mode without a label.
+    page: (argument) => (
+      <LabelPrintLogFilterPage args={argument instanceof PrintLogArgs ? argument : null} />
+    ),
+  },
+  withRecord('label_log_detail', LabelPrintLogDetailParams, (params) => (
+    <LabelPrintLogDetailPage params={params} />
+  )),
   {
     name: 'print_setting',
     withArgument: true,
@@ -220,11 +243,11 @@ export const routeTable: readonly RouteRow[] = [
   plain('classic_connect', () => <ClassicConnectPage />),
   withRecord('web_view', IWebViewModel, (model) => <WebViewPage model={model} />),
   withRecord('label_design', LabelDesignParams, (params) => <LabelDesignPage params={params} />),
-  placeholder('label_design_logo'),
+  plain('label_design_logo', () => <LabelDesignLogoPage />),
   withRecord('label_design_setting', LabelDesignSettingPageParams, (params) => (
     <LabelDesignSettingPage params={params} />
   )),
-  placeholderWithRecord('image_ocr'),
+  withRecord('image_ocr', ImageOCRParams, (params) => <ImageOCRPage params={params} />),
   plain('about_platform', () => <AboutPlatformPage />),
   plain('partnership', () => <PartnerShipPage />),
   plain('account_privileges', () => <AccountPrivilegesPage />),
