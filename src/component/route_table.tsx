@@ -141,10 +141,6 @@ const plain = (name: RouteName, page: () => ReactElement): RouteRow => ({
   page,
 });
 
-/** A page of a later screen: its name only. */
-const placeholder = (name: RouteName): RouteRow =>
-  plain(name, () => <RoutePlaceholderPage name={name} />);
-
 /**
  * A later screen's page with its argument record. Every caller passes a record of the row's type
  * (the argument is typed by `RouteArguments` at the navigation helper); the row hands it on as is.
