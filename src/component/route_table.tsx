@@ -54,6 +54,10 @@ import { PartnerShipPage } from '../ui/my/partnership_page';
 import { UnRegisterAccountPage } from '../ui/my/unregister_account_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
+import { LabelDetailPage } from '../ui/label/label_detail_page';
+import { LabelDetailParams } from '../ui/label/label_detail_params';
+import { LabelDetailPropertyPage } from '../ui/label/label_detail_property_page';
+import { LabelDetailPropertyParams } from '../ui/label/label_detail_property_page/label_detail_property_params';
 import { BleConnectPage } from '../ui/print/ble_connect_page';
 import { ClassicConnectPage } from '../ui/print/classic_connect_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
@@ -77,8 +81,8 @@ export interface RouteArguments {
   label_statistic: undefined;
   search_label_list: undefined;
   search_label_list_result: LabelListResponse;
-  label_detail: ScreenRecord;
-  label_detail_property: ScreenRecord;
+  label_detail: LabelDetailParams;
+  label_detail_property: LabelDetailPropertyParams;
   create_label: undefined;
   gallery: GalleryPageParams;
   label_data: LabelDataPageParams;
@@ -180,8 +184,10 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('label_statistic'),
   placeholder('search_label_list'),
   placeholderWithRecord('search_label_list_result'),
-  placeholderWithRecord('label_detail'),
-  placeholderWithRecord('label_detail_property'),
+  withRecord('label_detail', LabelDetailParams, (params) => <LabelDetailPage params={params} />),
+  withRecord('label_detail_property', LabelDetailPropertyParams, (params) => (
+    <LabelDetailPropertyPage params={params} />
+  )),
   placeholder('create_label'),
   withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {

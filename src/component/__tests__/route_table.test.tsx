@@ -169,10 +169,10 @@ describe('navigating by route name', () => {
   it('resolves the pusher with the popped value, and with nothing when the route is replaced', async () => {
     await renderApp({ is_used: 'true' });
     const { result: detail } = await settle(() =>
-      appNavigator.push('label_detail', new SomeParams('L1')),
+      appNavigator.push('image_ocr', new SomeParams('L1')),
     );
     const { result: property } = await settle(() =>
-      appNavigator.push('label_detail_property', new SomeParams('L1')),
+      appNavigator.push('image_ocr', new SomeParams('L2')),
     );
     await settle(() => appNavigator.pop({ saved: true }));
     await expect(property).resolves.toEqual({ saved: true });
