@@ -42,7 +42,7 @@ async function typeValue(page: Page, row: string, text: string) {
   await page.getByText('确定', { exact: true }).last().click();
 }
 
-test('a stored label’s paper: size, corner and background changed, applied to the canvas and saved', async ({
+test('a stored label’s paper: size, corner, background and rotation changed, applied to the canvas and saved', async ({
   page,
   request,
 }) => {
@@ -71,13 +71,15 @@ test('a stored label’s paper: size, corner and background changed, applied to 
   if (!box) throw new Error('the red slider is not drawn');
   await page.mouse.click(box.x + 1, box.y + box.height / 2);
   await page.getByText('确定', { exact: true }).last().click();
+  await page.getByRole('radio', { name: '90°' }).click();
+  await expect(page.getByRole('radio', { name: '90°' })).toBeChecked();
   await page.screenshot({ path: test.info().outputPath('page-setting.png'), fullPage: true });
 
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(setting).toHaveCount(0);
 
-  const expected = { width: 41, height: 25.46, corner: 12.73, color: '#00FFFF' };
+  const expected = { width: 41, height: 25.46, corner: 12.73, color: '#00FFFF', rotate: 90 };
   expect(await canvasPaper(page)).toMatchObject(expected);
   await expect.poll(() => storedPaper(request, 'L2002')).toMatchObject(expected);
 });

@@ -2,6 +2,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
+import {
+  LabelDetailPropertySegmentWidget,
+  type RotationHolder,
+} from '../../../widget/label_detail_property_segment_widget';
 import { useDesignUnits } from './design_units';
 
 const RIGHT_ARROW = require('../../../../assets/images/home_right_arrow.png');
@@ -70,49 +74,18 @@ export function LabelDesignLanguagesWidget({
   );
 }
 
-/** The print rotations the segments offer, in degrees. */
-export const ROTATIONS = [0, 90, 180, 270] as const;
-export type Rotation = (typeof ROTATIONS)[number];
-
-/** The segment of a stored rotation; null for a rotation no segment shows. */
-export function rotationSegment(degrees: number | null): Rotation | null {
-  return ROTATIONS.find((rotation) => rotation === degrees) ?? null;
-}
-
-/** The print rotation as four segments. */
+/** The print rotation: the caption and the rotation control bound to `notifier`. */
 export function LabelDesignSegmentWidget({
   title,
-  value,
-  onChanged,
+  notifier,
 }: {
   title: string;
-  value: Rotation | null;
-  onChanged: (rotation: Rotation) => void;
+  notifier: RotationHolder;
 }) {
   return (
     <View style={styles.row}>
       <Caption title={title} />
-      <View style={styles.segments} accessibilityRole="radiogroup">
-        {ROTATIONS.map((rotation) => {
-          const selected = rotation === value;
-          return (
-            <Pressable
-              key={rotation}
-              onPress={() => onChanged(rotation)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
-              style={[styles.segment, selected && styles.segmentSelected]}
-            >
-              <Text
-                allowFontScaling={false}
-                style={[styles.segmentText, selected && styles.segmentTextSelected]}
-              >
-                {`${rotation}°`}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <LabelDetailPropertySegmentWidget controller={notifier} enabled />
     </View>
   );
 }
@@ -144,16 +117,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  segments: {
-    flex: 1,
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: MaterialColors.blue,
-    borderRadius: 3,
-    overflow: 'hidden',
-  },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  segmentSelected: { backgroundColor: MaterialColors.blue },
-  segmentText: { fontSize: 13, color: MaterialColors.blue },
-  segmentTextSelected: { color: '#FFFFFF' },
 });

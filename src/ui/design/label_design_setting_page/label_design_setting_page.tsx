@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appNavigator } from '../../../component/navigator';
 import { useModelSelector } from '../../../component/provider/use_model';
 import { useOwnedModel } from '../../../component/provider/use_owned_model';
+import { ValueNotifier } from '../../../component/provider/value_notifier';
 import { SimpleStatus } from '../../../component/provider/view_state_model';
 import type { FPageSetting } from '../../../entity/design/fPageSetting';
 import { ErrorResult, SuccessResult } from '../../../entity/result';
@@ -21,6 +22,7 @@ import type { SimplePickEntity } from '../../../entity/pick_entity';
 import { DoubleExtension, StringExtension } from '../../../util/string_extension';
 import { AppBar } from '../../../widget/app_bar';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
+import { rotationAngle, rotationOf } from '../../../widget/label_detail_property_segment_widget';
 import { MaterialColors } from '../../../widget/colors';
 import { showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
@@ -41,7 +43,6 @@ import {
   LabelDesignLanguagesWidget,
   LabelDesignSegmentWidget,
   LabelDesignSettingSectionWidget,
-  rotationSegment,
 } from './label_design_setting_controls';
 import { LabelDesignSettingNumberWidget } from './label_design_setting_number_widget';
 
@@ -225,17 +226,19 @@ function ColorRow({ model }: { model: LabelDesignSettingModel }) {
   );
 }
 
-/** Built from the stored rotation once; a rotation no segment shows stays until one is picked. */
+/**
+ * Built from the stored rotation once; a rotation no segment shows stays until one is picked, and
+ * later changes of the rotation by anything else do not move the segments.
+ */
 function RotateRow({ model }: { model: LabelDesignSettingModel }) {
   const s = useS();
-  const rotate = useModelSelector(model, (m) => m.pageSetting?.rotate ?? null);
-  return (
-    <LabelDesignSegmentWidget
-      title={s.printRotate}
-      value={rotationSegment(rotate)}
-      onChanged={(rotation) => model.setRotate(rotation)}
-    />
-  );
+  const [notifier] = useState(() => new ValueNotifier(rotationOf(model.pageSetting?.rotate)));
+  useEffect(() => {
+    const listener = () => model.setRotate(rotationAngle(notifier.value));
+    notifier.addListener(listener);
+    return () => notifier.dispose();
+  }, [model, notifier]);
+  return <LabelDesignSegmentWidget title={s.printRotate} notifier={notifier} />;
 }
 
 function LanguageRow({
