@@ -39,6 +39,25 @@ const IMPORT_ZONES = [
     message: 'records know nothing of the service client, the screens or the views',
   },
   {
+    target: './src/entity',
+    from: './src/component',
+    // Leaves that import no layer above the platform: the classic device record sends its own
+    // commands, and a result carries the error model.
+    except: [
+      './bluetooth/classic_bluetooth_channel.ts',
+      './build_config.ts',
+      './channel_answer.ts',
+      './response_exception.ts',
+    ],
+    message: 'records reach no channel client but the classic channel, answer and error types',
+  },
+  {
+    // The route table is the one module of the app frame that names the screens.
+    target: ['./src/component/**/*.ts', './src/component/**/!(route_table).tsx'],
+    from: './src/ui',
+    message: 'channel clients and the app frame know nothing of the screens',
+  },
+  {
     target: './src/repository',
     from: ['./src/ui', './src/widget'],
     message: 'the service client knows nothing of screens or views',

@@ -1,4 +1,5 @@
 import { PlatformException, type StandardValue } from '../../src/platform';
+import { concatBytes } from '../../src/util/bytes';
 import { loadOnce } from '../load_once';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
@@ -42,13 +43,7 @@ export class SimulatedClassicConnection {
 
   /** Every byte the device received in this connection. */
   received(): Uint8Array {
-    const bytes = new Uint8Array(this.writes.reduce((sum, write) => sum + write.length, 0));
-    let at = 0;
-    for (const write of this.writes) {
-      bytes.set(write, at);
-      at += write.length;
-    }
-    return bytes;
+    return concatBytes(this.writes);
   }
 }
 

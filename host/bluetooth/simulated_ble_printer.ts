@@ -1,4 +1,5 @@
 import type { BleService } from '../../src/platform';
+import { concatBytes } from '../../src/util/bytes';
 
 /** The service UUID label printers prefer for their write characteristic. */
 export const PRINTER_SERVICE_UUID = '49535343-FE7D-4AE5-8FA9-9FAFD205E455';
@@ -70,14 +71,7 @@ export class SimulatedBleConnection {
 
   /** Every byte the printer received in this connection. */
   received(): Uint8Array {
-    const total = this.packets.reduce((sum, packet) => sum + packet.length, 0);
-    const bytes = new Uint8Array(total);
-    let at = 0;
-    for (const packet of this.packets) {
-      bytes.set(packet, at);
-      at += packet.length;
-    }
-    return bytes;
+    return concatBytes(this.packets);
   }
 }
 

@@ -58,6 +58,21 @@ describe('the import directions of the lint configuration', () => {
       'src/widget/x.tsx',
       "import { MainPage } from '../ui/main/main_page';",
     ],
+    [
+      'a record importing a channel client',
+      'src/entity/x.ts',
+      "import { ClassicBluetoothPlugin } from '../component/bluetooth/classic_bluetooth_plugin';",
+    ],
+    [
+      'a channel client importing a screen',
+      'src/component/x.ts',
+      "import { MainPage } from '../ui/main/main_page';",
+    ],
+    [
+      'a view of the app frame importing a screen model',
+      'src/component/app_update/x.tsx',
+      "import { LoginModel } from '../../ui/account/model/login_model';",
+    ],
   ])('fails %s', async (_case, file, source) => {
     expect(
       await directionErrors(file, `${source}\nexport const used = [${source.split(' ')[2]}];\n`),
@@ -70,6 +85,16 @@ describe('the import directions of the lint configuration', () => {
       'the platform layer importing the stand-in host',
       'src/platform/x.ts',
       "import { installStandInHost } from '../../host';",
+    ],
+    [
+      'the route table importing a screen',
+      'src/component/route_table.tsx',
+      "import { LoginPage } from '../ui/account/login';",
+    ],
+    [
+      'a record importing the classic channel',
+      'src/entity/x.ts',
+      "import { classicBluetoothChannel } from '../component/bluetooth/classic_bluetooth_channel';",
     ],
   ])('allows %s', async (_case, file, source) => {
     expect(

@@ -1,5 +1,7 @@
 import { zlibSync } from 'fflate';
 
+import { concatBytes } from './bytes';
+
 /** Pixels row by row, top to bottom: one byte each in grey scale, four (RGBA) in colour. */
 export interface PngPixels {
   readonly width: number;
@@ -67,17 +69,10 @@ export function encodePng(image: PngPixels, colour: PngColour = 'grey'): Uint8Ar
   if (image.pixels.length !== image.width * image.height * bytes) {
     throw new RangeError(`${image.width}×${image.height} ${colour} pixels expected`);
   }
-  const parts = [
+  return concatBytes([
     new Uint8Array(SIGNATURE),
     chunk('IHDR', header(image, code)),
     chunk('IDAT', zlibSync(scanLines(image, bytes))),
     chunk('IEND', new Uint8Array(0)),
-  ];
-  const out = new Uint8Array(parts.reduce((size, part) => size + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
+  ]);
 }

@@ -1,8 +1,8 @@
 import type { AppVersion } from '../../entity/appVersion';
 import type { S } from '../../generated/l10n';
 import { fileTransfer, platform } from '../../platform';
-import type { VersionModel } from '../../ui/common/model/version_model';
-import { VersionEvent } from '../../ui/main/event/version_event';
+import type { VersionModel } from './version_model';
+import { VersionEvent } from './version_event';
 import { debugPrint } from '../../util/debug_print';
 import { logError } from '../../util/log_error';
 import { StringExtension } from '../../util/string_extension';

@@ -37,6 +37,7 @@ export abstract class ViewStateListModel<T, A = undefined> extends ViewStateMode
       data = await this.loadData(args, 1);
     } catch (error) {
       if (task === this.taskNumber) {
+        this.onRefreshFailed();
         this.list = [];
         this.setError(error);
       }
@@ -45,15 +46,26 @@ export abstract class ViewStateListModel<T, A = undefined> extends ViewStateMode
     if (task !== this.taskNumber) return null;
     if (data.length === 0) {
       this.list = [];
+      this.onRefreshLoaded(data);
       this.setEmpty();
     } else {
       this.onCompleted(1, data);
       this.list = [...data];
+      this.onRefreshLoaded(data);
       this.setSuccess();
     }
-    this.initialized = true;
+    if (this.refreshSetsInitialized) this.initialized = true;
     return data;
   }
+
+  /** Whether a first-page load that ended with data or an empty list sets `initialized`. */
+  protected readonly refreshSetsInitialized: boolean = true;
+
+  /** Called when the current first-page load failed, before the list is cleared and the error set. */
+  protected onRefreshFailed(): void {}
+
+  /** Called with the current first page (maybe empty) once it is stored, before the status is set. */
+  protected onRefreshLoaded(_data: readonly T[]): void {}
 
   /** Starts the first load unless one is running or the list was loaded already. */
   ensureInit(): void {

@@ -11,32 +11,20 @@ import { pageSize, ViewStateListModel } from './view_state_list_model';
 export abstract class ViewStateRefreshListModel<T, A = undefined> extends ViewStateListModel<T, A> {
   readonly refreshController = new RefreshController();
 
-  override async refresh(args?: A): Promise<readonly T[] | null> {
-    const task = this.startTask();
-    let data: readonly T[];
-    try {
-      data = await this.loadData(args, 1);
-    } catch (error) {
-      if (task === this.taskNumber) {
-        this.refreshController.refreshFailed();
-        this.list = [];
-        this.setError(error);
-      }
-      return null;
-    }
-    if (task !== this.taskNumber) return null;
+  /** A refresh leaves `initialized` as it was. */
+  protected override readonly refreshSetsInitialized = false;
+
+  protected override onRefreshFailed(): void {
+    this.refreshController.refreshFailed();
+  }
+
+  protected override onRefreshLoaded(data: readonly T[]): void {
     if (data.length === 0) {
       this.refreshController.refreshCompleted({ resetFooterState: true });
-      this.list = [];
-      this.setEmpty();
     } else {
-      this.onCompleted(1, data);
-      this.list = [...data];
       this.refreshController.refreshCompleted();
       this.endLoad(data);
-      this.setSuccess();
     }
-    return data;
   }
 
   /** Loads `page` (as a rule `currentPage`) and appends it; the status stays as it is. */

@@ -16,7 +16,7 @@ import { LoginModel } from '../account/model/login_model';
 import { MyPage } from '../my/my_page';
 import { ResourcePage } from '../resource/resource_page';
 import { TokenEvent } from '../../repository/remote/token_event';
-import { VersionModel } from '../common/model/version_model';
+import { VersionModel } from '../../component/app_update/version_model';
 import { BackPressRule } from './back_press_rule';
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { tabIcons } from './tab_icons';

@@ -26,8 +26,8 @@ import { AppBar } from '../../widget/app_bar';
 import { MaterialColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { HelpQAModel } from '../common/model/help_qa_model';
-import { VersionModel } from '../common/model/version_model';
-import { VersionEvent } from '../main/event/version_event';
+import { VersionModel } from '../../component/app_update/version_model';
+import { VersionEvent } from '../../component/app_update/version_event';
 import { UserInfoChangeEvent } from './event/user_info_change_event';
 import {
   AboutIcon,

@@ -1,4 +1,5 @@
 import { AsyncMemoizer } from '../async_memoizer';
+import { concatBytes } from '../bytes';
 import { Color } from '../color';
 import { DateUtil, TimeRangeUnit } from '../date_util';
 import { LabelConstants } from '../label_constants';
@@ -199,5 +200,16 @@ describe('small helpers', () => {
     });
     await expect(failed).rejects.toThrow('once');
     expect(failing.runOnce(() => 3)).toBe(failed);
+  });
+
+  it.each([
+    [[], []],
+    [
+      [[1, 2], [], [3], [4, 5, 6]],
+      [1, 2, 3, 4, 5, 6],
+    ],
+    [[[], []], []],
+  ])('concatBytes(%j) gives %j', (parts, joined) => {
+    expect(concatBytes(parts.map((part) => new Uint8Array(part)))).toEqual(new Uint8Array(joined));
   });
 });

@@ -10,7 +10,7 @@ import { AppVersion } from '../../../entity/appVersion';
 import { FUser } from '../../../entity/fUser';
 import { platform } from '../../../platform';
 import { HelpQAModel } from '../../common/model/help_qa_model';
-import { VersionEvent } from '../../main/event/version_event';
+import { VersionEvent } from '../../../component/app_update/version_event';
 import { UserInfoChangeEvent } from '../event/user_info_change_event';
 import { MyPage } from '../my_page';
 import { versionRowText } from '../version_row_text';

@@ -1,8 +1,8 @@
-import { DeviceInfo } from '../../../component/device_info';
-import { ViewStateModel } from '../../../component/provider/view_state_model';
-import type { AppVersion } from '../../../entity/appVersion';
-import { platform, type PackageInfo } from '../../../platform';
-import { DataSource } from '../../../repository/data_source';
+import { DeviceInfo } from '../device_info';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { AppVersion } from '../../entity/appVersion';
+import { platform, type PackageInfo } from '../../platform';
+import { DataSource } from '../../repository/data_source';
 
 /** Fetches the latest installation package and reads the installed one. */
 export class VersionModel extends ViewStateModel {

@@ -1,4 +1,4 @@
-import type { AppVersion } from '../../../entity/appVersion';
+import type { AppVersion } from '../../entity/appVersion';
 
 /** A fetched latest-package record; null when the service offers none. */
 export class VersionEvent {
