@@ -51,7 +51,7 @@ test('edits the profile, saves it and finds it again; copies the app key', async
   await page.getByTestId('bottom-picker').getByText('确定').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-avatar').click();
-  await page.getByTestId('avatar-gallery').click();
+  await page.getByTestId('image-source-gallery').click();
   await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(page.getByText('操作成功')).toHaveCount(0);

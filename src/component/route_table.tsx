@@ -36,6 +36,9 @@ import {
   LabelPrintDataLogParams,
   LabelPrintLogDetailParams,
 } from '../ui/data/print_data_route_params';
+import { ImageOCRPage } from '../ui/design/image_ocr_page';
+import { ImageOCRParams } from '../ui/design/image_ocr_params';
+import { LabelDesignLogoPage } from '../ui/design/label_design_logo_page';
 import { LabelDesignPage, LabelDesignParams } from '../ui/design/label_design_page';
 import { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
 import { LabelDesignSettingPage } from '../ui/design/label_design_setting_page/label_design_setting_page';
@@ -101,7 +104,7 @@ export interface RouteArguments {
   label_design: LabelDesignParams;
   label_design_logo: undefined;
   label_design_setting: LabelDesignSettingPageParams;
-  image_ocr: ScreenRecord;
+  image_ocr: ImageOCRParams;
   about_platform: undefined;
   partnership: undefined;
   account_privileges: undefined;
@@ -226,11 +229,11 @@ export const routeTable: readonly RouteRow[] = [
   plain('classic_connect', () => <ClassicConnectPage />),
   withRecord('web_view', IWebViewModel, (model) => <WebViewPage model={model} />),
   withRecord('label_design', LabelDesignParams, (params) => <LabelDesignPage params={params} />),
-  placeholder('label_design_logo'),
+  plain('label_design_logo', () => <LabelDesignLogoPage />),
   withRecord('label_design_setting', LabelDesignSettingPageParams, (params) => (
     <LabelDesignSettingPage params={params} />
   )),
-  placeholderWithRecord('image_ocr'),
+  withRecord('image_ocr', ImageOCRParams, (params) => <ImageOCRPage params={params} />),
   plain('about_platform', () => <AboutPlatformPage />),
   plain('partnership', () => <PartnerShipPage />),
   plain('account_privileges', () => <AccountPrivilegesPage />),

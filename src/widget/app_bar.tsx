@@ -7,10 +7,12 @@ export interface AppBarProps {
   title: ReactNode;
   /** Absent: no back arrow. */
   onBack?: () => void;
+  /** Buttons at the right end, as a rule icon buttons. */
+  actions?: ReactNode;
 }
 
 /** A page's top bar: an optional back arrow and the title, on white. */
-export function AppBar({ title, onBack }: AppBarProps) {
+export function AppBar({ title, onBack, actions }: AppBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="header">
       {onBack !== undefined && (
@@ -27,7 +29,16 @@ export function AppBar({ title, onBack }: AppBarProps) {
           </Svg>
         </Pressable>
       )}
-      <View style={[styles.title, onBack === undefined && styles.titleAlone]}>{title}</View>
+      <View
+        style={[
+          styles.title,
+          onBack === undefined && styles.titleAlone,
+          actions !== undefined && styles.titleBeforeActions,
+        ]}
+      >
+        {title}
+      </View>
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>
   );
 }
@@ -44,4 +55,6 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingRight: 16 },
   titleAlone: { paddingLeft: 16 },
+  titleBeforeActions: { paddingRight: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });

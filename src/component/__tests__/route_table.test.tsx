@@ -108,6 +108,7 @@ describe('navigating by route name', () => {
     about_platform: 'about-platform-page',
     partnership: 'partnership-page',
     label_data_import_excel_help: 'label-print-data-import-help-page',
+    label_design_logo: 'label-design-logo-page',
   };
 
   it.each(routeTable.map((row) => [row.name, row.withArgument] as const))(

@@ -25,6 +25,7 @@ import { StringUtils } from '../../util/string_utils';
 import { AppBar } from '../../widget/app_bar';
 import { MaterialColors } from '../../widget/colors';
 import { showModalPopup } from '../../widget/dialog_stack';
+import { chooseImageSource } from '../../widget/image_source_dialog';
 import { LinkPicker } from '../../widget/link_picker';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimplePicker } from '../../widget/simple_picker';
@@ -34,7 +35,7 @@ import { showToast } from '../../widget/toast_queue';
 import { BindEmailPageParams } from '../account/bind_email';
 import { ModifyMobilePageParams } from '../account/modify_mobile';
 import { showTextInputDialog } from '../../widget/text_input_dialog';
-import { chooseAvatarSource, pickAvatar } from './avatar_source';
+import { pickAvatar } from './avatar_source';
 import {
   BaseInformationListDivider,
   BaseInformationListItem,
@@ -134,7 +135,7 @@ export function BasicInformationPage() {
   };
 
   const updateAvatar = async () => {
-    const source = await chooseAvatarSource();
+    const source = await chooseImageSource();
     if (source !== 0 && source !== 1) return;
     const path = await pickAvatar(source === 0 ? 'gallery' : 'camera');
     if (path === null) return;

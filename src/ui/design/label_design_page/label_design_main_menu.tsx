@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,6 +11,8 @@ import {
 
 import { useProvidedModel } from '../../../component/provider/model_provider';
 import { useModelSelector } from '../../../component/provider/use_model';
+import { useOwnedModel } from '../../../component/provider/use_owned_model';
+import { ValueNotifier } from '../../../component/provider/value_notifier';
 import { useS } from '../../../generated/localization_scope';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
@@ -113,13 +115,9 @@ export function LabelDesignMainMenu() {
   const { width } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(width);
   const [page, setPage] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [resultType, mounted] = useOwnedModel(() => new ValueNotifier(0));
+  const isMounted = () => mounted.current;
+  const scanContext = { model, s, choice: resultType, isMounted };
 
   const w = width / 7;
   const slot = (caption: string, Icon: DesignIcon, onPress: () => void) => (
@@ -158,7 +156,7 @@ export function LabelDesignMainMenu() {
             {slot(s.table, TableIcon, () => void addTableFromDialog())}
           </View>
           <View style={styles.row}>
-            <ImageSlot width={w} onPress={() => void addImage(model, s, () => mounted.current)} />
+            <ImageSlot width={w} onPress={() => void addImage(model, s, isMounted)} />
             {slot(s.line, LineIcon, () => void addLine(model))}
             {slot(s.graph, GraphIcon, () => showGraphMenu(model))}
             {slot(s.logo, LogoIcon, () => void toLogoPage(model))}
@@ -168,8 +166,8 @@ export function LabelDesignMainMenu() {
         <View style={[styles.page, { width: pageWidth }]}>
           <View style={styles.topGap} />
           <View style={styles.row}>
-            {slot(s.tipScan, ScanIcon, () => void toScan(s))}
-            {slot(s.imageOCR, ImageOcrIcon, toImageOcr)}
+            {slot(s.tipScan, ScanIcon, () => void toScan(scanContext))}
+            {slot(s.imageOCR, ImageOcrIcon, () => void toImageOcr(scanContext))}
             {[0, 1, 2].map((index) => (
               <View key={index} style={{ width: w }} />
             ))}

@@ -51,7 +51,7 @@ function clamp(value: number, low: number, high = Infinity): number {
 
 /** The code type of every barcode the creation menu adds. */
 export const NEW_BARCODE_TYPE = 'Code 128';
-const NEW_BARCODE_2D_TYPE = 'QR Code';
+export const NEW_BARCODE_2D_TYPE = 'QR Code';
 const BLACK = '#000000';
 /** Where every new element placed by a point goes, in millimetres. */
 const OFFSET = { x: 2, y: 2 } as const;

@@ -1,23 +1,90 @@
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
+
 import { appNavigator } from '../../../component/navigator';
+import type { ValueNotifier } from '../../../component/provider/value_notifier';
 import { ScanPlugin } from '../../../component/scan_plugin';
 import type { S } from '../../../generated/l10n';
 import { logError } from '../../../util/log_error';
+import { chooseImageSource } from '../../../widget/image_source_dialog';
 import { showToast } from '../../../widget/toast_queue';
+import { ImageOCRParams } from '../image_ocr_params';
+import type { LabelDesignModel } from '../model/label_design_model';
+import { showAddDialog } from './scan_result_dialog';
 
-/**
- * The scan item: runs the code scanner; a scanner that fails (no camera or storage permission) is
- * told with a toast. The dialog that adds the scanned text comes with the scan results.
- */
-export async function toScan(s: S): Promise<void> {
-  try {
-    await ScanPlugin.instance.startScan();
-  } catch (error) {
-    logError('the scanner failed', error);
-    showToast(s.scanCodeFail);
-  }
+/** What the scan and recognition items work with: the designer, and the menu they sit in. */
+export interface ScanContext {
+  readonly model: LabelDesignModel;
+  readonly s: S;
+  /** The result dialog's choice, kept by the creation menu. */
+  readonly choice: ValueNotifier<number>;
+  /** True while the creation menu is shown. */
+  readonly isMounted: () => boolean;
 }
 
-/** The text recognition item: opens the recognition screen. */
-export function toImageOcr(): void {
-  appNavigator.push('image_ocr', {}).catch((error: unknown) => logError('text recognition', error));
+/**
+ * The scan item: a scanned code goes to the result dialog; nothing scanned ends silently; a
+ * scanner that fails (no camera or storage permission) is told with a toast.
+ */
+export async function toScan(context: ScanContext): Promise<void> {
+  let code: string | null;
+  try {
+    code = await ScanPlugin.instance.startScan();
+  } catch (error) {
+    logError('the scanner failed', error);
+    showToast(context.s.scanCodeFail);
+    return;
+  }
+  if (code) await showAddDialog(context.model, context.s, code, context.choice, context.isMounted);
+}
+
+// The platform's own cropper where it has one (Android, iOS); elsewhere the picture as picked.
+const CROPPED_IMAGE: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true };
+
+/** The cropped picture from the gallery (0) or the rear camera (1); null when none was taken. */
+export async function pickImageToRecognise(source: number): Promise<string | null> {
+  if (source === 1) {
+    const permission = await requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+  }
+  const result =
+    source === 1
+      ? await launchCameraAsync({ ...CROPPED_IMAGE, cameraType: CameraType.back, quality: 1 })
+      : await launchImageLibraryAsync({ ...CROPPED_IMAGE, allowsMultipleSelection: false });
+  return result.canceled ? null : (result.assets[0]?.uri ?? null);
+}
+
+/**
+ * The text recognition item: a picture from the gallery or the camera, cropped, read by the
+ * recognition screen; its text goes to the result dialog. Leaving any step, or a failing picker,
+ * ends the flow silently.
+ */
+export async function toImageOcr(
+  context: ScanContext,
+  pick: (source: number) => Promise<string | null> = pickImageToRecognise,
+): Promise<void> {
+  const source = await chooseImageSource();
+  if (source !== 0 && source !== 1) return;
+  let path: string | null;
+  try {
+    path = await pick(source);
+  } catch (error) {
+    logError('picking a picture to recognise failed', error);
+    return;
+  }
+  if (path === null || !context.isMounted()) return;
+  let text: unknown;
+  try {
+    text = await appNavigator.push('image_ocr', new ImageOCRParams(path));
+  } catch (error) {
+    logError('text recognition', error);
+    return;
+  }
+  if (typeof text !== 'string' || text === '' || !context.isMounted()) return;
+  await showAddDialog(context.model, context.s, text, context.choice, context.isMounted);
 }

@@ -1,33 +1,28 @@
-import { CameraType, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useS } from '../../generated/localization_scope';
-import { MaterialColors } from '../../widget/colors';
-import { useDialogRoute } from '../../widget/dialog_host';
-import { showDialog } from '../../widget/dialog_stack';
+import { useS } from '../generated/localization_scope';
+import { MaterialColors } from './colors';
+import { useDialogRoute } from './dialog_host';
+import { showDialog } from './dialog_stack';
 
-/** The file of a picked image or a photo taken with the rear camera; null when none. */
-export async function pickAvatar(source: 'gallery' | 'camera'): Promise<string | null> {
-  const result =
-    source === 'gallery'
-      ? await launchImageLibraryAsync({ mediaTypes: ['images'] })
-      : await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.back });
-  return result.canceled ? null : (result.assets[0]?.uri ?? null);
+/** Asks where a picture comes from: 0 the gallery, 1 the camera, nothing for a tap outside. */
+export function chooseImageSource(): Promise<number | undefined> {
+  return showDialog<number>(() => <ImageSourceDialog />);
 }
 
-/** Asks for the avatar's source: 0 the gallery, 1 the camera, nothing for a tap outside. */
-export function chooseAvatarSource(): Promise<number | undefined> {
-  return showDialog<number>(() => <AvatarSourceDialog />);
-}
-
-function AvatarSourceDialog() {
+function ImageSourceDialog() {
   const s = useS();
   const route = useDialogRoute();
   const onChoose = (source: number) => route.pop(source);
   return (
     <View style={styles.dialog}>
-      <Pressable style={styles.row} onPress={() => onChoose(0)} testID="avatar-gallery">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => onChoose(0)}
+        testID="image-source-gallery"
+      >
         <Svg width={22} height={22} viewBox="0 0 24 24">
           <Rect x={3} y={4} width={18} height={16} rx={2} fill={MaterialColors.blue} />
           <Path d="M5 18 L10 12 L13 15 L16 11 L19 18 Z" fill="#ffffff" />
@@ -37,7 +32,12 @@ function AvatarSourceDialog() {
         </Text>
       </Pressable>
       <View style={styles.line} />
-      <Pressable style={styles.row} onPress={() => onChoose(1)} testID="avatar-camera">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => onChoose(1)}
+        testID="image-source-camera"
+      >
         <Svg width={22} height={22} viewBox="0 0 24 24">
           <Path d="M11 5 H13 V11 H19 V13 H13 V19 H11 V13 H5 V11 H11 Z" fill={MaterialColors.red} />
         </Svg>
