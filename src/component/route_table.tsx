@@ -65,12 +65,6 @@ import { BleConnectPage } from '../ui/print/ble_connect_page';
 import { ClassicConnectPage } from '../ui/print/classic_connect_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 
-/**
- * The argument record of a screen that its own subsystem defines; until then any record object.
- * The table hands it on and reads none of its fields.
- */
-type ScreenRecord = object;
-
 /** Each route name with the argument record its page is constructed with (`undefined`: none). */
 export interface RouteArguments {
   splash: undefined;
