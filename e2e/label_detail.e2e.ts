@@ -48,7 +48,9 @@ test('a label detail: rename, note, class move, properties, designer save, print
 }) => {
   await signIn(page);
   await openDetail(page);
-  await expect(page.getByText('我的标签', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('label-detail-page').getByText('我的标签', { exact: true }),
+  ).toBeVisible();
   await expect(value(page, 'label-class-value')).toHaveText('食品标签');
   await expect(value(page, 'label-size-value')).toHaveText('50*30mm');
   await expect(page.getByTestId('label-thumbnail-image').locator('img')).toHaveAttribute(
