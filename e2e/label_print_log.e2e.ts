@@ -80,6 +80,15 @@ test('print log: a row printed twice, found by the app mode and today, reprinted
   const printed = entries.filter({ hasText: '菠萝包' });
   await expect(printed).toHaveCount(2);
 
+  // "补打" opens the print setting screen alone; back without a print reloads nothing.
+  await printed.first().getByTestId('print-log-reprint').click();
+  const setting = page.getByTestId('print-setting-page');
+  await expect(setting).toBeVisible();
+  await expect(page.getByTestId('label-print-log-detail-page')).toHaveCount(0);
+  await setting.getByTestId('app-bar-back').click();
+  await expect(setting).toBeHidden();
+  await expect(entries).toHaveCount(3);
+
   await printed
     .first()
     .getByText(/^数据内容：/)

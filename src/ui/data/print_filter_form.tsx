@@ -53,7 +53,7 @@ const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
 
 /** False only when both dates read and the end lies before the begin; an open side passes. */
-export function datesInOrder(beginDate: string, endDate: string): boolean {
+function datesInOrder(beginDate: string, endDate: string): boolean {
   const begin = DateUtil.parseFullString(beginDate);
   const end = DateUtil.parseFullString(endDate);
   return begin === null || end === null || end.getTime() >= begin.getTime();
@@ -265,7 +265,7 @@ function ValueRow(props: { label: string; value: string; onPress: () => void; te
   );
 }
 
-export interface PrintStatusButtonProps {
+interface PrintStatusButtonProps {
   text: string;
   selected: boolean;
   width: number;
@@ -273,7 +273,7 @@ export interface PrintStatusButtonProps {
 }
 
 /** A choice of a filter page: filled blue when selected, outlined grey otherwise. */
-export function PrintStatusButton({ text, selected, width, onPress }: PrintStatusButtonProps) {
+function PrintStatusButton({ text, selected, width, onPress }: PrintStatusButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
