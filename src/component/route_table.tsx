@@ -67,6 +67,7 @@ import { LabelDetailPropertyPage } from '../ui/label/label_detail_property_page'
 import { LabelDetailPropertyParams } from '../ui/label/label_detail_property_page/label_detail_property_params';
 import { BleConnectPage } from '../ui/print/ble_connect_page';
 import { ClassicConnectPage } from '../ui/print/classic_connect_page';
+import { LabelStatisticPage } from '../ui/statistic/label_statistic_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 
 /** Each route name with the argument record its page is constructed with (`undefined`: none). */
@@ -182,7 +183,7 @@ export const routeTable: readonly RouteRow[] = [
     <RegisterCompletePage params={params} />
   )),
   plain('home', () => <MainPage />),
-  placeholder('label_statistic'),
+  plain('label_statistic', () => <LabelStatisticPage />),
   placeholder('search_label_list'),
   placeholderWithRecord('search_label_list_result'),
   withRecord('label_detail', LabelDetailParams, (params) => <LabelDetailPage params={params} />),
