@@ -308,6 +308,10 @@ describe('LabelDetailModel refusals', () => {
     expect([model.classList, model.updateLoading]).toEqual([null, false]);
 
     expect(await model.getClassList()).toEqual(new SuccessResult(true));
-    expect(model.classList?.map((item) => item.fID)).toEqual(['C1001', 'C1002', 'C1003']);
+    const userId = String(server.account.id);
+    expect(model.classList?.map((item) => item.fID)).toEqual(
+      server.service.state.labels.classesOf(userId).map((item) => item.id),
+    );
+    expect(model.classList?.length).toBeGreaterThan(1);
   });
 });
