@@ -83,7 +83,9 @@ test('the label manager recycles, restores, sorts into a new class, renames it a
   await expect(page.getByTestId('search-result-L2001')).toContainText('50*30mm');
   await page.screenshot({ path: test.info().outputPath('label_search.png') });
   await page.getByTestId('search-result-L2001').click();
-  await expect(page.getByText('L2001')).toBeVisible();
+  const detail = page.getByTestId('label-detail-page');
+  await expect(detail.getByText('面包价签')).toBeVisible();
+  await expect(detail.getByText('50*30mm')).toBeVisible();
 });
 
 test('a large account shows its labels without rendering them all', async ({ page, request }) => {
