@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { LabelListResponse } from '../entity/labelListResponse';
+import { LabelListResponse } from '../entity/labelListResponse';
 import { PrintDataArgs } from '../entity/printDataArgs';
 import { PrintLogArgs } from '../entity/printLogArgs';
 import { BindEmailPageParams } from '../ui/account/bind_email/bind_email_page_params';
@@ -58,6 +58,8 @@ const LabelDesignSettingPage = lazyPage(laterPages, 'LabelDesignSettingPage');
 const WebViewPage = lazyPage(laterPages, 'WebViewPage');
 const CreateLabelPage = lazyPage(laterPages, 'CreateLabelPage');
 const BluetoothSettingPage = lazyPage(laterPages, 'BluetoothSettingPage');
+const SearchLabelListPage = lazyPage(laterPages, 'SearchLabelListPage');
+const SearchLabelResultPage = lazyPage(laterPages, 'SearchLabelResultPage');
 const MainPage = lazyPage(laterPages, 'MainPage');
 const AboutPlatformPage = lazyPage(laterPages, 'AboutPlatformPage');
 const AccountInformationPage = lazyPage(laterPages, 'AccountInformationPage');
@@ -144,10 +146,6 @@ const plain = (name: RouteName, page: () => ReactElement): RouteRow => ({
   page,
 });
 
-/** A page of a later screen: its name only. */
-const placeholder = (name: RouteName): RouteRow =>
-  plain(name, () => <RoutePlaceholderPage name={name} />);
-
 /**
  * A later screen's page with its argument record. Every caller passes a record of the row's type
  * (the argument is typed by `RouteArguments` at the navigation helper); the row hands it on as is.
@@ -191,8 +189,10 @@ export const routeTable: readonly RouteRow[] = [
   )),
   plain('home', () => <MainPage />),
   plain('label_statistic', () => <LabelStatisticPage />),
-  placeholder('search_label_list'),
-  placeholderWithRecord('search_label_list_result'),
+  plain('search_label_list', () => <SearchLabelListPage />),
+  withRecord('search_label_list_result', LabelListResponse, (group) => (
+    <SearchLabelResultPage group={group} />
+  )),
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
   plain('create_label', () => <CreateLabelPage />),

@@ -29,6 +29,8 @@ export { LabelDesignSettingPage } from './design/label_design_setting_page/label
 export { WebViewPage } from './common/web_view_page';
 export { CreateLabelPage } from './label/create_label_page';
 export { BluetoothSettingPage } from './main/bluetooth_setting_page';
+export { SearchLabelListPage } from './label/search_label_list_page';
+export { SearchLabelResultPage } from './label/search_label_result_page';
 export { MainPage } from './main/main_page';
 export { AboutPlatformPage } from './my/about_platform_page';
 export { AccountInformationPage } from './my/account_information_page';
