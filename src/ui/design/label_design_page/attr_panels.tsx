@@ -18,8 +18,12 @@ import type { FSingleText } from '../../../entity/design/fSingleText';
 import type { FTable } from '../../../entity/design/fTable';
 import type { S, TextBuilder } from '../../../generated/l10n';
 import { stringifyJson } from '../../../util/ordered_json';
+import { LineAttrWidget } from './attr_panel/line_attr_widget';
+import { LogoAttrWidget } from './attr_panel/logo_attr_widget';
 import { MultiTextAttrWidget } from './attr_panel/multi_text_attr_widget';
+import { DiamondAttrWidget, OvalAttrWidget, RectAttrWidget } from './attr_panel/shape_attr_widgets';
 import { SingleTextAttrWidget } from './attr_panel/single_text_attr_widget';
+import { TableAttrWidget } from './attr_panel/table_attr_widget';
 import { DesignPlaceholder } from './design_placeholder';
 
 /** The record class of each element kind. */
@@ -75,7 +79,7 @@ const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementReco
   },
   [DesignElementType.TABLE]: {
     caption: (s) => s.tableAttr,
-    Panel: placeholderPanel('TableAttrWidget'),
+    Panel: TableAttrWidget,
   },
   [DesignElementType.IMAGE]: {
     caption: (s) => s.imageAttr,
@@ -83,23 +87,23 @@ const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementReco
   },
   [DesignElementType.LINE]: {
     caption: (s) => s.lineAttr,
-    Panel: placeholderPanel('LineAttrWidget'),
+    Panel: LineAttrWidget,
   },
   [DesignElementType.RECT]: {
     caption: (s) => s.rectAttr,
-    Panel: placeholderPanel('RectAttrWidget'),
+    Panel: RectAttrWidget,
   },
   [DesignElementType.OVAL]: {
     caption: (s) => s.ovalAttr,
-    Panel: placeholderPanel('OvalAttrWidget'),
+    Panel: OvalAttrWidget,
   },
   [DesignElementType.DIAMOND]: {
     caption: (s) => s.diamondAttr,
-    Panel: placeholderPanel('DiamondAttrWidget'),
+    Panel: DiamondAttrWidget,
   },
   [DesignElementType.LOGO]: {
     caption: (s) => s.logoAttr,
-    Panel: placeholderPanel('LogoAttrWidget'),
+    Panel: LogoAttrWidget,
   },
 };
 
