@@ -25,6 +25,8 @@ import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
+import { LabelDetailParams } from '../ui/label/label_detail_params';
+import { LabelDetailPropertyParams } from '../ui/label/label_detail_property_page/label_detail_property_params';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 import { lazyPage } from './lazy_page';
 
@@ -69,15 +71,11 @@ const MyApplicationPage = lazyPage(laterPages, 'MyApplicationPage');
 const PartnerShipPage = lazyPage(laterPages, 'PartnerShipPage');
 const UnRegisterAccountPage = lazyPage(laterPages, 'UnRegisterAccountPage');
 const PrintSettingPage = lazyPage(laterPages, 'PrintSettingPage');
+const LabelDetailPage = lazyPage(laterPages, 'LabelDetailPage');
+const LabelDetailPropertyPage = lazyPage(laterPages, 'LabelDetailPropertyPage');
 const BleConnectPage = lazyPage(laterPages, 'BleConnectPage');
 const ClassicConnectPage = lazyPage(laterPages, 'ClassicConnectPage');
 const LabelStatisticPage = lazyPage(laterPages, 'LabelStatisticPage');
-
-/**
- * The argument record of a screen that its own subsystem defines; until then any record object.
- * The table hands it on and reads none of its fields.
- */
-type ScreenRecord = object;
 
 /** Each route name with the argument record its page is constructed with (`undefined`: none). */
 export interface RouteArguments {
@@ -92,8 +90,8 @@ export interface RouteArguments {
   label_statistic: undefined;
   search_label_list: undefined;
   search_label_list_result: LabelListResponse;
-  label_detail: ScreenRecord;
-  label_detail_property: ScreenRecord;
+  label_detail: LabelDetailParams;
+  label_detail_property: LabelDetailPropertyParams;
   create_label: undefined;
   gallery: GalleryPageParams;
   label_data: LabelDataPageParams;
@@ -146,16 +144,6 @@ const plain = (name: RouteName, page: () => ReactElement): RouteRow => ({
   page,
 });
 
-/**
- * A later screen's page with its argument record. Every caller passes a record of the row's type
- * (the argument is typed by `RouteArguments` at the navigation helper); the row hands it on as is.
- */
-const placeholderWithRecord = (name: RouteName): RouteRow => ({
-  name,
-  withArgument: true,
-  page: (argument) => <RoutePlaceholderPage name={name} argument={argument} />,
-});
-
 /** A screen built from its argument record; an argument of another kind shows the placeholder. */
 function withRecord<T>(
   name: RouteName,
@@ -193,8 +181,10 @@ export const routeTable: readonly RouteRow[] = [
   withRecord('search_label_list_result', LabelListResponse, (group) => (
     <SearchLabelResultPage group={group} />
   )),
-  placeholderWithRecord('label_detail'),
-  placeholderWithRecord('label_detail_property'),
+  withRecord('label_detail', LabelDetailParams, (params) => <LabelDetailPage params={params} />),
+  withRecord('label_detail_property', LabelDetailPropertyParams, (params) => (
+    <LabelDetailPropertyPage params={params} />
+  )),
   plain('create_label', () => <CreateLabelPage />),
   withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {

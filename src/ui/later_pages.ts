@@ -40,6 +40,8 @@ export { MyApplicationPage } from './my/my_application_page';
 export { PartnerShipPage } from './my/partnership_page';
 export { UnRegisterAccountPage } from './my/unregister_account_page';
 export { PrintSettingPage } from './print/print_setting_page';
+export { LabelDetailPage } from './label/label_detail_page';
+export { LabelDetailPropertyPage } from './label/label_detail_property_page';
 export { BleConnectPage } from './print/ble_connect_page';
 export { ClassicConnectPage } from './print/classic_connect_page';
 export { LabelStatisticPage } from './statistic/label_statistic_page';
