@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO, SERVICE, openRoute, resetService, signIn } from './support';
+import { DEMO, SERVICE, openRoute, resetService, setColorChannel, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -66,10 +66,7 @@ test('a stored label’s paper: size, corner, background and rotation changed, a
   await expect(page.getByRole('button', { name: '圆角半径:+', exact: true })).toBeDisabled();
 
   await page.getByTestId('color-swatch').click();
-  const red = page.getByTestId('color-red');
-  const box = await red.boundingBox();
-  if (!box) throw new Error('the red slider is not drawn');
-  await page.mouse.click(box.x + 1, box.y + box.height / 2);
+  await setColorChannel(page, 'red', false);
   await page.getByText('确定', { exact: true }).last().click();
   await page.getByRole('radio', { name: '90°' }).click();
   await expect(page.getByRole('radio', { name: '90°' })).toBeChecked();

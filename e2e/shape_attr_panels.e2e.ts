@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, resetService, signIn } from './support';
+import { openRoute, resetService, setColorChannel, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -56,10 +56,7 @@ async function typeInto(page: Page, box: string, text: string, field = 'attr-inp
 /** In the colour dialog of the swatch named `title`, turns one channel fully up or down. */
 async function pickChannel(page: Page, title: string, channel: 'red' | 'green', up: boolean) {
   await page.getByRole('button', { name: title, exact: true }).click();
-  const slider = await page.getByTestId(`color-${channel}`).boundingBox();
-  if (!slider) throw new Error('the colour sliders are not drawn');
-  const x = up ? slider.x + slider.width - 1 : slider.x + 1;
-  await page.mouse.click(x, slider.y + slider.height / 2);
+  await setColorChannel(page, channel, up);
   await page.getByRole('button', { name: '确定', exact: true }).last().click();
 }
 

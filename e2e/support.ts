@@ -79,3 +79,23 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
 export function poppedValues(page: Page): Promise<unknown[]> {
   return page.evaluate(() => [...(window.__e2e?.popped ?? [])]);
 }
+
+/**
+ * In the open colour dialog, turns one channel fully up or down. A slider that has not measured its
+ * width yet ignores the click, so the click repeats until the channel's value shows the end reached.
+ */
+export async function setColorChannel(
+  page: Page,
+  channel: 'red' | 'green' | 'blue',
+  up: boolean,
+): Promise<void> {
+  const slider = page.getByTestId(`color-${channel}`);
+  await expect(async () => {
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('the colour sliders are not drawn');
+    await page.mouse.click(up ? box.x + box.width - 1 : box.x + 1, box.y + box.height / 2);
+    await expect(page.getByTestId(`color-${channel}-value`)).toHaveText(up ? '255' : '0', {
+      timeout: 500,
+    });
+  }).toPass();
+}

@@ -50,7 +50,11 @@ export function RgbColorPicker({
             accessibilityLabel={channel}
             testID={`color-${channel}`}
           />
-          <Text allowFontScaling={false} style={styles.channelValue}>
+          <Text
+            allowFontScaling={false}
+            style={styles.channelValue}
+            testID={`color-${channel}-value`}
+          >
             {color[channel]}
           </Text>
         </View>
