@@ -16,8 +16,9 @@ test.beforeEach(async ({ request }) => {
 
 async function expectMainFrame(page: Page) {
   await expect(page.getByTestId('main-frame')).toBeVisible();
-  for (const tab of ['Tessaly', '模版', '资源', '我的']) {
-    await expect(page.getByText(tab, { exact: true })).toBeVisible();
+  const tabs = ['Tessaly', '模版', '资源', '我的'];
+  for (const [index, tab] of tabs.entries()) {
+    await expect(page.getByTestId(`tab-${index}`).getByText(tab, { exact: true })).toBeVisible();
   }
 }
 
@@ -54,8 +55,9 @@ test('code login; an expired token brings one dialog with the message and confir
   page,
   request,
 }) => {
-  // No screen of the frame yet sends a signed-in request on web: on Android the frame's update
-  // check is the first request after the login, and the stand-in answers it as an expired login.
+  // On Android the frame's update check follows the home tab's first load; the stand-in expires
+  // the tokens on its way and answers it as an expired login (any refusal of the home tab's load
+  // that comes after joins the same one dialog).
   await page.route('**/labelWebApi/commonApp/latestApkRecord**', async (route) => {
     await request.post(`${SERVICE}/__control/expire-tokens`, CONTROL);
     await request.post(`${SERVICE}/__control/faults`, {

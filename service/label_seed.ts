@@ -41,6 +41,7 @@ function catalogue(): SystemTemplateClass[] {
         template('food-shelf-life', '保质期标签', 40, 30, ['品名', '生产日期', '保质期']),
         template('food-cup', '奶茶杯贴', 60, 40, ['饮品', '甜度', '温度']),
         template('food-weigh', '称重标签', 60, 40, ['品名', '重量', '单价', '总价']),
+        template('food-sticker', '封口贴', 25, 15, ['品名']),
       ],
     },
     {
@@ -50,6 +51,8 @@ function catalogue(): SystemTemplateClass[] {
         template('logistics-waybill', '快递面单', 100, 150, ['收件人', '电话', '地址']),
         template('logistics-shelf', '货架标签', 70, 50, ['货号', '库位']),
         template('logistics-carton', '外箱箱唛', 100, 70, ['品名', '数量', '毛重']),
+        template('logistics-pallet', '托盘标签', 150, 100, ['托盘号', '目的地']),
+        template('logistics-wide', '宽幅货签', 120, 60, ['货号', '品名', '数量']),
       ],
     },
     {
@@ -59,6 +62,7 @@ function catalogue(): SystemTemplateClass[] {
         template('office-asset', '资产标签', 60, 30, ['资产编号', '部门']),
         template('office-file', '文件标签', 80, 40, ['文件名', '归档日期']),
         template('office-cable', '线缆标签', 30, 20, ['编号'], 2),
+        template('office-spine', '书脊标签', 30.5, 20, ['书名']),
       ],
     },
   ];

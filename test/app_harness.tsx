@@ -4,9 +4,11 @@ import { BackHandler } from 'react-native';
 
 import { agreementVersionsRecord } from '../service/account_records';
 import { createService, type StandInService } from '../service/app';
+import { DEMO_ACCOUNT } from '../service/seed';
 import { DataLab } from '../src/component/data_lab';
 import { appNavigator } from '../src/component/navigator';
 import { PreferenceManage } from '../src/component/preference_manage';
+import { FUser } from '../src/entity/fUser';
 import { Http } from '../src/repository/remote/http';
 import type { PageRoute } from '../src/component/router';
 import { MyApp } from '../src/main';
@@ -100,6 +102,13 @@ export async function renderApp(
   // The splash leaves once its agreement check (and any automatic login) has run.
   for (let frame = 0; frame < 50 && topScreen() === 'splash'; frame++) await settle();
   return result;
+}
+
+/** Signs the demo account of `service` in, as a login would store it. */
+export async function signInDemo(service: StandInService): Promise<void> {
+  const { state } = service;
+  const token = state.issueToken(state.accountByMobile(DEMO_ACCOUNT.mobile)!);
+  await DataLab.getInstance().setUserInfo(new FUser({ fBalance: 0, token }));
 }
 
 export const toastTexts = () => toastQueue.entries.map((entry) => entry.text);

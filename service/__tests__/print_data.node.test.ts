@@ -1,4 +1,5 @@
 import { utils, write } from '@e965/xlsx';
+import dayjs from 'dayjs';
 
 import { NO_MATCHING_HEADER } from '../printing/spreadsheet';
 import { formBody, WireClient, type Envelope } from './wire_client';
@@ -180,7 +181,7 @@ describe('print data paths of the stand-in service', () => {
       count: number;
       list: Row[];
     };
-    expect(rows.count).toBe(5);
+    expect(rows.count).toBe(22);
     const times = rows.list.map((item) => item.FPrintTime as string);
     expect([...times].sort().reverse()).toEqual(times);
     expect(Object.keys(rows.list[0]!)).toEqual([
@@ -210,7 +211,7 @@ describe('print data paths of the stand-in service', () => {
     const paged = (
       await client.form('/kmv/GetPrintLogList', logForm('L2001', { FPageNo: 2, FPageSize: 2 }))
     ).data as { count: number; list: Row[] };
-    expect(paged.count).toBe(5);
+    expect(paged.count).toBe(22);
     expect(paged.list.map((item) => item.FID)).toEqual(
       rows.list.slice(2, 4).map((item) => item.FID),
     );
@@ -227,11 +228,11 @@ describe('print data paths of the stand-in service', () => {
         ]),
       );
     expect((await counts(-1)).data).toEqual([
-      { FPrintCount: 0, FPrintMode: 0 },
-      { FPrintCount: 13, FPrintMode: 1 },
-      { FPrintCount: 3, FPrintMode: 2 },
+      { FPrintCount: 33, FPrintMode: 0 },
+      { FPrintCount: 24, FPrintMode: 1 },
+      { FPrintCount: 16, FPrintMode: 2 },
     ]);
-    expect((await counts(2)).data).toEqual([{ FPrintCount: 3, FPrintMode: 2 }]);
+    expect((await counts(2)).data).toEqual([{ FPrintCount: 16, FPrintMode: 2 }]);
     const misnamed = formBody([
       ['FLabelID', 'L2001'],
       ['FFromDate', ''],
@@ -240,6 +241,22 @@ describe('print data paths of the stand-in service', () => {
       ['FContent', ''],
     ]);
     expect(await client.form('/kmv/GetPrintCount', misnamed)).toEqual(refusal('请求参数错误'));
+  });
+
+  it('seeds the bakery label with prints of every mode today and over five months', async () => {
+    const today = dayjs().format('YYYY-MM-DD');
+    const list = async (changes: Record<string, string | number>) =>
+      ((await client.form('/kmv/GetPrintLogList', logForm('L2001', changes))).data as Page).list;
+    for (const mode of [0, 1, 2]) {
+      const todays = await list({
+        FPrintMode: mode,
+        FBeginDate: `${today} 00:00:00`,
+        FEndDate: `${today} 23:59:59`,
+      });
+      expect(todays.length).toBeGreaterThan(0);
+    }
+    const oldest = (await list({ FPageNo: 2 })).at(-1)!.FPrintTime as string;
+    expect(dayjs().diff(dayjs(oldest), 'month')).toBeGreaterThanOrEqual(4);
   });
 
   it('reads a log entry with its printed values in their order', async () => {

@@ -67,6 +67,37 @@ const SEED_PRINTS: readonly [number, number, string, number, number, PrintMode][
   ),
 ];
 
+/**
+ * Older printings of the bakery label and two stock labels, reaching about five months back and
+ * spread over the three print modes: days before today, hour, label, row position whose content
+ * was printed, copies, mode. They were printed from copied content, not from a row of the
+ * label's list, so they leave the rows' print states alone.
+ */
+const HISTORY_PRINTS: readonly [number, number, string, number, number, PrintMode][] = [
+  [0, 0, 'L2001', 3, 1, 0],
+  [0, 0, 'L2001', 4, 2, 2],
+  [13, 10, 'L2001', 0, 4, 0],
+  [16, 15, 'L2004', 2, 3, 0],
+  [19, 9, 'L2001', 3, 2, 2],
+  [24, 11, 'L2001', 1, 6, 0],
+  [31, 14, 'L2001', 4, 3, 1],
+  [38, 10, 'L2006', 1, 8, 0],
+  [45, 8, 'L2001', 2, 5, 2],
+  [52, 16, 'L2001', 0, 2, 0],
+  [60, 9, 'L2004', 0, 10, 1],
+  [67, 13, 'L2001', 3, 4, 1],
+  [75, 10, 'L2001', 1, 3, 0],
+  [83, 15, 'L2001', 4, 1, 2],
+  [91, 9, 'L2006', 0, 6, 2],
+  [98, 11, 'L2001', 2, 7, 0],
+  [106, 14, 'L2001', 0, 2, 1],
+  [114, 10, 'L2004', 1, 5, 0],
+  [122, 8, 'L2001', 3, 3, 2],
+  [131, 16, 'L2001', 1, 4, 0],
+  [140, 9, 'L2001', 4, 2, 1],
+  [150, 11, 'L2001', 2, 6, 0],
+];
+
 /** The demo account's print services, quota, print data rows and print log. */
 export function seedPrinting(state: ServiceState, mobile: string): void {
   const account = state.accountByMobile(mobile);
@@ -108,6 +139,15 @@ export function seedPrinting(state: ServiceState, mobile: string): void {
       labelId,
       row: printed,
       text: printed?.text ?? '{}',
+      copies,
+      mode,
+      at: today.subtract(daysAgo, 'day').add(hour, 'hour').toDate(),
+    });
+  }
+  for (const [daysAgo, hour, labelId, position, copies, mode] of HISTORY_PRINTS) {
+    printing.recordPrint(account, {
+      labelId,
+      text: rows.get(labelId)?.[position]?.text ?? '{}',
       copies,
       mode,
       at: today.subtract(daysAgo, 'day').add(hour, 'hour').toDate(),

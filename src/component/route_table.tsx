@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { LabelListResponse } from '../entity/labelListResponse';
-import type { PrintDataArgs } from '../entity/printDataArgs';
-import type { PrintLogArgs } from '../entity/printLogArgs';
+import { PrintDataArgs } from '../entity/printDataArgs';
+import { PrintLogArgs } from '../entity/printLogArgs';
 import { BindEmailPage, BindEmailPageParams } from '../ui/account/bind_email';
 import {
   ForgetPassCompletePage,
@@ -29,6 +29,9 @@ import { LabelPrintDataDetailPage } from '../ui/data/label_print_data_detail_pag
 import { LabelPrintDataImportExcelHelpPage } from '../ui/data/label_print_data_import_excel_help_page';
 import { LabelPrintDataImportExcelPage } from '../ui/data/label_print_data_import_excel_page';
 import { LabelPrintDataLogPage } from '../ui/data/label_print_data_log';
+import { LabelPrintDataFilterPage } from '../ui/data/label_print_data_filter_page';
+import { LabelPrintLogDetailPage } from '../ui/data/label_print_log_detail_page';
+import { LabelPrintLogFilterPage } from '../ui/data/label_print_log_filter_page';
 import {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
@@ -46,6 +49,7 @@ import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { WebViewPage } from '../ui/common/web_view_page';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
+import { CreateLabelPage } from '../ui/label/create_label_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
 import { MainPage } from '../ui/main/main_page';
 import { AboutPlatformPage } from '../ui/my/about_platform_page';
@@ -185,7 +189,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholderWithRecord('search_label_list_result'),
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
-  placeholder('create_label'),
+  plain('create_label', () => <CreateLabelPage />),
   withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {
     name: 'label_data',
@@ -197,7 +201,14 @@ export const routeTable: readonly RouteRow[] = [
         <RoutePlaceholderPage name="label_data" argument={argument} />
       ),
   },
-  placeholderWithRecord('label_data_filter'),
+  {
+    name: 'label_data_filter',
+    withArgument: true,
+    // A missing argument reads as a filter of every row without a label.
+    page: (argument) => (
+      <LabelPrintDataFilterPage args={argument instanceof PrintDataArgs ? argument : null} />
+    ),
+  },
   withRecord('label_data_add', LabelPrintDataAddParams, (params) => (
     <LabelPrintDataAddPage params={params} />
   )),
@@ -211,8 +222,17 @@ export const routeTable: readonly RouteRow[] = [
   withRecord('label_data_log', LabelPrintDataLogParams, (params) => (
     <LabelPrintDataLogPage params={params} />
   )),
-  placeholderWithRecord('label_log_filter'),
-  placeholderWithRecord('label_log_detail'),
+  {
+    name: 'label_log_filter',
+    withArgument: true,
+    // A missing argument reads as a filter of every mode without a label.
+    page: (argument) => (
+      <LabelPrintLogFilterPage args={argument instanceof PrintLogArgs ? argument : null} />
+    ),
+  },
+  withRecord('label_log_detail', LabelPrintLogDetailParams, (params) => (
+    <LabelPrintLogDetailPage params={params} />
+  )),
   {
     name: 'print_setting',
     withArgument: true,

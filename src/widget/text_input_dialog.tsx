@@ -16,6 +16,8 @@ export interface TextInputDialogOptions {
   /** Hidden characters; the field then offers paste but neither copy nor cut. */
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** Lines without limit; the return key then breaks the line. */
+  multiline?: boolean;
   testID: string;
 }
 
@@ -47,6 +49,7 @@ function TextInputDialog(props: TextInputDialogProps) {
     title,
     secure = false,
     keyboardType = 'default',
+    multiline = false,
     testID,
   } = props;
   const s = useS();
@@ -65,6 +68,7 @@ function TextInputDialog(props: TextInputDialogProps) {
           }}
           secureTextEntry={secure}
           keyboardType={keyboardType}
+          multiline={multiline}
           accessibilityLabel={title}
           autoCapitalize="none"
           autoCorrect={false}

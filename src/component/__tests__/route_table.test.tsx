@@ -108,6 +108,9 @@ describe('navigating by route name', () => {
     about_platform: 'about-platform-page',
     partnership: 'partnership-page',
     label_data_import_excel_help: 'label-print-data-import-help-page',
+    label_data_filter: 'label-print-data-filter-page',
+    label_log_filter: 'label-print-log-filter-page',
+    create_label: 'create-label-page',
     label_design_logo: 'label-design-logo-page',
   };
 
@@ -141,12 +144,10 @@ describe('navigating by route name', () => {
 
   it('hands the records of this part to their pages as JSON', async () => {
     await renderApp({ is_used: 'true' });
-    const filter = new PrintDataArgs('L9');
+    const filter = Object.assign(new PrintDataArgs('L9'), { content: '吐司' });
     await settle(() => appNavigator.push('label_data_filter', filter));
     expect(rootStack().at(-1)?.route?.settings).toEqual({ name: 'label_data_filter' });
-    expect(screen.getByTestId('route-placeholder-argument')).toHaveTextContent(
-      'PrintDataArgs {"status":-1,"beginDateTime":null,"endDateTime":null,"content":null,"labelId":"L9"}',
-    );
+    expect(screen.getByTestId('filter-content-value')).toHaveTextContent('吐司');
 
     const result = new LabelListResponse();
     await settle(() => appNavigator.push('search_label_list_result', result));

@@ -24,6 +24,7 @@ import { LabelDataBanner } from './label_data_images';
 import { LabelDataKeyPage } from './label_data_key_page';
 import type { LabelDataPageParams } from './label_data_page_params';
 import { LabelPrintDataPage } from './label_print_data_page';
+import { LabelPrintLogPage } from './label_print_log_page';
 import { LabelDataModel } from './model/label_data_model';
 
 const BANNER_INSET = 17;
@@ -71,6 +72,14 @@ function LabelDataBody({ model }: { model: LabelDataModel }) {
   }
 }
 
+/**
+ * Takes a laid-out size, but not the 0 of a screen hidden under another one (as the web build
+ * hides it): the pages, mounted only once they have a size, would be rebuilt and lose their state.
+ */
+function keepSize(set: (size: number) => void, size: number): void {
+  if (size > 0) set(size);
+}
+
 /** The tab bar over three pages that stay mounted once shown; a tap or a swipe switches. */
 function LabelDataTabs() {
   const s = useS();
@@ -97,14 +106,14 @@ function LabelDataTabs() {
   const tabs: { title: string; page: () => ReactNode }[] = [
     { title: s.dataKey, page: () => <LabelDataKeyPage /> },
     { title: s.printData, page: () => <LabelPrintDataPage /> },
-    { title: s.printLog, page: () => <PrintLogTab /> },
+    { title: s.printLog, page: () => <LabelPrintLogPage /> },
   ];
 
   return (
     <View style={styles.fill}>
       <View
         style={styles.banner}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => keepSize(setWidth, event.nativeEvent.layout.width)}
         testID="label-data-banner"
       >
         {width > 0 && <LabelDataBanner width={width - 2 * BANNER_INSET} />}
@@ -137,7 +146,7 @@ function LabelDataTabs() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
-        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        onLayout={(event) => keepSize(setPageHeight, event.nativeEvent.layout.height)}
         testID="label-data-pager"
         scrollEventThrottle={16}
         style={styles.fill}
@@ -157,18 +166,6 @@ function LabelDataTabs() {
   );
 }
 
-/** The print log tab's place until its screen is built. */
-function PrintLogTab() {
-  const s = useS();
-  return (
-    <View style={styles.placeholder}>
-      <Text allowFontScaling={false} style={styles.unselected}>
-        {s.printLog}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
@@ -181,5 +178,4 @@ const styles = StyleSheet.create({
   selected: { color: MaterialColors.blue },
   unselected: { color: MaterialColors.grey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,11 +10,12 @@ import { AlertDialog } from '../../widget/alert_dialog';
 import { AutoAliveWidget } from '../../widget/auto_alive_widget';
 import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
-import { RoutePlaceholderPage } from '../../widget/route_placeholder_page';
 import { showToast } from '../../widget/toast_queue';
 import { LoginModel } from '../account/model/login_model';
+import { HomePage } from '../home/home_page';
 import { MyPage } from '../my/my_page';
 import { ResourcePage } from '../resource/resource_page';
+import { TemplatePage } from '../template/template_page';
 import { TokenEvent } from '../../repository/remote/token_event';
 import { VersionModel } from '../../component/app_update/version_model';
 import { BackPressRule } from './back_press_rule';
@@ -24,10 +25,10 @@ import { TabImageIcon } from './tab_image_icon';
 import { TokenDialogGate } from './token_dialog_gate';
 import { useBackPress } from './use_back_press';
 
-/** The four tab pages; the label library replaces the first two with its own. */
+/** The four tab pages. */
 const pages = [
-  <RoutePlaceholderPage key="home" name="HomePage" />,
-  <RoutePlaceholderPage key="template" name="TemplatePage" />,
+  <HomePage key="home" />,
+  <TemplatePage key="template" />,
   <ResourcePage key="resource" />,
   <MyPage key="my" />,
 ];

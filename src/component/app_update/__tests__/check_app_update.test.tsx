@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderApp, settle, toastTexts } from '../../../../test/app_harness';
+import { renderApp, settle, signInDemo, toastTexts } from '../../../../test/app_harness';
 import { ScriptedFileTransfer } from '../../../../test/file_transfer_stand_ins';
 import { inProcessAdapter } from '../../../../test/in_process_adapter';
 import { useStandInHost } from '../../../../test/stand_in_host';
@@ -260,6 +260,8 @@ describe('the app update', () => {
   });
 
   describe('the main frame', () => {
+    beforeEach(() => signInDemo(service));
+
     it('runs the silent check after its first frame', async () => {
       await settle(() => appNavigator.resetTo('home'));
       expect(screen.getByText('存在新的APP版本')).toBeOnTheScreen();

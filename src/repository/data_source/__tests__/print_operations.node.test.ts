@@ -66,7 +66,7 @@ describe('printing and print data operations through the client', () => {
       () => DataSource.getPrintTimeLimit(),
       ['GET', '/print/printTimeLimit', null, ''],
       (limit: Awaited<ReturnType<typeof DataSource.getPrintTimeLimit>>) =>
-        expect(limit).toMatchObject({ fDayTimes: 200, fTodayPrintTimes: 3 }),
+        expect(limit).toMatchObject({ fDayTimes: 200, fTodayPrintTimes: 6 }),
     ],
     [
       'getPrintContentArray',
@@ -212,14 +212,11 @@ describe('printing and print data operations through the client', () => {
         'FLabelID=L2001&FPrintDataID=&FPrintMode=-1&FBeginDate&FEndDate&FContent&FPageNo=1&FPageSize=20',
       ],
       (page: Awaited<ReturnType<typeof DataSource.getPrintLogList>>) => {
-        expect(page.count).toBe(5);
-        expect(page.list!.map((item) => item.getPrintModeStr(s))).toEqual([
-          s.appPort,
-          s.appPort,
-          s.miniPort,
-          s.appPort,
-          s.appPort,
-        ]);
+        expect(page.count).toBe(22);
+        expect(page.list).toHaveLength(20);
+        expect(new Set(page.list!.map((item) => item.getPrintModeStr(s)))).toEqual(
+          new Set([s.pcPort, s.appPort, s.miniPort]),
+        );
       },
     ],
     [
@@ -233,9 +230,9 @@ describe('printing and print data operations through the client', () => {
       ],
       (counts: Awaited<ReturnType<typeof DataSource.getPrintCount>>) =>
         expect(PrintModeCountResponse.fromPrintCountResponse(counts)).toEqual({
-          pcCount: 0,
-          appCount: 13,
-          miniCount: 3,
+          pcCount: 33,
+          appCount: 24,
+          miniCount: 16,
         }),
     ],
     [

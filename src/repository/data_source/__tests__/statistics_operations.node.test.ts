@@ -12,10 +12,12 @@ afterEach(() => server.close());
 
 const sent = () => server.service.requests.entries;
 /** Copies printed on the last ten days. */
-const SEED_COPIES = 28;
+const SEED_COPIES = 31;
 /** Copies of the inspection label's rows, printed eleven days ago. */
 const INSPECTION_COPIES = 15;
-const ALL_COPIES = SEED_COPIES + INSPECTION_COPIES;
+/** Copies printed from twelve days to five months ago. */
+const HISTORY_COPIES = 86;
+const ALL_COPIES = SEED_COPIES + INSPECTION_COPIES + HISTORY_COPIES;
 
 describe('statistics operations through the client', () => {
   it.each<[string, () => Promise<unknown>, string, (result: never) => void]>([
@@ -27,7 +29,7 @@ describe('statistics operations through the client', () => {
         expect(board).toMatchObject({
           fDayTimes: 200,
           fLabelQty: 50,
-          fTodayPrintTimes: 3,
+          fTodayPrintTimes: 6,
           fUsedLabelQty: 9,
         }),
     ],
@@ -55,19 +57,20 @@ describe('statistics operations through the client', () => {
       '/statistics/printCountStatisticLabelList?startTime=&endTime=',
       (items: Awaited<ReturnType<typeof DataSource.getPrintCountStatisticLabelList>>) =>
         expect(items.map((item) => [item.fLabelName, item.printCount])).toEqual([
-          ['面包价签', 16],
+          ['面包价签', 73],
+          ['货架标签', 27],
+          ['库位码', 16],
           ['设备巡检', INSPECTION_COPIES],
-          ['货架标签', 9],
-          ['库位码', 2],
           ['快递面单', 1],
         ]),
     ],
     [
       'getPrintCountStatisticTimeList',
-      () => DataSource.getPrintCountStatisticTimeList(2),
-      '/statistics/printCountStatisticTimeList?type=2',
+      () => DataSource.getPrintCountStatisticTimeList(3),
+      '/statistics/printCountStatisticTimeList?type=3',
+      // Six months reach back past the oldest print, five months ago.
       (items: Awaited<ReturnType<typeof DataSource.getPrintCountStatisticTimeList>>) => {
-        expect(items.map((item) => item.index)).toEqual([1, 2, 3, 4]);
+        expect(items.map((item) => item.index)).toEqual([1, 2, 3, 4, 5, 6]);
         expect(items.reduce((sum, item) => sum + item.printCount!, 0)).toBe(ALL_COPIES);
       },
     ],
@@ -87,7 +90,7 @@ describe('statistics operations through the client', () => {
 
   it('follows the service as a Bluetooth print is reported', async () => {
     await DataSource.updatePrintLabelState('L2009', 4, '{}', null, true);
-    expect((await DataSource.getDisplayBoard()).fTodayPrintTimes).toBe(7);
+    expect((await DataSource.getDisplayBoard()).fTodayPrintTimes).toBe(10);
     expect(await DataSource.getPrintCountStatisticLabelList('', '')).toContainEqual(
       expect.objectContaining({ fLabelName: '文件归档', printCount: 4 }),
     );

@@ -134,6 +134,19 @@ describe('LabelDataPage', () => {
     await press('label-data-tab-0');
     await press('label-data-tab-1');
     expect(listCalls()).toBe(1);
+    // Hidden under a pushed screen, the web build lays the page out at 0 by 0: the tabs stay.
+    const layout = (testID: string, width: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { width, height } },
+      });
+    act(() => {
+      layout('label-data-banner', 0, 0);
+      layout('label-data-pager', 0, 0);
+    });
+    layOut();
+    await settle();
+    expect(screen.getByTestId('print-data-page')).toBeTruthy();
+    expect(listCalls()).toBe(1);
   });
 
   it('for a label without data keys disables import and add; editing opens the add screen empty', async () => {

@@ -18,6 +18,8 @@ import type { FSingleText } from '../../../entity/design/fSingleText';
 import type { FTable } from '../../../entity/design/fTable';
 import type { S, TextBuilder } from '../../../generated/l10n';
 import { stringifyJson } from '../../../util/ordered_json';
+import { MultiTextAttrWidget } from './attr_panel/multi_text_attr_widget';
+import { SingleTextAttrWidget } from './attr_panel/single_text_attr_widget';
 import { DesignPlaceholder } from './design_placeholder';
 
 /** The record class of each element kind. */
@@ -57,11 +59,11 @@ function placeholderPanel<T extends DesignElement>(name: string): ComponentType<
 const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementRecords[K]> } = {
   [DesignElementType.SINGLE_TEXT]: {
     caption: (s) => s.singleTextAttr,
-    Panel: placeholderPanel('SingleTextAttrWidget'),
+    Panel: SingleTextAttrWidget,
   },
   [DesignElementType.MULTI_TEXT]: {
     caption: (s) => s.multiTextAttr,
-    Panel: placeholderPanel('MultiTextAttrWidget'),
+    Panel: MultiTextAttrWidget,
   },
   [DesignElementType.BARCODE]: {
     caption: (s) => s.barcodeAttr,

@@ -1,6 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BackButton, renderApp, rootStack, settle, toastTexts } from '../../../../test/app_harness';
+import { createService } from '../../../../service/app';
+import {
+  BackButton,
+  renderApp,
+  rootStack,
+  settle,
+  signInDemo,
+  toastTexts,
+} from '../../../../test/app_harness';
 import { secureItems } from '../../../../test/secure_store_mock';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
 import { DataLab } from '../../../component/data_lab';
@@ -8,7 +16,6 @@ import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
 import { PreferenceManage } from '../../../component/preference_manage';
 import { secureStore } from '../../../platform/secure_store';
-import { FUser } from '../../../entity/fUser';
 import { PrintSettingConfig } from '../../../entity/printSettingConfig';
 import { setDebugSink } from '../../../util/debug_print';
 import { dialogStack } from '../../../widget/dialog_stack';
@@ -25,8 +32,9 @@ beforeEach(() => {
 
 /** The app on the main frame, with a signed-in user and a remembered print choice. */
 async function openMainFrame() {
-  await renderApp({ is_used: 'true' });
-  await DataLab.getInstance().setUserInfo(new FUser({ fBalance: 0, token: 't0k3n' }));
+  const service = createService();
+  await renderApp({ is_used: 'true' }, service);
+  await signInDemo(service);
   DataLab.getInstance().printSettingConfig = {} as PrintSettingConfig;
   await settle(() => appNavigator.resetTo('home'));
 }
@@ -70,19 +78,21 @@ describe('the tabs', () => {
 
   it('switches by the bottom bar and keeps every visited page mounted', async () => {
     await openMainFrame();
-    expect(screen.getByText('HomePage')).toBeVisible();
+    expect(screen.getByTestId('home-page')).toBeVisible();
     expect(screen.queryByTestId('my-page')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(screen.getByTestId('my-page')).toBeVisible();
-    expect(screen.getByText('HomePage', hidden)).not.toBeVisible();
+    expect(screen.getByTestId('home-page', hidden)).not.toBeVisible();
     expect(screen.getByTestId('tab-3')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('tab-0'));
-    expect(screen.getByText('HomePage')).toBeVisible();
+    expect(screen.getByTestId('home-page')).toBeVisible();
     expect(screen.getByTestId('my-page', hidden)).not.toBeVisible();
     expect(
-      ['Tessaly', '模版', '资源', '我的'].map((label) => screen.getByText(label)),
+      ['Tessaly', '模版', '资源', '我的'].map((label, index) =>
+        within(screen.getByTestId(`tab-${index}`)).getByText(label),
+      ),
     ).toHaveLength(4);
   });
 });

@@ -17,6 +17,7 @@ import { StatementModel } from '../../../common/model/statement_model';
 import { LoginPage } from '../login_page';
 
 const s = new S();
+const HOME_LOADS = ['/statistics/displayBoard', '/kmv/GetLabelList'];
 let service: StandInService;
 
 beforeEach(async () => {
@@ -72,7 +73,8 @@ describe('LoginPage', () => {
     await press('login-agree');
     await press('login-submit');
 
-    expect(apiCalls()).toEqual(['/accountApp/loginByPhone']);
+    // The main frame's home tab loads as soon as it is shown.
+    expect(apiCalls()).toEqual(['/accountApp/loginByPhone', ...HOME_LOADS]);
     expect(toasts()).toEqual([s.loginSuccess]);
     await settle();
     expect(stackScreens()).toEqual(['home']);
@@ -109,7 +111,11 @@ describe('LoginPage', () => {
     type('login-code', code);
     await press('login-agree');
     await press('login-submit');
-    expect(apiCalls()).toEqual(['/commonApp/sendVerifyCode', '/accountApp/loginBySMS']);
+    expect(apiCalls()).toEqual([
+      '/commonApp/sendVerifyCode',
+      '/accountApp/loginBySMS',
+      ...HOME_LOADS,
+    ]);
     await settle();
     expect(stackScreens()).toEqual(['home']);
   });

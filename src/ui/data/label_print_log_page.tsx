@@ -1,0 +1,322 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventBus } from '../../component/event_bus';
+import { appNavigator } from '../../component/navigator';
+import { useProvidedModel } from '../../component/provider/model_provider';
+import { useModel } from '../../component/provider/use_model';
+import { SimpleStatus } from '../../component/provider/view_state_model';
+import type { FPrintLogListResponseItem } from '../../entity/fPrintLogListResponseItem';
+import { PrintLogArgs } from '../../entity/printLogArgs';
+import type { PrintModeCountResponse } from '../../entity/printModeCountResponse';
+import { useS } from '../../generated/localization_scope';
+import { StringExtension } from '../../util/string_extension';
+import { MaterialColors } from '../../widget/colors';
+import { showModalPopup } from '../../widget/dialog_stack';
+import { RefreshList } from '../../widget/refresh_list';
+import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
+import { SimpleErrorWidget } from '../../widget/simple_error_widget';
+import { SimplePicker } from '../../widget/simple_picker';
+import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
+import { PrintEvent } from '../print/event/print_event';
+import { PrintSettingParams } from '../print/model/print_setting_model';
+import { Glyph } from './label_data_images';
+import { LabelDataModel } from './model/label_data_model';
+import { LabelPrintLogModel } from './model/label_print_log_model';
+import { LabelPrintLogDetailParams } from './print_data_route_params';
+import { quickDatePicks, type QuickDatePick } from './quick_date_picks';
+
+/**
+ * The print log tab: the label's print log page by page under the copies per print mode, with a
+ * quick date pick, the filter page, the detail and a reprint per entry. It reloads after a screen
+ * it opened closes, when a print happened meanwhile.
+ */
+export function LabelPrintLogPage() {
+  const s = useS();
+  const labelData = useProvidedModel(LabelDataModel);
+  const [model] = useState(() => new LabelPrintLogModel());
+  const [pickItems] = useState(() => quickDatePicks(s));
+  const [currentPick, setCurrentPick] = useState<QuickDatePick | null>(null);
+  const mounted = useRef(true);
+  useModel(model);
+
+  const labelID = () => labelData.params.labelID;
+  const criteria = (change: Partial<PrintLogArgs> = {}) =>
+    Object.assign(new PrintLogArgs(labelID()), change);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = eventBus.on(PrintEvent, () => (model.needReload = true));
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      setCurrentPick(pickItems[0] ?? null);
+      void model.doSearch(criteria());
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      subscription.cancel();
+      model.dispose();
+    };
+    // The tab starts once; the label data model is read when each search starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Pushes a screen and, once it has closed, reloads when a print happened meanwhile. */
+  const pushThenCheck = async (push: Promise<unknown>) => {
+    await push;
+    if (mounted.current) model.checkForReload();
+  };
+
+  // A quick pick searches every mode without content and leaves the filter's criteria alone.
+  const showPickList = async () => {
+    await showModalPopup(() => (
+      <SimplePicker
+        items={pickItems}
+        onConfirm={(_, pick) => {
+          if (!mounted.current) return;
+          setCurrentPick(pick);
+          const { first, second } = pick.value();
+          void model.doSearch(criteria({ beginDateTime: first, endDateTime: second }));
+        }}
+      />
+    ));
+  };
+
+  const doFilter = async () => {
+    const result = await appNavigator.push('label_log_filter', model.filterArgs ?? criteria());
+    if (!mounted.current || !(result instanceof PrintLogArgs)) return;
+    void model.searchWithFilter(result);
+  };
+
+  const toPrintPage = (item: FPrintLogListResponseItem) =>
+    pushThenCheck(
+      appNavigator.push('print_setting', new PrintSettingParams({ printLogID: item.fID ?? '' })),
+    );
+
+  const toDetailPage = (item: FPrintLogListResponseItem) =>
+    pushThenCheck(appNavigator.push('label_log_detail', new LabelPrintLogDetailParams(item.fID)));
+
+  const status = model.status;
+  const covered = status === SimpleStatus.Loading || status === SimpleStatus.Error;
+  const listed = status === SimpleStatus.Success || status === SimpleStatus.Idle;
+
+  return (
+    <View style={styles.page} testID="print-log-page">
+      <View style={styles.pickCard}>
+        <Text allowFontScaling={false} style={styles.pickLabel}>
+          {s.printDate}
+        </Text>
+        <Pressable
+          onPress={() => void showPickList()}
+          style={styles.pickBox}
+          testID="log-date-pick"
+        >
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.pickText, currentPick === null && styles.grey]}
+          >
+            {currentPick?.showText ?? s.plsSelect}
+          </Text>
+          <Glyph name="dropDown" size={18} color="#666666" />
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable onPress={() => void doFilter()} style={styles.filter} testID="print-log-filter">
+          <Glyph name="filter" size={13} color={MaterialColors.blue} />
+          <Text allowFontScaling={false} style={styles.filterText}>
+            {s.tipFilter}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.fill}>
+        <RefreshList
+          controller={model.refreshController}
+          // Only a shown page loads the next: an end reached under the cover would overtake the search.
+          onLoading={
+            status === SimpleStatus.Success ? () => model.loadMore(model.currentPage) : undefined
+          }
+          data={listed ? model.list : []}
+          keyExtractor={(item, index) => item.fID ?? `log-${index}`}
+          ListHeaderComponent={covered ? null : <PrintLogHeadWidget countInfo={model.countInfo} />}
+          ListEmptyComponent={
+            status === SimpleStatus.Empty ? (
+              <View style={styles.empty}>
+                <SimpleEmptyWidget />
+              </View>
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <LabelPrintLogItem
+              item={item}
+              onTap={() => void toDetailPage(item)}
+              onPrint={() => void toPrintPage(item)}
+            />
+          )}
+        />
+        {covered && (
+          <View style={styles.cover}>
+            {status === SimpleStatus.Loading ? (
+              <SimpleProgressWidget />
+            ) : (
+              <SimpleErrorWidget onRetry={() => void model.reload()} />
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The copies per print mode of the current criteria, over the heading of the list. */
+export function PrintLogHeadWidget({ countInfo }: { countInfo: PrintModeCountResponse | null }) {
+  const s = useS();
+  const columns = [
+    { caption: s.simplePcPort, count: countInfo?.pcCount, testID: 'log-count-pc' },
+    { caption: s.simpleMiniPort, count: countInfo?.miniCount, testID: 'log-count-mini' },
+    { caption: s.simpleAppPort, count: countInfo?.appCount, testID: 'log-count-app' },
+  ];
+  return (
+    <View testID="print-log-head">
+      <View style={styles.headCard}>
+        <Text allowFontScaling={false} style={styles.headTitle}>
+          {s.logStatistics}
+        </Text>
+        <View style={styles.divider} />
+        <View style={styles.columns}>
+          {columns.map((column, index) => (
+            <View
+              key={column.testID}
+              style={[styles.column, index > 0 && styles.columnLine]}
+              testID={column.testID}
+            >
+              <Text
+                allowFontScaling={false}
+                style={[styles.count, column.testID === 'log-count-app' && styles.red]}
+              >
+                {column.count === undefined ? '' : String(column.count)}
+              </Text>
+              <Text allowFontScaling={false} style={styles.caption}>
+                {column.caption}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <Text allowFontScaling={false} style={styles.listHeading}>
+        {s.logList}
+      </Text>
+    </View>
+  );
+}
+
+export interface LabelPrintLogItemProps {
+  item: FPrintLogListResponseItem;
+  onTap: () => void;
+  onPrint: () => void;
+}
+
+/** One print log entry: when and how often, what, from which client, and its reprint action. */
+export function LabelPrintLogItem({ item, onTap, onPrint }: LabelPrintLogItemProps) {
+  const s = useS();
+  return (
+    <Pressable onPress={onTap} style={styles.card} testID="print-log-row">
+      <View style={styles.line}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
+          {s.printTimeTip(StringExtension.getNonEmptyString(item.fPrintTime))}
+        </Text>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
+          {s.tipPrintTimes(item.fPrintCount === null ? '' : String(item.fPrintCount))}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
+          {s.tipDataCount(StringExtension.getNonEmptyString(item.fPrintData))}
+        </Text>
+        <Glyph name="rightArrow" size={12} color="#999999" />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.line}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
+          {s.printPortTip(item.getPrintModeStr(s))}
+        </Text>
+        <Pressable onPress={onPrint} hitSlop={8} testID="print-log-reprint">
+          <Text allowFontScaling={false} style={styles.reprint}>
+            {s.amendsPrint}
+          </Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  fill: { flex: 1 },
+  pickCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  pickLabel: { fontSize: 14, color: '#333333', marginRight: 8 },
+  pickBox: {
+    flex: 127,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    height: 32,
+  },
+  pickText: { flexShrink: 1, fontSize: 14, color: '#333333' },
+  grey: { color: MaterialColors.grey },
+  gap: { flex: 63 },
+  filter: { flexDirection: 'row', alignItems: 'center' },
+  filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 4 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  empty: { marginTop: 25 },
+  headCard: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+  },
+  headTitle: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: '#333333',
+    textAlign: 'center',
+    paddingVertical: 10,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  columns: { flexDirection: 'row', paddingVertical: 12 },
+  column: { flex: 1, alignItems: 'center', gap: 4 },
+  columnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e0e0e0' },
+  count: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  red: { color: '#E53935' },
+  caption: { fontSize: 12, color: '#999999' },
+  listHeading: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: '#333333',
+    marginHorizontal: 12,
+    marginTop: 14,
+    marginBottom: 4,
+  },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { fontSize: 13, color: '#333333' },
+  reprint: { fontSize: 13, color: MaterialColors.blue },
+});

@@ -1,0 +1,116 @@
+import { create } from '@bufbuild/protobuf';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { StandInCanvas } from '../../../../../host/canvas';
+import type { ElementType } from '../../../../../host/canvas/element_kinds';
+import type { FieldValue } from '../../../../../host/canvas/canvas_json';
+import { DEMO_ACCOUNT } from '../../../../../service/seed';
+import { renderApp, rootStack, settle } from '../../../../../test/app_harness';
+import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
+import { DataLab } from '../../../../component/data_lab';
+import { appNavigator } from '../../../../component/navigator';
+import { FUser } from '../../../../entity/fUser';
+import { PageSettingSchema } from '../../../../entity/protos/labelDesign_pb';
+import { setDebugSink } from '../../../../util/debug_print';
+import { LabelDesignParams } from '../label_design_params';
+
+/** The canvas the designer shows. */
+export function canvas(): StandInCanvas {
+  const latest = channelStandIns().canvas.latest;
+  if (!latest) throw new Error('no canvas was shown');
+  return latest;
+}
+
+/** The decoded arguments of every call of `method` the canvas took, in order. */
+export const sentRequests = <T>(method: string) =>
+  canvas()
+    .decodedCalls.filter((call) => call.method === method)
+    .map((call) => call.argument as T);
+
+/**
+ * Each test: the app signed in as the demo account and the designer open on a new 40 × 30 label.
+ */
+export function useDesigner(): void {
+  useStandInHost();
+  beforeEach(async () => {
+    setDebugSink(() => {});
+    const service = engineService();
+    await renderApp({}, service);
+    const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile);
+    if (!account) throw new Error('the demo account is missing');
+    await DataLab.getInstance().setUserInfo(
+      new FUser({
+        fBalance: 0,
+        token: service.state.issueToken(account),
+        fAppID: account.appId,
+        fAppKey: account.appKey,
+      }),
+    );
+    const params = new LabelDesignParams({
+      pageSetting: create(PageSettingSchema, {
+        width: 40,
+        height: 30,
+        row: 1,
+        column: 1,
+        dpi: 203,
+      }),
+    });
+    await settle(() => appNavigator.push('label_design', params));
+    for (let frame = 0; frame < 40; frame++) {
+      const ready = screen.queryByTestId('design-menu') && !screen.queryByTestId('progress-view');
+      if (ready || rootStack().at(-1)?.screen !== 'label_design') break;
+      await settle();
+    }
+  });
+}
+
+/** Adds an element of that kind (the engine's defaults, then `attrs`) and opens its panel. */
+export async function openPanel(
+  type: ElementType,
+  attrs: Record<string, FieldValue> = {},
+): Promise<number> {
+  let id = 0;
+  act(() => {
+    id = canvas().document.add(type, { x: 2, y: 2, width: 12, height: 6, ...attrs }).id;
+  });
+  await press('zoom-strip-property');
+  return id;
+}
+
+/** Closes the panel and reads the selection again: a fresh panel over a newly read record. */
+export async function reopen(): Promise<void> {
+  await press('attribute-collapse');
+  await press('zoom-strip-property');
+}
+
+type Role = 'button' | 'checkbox' | 'radio';
+
+/** Presses the view of that test id, else the last view of that role and name. */
+export async function press(name: string, role: Role = 'button'): Promise<void> {
+  const target = screen.queryByTestId(name) ?? screen.queryAllByRole(role, { name }).at(-1);
+  if (!target) throw new Error(`no ${role} ${name}`);
+  await settle(() => fireEvent.press(target));
+}
+
+export const tick = (name: string) => press(name, 'checkbox');
+export const choose = (name: string) => press(name, 'radio');
+
+/** Opens the entry dialog of the value box named `box`, types `text` and confirms. */
+export async function typeInto(box: string, text: string): Promise<void> {
+  await press(box);
+  const field = screen.queryByTestId('attr-input') ?? screen.getByTestId('number-input');
+  await settle(() => fireEvent.changeText(field, text));
+  await settle(() => fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!));
+}
+
+/** Confirms the colour dialog of the swatch named `title` without moving a slider. */
+export async function confirmColour(title: string): Promise<void> {
+  await press(title);
+  await settle(() => fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!));
+}
+
+export const isChecked = (role: 'checkbox' | 'radio', name: string) =>
+  screen.queryAllByRole(role, { name, checked: true }).length > 0;
+
+export const isDisabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;

@@ -1,0 +1,112 @@
+import { create } from '@bufbuild/protobuf';
+
+import type { FMultiText } from '../../../../entity/design/fMultiText';
+import type { FSingleText } from '../../../../entity/design/fSingleText';
+import {
+  MultiTextAttrRequestSchema,
+  SingleTextAttrRequestSchema,
+  TextHorizontalAlignSchema,
+  TextVerticalAlignSchema,
+  type MultiTextAttrRequest,
+  type SingleTextAttrRequest,
+} from '../../../../entity/protos/labelDesign_pb';
+import { enumOrFirst } from '../../../../util/proto_enum';
+import { clamp, requireFields, type AttrPanelKind } from './attr_panel_state';
+
+/** Font sizes the text panels store. */
+export const FONT_SIZE = { min: 1, max: 100, step: 0.1 } as const;
+
+export function clampFontSize(value: number): number {
+  return clamp(value, FONT_SIZE.min, FONT_SIZE.max);
+}
+
+const SHARED_FIELDS = [
+  'id',
+  'text',
+  'dataSource',
+  'format',
+  'print',
+  'inverse',
+  'inverseBounds',
+  'autoSize',
+  'asimage',
+  'bold',
+  'italic',
+  'underline',
+  'strikeout',
+  'color',
+  'bgcolor',
+  'fontSize',
+  'orient',
+  'align',
+] as const;
+
+const SINGLE_FIELDS = [...SHARED_FIELDS, 'autoScale', 'primaryKey'] as const;
+const MULTI_FIELDS = [...SHARED_FIELDS, 'valign'] as const;
+
+/** The whole single-line text as its attribute request; throws when a field is unset. */
+export function singleTextRequest(element: FSingleText): SingleTextAttrRequest {
+  const r = requireFields('FSingleText', element, SINGLE_FIELDS);
+  return create(SingleTextAttrRequestSchema, {
+    id: r.id,
+    params: {
+      text: r.text,
+      dataSource: r.dataSource,
+      format: r.format,
+      print: r.print,
+      inverse: r.inverse,
+      inverseBounds: r.inverseBounds,
+      autoSize: r.autoSize,
+      autoScale: r.autoScale,
+      primaryKey: r.primaryKey,
+      asImage: r.asimage,
+      bold: r.bold,
+      italic: r.italic,
+      underline: r.underline,
+      strikeout: r.strikeout,
+      color: r.color,
+      bgColor: r.bgcolor,
+      fontSize: r.fontSize,
+      orient: r.orient,
+      align: enumOrFirst(TextHorizontalAlignSchema, r.align),
+    },
+  });
+}
+
+/** The whole multi-line text as its attribute request; throws when a field is unset. */
+export function multiTextRequest(element: FMultiText): MultiTextAttrRequest {
+  const r = requireFields('FMultiText', element, MULTI_FIELDS);
+  return create(MultiTextAttrRequestSchema, {
+    id: r.id,
+    params: {
+      text: r.text,
+      dataSource: r.dataSource,
+      format: r.format,
+      print: r.print,
+      inverse: r.inverse,
+      inverseBounds: r.inverseBounds,
+      autoSize: r.autoSize,
+      asImage: r.asimage,
+      bold: r.bold,
+      italic: r.italic,
+      underline: r.underline,
+      strikeout: r.strikeout,
+      color: r.color,
+      bgColor: r.bgcolor,
+      fontSize: r.fontSize,
+      orient: r.orient,
+      horizontalAlign: enumOrFirst(TextHorizontalAlignSchema, r.align),
+      VerticalAlign: enumOrFirst(TextVerticalAlignSchema, r.valign),
+    },
+  });
+}
+
+export const SINGLE_TEXT_KIND: AttrPanelKind<FSingleText> = {
+  name: 'single-line text',
+  send: (controller, element) => controller.setSingleLineTextAttr(singleTextRequest(element)),
+};
+
+export const MULTI_TEXT_KIND: AttrPanelKind<FMultiText> = {
+  name: 'multi-line text',
+  send: (controller, element) => controller.setMultiLineTextAttr(multiTextRequest(element)),
+};

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { StandInService } from '../../../../service/app';
+import { DEMO_ACCOUNT } from '../../../../service/seed';
+import { labelOwnerId } from '../../../../service/state';
+import { settle } from '../../../../test/app_harness';
+import { serveInProcess } from '../../../../test/in_process_service';
+import { renderInScope } from '../../../../test/in_scope';
+import { eventBus } from '../../../component/event_bus';
+import { appNavigator } from '../../../component/navigator';
+import { S } from '../../../generated/l10n';
+import { setDebugSink } from '../../../util/debug_print';
+import { LabelChangeEvent } from '../../label/event/label_event';
+import { HomePage } from '../home_page';
+
+const s = new S();
+let service: StandInService;
+let push: jest.SpyInstance;
+/** Pops the route pushed last. */
+let pop: () => void;
+
+beforeEach(async () => {
+  setDebugSink(() => {});
+  service = await serveInProcess(true);
+  push = jest
+    .spyOn(appNavigator, 'push')
+    .mockImplementation(() => new Promise((resolve) => (pop = () => resolve(undefined))));
+});
+afterEach(() => push.mockRestore());
+
+async function showPage() {
+  await renderInScope(<HomePage />);
+  await settle();
+}
+
+const demoLabels = () =>
+  service.state.labels.labelsOf(labelOwnerId(service.state.accountByMobile(DEMO_ACCOUNT.mobile)!));
+const inUse = () => demoLabels().filter((label) => label.status === 1);
+const tiles = () => screen.queryAllByTestId('home-label-tile');
+const labelLoads = () =>
+  service.requests.entries.filter((entry) => entry.url.endsWith('/GetLabelList')).length;
+
+describe('HomePage', () => {
+  it('shows the usage cards and a grid led by the new-label tile', async () => {
+    const first = inUse()[0]!;
+    Object.assign(first, { width: 6550, length: 4000 });
+    await showPage();
+    expect(screen.getByText(s.homePage)).toBeTruthy();
+    const [labels, prints] = screen.getAllByTestId('home-top-card');
+    expect(within(labels!).getByText(`${inUse().length}套`)).toBeTruthy();
+    expect(within(prints!).getByText(s.dailyPrint)).toBeTruthy();
+    expect(screen.getByTestId('home-create-tile')).toBeTruthy();
+    expect(tiles()).toHaveLength(inUse().length);
+    expect(within(tiles()[0]!).getByText('65.5*40mm')).toBeTruthy();
+  });
+
+  it('shows only the new-label tile, and no empty view, when every label is recycled', async () => {
+    demoLabels().forEach((label) => (label.status = 0));
+    await showPage();
+    expect([tiles().length, screen.queryByTestId('empty-view')]).toEqual([0, null]);
+    expect(screen.getByTestId('home-create-tile')).toBeTruthy();
+  });
+
+  it('opens a label and reloads after it is closed only when an event marked the tab', async () => {
+    await showPage();
+    const first = inUse()[0]!;
+    fireEvent.press(tiles()[0]!);
+    expect(push.mock.calls[0]).toEqual([
+      'label_detail',
+      expect.objectContaining({ labelID: first.id, thumbUrl: expect.stringContaining(first.id) }),
+    ]);
+    await settle(() => pop());
+    expect(labelLoads()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('home-create-tile'));
+    expect(push.mock.calls[1]).toEqual(['create_label']);
+    await act(async () => eventBus.fire(new LabelChangeEvent()));
+    await settle(() => pop());
+    expect(labelLoads()).toBe(2);
+  });
+
+  it('does not reload after the statistics, and reloads after the manager', async () => {
+    await showPage();
+    await act(async () => eventBus.fire(new LabelChangeEvent()));
+    fireEvent.press(screen.getByTestId('home-more-statistics'));
+    expect(push.mock.calls[0]).toEqual(['label_statistic']);
+    await settle(() => pop());
+    expect(labelLoads()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('home-my-label'));
+    expect(push.mock.calls[1]).toEqual(['search_label_list']);
+    await settle(() => pop());
+    expect(labelLoads()).toBe(2);
+  });
+
+  it('covers the tab with the error view until its retry loads', async () => {
+    service.faults.set('/statistics/displayBoard', { status: 500, times: 1 });
+    await showPage();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    await settle(() => fireEvent.press(screen.getByText(s.loadFailTryRetry)));
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(tiles()).toHaveLength(inUse().length);
+  });
+});

@@ -1,0 +1,169 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { StandInService } from '../../../../service/app';
+import { DEMO_ACCOUNT } from '../../../../service/seed';
+import { labelOwnerId } from '../../../../service/state';
+import { settle } from '../../../../test/app_harness';
+import { serveInProcess, toastTexts } from '../../../../test/in_process_service';
+import { renderInScope } from '../../../../test/in_scope';
+import { eventBus } from '../../../component/event_bus';
+import { appNavigator } from '../../../component/navigator';
+import { S } from '../../../generated/l10n';
+import { setDebugSink } from '../../../util/debug_print';
+import { DialogHost } from '../../../widget/dialog_host';
+import { dialogStack } from '../../../widget/dialog_stack';
+import { toastQueue } from '../../../widget/toast_queue';
+import { GalleryPageParams, SimpleGalleryItem } from '../../common/gallery/gallery_page_params';
+import { LabelListReplaceEvent } from '../../label/event/label_event';
+import { TemplatePage } from '../template_page';
+
+const s = new S();
+let service: StandInService;
+let push: jest.SpyInstance;
+let replaced: LabelListReplaceEvent[];
+let cancel: () => void;
+
+beforeEach(async () => {
+  setDebugSink(() => {});
+  act(() => dialogStack.clear());
+  toastQueue.clear();
+  service = await serveInProcess(true);
+  push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+  replaced = [];
+  cancel = eventBus.on(LabelListReplaceEvent, (event) => replaced.push(event)).cancel;
+});
+afterEach(() => {
+  push.mockRestore();
+  cancel();
+});
+
+async function showPage() {
+  await renderInScope(
+    <>
+      <TemplatePage />
+      <DialogHost />
+    </>,
+  );
+  await settle();
+}
+
+const catalogue = () => service.state.labels.catalogue;
+const cardNames = () =>
+  screen.queryAllByTestId('template-card').map((card) => card.props.accessibilityLabel as string);
+const tap = (name: string) => settle(() => fireEvent.press(screen.getByRole('tab', { name })));
+const demoUser = () => labelOwnerId(service.state.accountByMobile(DEMO_ACCOUNT.mobile)!);
+const firstCard = () => within(screen.getAllByTestId('template-card')[0]!);
+
+describe('TemplatePage tabs', () => {
+  it('shows a class by width bucket and goes back to all on another class', async () => {
+    const [food, logistics] = catalogue();
+    await showPage();
+    expect(screen.getByText(s.templatePage)).toBeTruthy();
+    expect(cardNames()).toEqual(food!.templates.map((item) => item.name));
+
+    await tap('51~70');
+    expect(cardNames()).toEqual(
+      food!.templates.filter((item) => item.width >= 5100 && item.width <= 7000).map((t) => t.name),
+    );
+    await tap(logistics!.name);
+    expect(cardNames()).toEqual(logistics!.templates.map((item) => item.name));
+    await tap('100以上');
+    expect(cardNames()).toEqual(
+      logistics!.templates.filter((item) => item.width > 10000).map((t) => t.name),
+    );
+  });
+
+  it('shows the empty view for a bucket without templates', async () => {
+    await showPage();
+    await tap('100以上');
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+  });
+
+  it('previews a template in the gallery under its path', async () => {
+    await showPage();
+    await settle(() => fireEvent.press(firstCard().getByRole('button', { name: s.preview })));
+    const [name, params] = push.mock.calls[0] as [string, GalleryPageParams];
+    const first = catalogue()[0]!.templates[0]!;
+    expect(name).toBe('gallery');
+    expect(params.index).toBe(0);
+    expect(params.items).toEqual([
+      new SimpleGalleryItem(
+        expect.stringContaining(`${first.key}.png`) as unknown as string,
+        first.path,
+      ),
+    ]);
+  });
+});
+
+describe('TemplatePage copy', () => {
+  const openDialog = () =>
+    settle(() => fireEvent.press(firstCard().getByRole('button', { name: s.copy })));
+  const confirm = () => settle(() => fireEvent.press(screen.getByText(s.ok)));
+  const classBox = () => screen.getByTestId('copy-class-box');
+
+  it('copies with the suggested name into the first class and announces the new groups', async () => {
+    await showPage();
+    await openDialog();
+    const first = catalogue()[0]!.templates[0]!;
+    expect(screen.getByText(s.copyLabel)).toBeTruthy();
+    expect(screen.getByTestId('copy-name-input').props.value).toBe(`${first.name}-复制`);
+    expect(within(classBox()).getByText('食品标签')).toBeTruthy();
+    await confirm();
+    expect(toastTexts()).toEqual([s.operateSuccess]);
+    const names = replaced[0]!.data.flatMap((group) => group.labels ?? []).map((l) => l.fName);
+    expect(names).toContain(`${first.name}-复制`);
+  });
+
+  it('offers the picked class again, the name afresh; a deleted class asks for a class', async () => {
+    await showPage();
+    await openDialog();
+    await settle(() => fireEvent.press(classBox()));
+    act(() => screen.UNSAFE_getByType(WheelPicker).props.onValueChanged({ index: 1 }));
+    await settle(() => fireEvent.press(screen.getAllByText(s.ok).at(-1)!));
+    expect(within(classBox()).getByText('仓储物流')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('copy-name-input'), '改过的名字');
+    await settle(() => fireEvent.press(screen.getByText(s.cancel)));
+
+    await openDialog();
+    expect(within(classBox()).getByText('仓储物流')).toBeTruthy();
+    expect(screen.getByTestId('copy-name-input').props.value).not.toBe('改过的名字');
+    await settle(() => fireEvent.press(screen.getByText(s.cancel)));
+
+    const labels = service.state.labels;
+    const kept = labels.classes.filter((item) => item.id !== 'C1002');
+    labels.classes.splice(0, labels.classes.length, ...kept);
+    await openDialog();
+    expect(within(classBox()).getByText(s.plsSelectLabelClass)).toBeTruthy();
+    await confirm();
+    expect(toastTexts()).toEqual([s.plsSelectLabelClass]);
+    expect(replaced).toEqual([]);
+  });
+
+  it('refuses an empty name and opens no dialog for an account without classes', async () => {
+    await showPage();
+    await openDialog();
+    fireEvent.changeText(screen.getByTestId('copy-name-input'), '');
+    await confirm();
+    expect(toastTexts()).toEqual([s.plsInputLabelName]);
+
+    const labels = service.state.labels;
+    const others = labels.classes.filter((item) => item.userId !== demoUser());
+    labels.classes.splice(0, labels.classes.length, ...others);
+    await openDialog();
+    expect(screen.queryByText(s.copyLabel)).toBeNull();
+    expect(toastTexts()).toEqual([s.plsInputLabelName, s.emptyData]);
+  });
+
+  it('ignores copy taps while the classes load', async () => {
+    service.faults.set('/kmv/GetLabelClassList', { delayMs: 40 });
+    await showPage();
+    const copy = firstCard().getByRole('button', { name: s.copy });
+    fireEvent.press(copy);
+    fireEvent.press(copy);
+    await settle();
+    await settle();
+    const fetches = service.requests.entries.filter((entry) => entry.url.includes('LabelClass'));
+    expect(fetches).toHaveLength(1);
+  });
+});

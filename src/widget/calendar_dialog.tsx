@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
+
+import { useS } from '../generated/localization_scope';
+import { AlertDialog } from './alert_dialog';
+import { MaterialColors } from './colors';
+import { DialogButton } from './dialog_button';
+import { showDialog } from './dialog_stack';
+
+const DAY = 'YYYY-MM-DD';
+
+LocaleConfig.locales.zh = {
+  monthNames: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+  monthNamesShort: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
+  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
+  today: '今天',
+};
+LocaleConfig.defaultLocale = 'zh';
+
+export interface CalendarDialogOptions {
+  /** The first and the last day that can be picked. */
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/**
+ * A calendar on today, today selected. Answers the picked day (local midnight) for the confirm
+ * button, nothing for cancel or when closed otherwise.
+ */
+export async function showCalendarDialog(options: CalendarDialogOptions): Promise<Date | null> {
+  const picked = await showDialog<string>(() => <CalendarDialog {...options} />);
+  return picked === undefined ? null : dayjs(picked).toDate();
+}
+
+function CalendarDialog({ firstDate, lastDate }: CalendarDialogOptions) {
+  const s = useS();
+  const [today] = useState(() => dayjs().format(DAY));
+  const [selected, setSelected] = useState(today);
+  return (
+    <AlertDialog
+      content={
+        <View style={styles.calendar} testID="calendar-dialog">
+          <Calendar
+            current={today}
+            minDate={dayjs(firstDate).format(DAY)}
+            maxDate={dayjs(lastDate).format(DAY)}
+            monthFormat="yyyy年 M月"
+            firstDay={0}
+            enableSwipeMonths
+            markedDates={{ [selected]: { selected: true } }}
+            onDayPress={(day) => setSelected(day.dateString)}
+            theme={{
+              selectedDayBackgroundColor: MaterialColors.blue,
+              todayTextColor: MaterialColors.blue,
+              arrowColor: MaterialColors.blue,
+            }}
+          />
+        </View>
+      }
+      actions={
+        <>
+          <DialogButton text={s.cancel} onTap={(route) => route.pop()} />
+          <DialogButton text={s.ok} onTap={(route) => route.pop(selected)} />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { width: 300, marginHorizontal: -16 },
+});
