@@ -10,6 +10,9 @@ const common = {
     ...expoPreset.moduleNameMapper,
     // The barcode library's React Native build is an ES module for bundlers; Jest takes its Node build.
     '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+    // The chart shapes ship as ES modules; Jest takes their UMD builds.
+    '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+    '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
   },
 };
 

@@ -63,6 +63,7 @@ import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
 import { BleConnectPage } from '../ui/print/ble_connect_page';
 import { ClassicConnectPage } from '../ui/print/classic_connect_page';
+import { LabelStatisticPage } from '../ui/statistic/label_statistic_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
 
 /**
@@ -184,7 +185,7 @@ export const routeTable: readonly RouteRow[] = [
     <RegisterCompletePage params={params} />
   )),
   plain('home', () => <MainPage />),
-  placeholder('label_statistic'),
+  plain('label_statistic', () => <LabelStatisticPage />),
   placeholder('search_label_list'),
   placeholderWithRecord('search_label_list_result'),
   placeholderWithRecord('label_detail'),

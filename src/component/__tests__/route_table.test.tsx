@@ -108,6 +108,7 @@ describe('navigating by route name', () => {
     about_platform: 'about-platform-page',
     partnership: 'partnership-page',
     label_data_import_excel_help: 'label-print-data-import-help-page',
+    label_statistic: 'label-statistic-page',
     label_data_filter: 'label-print-data-filter-page',
     label_log_filter: 'label-print-log-filter-page',
     create_label: 'create-label-page',

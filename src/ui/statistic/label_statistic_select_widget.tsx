@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import type { PickEntity } from '../../entity/pick_entity';
+import { useS } from '../../generated/localization_scope';
+import { ScreenUtil } from '../../util/screen_util';
+import { showModalPopup } from '../../widget/dialog_stack';
+import { SimplePicker } from '../../widget/simple_picker';
+import { DownArrowIcon } from './statistic_icons';
+
+const MIN_DESIGN_WIDTH = 70;
+
+/** A period picker: the chosen entry's text in an outlined box; a tap offers the entries on a wheel. */
+export function LabelStatisticSelectWidget<T extends PickEntity>({
+  text,
+  entries,
+  onPick,
+  testID,
+}: {
+  text: string | null;
+  entries: readonly T[];
+  onPick: (position: number, entry: T) => void;
+  testID?: string;
+}) {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const minWidth = ScreenUtil.getInstance().calculateSizeBaseOnWidth(width, MIN_DESIGN_WIDTH);
+  const open = () => {
+    if (entries.length === 0) return;
+    void showModalPopup(() => <SimplePicker items={entries} onConfirm={onPick} />);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.box, { minWidth }]}
+      testID={testID}
+    >
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
+        {text ?? s.plsSelect}
+      </Text>
+      <DownArrowIcon color="#666666" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 10,
+    paddingRight: 4,
+    paddingVertical: 4,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+  },
+  text: { fontSize: 13, color: '#333333' },
+});
