@@ -18,6 +18,9 @@ import type { FSingleText } from '../../../entity/design/fSingleText';
 import type { FTable } from '../../../entity/design/fTable';
 import type { S, TextBuilder } from '../../../generated/l10n';
 import { stringifyJson } from '../../../util/ordered_json';
+import { Barcode2DAttrWidget } from './attr_panel/barcode_2d_attr_widget';
+import { BarcodeAttrWidget } from './attr_panel/barcode_attr_widget';
+import { ImageAttrWidget } from './attr_panel/image_attr_widget';
 import { MultiTextAttrWidget } from './attr_panel/multi_text_attr_widget';
 import { SingleTextAttrWidget } from './attr_panel/single_text_attr_widget';
 import { DesignPlaceholder } from './design_placeholder';
@@ -67,11 +70,11 @@ const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementReco
   },
   [DesignElementType.BARCODE]: {
     caption: (s) => s.barcodeAttr,
-    Panel: placeholderPanel('BarcodeAttrWidget'),
+    Panel: BarcodeAttrWidget,
   },
   [DesignElementType.BARCODE2D]: {
     caption: (s) => s.qrCodeAttr,
-    Panel: placeholderPanel('Barcode2DAttrWidget'),
+    Panel: Barcode2DAttrWidget,
   },
   [DesignElementType.TABLE]: {
     caption: (s) => s.tableAttr,
@@ -79,7 +82,7 @@ const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementReco
   },
   [DesignElementType.IMAGE]: {
     caption: (s) => s.imageAttr,
-    Panel: placeholderPanel('ImageAttrWidget'),
+    Panel: ImageAttrWidget,
   },
   [DesignElementType.LINE]: {
     caption: (s) => s.lineAttr,
