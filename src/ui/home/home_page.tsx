@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '../../component/navigator';
 import { useModel } from '../../component/provider/use_model';
+import { useOwnedModel } from '../../component/provider/use_owned_model';
 import { SimpleStatus } from '../../component/provider/view_state_model';
 import type { DisplayBoardResponse } from '../../entity/displayBoardResponse';
 import type { FLabel } from '../../entity/fLabel';
@@ -45,20 +46,18 @@ function UsageCards({ s, board }: { s: S; board: DisplayBoardResponse | null }) 
 /** The home tab: usage cards, the link to the statistics, and the grid of the user's labels. */
 export function HomePage() {
   const s = useS();
-  const [model] = useState(() => new HomeModel());
+  const [model, mounted] = useOwnedModel(() => new HomeModel());
   useModel(model);
 
   useEffect(() => {
     void model.initData();
-    const cancel = listenHomeEvents(model);
-    return () => {
-      cancel();
-      model.dispose();
-    };
+    return listenHomeEvents(model);
   }, [model]);
 
   const pushThenCheck = (pushed: Promise<unknown>) =>
-    void pushed.then(() => model.checkForReload());
+    void pushed.then(() => {
+      if (mounted.current) model.checkForReload();
+    });
   const toLabelPage = () => pushThenCheck(appNavigator.push('search_label_list'));
   const toStatisticPage = () => void appNavigator.push('label_statistic');
   const toCreatePage = () => pushThenCheck(appNavigator.push('create_label'));

@@ -42,8 +42,10 @@ async function doCopy(
   template: FSystemLabel,
   held: LabelClass | null,
   name: string,
+  shown: () => boolean,
 ): Promise<void> {
   const result = await model.copySysLabel(template, held?.fID ?? null, name);
+  if (!shown()) return;
   if (result instanceof ErrorResult) {
     model.showErrorMessage(s, { message: result.exception.getErrorMsg(s) ?? s.unknownError });
   } else {
@@ -98,7 +100,7 @@ export function TemplateListItemWidget({
       />
     ));
     if (confirmed !== true || !mounted.current) return;
-    await doCopy(s, model, systemLabel, holder.value, input.text);
+    await doCopy(s, model, systemLabel, holder.value, input.text, () => mounted.current);
   };
 
   const name = StringExtension.getNonEmptyString(systemLabel.fName);

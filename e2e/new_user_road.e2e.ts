@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openRoute, resetService, signIn } from './support';
+
+const LP58 = 'DC:0D:30:A1:00:01';
+const NAME = '新品价签';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+/** The types of the elements on the designer's stand-in canvas, bottom layer first. */
+const elementTypes = (page: Page) =>
+  page.evaluate(() =>
+    (window.__e2e?.channels.canvas.latest?.document.elements ?? []).map((element) => element.type),
+  );
+
+async function enter(page: Page, title: string, text: string) {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByTestId('create-label-input').fill(text);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('create-label-input')).toHaveCount(0);
+}
+
+const homeTile = (page: Page, name: string) =>
+  page.getByTestId('home-page').getByTestId('home-label-tile').filter({ hasText: name });
+
+test('a new user: a 40 × 30 label from home with a text and a barcode, a copied template, a print', async ({
+  page,
+}) => {
+  await signIn(page);
+
+  // Home → the new-label form → the designer with a 40 × 30 paper.
+  await page.getByTestId('home-page').getByTestId('home-create-tile').click();
+  await enter(page, '标签宽度', '40');
+  await enter(page, '标签高度', '30');
+  await page.getByRole('button', { name: '新建', exact: true }).click();
+  await expect(page.getByTestId('design-canvas')).toBeVisible();
+  await expect(page.getByTestId('progress-view')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '单行文本', exact: true }).click();
+  await page.getByRole('button', { name: '一维码', exact: true }).click();
+  await expect.poll(() => elementTypes(page)).toEqual(['TextSingleline', 'Barcode']);
+
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  const classField = page.getByTestId('save-label-class');
+  await expect(classField).not.toHaveText('请选择标签类别');
+  await page.getByTestId('save-label-name').fill(NAME);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const labelID = await page.evaluate(() => window.__e2e?.channels.canvas.latest?.document.labelId);
+  expect(labelID).toBeTruthy();
+
+  // Back on home, the saved label is in the grid.
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page.getByTestId('label-design-page')).toHaveCount(0);
+  await page.getByTestId('create-label-page').getByTestId('app-bar-back').click();
+  await expect(homeTile(page, NAME)).toBeVisible();
+  await expect(homeTile(page, NAME)).toContainText('40*30mm');
+
+  // A template copied in the gallery shows on home at once.
+  await page.getByTestId('tab-1').click();
+  const gallery = page.getByTestId('template-page');
+  await gallery.getByRole('button', { name: '复制' }).first().click();
+  await expect(page.getByTestId('copy-name-input')).toHaveValue('商品价签-复制');
+  await page.screenshot({
+    path: test.info().outputPath('copy-dialog.png'),
+    animations: 'disabled',
+  });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('操作成功').last()).toBeVisible();
+  await page.getByTestId('tab-0').click();
+  await expect(homeTile(page, '商品价签-复制')).toBeVisible();
+
+  // The new label prints on a simulated BLE printer.
+  await openRoute(page, 'print_setting', { labelID });
+  await expect(page.getByTestId('print-setting-page')).toBeVisible();
+  await page.getByTestId('print-setting-link').click();
+  const row = page.getByTestId(`ble-row-${LP58}`);
+  await row.click();
+  await expect(row).toContainText('已绑定');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('print-submit').click();
+  await expect(page.getByText('打印成功', { exact: true }).last()).toBeVisible();
+  const received = await page.evaluate(
+    (printer) => window.__e2e!.host.bleCentral.printer(printer).lastConnection?.received().length,
+    LP58,
+  );
+  expect(received).toBeGreaterThan(0);
+});
