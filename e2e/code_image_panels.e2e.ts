@@ -59,7 +59,7 @@ async function pickRow(page: Page, title: string, rows: number) {
   await expect(sheet).toBeVisible();
   // The browser has no wheel gesture: the wheel's list is scrolled by `rows` rows of 40 points.
   await sheet.evaluate((element, offset) => {
-    const list = [...element.querySelectorAll('div')].find(
+    const list = Array.from(element.querySelectorAll('div')).find(
       (div) => getComputedStyle(div).overflowY === 'auto' && div.scrollHeight > div.clientHeight,
     );
     if (!list) throw new Error('the wheel has no list');
