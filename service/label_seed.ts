@@ -8,6 +8,10 @@ const DATA_KEYS: Readonly<Record<string, readonly string[]>> = {
   C1001: ['品名', '价格', '生产日期'],
   C1002: ['货号', '库位', '数量'],
   C1003: ['资产编号', '部门', '责任人'],
+  C1004: ['款号', '颜色', '尺码'],
+  C1005: ['药品名称', '批号', '有效期'],
+  C1006: ['料号', '规格', '批次'],
+  C1007: ['品名', '产地', '储存温度'],
 };
 
 /** Labels whose page was never saved answer no page properties. */

@@ -165,6 +165,23 @@ export class LabelStore {
     return this.nextLabelNumber++;
   }
 
+  /** The number of a new class's id. */
+  takeClassNumber(): number {
+    return this.nextClassNumber++;
+  }
+
+  /** Replaces the user's classes and labels with these, in this order. */
+  replaceUserLabels(
+    userId: string,
+    classes: readonly StoredLabelClass[],
+    labels: readonly StoredLabel[],
+  ): void {
+    const keptClasses = this.classes.filter((item) => item.userId !== userId);
+    this.classes.splice(0, this.classes.length, ...keptClasses, ...classes);
+    const keptLabels = this.labels.filter((item) => item.userId !== userId);
+    this.labels.splice(0, this.labels.length, ...keptLabels, ...labels);
+  }
+
   addSeedClass(labelClass: StoredLabelClass): void {
     this.classes.push(labelClass);
     this.nextClassNumber = Math.max(this.nextClassNumber, numberOf(labelClass.id) + 1);

@@ -63,10 +63,14 @@ describe('label module of the stand-in service', () => {
       ['C1001', '食品标签'],
       ['C1002', '仓储物流'],
       ['C1003', '办公资产'],
+      ['C1004', '服装吊牌'],
+      ['C1005', '医药标签'],
+      ['C1006', '电子元件'],
+      ['C1007', '冷链生鲜'],
       ['delete', '回收站'],
     ]);
     expect(idsOf(all, 'C1001')).toEqual(['L2001', 'L2002', 'L2003']);
-    expect(idsOf(all, 'delete')).toEqual(['L2010', 'L2011', 'L2012']);
+    expect(idsOf(all, 'delete')).toEqual(['L2010', 'L2011', 'L2012', 'L2049', 'L2050', 'L2051']);
     expect(Object.keys(all[0]!)).toEqual([
       'FID',
       'FUserID',
@@ -198,7 +202,7 @@ describe('label module of the stand-in service', () => {
       data: null,
     });
     expect(await kmv('DeleteLabel', { FID: 'L2010' })).toMatchObject({ ret: 0 });
-    expect(idsOf(await groups(), 'delete')).toEqual(['L2011', 'L2012']);
+    expect(idsOf(await groups(), 'delete')).toEqual(['L2011', 'L2012', 'L2049', 'L2050', 'L2051']);
     expect(await kmv('GetLabelDetail', { FLabelID: 'L2010' })).toMatchObject({
       ret: 1,
       msg: '标签不存在',
@@ -213,7 +217,13 @@ describe('label module of the stand-in service', () => {
 
     expect(answer.ret).toBe(0);
     expect(answer.msg).toBe('已清除3个标签');
-    expect(idsOf(answer.data as Group[], 'delete')).toEqual(['L2010', 'L2012']);
+    expect(idsOf(answer.data as Group[], 'delete')).toEqual([
+      'L2010',
+      'L2012',
+      'L2049',
+      'L2050',
+      'L2051',
+    ]);
     expect(answer.data).toEqual(await groups());
   });
 
@@ -302,21 +312,34 @@ describe('label module of the stand-in service', () => {
   it('adds, renames and deletes a class, answering the whole label list', async () => {
     const added = (await kmv('AddClass', { FName: '冷链 & 生鲜' })).data as Group[];
     const created = added.find((group) => group.FName === '冷链 & 生鲜');
-    expect(created).toMatchObject({ FID: 'C1004', Labels: [] });
+    expect(created).toMatchObject({ FID: 'C1008', Labels: [] });
     expect(added.at(-1)?.FID).toBe('delete');
 
-    const renamed = (await kmv('UpdateClass', { FID: 'C1004', FName: '冷链' })).data as Group[];
-    expect(renamed.find((group) => group.FID === 'C1004')?.FName).toBe('冷链');
+    const renamed = (await kmv('UpdateClass', { FID: 'C1008', FName: '冷链' })).data as Group[];
+    expect(renamed.find((group) => group.FID === 'C1008')?.FName).toBe('冷链');
 
     const classes = (await kmv('GetLabelClassList')).data as { FID: string }[];
-    expect(classes.map((item) => item.FID)).toEqual(['C1001', 'C1002', 'C1003', 'C1004']);
-    expect(Object.keys(classes[3]!).at(-1)).toBe('FSourceName');
+    expect(classes.map((item) => item.FID)).toEqual([
+      'C1001',
+      'C1002',
+      'C1003',
+      'C1004',
+      'C1005',
+      'C1006',
+      'C1007',
+      'C1008',
+    ]);
+    expect(Object.keys(classes[7]!).at(-1)).toBe('FSourceName');
 
-    expect(await kmv('DeleteClass', { FID: 'C1004' })).toEqual({ ret: 0, msg: '', data: null });
+    expect(await kmv('DeleteClass', { FID: 'C1008' })).toEqual({ ret: 0, msg: '', data: null });
     expect((await groups()).map((group) => group.FID)).toEqual([
       'C1001',
       'C1002',
       'C1003',
+      'C1004',
+      'C1005',
+      'C1006',
+      'C1007',
       'delete',
     ]);
   });
@@ -335,14 +358,14 @@ describe('label module of the stand-in service', () => {
 
   it('refuses to delete a class whose only labels lie in the recycle bin', async () => {
     await kmv('AddClass', { FName: '临时' });
-    await kmv('BatchUpdateLabelClass', { FLabelID: '["L2012"]', FClassID: 'C1004' });
+    await kmv('BatchUpdateLabelClass', { FLabelID: '["L2012"]', FClassID: 'C1008' });
 
-    expect(await kmv('DeleteClass', { FID: 'C1004' })).toMatchObject({
+    expect(await kmv('DeleteClass', { FID: 'C1008' })).toMatchObject({
       ret: 1,
       msg: '[临时]分类下存在标签模板，不能删除',
     });
     await kmv('DeleteLabel', { FID: 'L2012' });
-    expect(await kmv('DeleteClass', { FID: 'C1004' })).toMatchObject({ ret: 0 });
+    expect(await kmv('DeleteClass', { FID: 'C1008' })).toMatchObject({ ret: 0 });
   });
 
   it('offers the template catalogue with thumbnails and copies a template into a new label', async () => {
@@ -373,14 +396,14 @@ describe('label module of the stand-in service', () => {
 
     const label = (copied.data as Group[]).find((group) => group.FID === 'C1003')?.Labels.at(-1);
     expect(label).toMatchObject({
-      FID: 'L2013',
+      FID: 'L2052',
       FName: '我的面单',
       FClass: 'C1003',
       FWidth: waybill.FWidth,
       FLength: waybill.FLength,
       FStatus: 1,
     });
-    const property = (await kmv('GetLabelProperty', { FLabelID: 'L2013' })).data as string;
+    const property = (await kmv('GetLabelProperty', { FLabelID: 'L2052' })).data as string;
     expect(JSON.parse(property)).toMatchObject({ width: 10000, height: 15000 });
   });
 
@@ -424,5 +447,51 @@ describe('label module of the stand-in service', () => {
       ret: 1,
     });
     expect(await kmv('DeleteClass', { FID: 'C1001' })).toMatchObject({ msg: '分类不存在' });
+  });
+
+  describe('the large account control', () => {
+    const load = (body: object, headers: Record<string, string> = { 'X-Stand-In-Control': '1' }) =>
+      createAxios().post(`${server.origin}/__control/label-account`, JSON.stringify(body), {
+        headers: { 'Content-Type': 'application/json', ...headers },
+        validateStatus: () => true,
+      });
+
+    it('replaces the account labels with classes dealt in turn, every n-th recycled', async () => {
+      const answer = await load({
+        mobile: DEMO_ACCOUNT.mobile,
+        classes: 3,
+        labels: 10,
+        recycleEvery: 4,
+      });
+
+      expect(answer.status).toBe(204);
+      const all = await groups();
+      expect(all.map((group) => [group.FName, group.Labels.length])).toEqual([
+        ['分类01', 3],
+        ['分类02', 2],
+        ['分类03', 3],
+        ['回收站', 2],
+      ]);
+      const ids = all.flatMap((group) => group.Labels.map((label) => label.FID));
+      expect(new Set(ids).size).toBe(10);
+      expect(ids).not.toContain('L2001');
+      const thumb = await image(all[0]!.Labels[0]!.FThumbUrl as string);
+      expect(thumb.headers['content-type']).toBe('image/png');
+    });
+
+    it.each([
+      ['an unknown account', { mobile: '13900000000', classes: 2, labels: 5 }],
+      ['no class', { mobile: DEMO_ACCOUNT.mobile, classes: 0, labels: 5 }],
+      ['a fraction of labels', { mobile: DEMO_ACCOUNT.mobile, classes: 2, labels: 2.5 }],
+      [
+        'a negative recycle step',
+        { mobile: DEMO_ACCOUNT.mobile, classes: 2, labels: 5, recycleEvery: -1 },
+      ],
+    ])('refuses %s and changes nothing', async (_, body) => {
+      const before = await groups();
+
+      expect((await load(body)).status).toBe(400);
+      expect(await groups()).toEqual(before);
+    });
   });
 });

@@ -55,7 +55,7 @@ describe('statistics of the stand-in service', () => {
       FDayTimes: 100,
       FLabelQty: 20,
       FTodayPrintTimes: 7,
-      FUsedLabelQty: 9,
+      FUsedLabelQty: 45,
     });
     expect(await data('/statistics/totalPrintCountAndUploadCount')).toEqual({
       TotalDataCount: 2,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { LabelListResponse } from '../entity/labelListResponse';
+import { LabelListResponse } from '../entity/labelListResponse';
 import { PrintDataArgs } from '../entity/printDataArgs';
 import { PrintLogArgs } from '../entity/printLogArgs';
 import { BindEmailPage, BindEmailPageParams } from '../ui/account/bind_email';
@@ -51,6 +51,8 @@ import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
 import { CreateLabelPage } from '../ui/label/create_label_page';
 import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
+import { SearchLabelListPage } from '../ui/label/search_label_list_page';
+import { SearchLabelResultPage } from '../ui/label/search_label_result_page';
 import { MainPage } from '../ui/main/main_page';
 import { AboutPlatformPage } from '../ui/my/about_platform_page';
 import { AccountInformationPage } from '../ui/my/account_information_page';
@@ -139,10 +141,6 @@ const plain = (name: RouteName, page: () => ReactElement): RouteRow => ({
   page,
 });
 
-/** A page of a later screen: its name only. */
-const placeholder = (name: RouteName): RouteRow =>
-  plain(name, () => <RoutePlaceholderPage name={name} />);
-
 /**
  * A later screen's page with its argument record. Every caller passes a record of the row's type
  * (the argument is typed by `RouteArguments` at the navigation helper); the row hands it on as is.
@@ -186,8 +184,10 @@ export const routeTable: readonly RouteRow[] = [
   )),
   plain('home', () => <MainPage />),
   plain('label_statistic', () => <LabelStatisticPage />),
-  placeholder('search_label_list'),
-  placeholderWithRecord('search_label_list_result'),
+  plain('search_label_list', () => <SearchLabelListPage />),
+  withRecord('search_label_list_result', LabelListResponse, (group) => (
+    <SearchLabelResultPage group={group} />
+  )),
   placeholderWithRecord('label_detail'),
   placeholderWithRecord('label_detail_property'),
   plain('create_label', () => <CreateLabelPage />),

@@ -108,6 +108,7 @@ describe('navigating by route name', () => {
     about_platform: 'about-platform-page',
     partnership: 'partnership-page',
     label_data_import_excel_help: 'label-print-data-import-help-page',
+    search_label_list: 'search-label-list-page',
     label_statistic: 'label-statistic-page',
     label_data_filter: 'label-print-data-filter-page',
     label_log_filter: 'label-print-log-filter-page',
@@ -152,9 +153,7 @@ describe('navigating by route name', () => {
 
     const result = new LabelListResponse();
     await settle(() => appNavigator.push('search_label_list_result', result));
-    expect(screen.getAllByTestId('route-placeholder-argument').at(-1)).toHaveTextContent(
-      /^LabelListResponse \{/,
-    );
+    expect(screen.getByTestId('search-label-result-page')).toBeOnTheScreen();
   });
 
   it('shows the unknown-route page for a name off the table, and reports it without a name', async () => {

@@ -69,8 +69,17 @@ describe('label operations through the real client', () => {
       '/kmv/GetLabelList',
       '',
       (groups) => {
-        expect(groupIds(groups)).toEqual(['C1001', 'C1002', 'C1003', 'delete']);
-        expect(LabelListResponse.checkFIDIsRecycleBin(groups[3]!.fID)).toBe(true);
+        expect(groupIds(groups)).toEqual([
+          'C1001',
+          'C1002',
+          'C1003',
+          'C1004',
+          'C1005',
+          'C1006',
+          'C1007',
+          'delete',
+        ]);
+        expect(LabelListResponse.checkFIDIsRecycleBin(groups[7]!.fID)).toBe(true);
         expect(groups[1]!.labels?.[1]).toMatchObject({ fID: 'L2005', fWidth: 10000 });
       },
     ),
@@ -130,7 +139,7 @@ describe('label operations through the real client', () => {
       'FLabelID=%5B%22L2011%22%2C%22L2012%22%5D',
       (envelope) => {
         expect([envelope.code, envelope.msg]).toEqual([0, '已清除2个标签']);
-        expect(labelIdsOf(envelope.data, 'delete')).toEqual(['L2010']);
+        expect(labelIdsOf(envelope.data, 'delete')).toEqual(['L2010', 'L2049', 'L2050', 'L2051']);
       },
     ),
     row(
@@ -143,6 +152,10 @@ describe('label operations through the real client', () => {
           ['C1001', '食品标签'],
           ['C1002', '仓储物流'],
           ['C1003', '办公资产'],
+          ['C1004', '服装吊牌'],
+          ['C1005', '医药标签'],
+          ['C1006', '电子元件'],
+          ['C1007', '冷链生鲜'],
         ]),
     ),
     row(
@@ -163,10 +176,10 @@ describe('label operations through the real client', () => {
       'deleteLabelClass',
       async () => {
         await DataSource.addLabelClass('冷链');
-        return DataSource.deleteLabelClass('C1004');
+        return DataSource.deleteLabelClass('C1008');
       },
       '/kmv/DeleteClass',
-      'FID=C1004',
+      'FID=C1008',
       (result) => expect(result).toBe(true),
     ),
     row(

@@ -30,7 +30,7 @@ describe('statistics operations through the client', () => {
           fDayTimes: 200,
           fLabelQty: 50,
           fTodayPrintTimes: 6,
-          fUsedLabelQty: 9,
+          fUsedLabelQty: 45,
         }),
     ],
     [

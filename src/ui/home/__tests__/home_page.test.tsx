@@ -22,6 +22,9 @@ let pop: () => void;
 beforeEach(async () => {
   setDebugSink(() => {});
   service = await serveInProcess(true);
+  // The tests count the grid's tiles: the first twelve demo labels, whose tiles all fit in the
+  // grid's first rendered window.
+  service.state.labels.labels.splice(12);
   push = jest
     .spyOn(appNavigator, 'push')
     .mockImplementation(() => new Promise((resolve) => (pop = () => resolve(undefined))));

@@ -1,0 +1,43 @@
+import type { Hono } from 'hono';
+
+import { loadLargeLabelAccount } from '../large_label_account';
+import { labelOwnerId, type ServiceState } from '../state';
+
+const MAX_LABELS = 50_000;
+const MAX_CLASSES = 500;
+
+const wholeIn = (value: unknown, low: number, high: number): value is number =>
+  Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
+
+/**
+ * POST /__control/label-account {"mobile": "…", "classes": n, "labels": m, "recycleEvery": k}:
+ * replaces the account's label classes and labels with n generated classes holding m labels,
+ * every k-th of them in the recycle bin (k 0 or absent: none). For tests and benchmarks of long lists.
+ */
+export function labelAccountRoute(control: Hono, stateOf: () => ServiceState): void {
+  control.post('/label-account', async (c) => {
+    const body = await c.req.json<{
+      mobile?: string;
+      classes?: number;
+      labels?: number;
+      recycleEvery?: number;
+    }>();
+    const state = stateOf();
+    const account = state.accountByMobile(body.mobile ?? '');
+    const recycleEvery = body.recycleEvery ?? 0;
+    if (
+      !account ||
+      !wholeIn(body.classes, 1, MAX_CLASSES) ||
+      !wholeIn(body.labels, 0, MAX_LABELS) ||
+      !wholeIn(recycleEvery, 0, MAX_LABELS)
+    ) {
+      return c.body(null, 400);
+    }
+    loadLargeLabelAccount(state.labels, labelOwnerId(account), {
+      classes: body.classes,
+      labels: body.labels,
+      recycleEvery,
+    });
+    return c.body(null, 204);
+  });
+}

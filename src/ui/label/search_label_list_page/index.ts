@@ -1,0 +1,1 @@
+export { SearchLabelListPage } from './search_label_list_page';
