@@ -63,7 +63,7 @@ async function main(): Promise<void> {
     throw new Error('the search and the filter differ');
 
   const [loadMicros, parseMicros] = pairedMedianMicros(load, () => JSON.parse(text), 3);
-  const [searchMicros, filterMicros] = pairedMedianMicros(keystroke, filter, 200);
+  const [searchMicros, filterMicros] = pairedMedianMicros(keystroke, filter, 1000);
   const size = `${LABELS} labels in ${CLASSES} classes, ${(text.length / 1e6).toFixed(2)} MB`;
   printRatioTable(
     [

@@ -13,6 +13,13 @@ import {
 const IN_USE = 1;
 
 /**
+ * The name, blank by the empty-text rule counting as "", contains the keyword (not blank). The
+ * rule is applied to matches only: it cannot make a name match, and most names do not.
+ */
+const nameContains = (name: string | null, keyword: string): boolean =>
+  name !== null && name.includes(keyword) && !StringExtension.isEmptyText(name);
+
+/**
  * The on-device search over one group's labels: the hits of the last search, kept current by
  * patching the group's own label records from label events and searching again.
  */
@@ -55,9 +62,7 @@ export class SearchLabelResult extends ChangeNotifier {
     for (const label of group.labels ?? []) {
       if (label.fStatus !== IN_USE) continue;
       candidates += 1;
-      if (everyCandidate || StringExtension.getNonEmptyString(label.fName).includes(keyword)) {
-        hits.push(label);
-      }
+      if (everyCandidate || nameContains(label.fName, keyword)) hits.push(label);
     }
     const unchanged = candidates === 0 && this._results.length === 0 && searchedBefore;
     this._results = hits;

@@ -270,16 +270,16 @@ describe('the designer page', () => {
     it('a second tap on the same element keeps its panel and record; another element gets a fresh one', async () => {
       add('Rect', 2);
       await press('zoom-strip-property');
-      const first = screen.getByTestId('design-placeholder');
-      act(() => void canvas().document.setAttrs(1, 'Rect', { x: 9 }));
+      const first = screen.getByTestId('attr-panel');
+      act(() => void canvas().document.setAttrs(1, 'Rect', { thickness: 3 }));
       await press('zoom-strip-property');
-      expect(screen.getByTestId('design-placeholder')).toBe(first);
-      expect(screen.getByText(/"x":2/)).toBeVisible();
+      expect(screen.getByTestId('attr-panel')).toBe(first);
+      expect(screen.getByRole('button', { name: '厚度0.2' })).toBeVisible();
 
       add('Rect', 20);
       await press('zoom-strip-property');
       expect(caption()).toBe('矩形属性｜编号：2');
-      expect(screen.getByTestId('design-placeholder')).not.toBe(first);
+      expect(screen.getByTestId('attr-panel')).not.toBe(first);
     });
 
     it('the collapse button shows the menu bar again as it was, with the tip "操作栏"', async () => {

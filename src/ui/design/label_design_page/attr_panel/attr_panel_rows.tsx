@@ -302,6 +302,37 @@ export function DecimalRow<T extends DesignElement>({
   );
 }
 
+/**
+ * A caption over a value box of a decimal; its dialog takes a decimal read to two decimals, which
+ * goes to `set` (which clamps it and edits the record). A text that is no number changes nothing.
+ */
+export function DecimalBox<T extends DesignElement>({
+  state,
+  caption,
+  dialogTitle,
+  field,
+  set,
+}: {
+  state: AttrPanelState<T>;
+  caption: string;
+  dialogTitle: string;
+  field: NumberKey<T>;
+  set: (value: number) => void;
+}) {
+  const value = useModelSelector(state, (current) => current.element[field] as number | null);
+  const shown = value === null ? '' : DoubleExtension.getShowText(value);
+  const edit = async () => {
+    const text = await showEditDialog(dialogTitle, shown, { keyboardType: 'decimal-pad' });
+    const typed = text === null ? null : typedDecimal(text);
+    if (typed !== null) set(typed);
+  };
+  return (
+    <AttrGroup caption={caption}>
+      <ValueBox label={`${dialogTitle}${shown}`} text={shown} onTap={() => void edit()} />
+    </AttrGroup>
+  );
+}
+
 /** The rotation row: the segments bound to the panel's holder and the angle box. */
 export function RotationRow<T extends DesignElement & Oriented>({
   state,

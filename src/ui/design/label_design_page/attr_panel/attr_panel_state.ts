@@ -38,7 +38,7 @@ export interface AttrPanelKind<T extends DesignElement> {
    * Builds the whole request from the record as it is now and sends it; throws, before sending,
    * when the record lacks a field the request needs.
    */
-  readonly send: (controller: DesignViewController, element: T) => Promise<void>;
+  send(controller: DesignViewController, element: T): Promise<void>;
 }
 
 /** Content from a static text (0) or from a data source (1). */

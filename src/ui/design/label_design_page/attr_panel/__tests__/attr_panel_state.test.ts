@@ -194,7 +194,7 @@ describe('the line style', () => {
     rect.fromJson(parseJsonObject('{"type":"Rect","id":1,"style":9}'));
     const controller = Promise.resolve({} as DesignViewController);
     const state = new AttrPanelState(rect, kind, { controller });
-    expect(state.lineStyle?.value).toBe(LineStyle.SOLID);
+    expect([state.lineStyle?.value, rect.style]).toEqual([LineStyle.SOLID, 9]);
     state.lineStyle?.setValue(LineStyle.SOLID);
     state.lineStyle?.setValue(LineStyle.DASH);
     await flush();
