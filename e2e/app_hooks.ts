@@ -11,6 +11,7 @@ import { GalleryPageParams, SimpleGalleryItem } from '../src/ui/common/gallery/g
 import { VideoPageParams } from '../src/ui/common/video/video_page_params';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
 import { LabelDesignParams } from '../src/ui/design/label_design_page';
+import { LabelDetailParams } from '../src/ui/label/label_detail_params';
 import { PrintSettingParams } from '../src/ui/print/model/print_setting_model';
 
 /** Builds a route's argument record from the plain JSON a test can pass. */
@@ -48,6 +49,10 @@ const argumentBuilders: Record<string, ArgumentBuilder> = {
   },
   modify_mobile: (plain) => new ModifyMobilePageParams((plain as { mobile: string }).mobile),
   label_data: (plain) => new LabelDataPageParams((plain as { labelID: string }).labelID),
+  label_detail: (plain) => {
+    const { labelID, thumbUrl } = plain as { labelID: string; thumbUrl?: string };
+    return new LabelDetailParams(labelID, thumbUrl ?? '');
+  },
   print_setting: (plain) =>
     new PrintSettingParams(plain as ConstructorParameters<typeof PrintSettingParams>[0]),
 };
@@ -73,9 +78,11 @@ export function installE2eHooks(host: StandInHost, channels: ChannelStandIns): v
     open(name, argument) {
       const build = argumentBuilders[name];
       // The table's typed push is for app code; a test names any route of the table.
-      void appNavigator
-        .push(name as 'label_detail', (build ? build(argument) : argument) as object)
-        .then((value) => popped.push(value));
+      const push = appNavigator.push.bind(appNavigator) as (
+        route: string,
+        value?: unknown,
+      ) => Promise<unknown>;
+      void push(name, build ? build(argument) : argument).then((value) => popped.push(value));
     },
     popped,
     host,

@@ -22,10 +22,27 @@ async function enter(page: Page, title: string, text: string) {
   await expect(page.getByTestId('create-label-input')).toHaveCount(0);
 }
 
+/** Finds `name` with the label manager's on-device search, from home and back to home. */
+async function findInManager(page: Page, name: string) {
+  await page.getByTestId('home-my-label').click();
+  const manager = page.getByTestId('search-label-list-page');
+  await expect(manager).toBeVisible();
+  await manager.getByTestId('search-label-bar').click();
+  const search = page.getByTestId('search-label-result-page');
+  await search.getByTestId('search-label-input').fill(name);
+  await search.getByTestId('search-label-submit').click();
+  const found = search.getByTestId(/^search-result-/).filter({ hasText: name });
+  await expect(found).toHaveCount(1);
+  await search.getByTestId('app-bar-back').click();
+  await expect(search).toHaveCount(0);
+  await manager.getByTestId('app-bar-back').click();
+  await expect(manager).toHaveCount(0);
+}
+
 const homeTile = (page: Page, name: string) =>
   page.getByTestId('home-page').getByTestId('home-label-tile').filter({ hasText: name });
 
-test('a new user: a 40 × 30 label from home with a text and a barcode, a copied template, a print', async ({
+test('a new user: a 40 × 30 label from home with a text and a barcode, on home and in the manager; a copied template found there too; a BLE print', async ({
   page,
 }) => {
   await signIn(page);
@@ -57,6 +74,7 @@ test('a new user: a 40 × 30 label from home with a text and a barcode, a copied
   await page.getByTestId('create-label-page').getByTestId('app-bar-back').click();
   await expect(homeTile(page, NAME)).toBeVisible();
   await expect(homeTile(page, NAME)).toContainText('40*30mm');
+  await findInManager(page, NAME);
 
   // A template copied in the gallery shows on home at once.
   await page.getByTestId('tab-1').click();
@@ -71,6 +89,7 @@ test('a new user: a 40 × 30 label from home with a text and a barcode, a copied
   await expect(page.getByText('操作成功').last()).toBeVisible();
   await page.getByTestId('tab-0').click();
   await expect(homeTile(page, '商品价签-复制')).toBeVisible();
+  await findInManager(page, '商品价签-复制');
 
   // The new label prints on a simulated BLE printer.
   await openRoute(page, 'print_setting', { labelID });

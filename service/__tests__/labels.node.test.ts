@@ -209,6 +209,25 @@ describe('label module of the stand-in service', () => {
     });
   });
 
+  it('shows a label as it is kept on the control route, and 404 once it is deleted', async () => {
+    const shown = async (id: string, mobile: string = DEMO_ACCOUNT.mobile) => {
+      const answer = await createAxios({ validateStatus: () => true }).get(
+        `${server.origin}/__control/label`,
+        { params: { mobile, id }, headers: { 'X-Stand-In-Control': '1' } },
+      );
+      return answer.status === 200 ? answer.data : answer.status;
+    };
+    await kmv('BatchUpdateLabelClass', { FLabelID: '["L2010"]', FClassID: 'C1003' });
+    expect(await shown('L2010')).toMatchObject({
+      name: '旧版价签',
+      classId: 'C1003',
+      className: '办公资产',
+      status: 0,
+    });
+    await kmv('DeleteLabel', { FID: 'L2010' });
+    expect([await shown('L2010'), await shown('L2001', '10000000000')]).toEqual([404, 404]);
+  });
+
   it('recycles and deletes in batches, answering the new groups with its message', async () => {
     await kmv('BatchUpdateLabelStatus', { FLabelID: '["L2004","L2006"]', FStatus: '0' });
     expect(idsOf(await groups(), 'C1002')).toEqual(['L2005']);

@@ -15,13 +15,15 @@ interface Listener {
 
 /**
  * The app-wide typed event bus. Firing returns at once; each event is delivered later, in firing
- * order, to the listeners subscribed at that moment. Nothing is buffered for later subscribers.
+ * order, to the listeners subscribed when it was fired and not cancelled since. Nothing is
+ * buffered for later subscribers.
  */
 export class EventBus {
   private listeners: Listener[] = [];
 
   fire(event: object): void {
-    queueMicrotask(() => this.deliver(event));
+    const listeners = this.listeners;
+    queueMicrotask(() => this.deliver(event, listeners));
   }
 
   on<T extends object>(type: EventType<T>, onEvent: (event: T) => void): EventSubscription {
@@ -35,8 +37,8 @@ export class EventBus {
     };
   }
 
-  private deliver(event: object): void {
-    for (const listener of this.listeners) {
+  private deliver(event: object, listeners: readonly Listener[]): void {
+    for (const listener of listeners) {
       if (!listener.active || !(event instanceof listener.type)) continue;
       try {
         listener.onEvent(event);

@@ -63,16 +63,14 @@ import { PartnerShipPage } from '../ui/my/partnership_page';
 import { UnRegisterAccountPage } from '../ui/my/unregister_account_page';
 import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
 import { PrintSettingPage } from '../ui/print/print_setting_page';
+import { LabelDetailPage } from '../ui/label/label_detail_page';
+import { LabelDetailParams } from '../ui/label/label_detail_params';
+import { LabelDetailPropertyPage } from '../ui/label/label_detail_property_page';
+import { LabelDetailPropertyParams } from '../ui/label/label_detail_property_page/label_detail_property_params';
 import { BleConnectPage } from '../ui/print/ble_connect_page';
 import { ClassicConnectPage } from '../ui/print/classic_connect_page';
 import { LabelStatisticPage } from '../ui/statistic/label_statistic_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
-
-/**
- * The argument record of a screen that its own subsystem defines; until then any record object.
- * The table hands it on and reads none of its fields.
- */
-type ScreenRecord = object;
 
 /** Each route name with the argument record its page is constructed with (`undefined`: none). */
 export interface RouteArguments {
@@ -87,8 +85,8 @@ export interface RouteArguments {
   label_statistic: undefined;
   search_label_list: undefined;
   search_label_list_result: LabelListResponse;
-  label_detail: ScreenRecord;
-  label_detail_property: ScreenRecord;
+  label_detail: LabelDetailParams;
+  label_detail_property: LabelDetailPropertyParams;
   create_label: undefined;
   gallery: GalleryPageParams;
   label_data: LabelDataPageParams;
@@ -141,16 +139,6 @@ const plain = (name: RouteName, page: () => ReactElement): RouteRow => ({
   page,
 });
 
-/**
- * A later screen's page with its argument record. Every caller passes a record of the row's type
- * (the argument is typed by `RouteArguments` at the navigation helper); the row hands it on as is.
- */
-const placeholderWithRecord = (name: RouteName): RouteRow => ({
-  name,
-  withArgument: true,
-  page: (argument) => <RoutePlaceholderPage name={name} argument={argument} />,
-});
-
 /** A screen built from its argument record; an argument of another kind shows the placeholder. */
 function withRecord<T>(
   name: RouteName,
@@ -188,8 +176,10 @@ export const routeTable: readonly RouteRow[] = [
   withRecord('search_label_list_result', LabelListResponse, (group) => (
     <SearchLabelResultPage group={group} />
   )),
-  placeholderWithRecord('label_detail'),
-  placeholderWithRecord('label_detail_property'),
+  withRecord('label_detail', LabelDetailParams, (params) => <LabelDetailPage params={params} />),
+  withRecord('label_detail_property', LabelDetailPropertyParams, (params) => (
+    <LabelDetailPropertyPage params={params} />
+  )),
   plain('create_label', () => <CreateLabelPage />),
   withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
   {

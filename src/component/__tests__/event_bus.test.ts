@@ -42,6 +42,18 @@ describe('EventBus', () => {
     expect(seen).toEqual([]);
   });
 
+  it('skips a subscriber that came after the fire, even before delivery', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on(LabelEvent, (event) => seen.push(`early ${event.id}`));
+    bus.fire(new LabelEvent('1'));
+    bus.on(LabelEvent, (event) => seen.push(`late ${event.id}`));
+    bus.fire(new LabelEvent('2'));
+    await flush();
+
+    expect(seen).toEqual(['early 1', 'early 2', 'late 2']);
+  });
+
   it('keeps delivering to the others when a listener throws', async () => {
     const bus = new EventBus();
     const logged: string[] = [];

@@ -120,7 +120,8 @@ describe('navigating by route name', () => {
     '"%s" opens its page',
     async (name, withArgument) => {
       await renderApp({ is_used: 'true' });
-      const record = withArgument ? new SomeParams(`for ${name}`) : undefined;
+      // A foreign record: a page built from a record of its own shows the placeholder for it.
+      const record = withArgument ? (new SomeParams(`for ${name}`) as never) : undefined;
       await settle(() => appNavigator.push(name, record));
 
       const testID = pageOf[name];
@@ -171,10 +172,10 @@ describe('navigating by route name', () => {
   it('resolves the pusher with the popped value, and with nothing when the route is replaced', async () => {
     await renderApp({ is_used: 'true' });
     const { result: detail } = await settle(() =>
-      appNavigator.push('label_detail', new SomeParams('L1')),
+      appNavigator.push('label_detail', new SomeParams('L1') as never),
     );
     const { result: property } = await settle(() =>
-      appNavigator.push('label_detail_property', new SomeParams('L1')),
+      appNavigator.push('label_detail_property', new SomeParams('L1') as never),
     );
     await settle(() => appNavigator.pop({ saved: true }));
     await expect(property).resolves.toEqual({ saved: true });

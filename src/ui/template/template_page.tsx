@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../component/provider/use_model';
+import { SimpleStatus } from '../../component/provider/view_state_model';
 import { useS } from '../../generated/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { SimpleStatusView } from '../../widget/simple_status_view';
@@ -22,7 +23,10 @@ export function TemplatePage() {
   return (
     <View style={styles.page} testID="template-page">
       <AppBar title={<TitleBar title={s.templatePage} />} />
-      <SimpleStatusView status={model.status} onRetry={() => void model.loadData()}>
+      <SimpleStatusView
+        status={model.status === SimpleStatus.Idle ? SimpleStatus.Loading : model.status}
+        onRetry={() => void model.loadData()}
+      >
         {() => <TemplateListWidget data={model.templateList} model={model} />}
       </SimpleStatusView>
     </View>

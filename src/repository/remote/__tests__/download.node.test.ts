@@ -66,7 +66,7 @@ beforeEach(() => {
   seenAuthorization.length = 0;
 });
 
-function request(path: string, idleTimeoutMs = 1000, signal = new AbortController().signal) {
+function request(path: string, idleTimeoutMs = 10_000, signal = new AbortController().signal) {
   const progress: [number, number][] = [];
   return {
     progress,

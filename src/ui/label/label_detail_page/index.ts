@@ -1,0 +1,1 @@
+export { LabelDetailPage } from './label_detail_page';

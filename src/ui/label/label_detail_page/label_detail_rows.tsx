@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../../../generated/localization_scope';
+import { StringExtension } from '../../../util/string_extension';
+
+/** A row's key text, one line, with the row's edit link at its end when it has one. */
+export function LabelDetailTitleWidget({
+  title,
+  trailing,
+}: {
+  title: string;
+  trailing?: ReactNode;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+/** A value in a bordered box, one line with an ellipsis; blank texts show as empty. */
+export function LabelDetailDescWidget({ text, testID }: { text: string | null; testID?: string }) {
+  return (
+    <View style={styles.box}>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.value} testID={testID}>
+        {StringExtension.getNonEmptyString(text)}
+      </Text>
+    </View>
+  );
+}
+
+/** The edit link of a row; a small spinner while an edit runs. */
+export function LabelDetailEditLink({
+  loading,
+  onTap,
+  testID,
+}: {
+  loading: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const s = useS();
+  if (loading) return <ActivityIndicator size="small" color="#2196F3" testID={`${testID}-busy`} />;
+  return (
+    <Pressable accessibilityRole="link" onPress={onTap} hitSlop={8} testID={testID}>
+      <Text allowFontScaling={false} style={styles.link}>
+        {s.edit}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A key above its value. */
+export function LabelDetailRow({
+  title,
+  value,
+  trailing,
+  testID,
+}: {
+  title: string;
+  value: string | null;
+  trailing?: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <LabelDetailTitleWidget title={title} trailing={trailing} />
+      <LabelDetailDescWidget text={value} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, marginTop: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 22,
+  },
+  title: { flexShrink: 1, fontSize: 14, color: '#666666' },
+  link: { fontSize: 14, color: '#2196F3' },
+  box: {
+    marginTop: 6,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#DDDDDD',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  value: { fontSize: 15, color: '#333333', textAlign: 'left' },
+});

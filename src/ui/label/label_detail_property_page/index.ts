@@ -1,0 +1,1 @@
+export { LabelDetailPropertyPage } from './label_detail_property_page';
