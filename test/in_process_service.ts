@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createService, type StandInService } from '../service/app';
 import { DEMO_ACCOUNT } from '../service/seed';
 import { DataLab } from '../src/component/data_lab';
+import { appNavigator } from '../src/component/navigator';
 import { PreferenceManage } from '../src/component/preference_manage';
 import { FUser } from '../src/entity/fUser';
 import { API_PATH, Http } from '../src/repository/remote/http';
+import { setDebugSink } from '../src/util/debug_print';
 import { toastQueue } from '../src/widget/toast_queue';
 import { inProcessAdapter } from './in_process_adapter';
 
@@ -45,4 +47,33 @@ export async function press(testID: string): Promise<void> {
 
 export function typeInto(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/** What a form's screen test works with; renewed before each test. */
+export interface FormTestContext {
+  service: StandInService;
+  /** `appNavigator.push`, resolving with nothing unless the test says otherwise. */
+  push: jest.SpyInstance;
+  /** `appNavigator.pop` and `popUntil`, both answering true. */
+  pop: jest.SpyInstance;
+  popUntil: jest.SpyInstance;
+}
+
+/**
+ * The set-up of a form's screen tests: before each test a fresh service (the demo account signed
+ * in, or nobody), no debug output, no toasts left over and the navigator's moves recorded; after
+ * it the spies are undone.
+ */
+export function setUpFormTests(signedIn: boolean): FormTestContext {
+  const context = {} as FormTestContext;
+  beforeEach(async () => {
+    setDebugSink(() => {});
+    toastQueue.clear();
+    context.service = await serveInProcess(signedIn);
+    context.push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    context.pop = jest.spyOn(appNavigator, 'pop').mockReturnValue(true);
+    context.popUntil = jest.spyOn(appNavigator, 'popUntil').mockReturnValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return context;
 }

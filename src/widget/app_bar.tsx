@@ -2,6 +2,17 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from './colors';
+
+/** The colours of a bar that is not white: its fill and the colour of what lies on it. */
+export interface AppBarScheme {
+  background: string;
+  foreground: string;
+}
+
+/** Light content on the app's blue. */
+export const BLUE_APP_BAR: AppBarScheme = { background: AppColors.blue, foreground: '#ffffff' };
+
 export interface AppBarProps {
   /** The title, as a rule a `TitleBar` or `ProgressTitleBar`. */
   title: ReactNode;
@@ -9,12 +20,20 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Buttons at the right end, as a rule icon buttons. */
   actions?: ReactNode;
+  /** Absent: dark content on white, with a hairline under the bar. */
+  scheme?: AppBarScheme;
 }
 
-/** A page's top bar: an optional back arrow and the title, on white. */
-export function AppBar({ title, onBack, actions }: AppBarProps) {
+/** A page's top bar: an optional back arrow and the title, on white or the scheme's colour. */
+export function AppBar({ title, onBack, actions, scheme }: AppBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View
+      style={[
+        styles.bar,
+        scheme !== undefined && [styles.filled, { backgroundColor: scheme.background }],
+      ]}
+      accessibilityRole="header"
+    >
       {onBack !== undefined && (
         <Pressable
           accessibilityRole="button"
@@ -25,7 +44,10 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
           testID="app-bar-back"
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+            <Path
+              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+              fill={scheme?.foreground ?? '#000000'}
+            />
           </Svg>
         </Pressable>
       )}
@@ -52,6 +74,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
+  filled: { borderBottomWidth: 0 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingRight: 16 },
   titleAlone: { paddingLeft: 16 },

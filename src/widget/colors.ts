@@ -4,3 +4,9 @@ export const MaterialColors = {
   red: '#F44336',
   grey: '#9E9E9E',
 } as const;
+
+/** The app's own colours. */
+export const AppColors = {
+  /** The brand blue of the My tab's bar and the accents of the lists. */
+  blue: '#2A82E4',
+} as const;

@@ -22,8 +22,8 @@ import { useS } from '../../generated/localization_scope';
 import { platform, type PackageInfo } from '../../platform';
 import { StringExtension } from '../../util/string_extension';
 import { logError } from '../../util/log_error';
-import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { AppBar, BLUE_APP_BAR } from '../../widget/app_bar';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { HelpQAModel } from '../common/model/help_qa_model';
 import { VersionModel } from '../../component/app_update/version_model';
@@ -113,8 +113,11 @@ export function MyPage() {
 
   return (
     <View style={styles.page} testID="my-page">
-      <AppBar title={<TitleBar title={s.myPage} />} />
-      <View style={styles.header}>
+      <AppBar
+        scheme={BLUE_APP_BAR}
+        title={<TitleBar title={s.myPage} color={BLUE_APP_BAR.foreground} />}
+      />
+      <View style={styles.header} testID="my-header">
         <Image
           source={StringExtension.getNonEmptyString(user?.fHeadIcon)}
           cachePolicy="disk"
@@ -178,7 +181,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#2A82E4',
+    backgroundColor: AppColors.blue,
   },
   avatar: { width: 37, height: 37, borderRadius: 18.5 },
   nickname: { marginLeft: 8, fontSize: 15, color: '#ffffff' },

@@ -1,7 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BluetoothManage } from '../../component/bluetooth/bluetooth_manage';
 import { ClassicBlueDeviceProxy } from '../../component/bluetooth/classic_blue_device_proxy';
@@ -13,13 +10,11 @@ import { CommonSection } from '../../entity/commonSection';
 import type { MultiItemEntity } from '../../entity/multiItemEntity';
 import { useS } from '../../generated/localization_scope';
 import { logError } from '../../util/log_error';
-import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';
-import { RefreshController } from '../../widget/refresh_controller';
-import { RefreshList } from '../../widget/refresh_list';
-import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../widget/toast_queue';
 import { BluetoothDeviceRow } from './bluetooth_device_row';
+import { PairingScreen } from './pairing_screen';
+import { usePairingScan, type PairingScanSource } from './use_pairing_scan';
 
 const earphoneIcon = require('../../../assets/images/ic_bluetooth_earphone.png');
 const displayIcon = require('../../../assets/images/ic_bluetooth_display.png');
@@ -46,10 +41,33 @@ function isBound(device: ClassicBluetoothDevice): boolean {
   return bound instanceof ClassicBlueDeviceProxy && bound.id === device.id;
 }
 
-const stopScan = () =>
-  ClassicBluetoothPlugin.instance
-    .stopScan()
-    .catch((error: unknown) => logError('stopping the classic scan failed', error));
+/** The classic radio's scan, its devices placed in the paired and available sections. */
+function classicScan(): PairingScanSource<ClassicBluetoothDevice, MultiItemEntity> {
+  const sections = new ClassicDeviceSections();
+  const plugin = ClassicBluetoothPlugin.instance;
+  return {
+    radio: 'classic',
+    rows: () => sections.rows(),
+    clear: () => sections.clear(),
+    listen: (changed) => [
+      plugin.scanResults.listen({
+        next: (devices) => {
+          for (const device of devices) sections.place(device);
+          changed();
+        },
+      }),
+      plugin.bondResult.listen({
+        next: (device) => {
+          sections.place(device);
+          changed();
+        },
+      }),
+    ],
+    startScan: () => plugin.startScan(),
+    stopScan: () => plugin.stopScan(),
+    proxyOf: (device) => new ClassicBlueDeviceProxy(device),
+  };
+}
 
 /**
  * The classic Bluetooth devices nearby in two sections, paired and available: a paired device is
@@ -57,69 +75,7 @@ const stopScan = () =>
  */
 export function ClassicConnectPage() {
   const s = useS();
-  const navigation = useContext(NavigationContext);
-  const [sections] = useState(() => new ClassicDeviceSections());
-  const [controller] = useState(() => new RefreshController());
-  const [rows, setRows] = useState<readonly MultiItemEntity[]>([]);
-  const [bindings, rebuild] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
-
-  const showRows = () => {
-    if (mounted.current) setRows(sections.rows());
-  };
-
-  const doScan = async () => {
-    sections.clear();
-    showRows();
-    try {
-      await ClassicBluetoothPlugin.instance.startScan();
-    } catch (error) {
-      logError('the classic scan failed', error);
-      if (mounted.current) showToast(s.scanError);
-    }
-    if (mounted.current) controller.refreshCompleted();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const plugin = ClassicBluetoothPlugin.instance;
-    const scanSubscription = plugin.scanResults.listen({
-      next: (devices) => {
-        for (const device of devices) sections.place(device);
-        showRows();
-      },
-    });
-    const bondSubscription = plugin.bondResult.listen({
-      next: (device) => {
-        sections.place(device);
-        showRows();
-      },
-    });
-    const frame = requestAnimationFrame(() => {
-      if (controller.beginRefresh()) void doScan();
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-      void stopScan();
-      bondSubscription.cancel();
-      scanSubscription.cancel();
-      controller.dispose();
-    };
-    // The listeners belong to the screen's whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const bind = (device: ClassicBluetoothDevice) => {
-    BluetoothManage.getInstance().bluetoothDevice = new ClassicBlueDeviceProxy(device);
-    void stopScan();
-    rebuild();
-  };
-
-  const unBind = () => {
-    BluetoothManage.getInstance().bluetoothDevice = null;
-    rebuild();
-  };
+  const scan = usePairingScan(classicScan);
 
   const createBond = async (device: ClassicBluetoothDevice) => {
     if (!(await confirm(s.simpleTip, s.createBondTip))) return;
@@ -130,7 +86,7 @@ export function ClassicConnectPage() {
       logError('pairing failed', error);
       return;
     }
-    if (mounted.current) showToast(started ? s.bondStart : s.createBondError);
+    if (scan.mounted.current) showToast(started ? s.bondStart : s.createBondError);
   };
 
   const renderRow = (row: MultiItemEntity) => {
@@ -146,8 +102,8 @@ export function ClassicConnectPage() {
     const bound = isBound(device);
     const onPress = () => {
       if (!isBond) void createBond(device);
-      else if (bound) unBind();
-      else bind(device);
+      else if (bound) scan.unBind();
+      else scan.bind(device);
     };
     return (
       <Pressable onPress={onPress} testID={`classic-row-${device.id}`}>
@@ -162,32 +118,20 @@ export function ClassicConnectPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="classic-connect-page">
-      <AppBar
-        title={<TitleBar title={s.bluetoothConnect} />}
-        onBack={navigation ? () => navigation.goBack() : undefined}
-      />
-      <View style={styles.fill}>
-        <RefreshList
-          controller={controller}
-          data={rows}
-          extraData={bindings}
-          keyExtractor={(row, index) =>
-            row instanceof ClassicBluetoothDevicePair
-              ? `${row.isBond ? 'paired' : 'available'}-${row.device.id}`
-              : `section-${index}`
-          }
-          onRefresh={() => void doScan()}
-          renderItem={({ item }) => renderRow(item)}
-        />
-      </View>
-    </SafeAreaView>
+    <PairingScreen
+      testID="classic-connect-page"
+      scan={scan}
+      keyExtractor={(row, index) =>
+        row instanceof ClassicBluetoothDevicePair
+          ? `${row.isBond ? 'paired' : 'available'}-${row.device.id}`
+          : `section-${index}`
+      }
+      renderRow={renderRow}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  fill: { flex: 1 },
   section: {
     fontSize: 14,
     color: '#666666',

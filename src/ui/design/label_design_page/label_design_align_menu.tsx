@@ -21,7 +21,7 @@ import {
   AlignRightIcon,
   AlignTopIcon,
 } from './menu_icons';
-import { LabelDesignAlignMenuItem, SubMenuButton } from './sub_menu_items';
+import { LabelDesignAlignMenuItem, SubMenuButton, subMenuItemWidth } from './sub_menu_items';
 
 type AlignCommand = [TextBuilder, DesignIcon, (controller: DesignViewController) => Promise<void>];
 
@@ -54,6 +54,7 @@ export function LabelDesignAlignMenu() {
   const s = useS();
   const model = useProvidedModel(LabelDesignModel);
   const { width } = useWindowDimensions();
+  const itemWidth = subMenuItemWidth(width, 1 / 3.5, 3);
   return (
     <View style={styles.menu} testID="design-align-menu">
       {ROWS.map((row, index) => (
@@ -61,7 +62,7 @@ export function LabelDesignAlignMenu() {
           {row.map(([tip, Icon, send]) => (
             <SubMenuButton
               key={tip(s)}
-              width={width / 3.5}
+              width={itemWidth}
               caption={tip(s)}
               onPress={() => void sendCommand(model, tip, send)}
             >

@@ -4,7 +4,7 @@ import { useProvidedModel } from '../../../component/provider/model_provider';
 import { useS } from '../../../generated/localization_scope';
 import { LabelDesignModel } from '../model/label_design_model';
 import { addDiamond, addOval, addRect } from './element_adds';
-import { LabelDesignGraphMenuItem, SubMenuButton } from './sub_menu_items';
+import { LabelDesignGraphMenuItem, SubMenuButton, subMenuItemWidth } from './sub_menu_items';
 
 /** The shape sub-menu: a rectangle, an oval or a diamond scaled to the paper; it stays open. */
 export function LabelDesignGraphMenu() {
@@ -21,7 +21,7 @@ export function LabelDesignGraphMenu() {
       {items.map(([caption, add]) => (
         <SubMenuButton
           key={caption}
-          width={width / 3.5}
+          width={subMenuItemWidth(width, 1 / 3.5, items.length)}
           caption={caption}
           onPress={() => void add(model)}
         >

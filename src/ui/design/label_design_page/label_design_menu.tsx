@@ -30,6 +30,7 @@ import {
 import { sendCommand } from './design_commands';
 import { showCreationMenu, toggleCenterMenu } from './designer_state';
 import { SaveFlow } from './save_flow';
+import { SUB_MENU_CLOSE_LANE } from './sub_menu_items';
 import { TopMenuItem } from './top_menu_item';
 
 /** The smallest side of anything a finger taps. */
@@ -270,7 +271,9 @@ function CenterArea({ model }: { model: LabelDesignModel }) {
     const SubMenu = SUB_MENUS[type];
     subMenu = (
       <View style={styles.subMenu} testID="design-sub-menu">
-        <SubMenu />
+        <View style={styles.subMenuItems}>
+          <SubMenu />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="cancel"
@@ -311,13 +314,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
   },
   center: { flex: 1 },
-  subMenu: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  subMenu: { ...StyleSheet.absoluteFill, flexDirection: 'row', backgroundColor: '#ffffff' },
+  /** The sub-menu's items keep clear of the close button's lane at the right. */
+  subMenuItems: { flex: 1 },
   cancel: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
+    width: SUB_MENU_CLOSE_LANE,
+    height: SUB_MENU_CLOSE_LANE,
     alignItems: 'center',
     justifyContent: 'center',
   },

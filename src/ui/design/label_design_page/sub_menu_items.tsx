@@ -5,7 +5,21 @@ import type { DesignIcon } from './design_icons';
 
 /** The smallest side of anything a finger taps. */
 const MIN_TOUCH = 44;
+/** The least space left between two items of a row and at its ends. */
+const ITEM_MIN_SPACE = 4;
 const ALIGN_ICON_DESIGN_SIDE = 16;
+
+/** The width kept free for the close button at the right of a sub-menu: its items lie left of it. */
+export const SUB_MENU_CLOSE_LANE = MIN_TOUCH;
+
+/**
+ * The width of a sub-menu item sized `share` of the screen width, narrowed where `perRow` of them
+ * with a little space between would not fit beside the close button's lane.
+ */
+export function subMenuItemWidth(screenWidth: number, share: number, perRow: number): number {
+  const room = screenWidth - SUB_MENU_CLOSE_LANE - (perRow + 1) * ITEM_MIN_SPACE;
+  return Math.min(screenWidth * share, room / perRow);
+}
 
 /** A caption on a small white box: the item of the shape and operate sub-menus. */
 export function LabelDesignGraphMenuItem({ caption }: { caption: string }) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderInScope } from '../../../../test/in_scope';
 import { useStandInHost } from '../../../../test/stand_in_host';
@@ -61,6 +62,17 @@ describe('MyPage', () => {
     platform.override(os);
     await renderInScope(<MyPage />);
     expect(rowIDs()).toEqual(rows);
+  });
+
+  it('draws its title in white on the blue bar that the user strip continues', async () => {
+    await renderInScope(<MyPage />);
+    const styleOf = (props: { style?: unknown }) =>
+      StyleSheet.flatten(props.style as StyleProp<ViewStyle>);
+    const bar = styleOf(screen.UNSAFE_getByProps({ accessibilityRole: 'header' }).props);
+    const strip = styleOf(screen.getByTestId('my-header').props);
+    expect(bar.backgroundColor).toBe('#2A82E4');
+    expect(strip.backgroundColor).toBe(bar.backgroundColor);
+    expect(screen.getByText('我的')).toHaveStyle({ color: '#ffffff' });
   });
 
   it('opens each row’s route, the help with a help model', async () => {

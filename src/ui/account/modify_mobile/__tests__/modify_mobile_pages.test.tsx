@@ -1,38 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import {
   apiCallsOf,
   press,
-  serveInProcess,
   toastTexts,
   typeInto,
+  setUpFormTests,
 } from '../../../../../test/in_process_service';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
-import { appNavigator } from '../../../../component/navigator';
 import { S } from '../../../../generated/l10n';
-import { setDebugSink } from '../../../../util/debug_print';
 import { DialogHost } from '../../../../widget/dialog_host';
-import { toastQueue } from '../../../../widget/toast_queue';
 import { ModifyMobileCompletePage, ModifyMobilePage, ModifyMobilePageParams } from '..';
 
 const s = new S();
 const NEW_MOBILE = '13900139000';
-let service: StandInService;
-let push: jest.SpyInstance;
-let pop: jest.SpyInstance;
-
-beforeEach(async () => {
-  setDebugSink(() => {});
-  toastQueue.clear();
-  service = await serveInProcess(true);
-  push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-  pop = jest.spyOn(appNavigator, 'pop').mockReturnValue(true);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const form = setUpFormTests(true);
 
 const renderFirstPage = (mobile: string) =>
   renderInScope(
@@ -68,7 +52,7 @@ describe('ModifyMobilePage', () => {
     expect(screen.getByTestId('modify-mobile-password').props.value).toBe('');
     await press('dialog-barrier');
     expect(screen.queryByTestId('modify-mobile-password')).toBeNull();
-    expect(apiCallsOf(service)).toEqual([]);
+    expect(apiCallsOf(form.service)).toEqual([]);
   });
 
   it('refuses an empty or a wrong password with its message and stays', async () => {
@@ -79,19 +63,19 @@ describe('ModifyMobilePage', () => {
     typeInto('modify-mobile-password', 'wrong');
     await tapDialog(s.ok);
     expect(toastTexts()).toEqual([s.passMustHasValue, '密码错误']);
-    expect(apiCallsOf(service)).toEqual(['/accountApp/checkPassword']);
-    expect(push).not.toHaveBeenCalled();
+    expect(apiCallsOf(form.service)).toEqual(['/accountApp/checkPassword']);
+    expect(form.push).not.toHaveBeenCalled();
   });
 
   it('opens the second page after a right password and closes with the number it answers', async () => {
-    push.mockResolvedValue(NEW_MOBILE);
+    form.push.mockResolvedValue(NEW_MOBILE);
     await renderFirstPage(DEMO_ACCOUNT.mobile);
     await press('modify-mobile-change');
     typeInto('modify-mobile-password', DEMO_ACCOUNT.password);
     await tapDialog(s.ok);
     expect(toastTexts()).toEqual([s.modifyPhonePasswordCorrect]);
-    expect(push).toHaveBeenCalledWith('modify_mobile_complete');
-    expect(pop).toHaveBeenCalledWith(NEW_MOBILE);
+    expect(form.push).toHaveBeenCalledWith('modify_mobile_complete');
+    expect(form.pop).toHaveBeenCalledWith(NEW_MOBILE);
   });
 
   it('stays open when the second page is left without a number', async () => {
@@ -99,8 +83,8 @@ describe('ModifyMobilePage', () => {
     await press('modify-mobile-change');
     typeInto('modify-mobile-password', DEMO_ACCOUNT.password);
     await tapDialog(s.ok);
-    expect(push).toHaveBeenCalled();
-    expect(pop).not.toHaveBeenCalled();
+    expect(form.push).toHaveBeenCalled();
+    expect(form.pop).not.toHaveBeenCalled();
   });
 });
 
@@ -116,7 +100,7 @@ describe('ModifyMobileCompletePage', () => {
     typeInto('modify-mobile-code', code);
     await press('modify-mobile-complete');
     expect(toastTexts()).toEqual([message]);
-    expect(apiCallsOf(service)).toEqual([]);
+    expect(apiCallsOf(form.service)).toEqual([]);
   });
 
   it('keeps the code button ready after a code request without a number', async () => {
@@ -131,15 +115,15 @@ describe('ModifyMobileCompletePage', () => {
     typeInto('modify-mobile-mobile', NEW_MOBILE);
     await press('modify-mobile-send-code');
     expect(screen.getByText('120S')).toBeTruthy();
-    typeInto('modify-mobile-code', service.state.accountApp.codes.lastSentTo(NEW_MOBILE)!);
+    typeInto('modify-mobile-code', form.service.state.accountApp.codes.lastSentTo(NEW_MOBILE)!);
     await press('modify-mobile-complete');
-    expect(apiCallsOf(service)).toEqual(['/common/sendVerifyCode', '/account/updateMobile']);
+    expect(apiCallsOf(form.service)).toEqual(['/common/sendVerifyCode', '/account/updateMobile']);
     expect(toastTexts()).toEqual([s.operateSuccess]);
-    expect(pop).toHaveBeenCalledWith(NEW_MOBILE);
+    expect(form.pop).toHaveBeenCalledWith(NEW_MOBILE);
   });
 
   it('is busy while a code is being requested', async () => {
-    service.faults.set('/common/sendVerifyCode', { delayMs: 40 });
+    form.service.faults.set('/common/sendVerifyCode', { delayMs: 40 });
     await renderInScope(<ModifyMobileCompletePage />);
     typeInto('modify-mobile-mobile', NEW_MOBILE);
     await press('modify-mobile-send-code');

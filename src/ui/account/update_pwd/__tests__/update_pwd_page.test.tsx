@@ -1,34 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import {
   apiCallsOf,
   press,
-  serveInProcess,
   toastTexts,
   typeInto,
+  setUpFormTests,
 } from '../../../../../test/in_process_service';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
-import { appNavigator } from '../../../../component/navigator';
 import { S } from '../../../../generated/l10n';
-import { setDebugSink } from '../../../../util/debug_print';
-import { toastQueue } from '../../../../widget/toast_queue';
 import { UpdatePWDPage } from '../update_pwd_page';
 
 const s = new S();
-let service: StandInService;
-let pop: jest.SpyInstance;
-
-beforeEach(async () => {
-  setDebugSink(() => {});
-  toastQueue.clear();
-  service = await serveInProcess(true);
-  pop = jest.spyOn(appNavigator, 'pop').mockReturnValue(true);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const form = setUpFormTests(true);
 
 function typeAll(old: string, next: string, again: string) {
   typeInto('update-pwd-old', old);
@@ -43,9 +29,9 @@ describe('UpdatePWDPage', () => {
     await renderInScope(<UpdatePWDPage />);
     typeAll(DEMO_ACCOUNT.password, 'next_123', 'next_123');
     await press('update-pwd-complete');
-    expect(apiCallsOf(service)).toEqual(['/accountApp/changePassword']);
+    expect(apiCallsOf(form.service)).toEqual(['/accountApp/changePassword']);
     expect(toastTexts()).toEqual([s.operateSuccess]);
-    expect(pop).toHaveBeenCalledWith();
+    expect(form.pop).toHaveBeenCalledWith();
   });
 
   it('shows a failed check, then the refusal, keeping the texts and a ready button', async () => {
@@ -55,7 +41,7 @@ describe('UpdatePWDPage', () => {
     typeInto('update-pwd-old', 'wrong');
     await press('update-pwd-complete');
     expect(toastTexts()).toEqual([s.oldPassFormatError, '原密码错误']);
-    expect(pop).not.toHaveBeenCalled();
+    expect(form.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('update-pwd-old').props.value).toBe('wrong');
     expect(screen.getByTestId('update-pwd-complete').props.accessibilityState.disabled).toBe(false);
   });

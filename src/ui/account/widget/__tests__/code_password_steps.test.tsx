@@ -1,42 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import {
   apiCallsOf,
   press,
-  serveInProcess,
   toastTexts,
   typeInto,
+  setUpFormTests,
 } from '../../../../../test/in_process_service';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
-import { appNavigator } from '../../../../component/navigator';
 import { S } from '../../../../generated/l10n';
-import { setDebugSink } from '../../../../util/debug_print';
-import { toastQueue } from '../../../../widget/toast_queue';
 import { ForgetPassCompletePage, ForgetPassPage, ForgetPassPageParams } from '../../forget_pass';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../../register';
 
 const s = new S();
 const NEW_MOBILE = '13900139000';
-let service: StandInService;
-let push: jest.SpyInstance;
-let popUntil: jest.SpyInstance;
-
-beforeEach(async () => {
-  setDebugSink(() => {});
-  toastQueue.clear();
-  service = await serveInProcess(false);
-  push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-  popUntil = jest.spyOn(appNavigator, 'popUntil').mockReturnValue(true);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const form = setUpFormTests(false);
 
 const toasts = toastTexts;
-const apiCalls = () => apiCallsOf(service);
+const apiCalls = () => apiCallsOf(form.service);
 const type = typeInto;
 
 describe('the first step of registration and password reset', () => {
@@ -57,7 +41,7 @@ describe('the first step of registration and password reset', () => {
       if (tick) await press('register-agree');
       await press('register-next');
       expect(toasts()).toEqual([text]);
-      expect(push).not.toHaveBeenCalled();
+      expect(form.push).not.toHaveBeenCalled();
       expect(apiCalls()).toEqual([]);
     },
   );
@@ -68,7 +52,10 @@ describe('the first step of registration and password reset', () => {
     type('register-code', 'any');
     await press('register-agree');
     await press('register-next');
-    expect(push).toHaveBeenCalledWith('register_complete', new RegisterPageParams(' 139 ', 'any'));
+    expect(form.push).toHaveBeenCalledWith(
+      'register_complete',
+      new RegisterPageParams(' 139 ', 'any'),
+    );
     expect(apiCalls()).toEqual([]);
   });
 
@@ -80,7 +67,7 @@ describe('the first step of registration and password reset', () => {
     expect(toasts()).toEqual([s.phoneMustHasValue, s.verifyMustHasValue]);
     type('forget-pass-code', '123');
     await press('forget-pass-next');
-    expect(push).toHaveBeenCalledWith(
+    expect(form.push).toHaveBeenCalledWith(
       'forget_pass_complete',
       new ForgetPassPageParams(DEMO_ACCOUNT.mobile, '123'),
     );
@@ -101,7 +88,7 @@ describe('the first step of registration and password reset', () => {
       await press(`${prefix}-send-code`);
       expect(screen.getByText('120S')).toBeTruthy();
       expect(screen.getByTestId(`${prefix}-next`).props.accessibilityState.disabled).toBe(false);
-      expect(service.state.accountApp.codes.lastSentTo(mobile)).toMatch(/^\d{6}$/);
+      expect(form.service.state.accountApp.codes.lastSentTo(mobile)).toMatch(/^\d{6}$/);
     },
   );
 });
@@ -110,16 +97,16 @@ describe('the second step of registration and password reset', () => {
   useStandInHost();
 
   it('registers, toasts success and goes back to the login page', async () => {
-    service.state.accountApp.codes.send('register', NEW_MOBILE);
-    const code = service.state.accountApp.codes.lastSentTo(NEW_MOBILE)!;
+    form.service.state.accountApp.codes.send('register', NEW_MOBILE);
+    const code = form.service.state.accountApp.codes.lastSentTo(NEW_MOBILE)!;
     await renderInScope(<RegisterCompletePage params={new RegisterPageParams(NEW_MOBILE, code)} />);
     type('register-password', 'abc_123');
     type('register-password-again', 'abc_123');
     await press('register-complete');
     expect(apiCalls()).toEqual(['/accountApp/register']);
     expect(toasts()).toEqual([s.operateSuccess]);
-    expect(popUntil).toHaveBeenCalledWith('login');
-    expect(service.state.accountByMobile(NEW_MOBILE)).toBeDefined();
+    expect(form.popUntil).toHaveBeenCalledWith('login');
+    expect(form.service.state.accountByMobile(NEW_MOBILE)).toBeDefined();
   });
 
   it('shows a check failure and a refused code, staying with the typed texts', async () => {
@@ -132,12 +119,12 @@ describe('the second step of registration and password reset', () => {
     await press('forget-pass-complete');
     expect(toasts()).toEqual([s.passFormatError, '验证码错误或已过期']);
     expect(apiCalls()).toEqual(['/accountApp/forgetPassword']);
-    expect(popUntil).not.toHaveBeenCalled();
+    expect(form.popUntil).not.toHaveBeenCalled();
     expect(screen.getByTestId('forget-pass-password').props.value).toBe('abc_123');
   });
 
   it('keeps the complete button busy while the request runs', async () => {
-    service.faults.set('/accountApp/register', { delayMs: 40 });
+    form.service.faults.set('/accountApp/register', { delayMs: 40 });
     await renderInScope(<RegisterCompletePage params={new RegisterPageParams(NEW_MOBILE, '1')} />);
     type('register-password', 'abc_123');
     type('register-password-again', 'abc_123');
