@@ -5,12 +5,12 @@ import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import type { ChannelStandIns, StandInHost } from '../host';
 import { appNavigator } from '../src/component/navigator';
 import { PageSettingSchema } from '../src/entity/protos/labelDesign_pb';
-import { BindEmailPageParams } from '../src/ui/account/bind_email';
-import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile';
+import { BindEmailPageParams } from '../src/ui/account/bind_email/bind_email_page_params';
+import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile/modify_mobile_page_params';
 import { GalleryPageParams, SimpleGalleryItem } from '../src/ui/common/gallery/gallery_page_params';
 import { VideoPageParams } from '../src/ui/common/video/video_page_params';
 import { LabelDataPageParams } from '../src/ui/data/label_data_page_params';
-import { LabelDesignParams } from '../src/ui/design/label_design_page';
+import { LabelDesignParams } from '../src/ui/design/label_design_page/label_design_params';
 import { LabelDetailParams } from '../src/ui/label/label_detail_params';
 import { PrintSettingParams } from '../src/ui/print/model/print_setting_model';
 

@@ -73,8 +73,9 @@ test('table, line, rectangle, oval, diamond and logo edited in their panels on o
   await openRoute(page, 'label_design', {
     pageSetting: { width: PAPER_WIDTH, height: 40, row: 1, column: 1, dpi: 203, color: '#FFFFFF' },
   });
-  await expect(page.getByTestId('progress-view')).toHaveCount(0);
+  // The page is shown once its module has loaded; then the canvas loads under the progress view.
   await expect(page.getByTestId('design-canvas')).toBeVisible();
+  await expect(page.getByTestId('progress-view')).toHaveCount(0);
   const table = await addElement(page, 'Table', { x: 2, y: 2, width: 24, height: 12 });
   const line = await addElement(page, 'Line', { x1: 2, y1: 20, x2: 26, y2: 20 });
   const rect = await addElement(page, 'Rect', { x: 32, y: 2, width: 12, height: 10 });

@@ -59,8 +59,9 @@ test('a single-line and a multi-line text edited in their panels; the canvas fol
   await openRoute(page, 'label_design', {
     pageSetting: { width: PAPER_WIDTH, height: 30, row: 1, column: 1, dpi: 203, color: '#FFFFFF' },
   });
-  await expect(page.getByTestId('progress-view')).toHaveCount(0);
+  // The page is shown once its module has loaded; then the canvas loads under the progress view.
   await expect(page.getByTestId('design-canvas')).toBeVisible();
+  await expect(page.getByTestId('progress-view')).toHaveCount(0);
   const single = await addElement(page, 'TextSingleline', {
     x: 10,
     y: 3,

@@ -1,0 +1,47 @@
+// Every page but the start pages (splash, guide, login). The route table loads this module with
+// `import()` when the first of them is shown, so the web build puts them into a chunk of their own.
+// One chunk rather than one a page: the web export moves whatever two split chunks share into a
+// chunk that loads at start.
+export { BindEmailPage } from './account/bind_email';
+export { ForgetPassCompletePage } from './account/forget_pass';
+export { ForgetPassPage } from './account/forget_pass';
+export { ModifyMobileCompletePage } from './account/modify_mobile';
+export { ModifyMobilePage } from './account/modify_mobile';
+export { RegisterCompletePage } from './account/register';
+export { RegisterPage } from './account/register';
+export { ShareAppPage } from './account/share_app';
+export { UpdatePWDPage } from './account/update_pwd';
+export { GalleryPage } from './common/gallery/gallery_page';
+export { VideoPage } from './common/video/video_page';
+export { LabelDataPage } from './data/label_data_page';
+export { LabelPrintDataAddPage } from './data/label_print_data_add_page';
+export { LabelPrintDataDetailPage } from './data/label_print_data_detail_page';
+export { LabelPrintDataImportExcelHelpPage } from './data/label_print_data_import_excel_help_page';
+export { LabelPrintDataImportExcelPage } from './data/label_print_data_import_excel_page';
+export { LabelPrintDataLogPage } from './data/label_print_data_log';
+export { LabelPrintDataFilterPage } from './data/label_print_data_filter_page';
+export { LabelPrintLogDetailPage } from './data/label_print_log_detail_page';
+export { LabelPrintLogFilterPage } from './data/label_print_log_filter_page';
+export { ImageOCRPage } from './design/image_ocr_page';
+export { LabelDesignLogoPage } from './design/label_design_logo_page';
+export { LabelDesignPage } from './design/label_design_page';
+export { LabelDesignSettingPage } from './design/label_design_setting_page/label_design_setting_page';
+export { WebViewPage } from './common/web_view_page';
+export { CreateLabelPage } from './label/create_label_page';
+export { BluetoothSettingPage } from './main/bluetooth_setting_page';
+export { SearchLabelListPage } from './label/search_label_list_page';
+export { SearchLabelResultPage } from './label/search_label_result_page';
+export { MainPage } from './main/main_page';
+export { AboutPlatformPage } from './my/about_platform_page';
+export { AccountInformationPage } from './my/account_information_page';
+export { AccountPrivilegesPage } from './my/account_privileges_page';
+export { BasicInformationPage } from './my/basic_information_page';
+export { MyApplicationPage } from './my/my_application_page';
+export { PartnerShipPage } from './my/partnership_page';
+export { UnRegisterAccountPage } from './my/unregister_account_page';
+export { PrintSettingPage } from './print/print_setting_page';
+export { LabelDetailPage } from './label/label_detail_page';
+export { LabelDetailPropertyPage } from './label/label_detail_property_page';
+export { BleConnectPage } from './print/ble_connect_page';
+export { ClassicConnectPage } from './print/classic_connect_page';
+export { LabelStatisticPage } from './statistic/label_statistic_page';
