@@ -83,7 +83,9 @@ test('the label manager recycles, restores, sorts into a new class, renames it a
   await expect(page.getByTestId('search-result-L2001')).toContainText('50*30mm');
   await page.screenshot({ path: test.info().outputPath('label_search.png') });
   await page.getByTestId('search-result-L2001').click();
-  await expect(page.getByText('L2001')).toBeVisible();
+  await expect(page.getByTestId('label-detail-page')).toBeVisible();
+  await expect(page.getByTestId('label-detail-page').getByText('面包价签').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('label_detail_from_search.png') });
 });
 
 test('a large account shows its labels without rendering them all', async ({ page, request }) => {

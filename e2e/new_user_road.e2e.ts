@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, resetService, signIn } from './support';
+import { resetService, signIn } from './support';
 
 const LP58 = 'DC:0D:30:A1:00:01';
 const NAME = '新品价签';
@@ -65,8 +65,6 @@ test('a new user: a 40 × 30 label from home with a text and a barcode, on home 
   await page.getByTestId('save-label-name').fill(NAME);
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  const labelID = await page.evaluate(() => window.__e2e?.channels.canvas.latest?.document.labelId);
-  expect(labelID).toBeTruthy();
 
   // Back on home, the saved label is in the grid.
   await page.getByRole('button', { name: 'back', exact: true }).click();
@@ -91,8 +89,12 @@ test('a new user: a 40 × 30 label from home with a text and a barcode, on home 
   await expect(homeTile(page, '商品价签-复制')).toBeVisible();
   await findInManager(page, '商品价签-复制');
 
-  // The new label prints on a simulated BLE printer.
-  await openRoute(page, 'print_setting', { labelID });
+  // The new label, opened from its home tile, prints on a simulated BLE printer.
+  await homeTile(page, NAME).click();
+  const detail = page.getByTestId('label-detail-page');
+  await expect(detail.getByText(NAME)).toBeVisible();
+  await expect(detail.getByText('40*30mm')).toBeVisible();
+  await detail.getByTestId('label-action-print').click();
   await expect(page.getByTestId('print-setting-page')).toBeVisible();
   await page.getByTestId('print-setting-link').click();
   const row = page.getByTestId(`ble-row-${LP58}`);

@@ -9,12 +9,12 @@ import type { DisplayBoardResponse } from '../../entity/displayBoardResponse';
 import type { FLabel } from '../../entity/fLabel';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_scope';
-import { StringExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
 import { MaterialColors } from '../../widget/colors';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
+import { openLabelDetail } from '../label/open_label_detail';
 import { HomeListLabelItem } from './home_list_label_item';
 import { HomeTopCardWidget } from './home_top_card_widget';
 import { listenHomeEvents } from './model/home_events';
@@ -61,13 +61,7 @@ export function HomePage() {
   const toLabelPage = () => pushThenCheck(appNavigator.push('search_label_list'));
   const toStatisticPage = () => void appNavigator.push('label_statistic');
   const toCreatePage = () => pushThenCheck(appNavigator.push('create_label'));
-  const toDetailPage = (label: FLabel) =>
-    pushThenCheck(
-      appNavigator.push('label_detail', {
-        labelID: StringExtension.getNonEmptyString(label.fID),
-        thumbUrl: StringExtension.getNonEmptyString(label.fThumbUrl),
-      }),
-    );
+  const toDetailPage = (label: FLabel) => pushThenCheck(openLabelDetail(label));
 
   const tiles: (FLabel | null)[] = [null, ...model.list];
   const content = (

@@ -11,6 +11,7 @@ import { appNavigator } from '../../../component/navigator';
 import { S } from '../../../generated/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { LabelChangeEvent } from '../../label/event/label_event';
+import { LabelDetailParams } from '../../label/label_detail_params';
 import { HomePage } from '../home_page';
 
 const s = new S();
@@ -68,10 +69,14 @@ describe('HomePage', () => {
     await showPage();
     const first = inUse()[0]!;
     fireEvent.press(tiles()[0]!);
-    expect(push.mock.calls[0]).toEqual([
-      'label_detail',
-      expect.objectContaining({ labelID: first.id, thumbUrl: expect.stringContaining(first.id) }),
-    ]);
+    const [route, params] = push.mock.calls[0] as [string, LabelDetailParams];
+    expect(route).toBe('label_detail');
+    // The route's row builds the detail only from this record type.
+    expect(params).toBeInstanceOf(LabelDetailParams);
+    expect(params).toMatchObject({
+      labelID: first.id,
+      thumbUrl: expect.stringContaining(first.id),
+    });
     await settle(() => pop());
     expect(labelLoads()).toBe(1);
 

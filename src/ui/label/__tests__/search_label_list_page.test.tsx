@@ -14,6 +14,7 @@ import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
 import { toastQueue } from '../../../widget/toast_queue';
 import { LabelItemChangeEvent } from '../event/label_event';
+import { LabelDetailParams } from '../label_detail_params';
 import { SearchLabelListPage } from '../search_label_list_page';
 import { moveTargets } from '../search_label_list_page/search_label_batch_bar';
 
@@ -210,10 +211,11 @@ describe('SearchLabelListPage', () => {
     await open();
 
     await tap('label-item-L2001');
-    expect(push).toHaveBeenCalledWith('label_detail', {
-      labelID: 'L2001',
-      thumbUrl: 'http://stand-in/thumbs/labels/L2001.png',
-    });
+    expect(push).toHaveBeenCalledWith(
+      'label_detail',
+      new LabelDetailParams('L2001', 'http://stand-in/thumbs/labels/L2001.png'),
+    );
+    expect(push.mock.calls[0]?.[1]).toBeInstanceOf(LabelDetailParams);
     await closePushed();
     await settle();
     expect(calls('/kmv/GetLabelList')).toBe(1);

@@ -6,6 +6,7 @@ import { appNavigator } from '../../../component/navigator';
 import { FLabel } from '../../../entity/fLabel';
 import { LabelListResponse } from '../../../entity/labelListResponse';
 import { LabelItemChangeEvent } from '../event/label_event';
+import { LabelDetailParams } from '../label_detail_params';
 import { SearchLabelResultPage } from '../search_label_result_page';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
@@ -81,10 +82,11 @@ describe('SearchLabelResultPage', () => {
 
     fireEvent.press(screen.getByTestId('search-result-L2'));
 
-    expect(push).toHaveBeenCalledWith('label_detail', {
-      labelID: 'L2',
-      thumbUrl: 'http://t/L2.png',
-    });
+    expect(push).toHaveBeenCalledWith(
+      'label_detail',
+      new LabelDetailParams('L2', 'http://t/L2.png'),
+    );
+    expect(push.mock.calls[0]?.[1]).toBeInstanceOf(LabelDetailParams);
   });
 
   it('starts over with another group object: no results, an empty field', async () => {
