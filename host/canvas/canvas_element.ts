@@ -68,13 +68,14 @@ const SYMBOL_CACHE_SIZE = 512;
 
 /** The modules of a barcode or 2D code element; null when its type cannot encode its text. */
 export function codeSymbol(element: CanvasElement): CodeSymbol | null {
-  const key = `${str(element, 'codeType')}\u0000${str(element, 'text')}`;
+  const level = num(element, 'correctLevel');
+  const key = `${str(element, 'codeType')}\u0000${level}\u0000${str(element, 'text')}`;
   if (symbols.has(key)) return symbols.get(key) ?? null;
   const type = findCodeType(str(element, 'codeType'));
   let symbol: CodeSymbol | null = null;
   if (type?.accepts(str(element, 'text'))) {
     try {
-      symbol = encodeSymbol(type, str(element, 'text'));
+      symbol = encodeSymbol(type, str(element, 'text'), level);
     } catch {
       symbol = null;
     }

@@ -133,6 +133,25 @@ function squares(columns: number, rows: number, modules: readonly number[]): str
   return rows > 0 ? d : '';
 }
 
+/** Where a barcode's text goes by its alignment: 0 left, 1 centre, 2 right, 3 spread over the width. */
+function barcodeTextPlacement(box: ReturnType<typeof bounds>, align: number) {
+  switch (align) {
+    case 1:
+      return { x: box.x + box.width / 2, textAnchor: 'middle' as const };
+    case 2:
+      return { x: box.x + box.width, textAnchor: 'end' as const };
+    case 3:
+      return {
+        x: box.x,
+        textAnchor: 'start' as const,
+        textLength: box.width,
+        lengthAdjust: 'spacing' as const,
+      };
+    default:
+      return { x: box.x, textAnchor: 'start' as const };
+  }
+}
+
 function CodeElement({ element }: { element: CanvasElement }) {
   const box = bounds(element);
   const symbol = codeSymbol(element);
@@ -171,10 +190,9 @@ function CodeElement({ element }: { element: CanvasElement }) {
       ))}
       {showText ? (
         <Text
-          x={box.x + box.width / 2}
+          {...barcodeTextPlacement(box, num(element, 'align'))}
           y={above ? box.y + em : box.y + barHeight + em}
           fontSize={em}
-          textAnchor="middle"
           fill="#000000"
         >
           {str(element, 'text')}

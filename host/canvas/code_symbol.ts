@@ -20,9 +20,16 @@ export type CodeSymbol =
       readonly modules: readonly number[];
     };
 
-/** Encodes a text the type accepts; throws the library's error for one it cannot encode. */
-export function encodeSymbol(type: CodeType, text: string): CodeSymbol {
-  const [symbol] = bwipjs.raw({ bcid: type.symbology, text: type.libraryText(text) });
+/** The error correction levels of a QR code, by the number its element holds (0 lowest). */
+const QR_LEVELS = ['L', 'M', 'Q', 'H'] as const;
+
+/**
+ * Encodes a text the type accepts; throws the library's error for one it cannot encode. A QR code
+ * is encoded at the correction level numbered `correctLevel`, any other number at the lowest.
+ */
+export function encodeSymbol(type: CodeType, text: string, correctLevel = 0): CodeSymbol {
+  const options = type.symbology === 'qrcode' ? { eclevel: QR_LEVELS[correctLevel] ?? 'L' } : {};
+  const [symbol] = bwipjs.raw({ bcid: type.symbology, text: type.libraryText(text), ...options });
   if (!symbol) throw new Error(`${type.name} produced no symbol`);
   if ('sbs' in symbol) return { kind: 'linear', widths: symbol.sbs };
   const rows = symbol.pixs.length / symbol.pixx;

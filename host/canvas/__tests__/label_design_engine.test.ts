@@ -181,6 +181,23 @@ describe('the stand-in label design engine', () => {
     expect(darkRuns(image, 0)).toEqual([]);
   });
 
+  it('encodes a QR code at the correction level its element holds, the lowest for another number', () => {
+    const qr = findCodeType('QR Code')!;
+    const text = 'https://www.example.com/label/0042';
+    const sides = [0, 1, 2, 3, 9].map((level) => {
+      const symbol = encodeSymbol(qr, text, level);
+      return symbol.kind === 'matrix' ? symbol.columns : 0;
+    });
+    const [low = 0, medium = 0, quartile = 0, high = 0, other] = sides;
+    expect([low <= medium, medium <= quartile, quartile <= high, low < high]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(other).toBe(low);
+  });
+
   it('draws a 2D preview whose modules read back as the code', async () => {
     const text = 'https://www.example.com/标签';
     const image = picture(await codeImage('getBarcode2DImage', 240, 240, text));

@@ -17,14 +17,15 @@ import type { FRect } from '../../../entity/design/fRect';
 import type { FSingleText } from '../../../entity/design/fSingleText';
 import type { FTable } from '../../../entity/design/fTable';
 import type { S, TextBuilder } from '../../../generated/l10n';
-import { stringifyJson } from '../../../util/ordered_json';
+import { Barcode2DAttrWidget } from './attr_panel/barcode_2d_attr_widget';
+import { BarcodeAttrWidget } from './attr_panel/barcode_attr_widget';
+import { ImageAttrWidget } from './attr_panel/image_attr_widget';
 import { LineAttrWidget } from './attr_panel/line_attr_widget';
 import { LogoAttrWidget } from './attr_panel/logo_attr_widget';
 import { MultiTextAttrWidget } from './attr_panel/multi_text_attr_widget';
 import { DiamondAttrWidget, OvalAttrWidget, RectAttrWidget } from './attr_panel/shape_attr_widgets';
 import { SingleTextAttrWidget } from './attr_panel/single_text_attr_widget';
 import { TableAttrWidget } from './attr_panel/table_attr_widget';
-import { DesignPlaceholder } from './design_placeholder';
 
 /** The record class of each element kind. */
 interface ElementRecords {
@@ -51,14 +52,6 @@ interface AttrPanelRow<T extends DesignElement> {
   readonly Panel: ComponentType<AttrPanelProps<T>>;
 }
 
-/** Stands for an element kind's panel until that panel is built: its name and the record. */
-function placeholderPanel<T extends DesignElement>(name: string): ComponentType<AttrPanelProps<T>> {
-  function AttrPanelPlaceholder({ element }: AttrPanelProps<T>) {
-    return <DesignPlaceholder name={name} detail={stringifyJson(element.toJson())} />;
-  }
-  return AttrPanelPlaceholder;
-}
-
 /** The caption and the panel of each element kind. */
 const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementRecords[K]> } = {
   [DesignElementType.SINGLE_TEXT]: {
@@ -71,11 +64,11 @@ const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementReco
   },
   [DesignElementType.BARCODE]: {
     caption: (s) => s.barcodeAttr,
-    Panel: placeholderPanel('BarcodeAttrWidget'),
+    Panel: BarcodeAttrWidget,
   },
   [DesignElementType.BARCODE2D]: {
     caption: (s) => s.qrCodeAttr,
-    Panel: placeholderPanel('Barcode2DAttrWidget'),
+    Panel: Barcode2DAttrWidget,
   },
   [DesignElementType.TABLE]: {
     caption: (s) => s.tableAttr,
@@ -83,7 +76,7 @@ const ATTR_PANELS: { readonly [K in DesignElementType]: AttrPanelRow<ElementReco
   },
   [DesignElementType.IMAGE]: {
     caption: (s) => s.imageAttr,
-    Panel: placeholderPanel('ImageAttrWidget'),
+    Panel: ImageAttrWidget,
   },
   [DesignElementType.LINE]: {
     caption: (s) => s.lineAttr,

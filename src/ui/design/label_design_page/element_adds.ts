@@ -208,8 +208,7 @@ export async function addImage(
   if (path === null) return;
   const controller = await model.controller;
   model.tipBuilder = (t) => t.addImage;
-  model.imageLoading = true;
-  try {
+  await model.withImageLoading(async () => {
     let sw: number;
     try {
       sw = await model.getSwSize(controller);
@@ -223,7 +222,5 @@ export async function addImage(
       logError('adding an image failed', error);
       if (isMounted()) showToast(s.addImageFail);
     }
-  } finally {
-    model.imageLoading = false;
-  }
+  });
 }

@@ -44,6 +44,8 @@ export class LabelDesignModel extends ViewStateModel {
   private _isSingleSelect = true;
   private _isFormatBrush = false;
   private _imageLoading = false;
+  /** Picture sends under way (image adds and picture replacements). */
+  private pictureSends = 0;
   private _designElement: DesignElement | null = null;
   private _barCodeTypeList: SimplePickEntity[] | null = null;
   private _barcodeLoading = false;
@@ -114,6 +116,21 @@ export class LabelDesignModel extends ViewStateModel {
   set imageLoading(value: boolean) {
     this._imageLoading = value;
     this.notifyListeners();
+  }
+
+  /**
+   * Runs a send that carries a picture with `imageLoading` raised. The flag falls only when the
+   * last of the picture sends under way has ended, whichever ends first.
+   */
+  async withImageLoading<T>(send: () => Promise<T>): Promise<T> {
+    this.pictureSends += 1;
+    this.imageLoading = true;
+    try {
+      return await send();
+    } finally {
+      this.pictureSends -= 1;
+      if (this.pictureSends === 0) this.imageLoading = false;
+    }
   }
 
   /** The element whose attribute panel is open. */

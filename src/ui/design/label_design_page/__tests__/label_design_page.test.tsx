@@ -236,7 +236,7 @@ describe('the designer page', () => {
       add('Barcode', 20);
       await press('zoom-strip-property');
       expect(caption()).toBe('一维码属性｜编号：2');
-      expect(screen.getByText('BarcodeAttrWidget')).toBeVisible();
+      expect(screen.getByRole('button', { name: '条码类型' })).toBeVisible();
       expect(tip()).toBe('操作栏');
     });
 

@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
 import { useModelSelector } from '../../../../component/provider/use_model';
+import type { DesignElement } from '../../../../entity/design/designElement';
 import type { FMultiText } from '../../../../entity/design/fMultiText';
 import type { FSingleText } from '../../../../entity/design/fSingleText';
 import { useS } from '../../../../generated/localization_scope';
 import type { S } from '../../../../generated/l10n';
-import type { AttrPanelState, SourceType } from './attr_panel_state';
+import type { AttrPanelState, Sourced, SourceType } from './attr_panel_state';
 import {
   AttrCaption,
   AttrGroup,
@@ -16,7 +17,8 @@ import {
   type FlagKey,
 } from './attr_panel_rows';
 
-type TextRecord = FSingleText | FMultiText;
+/** A record whose content text is static or comes from a data source (texts and barcodes). */
+type TextRecord = DesignElement & Sourced & { text: string | null };
 
 /** Static content or a data source: chooses the rows shown; the record keeps its data source. */
 export function ContentModeRows<T extends TextRecord>({ state }: { state: AttrPanelState<T> }) {
@@ -84,7 +86,7 @@ export function ContentBox<T extends TextRecord>({
 }
 
 /** Radios bound to one of the record's alignment numbers; another number selects none. */
-export function AlignRadios<T extends TextRecord, K extends 'align' | 'valign'>({
+export function AlignRadios<T extends FSingleText | FMultiText, K extends 'align' | 'valign'>({
   state,
   field,
   options,
@@ -121,7 +123,7 @@ export const VERTICAL_ALIGNS: readonly (readonly [number, (s: S) => string])[] =
 ];
 
 /** A caption over check boxes of the record's flags. */
-export function FlagGroup<T extends TextRecord>({
+export function FlagGroup<T extends DesignElement>({
   state,
   caption,
   boxes,

@@ -89,6 +89,24 @@ describe('LabelDesignModel', () => {
       expect(notified).toBe(1);
     });
 
+    it('keeps imageLoading up until the last of overlapping picture sends ends, failed ones too', async () => {
+      let endFirst = () => {};
+      let failSecond = (_: Error) => {};
+      const first = model.withImageLoading(
+        () => new Promise<void>((resolve) => (endFirst = resolve)),
+      );
+      const second = model.withImageLoading(
+        () => new Promise<void>((_, reject) => (failSecond = reject)),
+      );
+      expect(model.imageLoading).toBe(true);
+      failSecond(new Error('refused'));
+      await expect(second).rejects.toThrow('refused');
+      expect(model.imageLoading).toBe(true);
+      endFirst();
+      await first;
+      expect(model.imageLoading).toBe(false);
+    });
+
     it('isFormatBrush notifies only a change', () => {
       model.isFormatBrush = false;
       expect(notified).toBe(0);

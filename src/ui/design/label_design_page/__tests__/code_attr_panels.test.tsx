@@ -1,0 +1,303 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { fromBinary } from '@bufbuild/protobuf';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle, toastTexts } from '../../../../../test/app_harness';
+import { channelStandIns } from '../../../../../test/stand_in_host';
+import {
+  Barcode2DCorrectLevel,
+  BarcodeTextAlign,
+  VerifyBarcodeRequestSchema,
+  type Barcode2DAttrRequest,
+  type BarcodeAttrRequest,
+} from '../../../../entity/protos/labelDesign_pb';
+import {
+  canvas,
+  choose,
+  isChecked,
+  isDisabled,
+  openPanel,
+  press,
+  reopen,
+  sentRequests,
+  tick,
+  typeInto,
+  useDesigner,
+} from './attr_panel_harness';
+
+const barcodeSends = () => sentRequests<BarcodeAttrRequest>('setBarcodeAttr');
+const lastBarcode = () => barcodeSends().at(-1)?.params;
+const codeSends = () => sentRequests<Barcode2DAttrRequest>('setBarcode2DAttr');
+const lastCode = () => codeSends().at(-1)?.params;
+const engine = () => channelStandIns().labelDesign;
+const verified = () =>
+  engine()
+    .callsOf('verifyBarcode')
+    .map((args) => {
+      const { codeType, text } = fromBinary(VerifyBarcodeRequestSchema, args as Uint8Array);
+      return [codeType, text];
+    });
+
+/** Opens the drop-down named `title`, turns its wheel to `row` and confirms. */
+async function pickRow(title: string, row: string) {
+  await press(title);
+  await settle();
+  const wheel = screen.UNSAFE_getAllByType(WheelPicker).at(-1)!;
+  const rows = (wheel.props.data as { label: string }[]).map((item) => item.label);
+  const index = rows.indexOf(row);
+  if (index < 0) throw new Error(`no row ${row} in ${rows.join(', ')}`);
+  act(() => {
+    wheel.props.onValueChanging({ index });
+    wheel.props.onValueChanged({ index });
+  });
+  await settle(() => fireEvent.press(screen.getAllByText('确定').at(-1)!));
+  await settle();
+}
+
+const wheelRows = () =>
+  (screen.UNSAFE_getAllByType(WheelPicker).at(-1)!.props.data as { label: string }[]).map(
+    (item) => item.label,
+  );
+
+describe('the barcode panel', () => {
+  useDesigner();
+
+  it('sends the whole record; an align outside 0..3 shows none and is sent as B_LEFT', async () => {
+    const id = await openPanel('Barcode', { align: 7, wideRaito: 2.5, format: 'x' });
+    expect(['左对齐', '居中对齐', '右对齐', '双端对齐'].some((n) => isChecked('radio', n))).toBe(
+      false,
+    );
+    expect(screen.getByRole('button', { name: '宽窄比例' })).toHaveTextContent('2.5');
+    await tick('以图形方式打印');
+
+    const [request] = barcodeSends();
+    expect(request?.id).toBe(id);
+    expect(request?.params).toMatchObject({
+      codeType: 'Code 128',
+      text: '123456',
+      format: 'x',
+      asImage: true,
+      pixelWidth: 3,
+      pixelHeight: 10,
+      align: BarcodeTextAlign.B_LEFT,
+      wideRatio: 2.5,
+      interpretation: true,
+      above: false,
+      customFont: false,
+      fontSize: 7,
+    });
+    const unset = Object.entries(request?.params ?? {}).filter(([, value]) => value === undefined);
+    expect(unset).toEqual([]);
+    await choose('双端对齐');
+    expect(lastBarcode()?.align).toBe(BarcodeTextAlign.B_JUSTIFY);
+    expect(canvas().document.element(id)?.attrs).toMatchObject({ align: 3, asimage: true });
+  });
+
+  describe('code type', () => {
+    it('takes a type the engine accepts for the current text, and draws the new code', async () => {
+      const id = await openPanel('Barcode', { text: 'ABC-12' });
+      await pickRow('条码类型', 'Code 39');
+
+      expect(verified()).toContainEqual(['Code 39', 'ABC-12']);
+      expect(lastBarcode()?.codeType).toBe('Code 39');
+      expect(canvas().document.element(id)?.attrs.codeType).toBe('Code 39');
+      expect(screen.getByRole('button', { name: '条码类型' })).toHaveTextContent('Code 39');
+    });
+
+    it('refuses a type that cannot hold the text, with its toast, keeping the old one', async () => {
+      await openPanel('Barcode', { text: 'ABC-12' });
+      await pickRow('条码类型', 'EAN-13');
+
+      expect(verified()).toContainEqual(['EAN-13', 'ABC-12']);
+      expect(barcodeSends()).toEqual([]);
+      expect(toastTexts()).toContain('该条码类型不支持此文本');
+      expect(screen.getByRole('button', { name: '条码类型' })).toHaveTextContent('Code 128');
+    });
+
+    it('changes nothing, silently, when the check itself fails', async () => {
+      engine().override('verifyBarcode', { error: { code: 'engine' } });
+      await openPanel('Barcode');
+      await pickRow('条码类型', 'Code 39');
+      expect([barcodeSends(), toastTexts()]).toEqual([[], []]);
+    });
+
+    it("lists the engine's types once, with a spinner that takes no taps while they load", async () => {
+      engine().override('getBarcodeTypeList', { delayMs: 100 });
+      await openPanel('Barcode');
+      await press('条码类型');
+      expect(screen.getByRole('button', { name: '条码类型' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: '宽窄比例' })).toBeEnabled();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      await settle();
+      expect(wheelRows()).toEqual([
+        'Code 128',
+        'Code 39',
+        'Codabar',
+        'EAN-13',
+        'EAN-8',
+        'UPC-A',
+        'ITF-14',
+      ]);
+      await settle(() => fireEvent.press(screen.getAllByText('取消').at(-1)!));
+
+      await reopen();
+      await pickRow('条码类型', 'Codabar');
+      expect(engine().callsOf('getBarcodeTypeList')).toHaveLength(1);
+    });
+
+    it('tells a failed list load and opens no picker; the next tap asks again', async () => {
+      engine().override('getBarcodeTypeList', { error: { code: 'engine' } });
+      await openPanel('Barcode');
+      await press('条码类型');
+      expect(toastTexts()).toEqual(['未知错误']);
+      expect(screen.UNSAFE_queryAllByType(WheelPicker)).toEqual([]);
+
+      engine().clearOverrides();
+      await pickRow('条码类型', 'Code 39');
+      expect(engine().callsOf('getBarcodeTypeList')).toHaveLength(2);
+    });
+
+    it('sends a new text without checking it against the type', async () => {
+      await openPanel('Barcode');
+      await typeInto('静态内容', '条码');
+      expect(lastBarcode()?.text).toBe('条码');
+      expect(verified()).toEqual([]);
+    });
+  });
+
+  describe('number rows', () => {
+    it.each([
+      ['bar height "+" from 1.0 gives 1.1', 'pixelHeight', 1, '条码高度+', null, 1.1],
+      ['bar height "-" from 10 gives 9.9', 'pixelHeight', 10, '条码高度-', null, 9.9],
+      ['bar height typed 0.5 gives 1', 'pixelHeight', 10, null, '0.5', 1],
+      ['bar height typed 12.3456 gives 12.35', 'pixelHeight', 10, null, '12.3456', 12.35],
+      ['bar height typed 900 gives 500', 'pixelHeight', 10, null, '900', 500],
+      ['narrow width "+" from 3 gives 4', 'pixelWidth', 3, '窄条宽度+', null, 4],
+      ['narrow width typed 35 gives 20', 'pixelWidth', 3, null, '35', 20],
+      ['narrow width typed 0 gives 1', 'pixelWidth', 3, null, '0', 1],
+    ] as const)('%s', async (_, field, start, button, typed, stored) => {
+      await openPanel('Barcode', { [field]: start });
+      const caption = field === 'pixelHeight' ? '条码高度' : '窄条宽度';
+      if (button !== null) await press(button);
+      if (typed !== null) await typeInto(`${caption}${start}`, typed);
+      expect(lastBarcode()?.[field]).toBe(stored);
+      expect(screen.getByRole('button', { name: `${caption}${stored}` })).toBeTruthy();
+    });
+
+    it.each([
+      ['条码高度', 'pixelHeight', 500, [false, true]],
+      ['条码高度', 'pixelHeight', 1, [true, false]],
+      ['窄条宽度', 'pixelWidth', 20, [false, true]],
+      ['窄条宽度', 'pixelWidth', 1, [true, false]],
+    ] as const)('%s at %s=%p: "-" and "+" disabled %p', async (caption, field, value, disabled) => {
+      await openPanel('Barcode', { [field]: value });
+      expect([isDisabled(`${caption}-`), isDisabled(`${caption}+`)]).toEqual(disabled);
+    });
+
+    it('narrow width ignores a typed fraction or letters', async () => {
+      await openPanel('Barcode', { pixelWidth: 3 });
+      await typeInto('窄条宽度3', '2.5');
+      await typeInto('窄条宽度3', 'abc');
+      expect(barcodeSends()).toEqual([]);
+    });
+  });
+
+  it('the ratio picker offers 2.0 and 3.0 only', async () => {
+    await openPanel('Barcode', { wideRaito: 2.5 });
+    await press('宽窄比例');
+    await settle();
+    expect(wheelRows()).toEqual(['2.0', '3.0']);
+    await settle(() => fireEvent.press(screen.getAllByText('取消').at(-1)!));
+    await pickRow('宽窄比例', '3.0');
+    expect(lastBarcode()?.wideRatio).toBe(3);
+    expect(screen.getByRole('button', { name: '宽窄比例' })).toHaveTextContent('3.0');
+  });
+
+  it('text position: "没有文字" keeps above; below and above set both flags', async () => {
+    await openPanel('Barcode', { interpretation: true, above: true });
+    expect(isChecked('radio', '条码上方')).toBe(true);
+    await choose('没有文字');
+    expect(lastBarcode()).toMatchObject({ interpretation: false, above: true });
+    await choose('条码下方');
+    expect(lastBarcode()).toMatchObject({ interpretation: true, above: false });
+    await choose('条码上方');
+    expect(lastBarcode()).toMatchObject({ interpretation: true, above: true });
+  });
+
+  it('static content keeps the data source in every later request', async () => {
+    await openPanel('Barcode', { dataSource: '编号' });
+    expect(isChecked('radio', '数据源')).toBe(true);
+    await choose('静态内容');
+    expect(screen.queryByRole('button', { name: '数据源名' })).toBeNull();
+    await typeInto('静态内容', '778899');
+    expect(lastBarcode()).toMatchObject({ text: '778899', dataSource: '编号' });
+  });
+});
+
+describe('the 2D code panel', () => {
+  useDesigner();
+
+  it('sends the whole record; a correction level outside 0..3 goes as LOW', async () => {
+    const id = await openPanel('Barcode2D', { text: 'QR', correctLevel: 9, version: 2 });
+    await tick('关键词');
+    const [request] = codeSends();
+    expect(request?.id).toBe(id);
+    expect(request?.params).toMatchObject({
+      codeType: 'QR Code',
+      text: 'QR',
+      primaryKey: true,
+      pixelWidth: 6,
+      pixelHeight: 6,
+      version: 2,
+      correctLevel: Barcode2DCorrectLevel.LOW,
+      autoExtent: expect.any(Boolean),
+    });
+    const unset = Object.entries(request?.params ?? {}).filter(([, value]) => value === undefined);
+    expect(unset).toEqual([]);
+  });
+
+  it('keeps a content with line breaks whole', async () => {
+    await openPanel('Barcode2D', { text: 'a\nb' });
+    expect(screen.getByText('a\nb')).toBeTruthy();
+    await typeInto('静态内容', '第一行\n第二行\n');
+    expect(lastCode()?.text).toBe('第一行\n第二行\n');
+    expect(screen.getByText('第一行\n第二行\n')).toBeTruthy();
+  });
+
+  it.each([
+    ['数据源', 'dataSource', '数据源名', '编号'],
+    ['格式串', 'format', '格式串定义', 'yyyyMMdd'],
+  ] as const)(
+    'the "%s" box shows or hides its row and leaves %s in the record',
+    async (box, field, row, value) => {
+      await openPanel('Barcode2D', { text: 'QR', [field]: value });
+      expect(isChecked('checkbox', box)).toBe(true);
+      await tick(box);
+      expect(screen.queryByRole('button', { name: row })).toBeNull();
+      expect(codeSends()).toEqual([]);
+      await tick('以图形方式打印');
+      expect(lastCode()?.[field]).toBe(value);
+      await reopen();
+      expect(isChecked('checkbox', box)).toBe(true);
+    },
+  );
+
+  it('opens with both boxes cleared for an empty data source and format', async () => {
+    await openPanel('Barcode2D', { text: 'QR', dataSource: '', format: '&nbsp;' });
+    expect([isChecked('checkbox', '数据源'), isChecked('checkbox', '格式串')]).toEqual([
+      false,
+      false,
+    ]);
+    await tick('格式串');
+    await typeInto('格式串定义', 'AB\nCD');
+    expect(lastCode()?.format).toBe('AB\nCD');
+  });
+
+  it('takes any listed type at once, unchecked, and its list loads apart from the barcode one', async () => {
+    await openPanel('Barcode2D', { text: 'QR' });
+    await pickRow('条码类型', 'Data Matrix');
+    expect(lastCode()?.codeType).toBe('Data Matrix');
+    expect(verified()).toEqual([]);
+    expect(engine().callsOf('getBarcodeTypeList')).toEqual([]);
+  });
+});

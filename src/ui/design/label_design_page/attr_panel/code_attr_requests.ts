@@ -1,0 +1,146 @@
+import { create } from '@bufbuild/protobuf';
+
+import type { FBarcode } from '../../../../entity/design/fBarcode';
+import type { FBarcode2D } from '../../../../entity/design/fBarcode2D';
+import {
+  Barcode2DAttrRequestSchema,
+  Barcode2DCorrectLevelSchema,
+  BarcodeAttrRequestSchema,
+  BarcodeTextAlignSchema,
+  type Barcode2DAttrRequest,
+  type BarcodeAttrRequest,
+} from '../../../../entity/protos/labelDesign_pb';
+import { enumOrFirst } from '../../../../util/proto_enum';
+import { clamp, requireFields, type AttrPanelKind } from './attr_panel_state';
+
+/** Bar heights in millimetres. */
+export const BAR_HEIGHT = { min: 1, max: 500, step: 0.1 } as const;
+/** Narrow bar widths in printer dots. */
+export const NARROW_BAR_WIDTH = { min: 1, max: 20, step: 1 } as const;
+/** The wide-to-narrow ratios offered. */
+export const WIDE_RATIOS: readonly number[] = [2.0, 3.0];
+
+export function clampBarHeight(value: number): number {
+  return clamp(value, BAR_HEIGHT.min, BAR_HEIGHT.max);
+}
+
+export function clampNarrowBarWidth(value: number): number {
+  return clamp(value, NARROW_BAR_WIDTH.min, NARROW_BAR_WIDTH.max);
+}
+
+/** Where a barcode's human-readable text goes. */
+export const TextPosition = { above: 0, below: 1, none: 2 } as const;
+export type BarcodeTextPosition = (typeof TextPosition)[keyof typeof TextPosition];
+
+export function textPositionOf(element: FBarcode): BarcodeTextPosition {
+  if (element.interpretation !== true) return TextPosition.none;
+  return element.above === true ? TextPosition.above : TextPosition.below;
+}
+
+/** Writes a text position; "none" hides the text and keeps `above` as it was. */
+export function setTextPosition(element: FBarcode, position: BarcodeTextPosition): void {
+  if (position === TextPosition.none) {
+    element.interpretation = false;
+    return;
+  }
+  element.interpretation = true;
+  element.above = position === TextPosition.above;
+}
+
+const BARCODE_FIELDS = [
+  'id',
+  'codeType',
+  'text',
+  'dataSource',
+  'format',
+  'print',
+  'asimage',
+  'primaryKey',
+  'pixelWidth',
+  'pixelHeight',
+  'orient',
+  'align',
+  'wideRaito',
+  'interpretation',
+  'above',
+  'curstomFont',
+  'fontSize',
+] as const;
+
+const BARCODE_2D_FIELDS = [
+  'id',
+  'codeType',
+  'text',
+  'dataSource',
+  'format',
+  'print',
+  'asimage',
+  'primaryKey',
+  'pixelWidth',
+  'pixelHeight',
+  'orient',
+  'version',
+  'correctLevel',
+  'maskingno',
+  'autoExtent',
+] as const;
+
+/** The whole barcode as its attribute request; throws when a field is unset. */
+export function barcodeAttrRequest(element: FBarcode): BarcodeAttrRequest {
+  const r = requireFields('FBarcode', element, BARCODE_FIELDS);
+  return create(BarcodeAttrRequestSchema, {
+    id: r.id,
+    params: {
+      codeType: r.codeType,
+      text: r.text,
+      dataSource: r.dataSource,
+      format: r.format,
+      print: r.print,
+      asImage: r.asimage,
+      primaryKey: r.primaryKey,
+      pixelWidth: r.pixelWidth,
+      pixelHeight: r.pixelHeight,
+      orient: r.orient,
+      align: enumOrFirst(BarcodeTextAlignSchema, r.align),
+      wideRatio: r.wideRaito,
+      interpretation: r.interpretation,
+      above: r.above,
+      customFont: r.curstomFont,
+      fontSize: r.fontSize,
+    },
+  });
+}
+
+/** The whole 2D code as its attribute request; throws when a field is unset. */
+export function barcode2DAttrRequest(element: FBarcode2D): Barcode2DAttrRequest {
+  const r = requireFields('FBarcode2D', element, BARCODE_2D_FIELDS);
+  return create(Barcode2DAttrRequestSchema, {
+    id: r.id,
+    params: {
+      codeType: r.codeType,
+      text: r.text,
+      dataSource: r.dataSource,
+      format: r.format,
+      print: r.print,
+      asImage: r.asimage,
+      primaryKey: r.primaryKey,
+      pixelWidth: r.pixelWidth,
+      pixelHeight: r.pixelHeight,
+      orient: r.orient,
+      version: r.version,
+      correctLevel: enumOrFirst(Barcode2DCorrectLevelSchema, r.correctLevel),
+      maskNumber: r.maskingno,
+      autoExtent: r.autoExtent,
+    },
+  });
+}
+
+export const BARCODE_KIND: AttrPanelKind<FBarcode> = {
+  name: 'barcode',
+  send: (controller, element) => controller.setBarcodeAttr(barcodeAttrRequest(element)),
+};
+
+export const BARCODE_2D_KIND: AttrPanelKind<FBarcode2D> = {
+  name: '2D code',
+  send: (controller, element) => controller.setBarcode2DAttr(barcode2DAttrRequest(element)),
+};
