@@ -19,6 +19,7 @@ import { PrintSettingParams } from '../print/model/print_setting_model';
 import { Glyph } from './label_data_images';
 import { LabelPrintLogModel } from './model/label_print_log_model';
 import { LabelPrintLogDetailParams } from './print_data_route_params';
+import { QuickPickCard } from './quick_pick_card';
 import { useListTabSearch } from './use_list_tab_search';
 
 /**
@@ -52,24 +53,14 @@ export function LabelPrintLogPage() {
 
   return (
     <View style={styles.page} testID="print-log-page">
-      <View style={styles.pickCard}>
-        <Text allowFontScaling={false} style={styles.pickLabel}>
-          {s.printDate}
-        </Text>
-        <Pressable
-          onPress={() => void showPickList()}
-          style={styles.pickBox}
-          testID="log-date-pick"
-        >
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[styles.pickText, currentPick === null && styles.grey]}
-          >
-            {currentPick?.showText ?? s.plsSelect}
-          </Text>
-          <Glyph name="dropDown" size={18} color="#666666" />
-        </Pressable>
+      <QuickPickCard
+        caption={s.printDate}
+        pick={currentPick}
+        onPress={() => void showPickList()}
+        boxFlex={127}
+        testID="log-date-pick"
+      >
+        {/* The box and this gap share the row 127 : 63. */}
         <View style={styles.gap} />
         <Pressable onPress={() => void doFilter()} style={styles.filter} testID="print-log-filter">
           <Glyph name="filter" size={13} color={MaterialColors.blue} />
@@ -77,7 +68,7 @@ export function LabelPrintLogPage() {
             {s.tipFilter}
           </Text>
         </Pressable>
-      </View>
+      </QuickPickCard>
       <View style={styles.fill}>
         <RefreshList
           controller={model.refreshController}
@@ -202,27 +193,6 @@ export function LabelPrintLogItem({ item, onTap, onPrint }: LabelPrintLogItemPro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
-  pickCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  pickLabel: { fontSize: 14, color: '#333333', marginRight: 8 },
-  pickBox: {
-    flex: 127,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    height: 32,
-  },
-  pickText: { flexShrink: 1, fontSize: 14, color: '#333333' },
-  grey: { color: MaterialColors.grey },
   gap: { flex: 63 },
   filter: { flexDirection: 'row', alignItems: 'center' },
   filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 4 },

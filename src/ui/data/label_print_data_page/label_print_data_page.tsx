@@ -25,6 +25,7 @@ import { Glyph, type GlyphName } from '../label_data_images';
 import { LabelDataModel } from '../model/label_data_model';
 import { LabelPrintDataModel, rowValuesFor } from '../model/label_print_data_model';
 import { LabelPrintDataAddParams, LabelPrintDataDetailParams } from '../print_data_route_params';
+import { QuickPickCard } from '../quick_pick_card';
 import { useListTabSearch } from '../use_list_tab_search';
 import { LabelPrintDateListItem } from './label_print_date_list_item';
 import { PrintDataHeadWidget } from './print_data_head_widget';
@@ -141,19 +142,13 @@ export function LabelPrintDataPage() {
   return (
     <ModelProvider model={model}>
       <View style={styles.page} testID="print-data-page">
-        <View style={styles.pickCard}>
-          <Text allowFontScaling={false} style={styles.pickLabel}>
-            {s.uploadDate}
-          </Text>
-          <Pressable onPress={() => void showPickList()} style={styles.pickBox} testID="date-pick">
-            <Text
-              allowFontScaling={false}
-              style={[styles.pickText, currentPick === null && styles.grey]}
-            >
-              {currentPick?.showText ?? s.plsSelect}
-            </Text>
-            <Glyph name="dropDown" size={18} color="#666666" />
-          </Pressable>
+        <QuickPickCard
+          caption={s.uploadDate}
+          pick={currentPick}
+          onPress={() => void showPickList()}
+          boxFlex={1}
+          testID="date-pick"
+        >
           <Pressable
             onPress={() => void doFilter()}
             style={styles.filter}
@@ -164,7 +159,7 @@ export function LabelPrintDataPage() {
               {s.tipFilter}
             </Text>
           </Pressable>
-        </View>
+        </QuickPickCard>
         <View style={styles.fill}>{area}</View>
         {status === SimpleStatus.Success && (
           <View style={styles.fabs}>
@@ -202,27 +197,6 @@ function Fab({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
-  pickCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  pickLabel: { fontSize: 14, color: '#333333', marginRight: 8 },
-  pickBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    height: 32,
-  },
-  pickText: { fontSize: 14, color: '#333333' },
-  grey: { color: MaterialColors.grey },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 2 },
   fabs: { position: 'absolute', right: 16, bottom: 24, gap: 12 },
