@@ -73,11 +73,16 @@ interface Build {
 }
 
 function exportWeb(projectDir: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  // --clear: the bundler's cache may hold modules transformed for another build, such as the e2e build's hooks.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 
@@ -103,42 +108,53 @@ function initialJs(dir: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-/** Milliseconds from navigation to the first contentful paint, in a fresh context. */
-async function firstPaint(browser: Browser, origin: string, selector: string): Promise<number> {
+interface StartTimes {
+  /** Milliseconds from navigation to the first contentful paint. */
+  readonly paint: number;
+  /** Milliseconds from navigation until the first screen's own view is up (the app paints the splash's look before it). */
+  readonly shown: number;
+}
+
+/** One start in a fresh context. */
+async function startTimes(browser: Browser, origin: string, selector: string): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(origin);
   await page.waitForSelector(selector, { state: 'visible' });
-  const paint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
+  const times = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    shown: performance.now(),
+  }));
   await context.close();
-  return paint;
+  return times;
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
-async function paints(builds: readonly Build[]): Promise<number[]> {
+async function starts(builds: readonly Build[]): Promise<StartTimes[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   const servers = await Promise.all(builds.map((build) => serveBuild(build.dir)));
-  const samples: number[][] = builds.map(() => []);
+  const samples: StartTimes[][] = builds.map(() => []);
   try {
     for (let round = 0; round < ROUNDS + 1; round++) {
       for (const [i, build] of builds.entries()) {
-        const paint = await firstPaint(browser, servers[i]!.origin, build.selector);
+        const times = await startTimes(browser, servers[i]!.origin, build.selector);
         // The first round warms the browser and the disk cache; it is not counted.
-        if (round > 0) samples[i]!.push(paint);
+        if (round > 0) samples[i]!.push(times);
       }
     }
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     await browser.close();
   }
-  return samples.map(median);
+  return samples.map((runs) => ({
+    paint: median(runs.map((times) => times.paint)),
+    shown: median(runs.map((times) => times.shown)),
+  }));
 }
 
 function row(name: string, app: number, blank: number, digits = 0): string {
@@ -164,7 +180,9 @@ async function main(): Promise<void> {
 
     const appJs = initialJs(app.dir);
     const blankJs = initialJs(blank.dir);
-    const [appPaint = Number.NaN, blankPaint = Number.NaN] = await paints([app, blank]);
+    const [appStart, blankStart] = await starts([app, blank]);
+    const appPaint = appStart?.paint ?? Number.NaN;
+    const blankPaint = blankStart?.paint ?? Number.NaN;
 
     console.log(`web build start, median of ${ROUNDS} Chromium runs`);
     console.log(
@@ -173,6 +191,14 @@ async function main(): Promise<void> {
     console.log(row('initial JS (bytes)', appJs.bytes, blankJs.bytes));
     console.log(row('initial JS (gzip bytes)', appJs.gzip, blankJs.gzip));
     console.log(row('first paint (ms)', appPaint, blankPaint, 1));
+    console.log(
+      row(
+        'first screen up (ms)',
+        appStart?.shown ?? Number.NaN,
+        blankStart?.shown ?? Number.NaN,
+        1,
+      ),
+    );
     const bootMet = appPaint <= blankPaint * BOOT_AIM;
     const sizeMet = appJs.bytes <= INITIAL_JS_AIM_BYTES;
     console.log(

@@ -1,10 +1,10 @@
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from './component/application';
 import { RouteNavigator } from './component/route_navigator';
 import { LocalizationScope, useS } from './generated/localization_scope';
+import { StartUpGate } from './start_up_gate';
 import { silenceDebugPrint } from './util/debug_print';
 import { logError } from './util/log_error';
 import { DialogHost } from './widget/dialog_host';
@@ -48,33 +48,20 @@ export async function startApp(): Promise<void> {
   }
 }
 
-/** Shows nothing until start-up has completed, then `MyApp`; sets the status bar's style once. */
-export function StartUpGate({ startUp }: { startUp: Promise<void> }) {
-  const [started, setStarted] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void startUp.then(() => {
-      if (!mounted) return;
-      setStarted(true);
-      // The status bar is transparent on every platform; only its content is made dark.
-      setStatusBarStyle('dark');
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [startUp]);
-
-  return started ? <MyApp /> : null;
-}
-
 /**
  * Begins start-up and gives the component to register as the app's root. The root is registered at
  * once (the platform asks for it as soon as the bundle has run) and stays empty until start-up ends.
  */
 export function main(): ComponentType {
-  const startUp = startApp();
+  const app = startedApp();
+  const start = () => app;
   return function Root() {
-    return <StartUpGate startUp={startUp} />;
+    return <StartUpGate start={start} />;
   };
+}
+
+/** Starts the app; resolves with its root view once start-up has completed. */
+export async function startedApp(): Promise<ComponentType> {
+  await startApp();
+  return MyApp;
 }

@@ -11,7 +11,6 @@ import {
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { RoutePage } from './lazy_page';
 import { appNavigator, UNKNOWN_ROUTE_SCREEN, type StackParamList } from './navigator';
 import { routeTable } from './route_table';
 import { appRoutes } from './router';
@@ -37,7 +36,7 @@ type ScreenProps = NativeStackScreenProps<StackParamList>;
 /** Shows the page of the route that the screen's params name; the page is built once. */
 function RouteScreen({ route }: ScreenProps) {
   const [page] = useState(() => appNavigator.routeOf(route.params.routeId)?.buildPage() ?? null);
-  return <RoutePage>{page}</RoutePage>;
+  return page;
 }
 
 function screenOptions({ route }: Pick<ScreenProps, 'route'>): NativeStackNavigationOptions {

@@ -3,14 +3,33 @@ import type { ReactElement } from 'react';
 import { LabelListResponse } from '../entity/labelListResponse';
 import { PrintDataArgs } from '../entity/printDataArgs';
 import { PrintLogArgs } from '../entity/printLogArgs';
+import { BindEmailPage } from '../ui/account/bind_email';
 import { BindEmailPageParams } from '../ui/account/bind_email/bind_email_page_params';
+import { ForgetPassCompletePage, ForgetPassPage } from '../ui/account/forget_pass';
 import { ForgetPassPageParams } from '../ui/account/forget_pass/forget_pass_page_params';
 import { LoginPage } from '../ui/account/login';
+import { ModifyMobileCompletePage, ModifyMobilePage } from '../ui/account/modify_mobile';
 import { ModifyMobilePageParams } from '../ui/account/modify_mobile/modify_mobile_page_params';
+import { RegisterCompletePage, RegisterPage } from '../ui/account/register';
 import { RegisterPageParams } from '../ui/account/register/register_page_params';
+import { ShareAppPage } from '../ui/account/share_app';
+import { UpdatePWDPage } from '../ui/account/update_pwd';
+import { GalleryPage } from '../ui/common/gallery/gallery_page';
 import { GalleryPageParams } from '../ui/common/gallery/gallery_page_params';
+import { IWebViewModel } from '../ui/common/model/web_view_model';
+import { VideoPage } from '../ui/common/video/video_page';
 import { VideoPageParams } from '../ui/common/video/video_page_params';
+import { WebViewPage } from '../ui/common/web_view_page';
+import { LabelDataPage } from '../ui/data/label_data_page';
 import { LabelDataPageParams } from '../ui/data/label_data_page_params';
+import { LabelPrintDataAddPage } from '../ui/data/label_print_data_add_page';
+import { LabelPrintDataDetailPage } from '../ui/data/label_print_data_detail_page';
+import { LabelPrintDataFilterPage } from '../ui/data/label_print_data_filter_page';
+import { LabelPrintDataImportExcelHelpPage } from '../ui/data/label_print_data_import_excel_help_page';
+import { LabelPrintDataImportExcelPage } from '../ui/data/label_print_data_import_excel_page';
+import { LabelPrintDataLogPage } from '../ui/data/label_print_data_log';
+import { LabelPrintLogDetailPage } from '../ui/data/label_print_log_detail_page';
+import { LabelPrintLogFilterPage } from '../ui/data/label_print_log_filter_page';
 import {
   LabelPrintDataAddParams,
   LabelPrintDataDetailParams,
@@ -18,64 +37,37 @@ import {
   LabelPrintDataLogParams,
   LabelPrintLogDetailParams,
 } from '../ui/data/print_data_route_params';
+import { ImageOCRPage } from '../ui/design/image_ocr_page';
 import { ImageOCRParams } from '../ui/design/image_ocr_params';
+import { LabelDesignLogoPage } from '../ui/design/label_design_logo_page';
+import { LabelDesignPage } from '../ui/design/label_design_page';
 import { LabelDesignParams } from '../ui/design/label_design_page/label_design_params';
+import { LabelDesignSettingPage } from '../ui/design/label_design_setting_page/label_design_setting_page';
 import { LabelDesignSettingPageParams } from '../ui/design/label_design_setting_page_params';
-import { IWebViewModel } from '../ui/common/model/web_view_model';
 import { GuidePage } from '../ui/entry/guide_page';
 import { SplashPage } from '../ui/entry/splash_page';
-import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
+import { CreateLabelPage } from '../ui/label/create_label_page';
+import { LabelDetailPage } from '../ui/label/label_detail_page';
 import { LabelDetailParams } from '../ui/label/label_detail_params';
+import { LabelDetailPropertyPage } from '../ui/label/label_detail_property_page';
 import { LabelDetailPropertyParams } from '../ui/label/label_detail_property_page/label_detail_property_params';
+import { SearchLabelListPage } from '../ui/label/search_label_list_page';
+import { SearchLabelResultPage } from '../ui/label/search_label_result_page';
+import { BluetoothSettingPage } from '../ui/main/bluetooth_setting_page';
+import { MainPage } from '../ui/main/main_page';
+import { AboutPlatformPage } from '../ui/my/about_platform_page';
+import { AccountInformationPage } from '../ui/my/account_information_page';
+import { AccountPrivilegesPage } from '../ui/my/account_privileges_page';
+import { BasicInformationPage } from '../ui/my/basic_information_page';
+import { MyApplicationPage } from '../ui/my/my_application_page';
+import { PartnerShipPage } from '../ui/my/partnership_page';
+import { UnRegisterAccountPage } from '../ui/my/unregister_account_page';
+import { BleConnectPage } from '../ui/print/ble_connect_page';
+import { ClassicConnectPage } from '../ui/print/classic_connect_page';
+import type { PrintSettingParams } from '../ui/print/model/print_setting_model';
+import { PrintSettingPage } from '../ui/print/print_setting_page';
+import { LabelStatisticPage } from '../ui/statistic/label_statistic_page';
 import { RoutePlaceholderPage } from '../widget/route_placeholder_page';
-import { lazyPage } from './lazy_page';
-
-// The start pages load with the app; every other page, exported by later_pages, loads with the
-// first of them shown.
-const laterPages = () => import('../ui/later_pages');
-const BindEmailPage = lazyPage(laterPages, 'BindEmailPage');
-const ForgetPassCompletePage = lazyPage(laterPages, 'ForgetPassCompletePage');
-const ForgetPassPage = lazyPage(laterPages, 'ForgetPassPage');
-const ModifyMobileCompletePage = lazyPage(laterPages, 'ModifyMobileCompletePage');
-const ModifyMobilePage = lazyPage(laterPages, 'ModifyMobilePage');
-const RegisterCompletePage = lazyPage(laterPages, 'RegisterCompletePage');
-const RegisterPage = lazyPage(laterPages, 'RegisterPage');
-const ShareAppPage = lazyPage(laterPages, 'ShareAppPage');
-const UpdatePWDPage = lazyPage(laterPages, 'UpdatePWDPage');
-const GalleryPage = lazyPage(laterPages, 'GalleryPage');
-const VideoPage = lazyPage(laterPages, 'VideoPage');
-const LabelDataPage = lazyPage(laterPages, 'LabelDataPage');
-const LabelPrintDataAddPage = lazyPage(laterPages, 'LabelPrintDataAddPage');
-const LabelPrintDataDetailPage = lazyPage(laterPages, 'LabelPrintDataDetailPage');
-const LabelPrintDataImportExcelHelpPage = lazyPage(laterPages, 'LabelPrintDataImportExcelHelpPage');
-const LabelPrintDataImportExcelPage = lazyPage(laterPages, 'LabelPrintDataImportExcelPage');
-const LabelPrintDataLogPage = lazyPage(laterPages, 'LabelPrintDataLogPage');
-const LabelPrintDataFilterPage = lazyPage(laterPages, 'LabelPrintDataFilterPage');
-const LabelPrintLogDetailPage = lazyPage(laterPages, 'LabelPrintLogDetailPage');
-const LabelPrintLogFilterPage = lazyPage(laterPages, 'LabelPrintLogFilterPage');
-const ImageOCRPage = lazyPage(laterPages, 'ImageOCRPage');
-const LabelDesignLogoPage = lazyPage(laterPages, 'LabelDesignLogoPage');
-const LabelDesignPage = lazyPage(laterPages, 'LabelDesignPage');
-const LabelDesignSettingPage = lazyPage(laterPages, 'LabelDesignSettingPage');
-const WebViewPage = lazyPage(laterPages, 'WebViewPage');
-const CreateLabelPage = lazyPage(laterPages, 'CreateLabelPage');
-const BluetoothSettingPage = lazyPage(laterPages, 'BluetoothSettingPage');
-const SearchLabelListPage = lazyPage(laterPages, 'SearchLabelListPage');
-const SearchLabelResultPage = lazyPage(laterPages, 'SearchLabelResultPage');
-const MainPage = lazyPage(laterPages, 'MainPage');
-const AboutPlatformPage = lazyPage(laterPages, 'AboutPlatformPage');
-const AccountInformationPage = lazyPage(laterPages, 'AccountInformationPage');
-const AccountPrivilegesPage = lazyPage(laterPages, 'AccountPrivilegesPage');
-const BasicInformationPage = lazyPage(laterPages, 'BasicInformationPage');
-const MyApplicationPage = lazyPage(laterPages, 'MyApplicationPage');
-const PartnerShipPage = lazyPage(laterPages, 'PartnerShipPage');
-const UnRegisterAccountPage = lazyPage(laterPages, 'UnRegisterAccountPage');
-const PrintSettingPage = lazyPage(laterPages, 'PrintSettingPage');
-const LabelDetailPage = lazyPage(laterPages, 'LabelDetailPage');
-const LabelDetailPropertyPage = lazyPage(laterPages, 'LabelDetailPropertyPage');
-const BleConnectPage = lazyPage(laterPages, 'BleConnectPage');
-const ClassicConnectPage = lazyPage(laterPages, 'ClassicConnectPage');
-const LabelStatisticPage = lazyPage(laterPages, 'LabelStatisticPage');
 
 /** Each route name with the argument record its page is constructed with (`undefined`: none). */
 export interface RouteArguments {

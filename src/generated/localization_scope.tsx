@@ -8,12 +8,15 @@ const CatalogueContext = createContext<S | undefined>(undefined);
 /**
  * Loads the catalogue for the app's locale ("zh", whatever the device's language) and renders
  * its children only once it is loaded, so no view reads a text before the load. A load that fails
- * is logged and the texts fall back to the catalogue's own forms.
+ * is logged and the texts fall back to the catalogue's own forms. Inside another scope it takes
+ * that scope's catalogue at once.
  */
 export function LocalizationScope({ children }: { children: ReactNode }) {
-  const [catalogue, setCatalogue] = useState<S>();
+  const outer = useContext(CatalogueContext);
+  const [catalogue, setCatalogue] = useState<S | undefined>(outer);
 
   useEffect(() => {
+    if (outer !== undefined) return;
     let mounted = true;
     void appLocalizationDelegate
       .load(zhLocale)
@@ -27,7 +30,7 @@ export function LocalizationScope({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [outer]);
 
   if (catalogue === undefined) return null;
   return <CatalogueContext.Provider value={catalogue}>{children}</CatalogueContext.Provider>;

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useStandInHost } from '../../../test/stand_in_host';
-import { StartUpGate, startApp } from '../../main';
+import { MyApp, startApp } from '../../main';
+import { StartUpGate } from '../../start_up_gate';
 import { buildConfig } from '../build_config';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
@@ -137,10 +138,10 @@ describe('the root view', () => {
     );
     await AsyncStorage.clear();
     let finish: () => void = () => {};
-    const startUp = new Promise<void>((resolve) => {
-      finish = resolve;
+    const startUp = new Promise<typeof MyApp>((resolve) => {
+      finish = () => resolve(MyApp);
     });
-    const view = render(<StartUpGate startUp={startUp} />);
+    const view = render(<StartUpGate start={() => startUp} />);
     expect(view.toJSON()).toBeNull();
 
     await act(async () => {

@@ -22,6 +22,28 @@ describe('LocalizationScope', () => {
     expect(await screen.findByText('顺时针旋转90°')).toBeTruthy();
   });
 
+  it('takes the catalogue of a scope around it at once, without loading again', async () => {
+    const load = jest.spyOn(appLocalizationDelegate, 'load');
+    const view = render(
+      <LocalizationScope>
+        <Text>外层</Text>
+      </LocalizationScope>,
+    );
+    expect(await screen.findByText('外层')).toBeTruthy();
+
+    view.rerender(
+      <LocalizationScope>
+        <Text>外层</Text>
+        <LocalizationScope>
+          <Title />
+        </LocalizationScope>
+      </LocalizationScope>,
+    );
+    expect(screen.getByText('顺时针旋转90°')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockRestore();
+  });
+
   it('goes on with the texts of the catalogue itself when the load fails, and logs the failure', async () => {
     const logged: string[] = [];
     setDebugSink((line) => logged.push(line));

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../component/navigator';
 import type { CheckStatementVersionListResponse } from '../../entity/checkStatementVersionListResponse';
 import { useS } from '../../generated/localization_scope';
 import { showDialog } from '../../widget/dialog_stack';
-import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { toPrivacyAgreement, toUserAgreement } from '../account/agreement_links';
 import { ConsentDialog, type ConsentAnswer } from './consent_dialog';
+import { SplashBackdrop } from './splash_backdrop';
 import { SplashFlow } from './splash_flow';
 
 /**
@@ -58,13 +57,5 @@ export function SplashPage() {
     };
   }, [flow]);
 
-  return (
-    <View style={styles.page} testID="splash">
-      <SimpleProgressWidget />
-    </View>
-  );
+  return <SplashBackdrop testID="splash" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-});
