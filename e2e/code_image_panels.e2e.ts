@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { addElement, attrsOf, tapPaper } from './canvas_steps';
 import { openRoute, resetService, signIn } from './support';
 
 const PAPER_WIDTH = 50;
@@ -9,40 +10,8 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/** The attributes the stand-in engine holds for element `id`. */
-function attrsOf(page: Page, id: number) {
-  return page.evaluate(
-    (elementId) => ({
-      ...window.__e2e?.channels.canvas.latest?.document.element(elementId)?.attrs,
-    }),
-    id,
-  );
-}
-
-function addElement(page: Page, type: string, attrs: Record<string, unknown>) {
-  return page.evaluate(
-    ([kind, values]) =>
-      window.__e2e?.channels.canvas.latest?.document.add(
-        kind as 'Barcode',
-        values as Record<string, string | number | boolean>,
-      ).id ?? -1,
-    [type, attrs] as const,
-  );
-}
-
-/** Taps the canvas at a point of the paper, in millimetres, where the paper is drawn. */
-async function tapPaper(page: Page, x: number, y: number) {
-  const paper = await page.getByTestId('design-canvas').locator('svg').first().boundingBox();
-  const surface = await page.getByTestId('stand-in-canvas').boundingBox();
-  if (!paper || !surface) throw new Error('the canvas is not drawn');
-  const scale = paper.width / PAPER_WIDTH;
-  await page.getByTestId('stand-in-canvas').click({
-    position: { x: paper.x - surface.x + x * scale, y: paper.y - surface.y + y * scale },
-  });
-}
-
 async function openProperties(page: Page, x: number, y: number, caption: string) {
-  await tapPaper(page, x, y);
+  await tapPaper(page, x, y, PAPER_WIDTH);
   await page.getByTestId('zoom-strip-property').click();
   await expect(page.getByTestId('attribute-caption')).toContainText(caption);
 }

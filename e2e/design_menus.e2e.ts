@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tapPaper } from './canvas_steps';
 import { openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -26,17 +27,6 @@ function documentOf(page: Page) {
     selected: () =>
       page.evaluate(() => [...(window.__e2e?.channels.canvas.latest?.document.selectedIds ?? [])]),
   };
-}
-
-/** Taps the canvas at a point of the paper, in millimetres, where the paper is drawn. */
-async function tapPaper(page: Page, x: number, y: number, paperWidth: number) {
-  const paper = await page.getByTestId('design-canvas').locator('svg').first().boundingBox();
-  const surface = await page.getByTestId('stand-in-canvas').boundingBox();
-  if (!paper || !surface) throw new Error('the canvas is not drawn');
-  const scale = paper.width / paperWidth;
-  await page.getByTestId('stand-in-canvas').click({
-    position: { x: paper.x - surface.x + x * scale, y: paper.y - surface.y + y * scale },
-  });
 }
 
 test('the creation menu adds ten kinds of element; two are aligned, one turned, copied, deleted, undone and redone', async ({

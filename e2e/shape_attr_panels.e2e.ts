@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { addElement, attrsOf, tapPaper } from './canvas_steps';
 import { openRoute, resetService, setColorChannel, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -8,41 +9,13 @@ test.beforeEach(async ({ request }) => {
 
 const PAPER_WIDTH = 60;
 
-function attrsOf(page: Page, id: number) {
-  return page.evaluate(
-    (elementId) => ({
-      ...window.__e2e?.channels.canvas.latest?.document.element(elementId)?.attrs,
-    }),
-    id,
-  );
-}
-
-function addElement(page: Page, type: string, attrs: Record<string, string | number>) {
-  return page.evaluate(
-    ([kind, values]) =>
-      window.__e2e?.channels.canvas.latest?.document.add(kind as 'Rect', values).id ?? -1,
-    [type, attrs] as const,
-  );
-}
-
-/** Taps the canvas at a point of the paper, in millimetres, where the paper is drawn. */
-async function tapPaper(page: Page, x: number, y: number) {
-  const paper = await page.getByTestId('design-canvas').locator('svg').first().boundingBox();
-  const surface = await page.getByTestId('stand-in-canvas').boundingBox();
-  if (!paper || !surface) throw new Error('the canvas is not drawn');
-  const scale = paper.width / PAPER_WIDTH;
-  await page.getByTestId('stand-in-canvas').click({
-    position: { x: paper.x - surface.x + x * scale, y: paper.y - surface.y + y * scale },
-  });
-}
-
 async function openProperties(page: Page, at: [number, number], caption: string) {
   await page
     .getByTestId('attribute-collapse')
     .click({ timeout: 500 })
     .catch(() => undefined);
   await expect(page.getByTestId('attribute-area')).toHaveCount(0);
-  await tapPaper(page, ...at);
+  await tapPaper(page, ...at, PAPER_WIDTH);
   await page.getByTestId('zoom-strip-property').click();
   await expect(page.getByTestId('attribute-caption')).toHaveText(caption);
 }

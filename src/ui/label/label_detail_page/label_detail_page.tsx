@@ -41,7 +41,7 @@ import {
   RestoreLabelIcon,
 } from '../widget/label_icons';
 import { LabelThumbnail } from '../widget/label_thumbnail';
-import { LabelDetailEditLink, LabelDetailRow } from './label_detail_rows';
+import { LabelDetailEditableRow, LabelDetailRow } from './label_detail_rows';
 
 /** A label counts as recycled with status 0 only; every other value, none included, is in use. */
 const isRecycled = (detail: LabelDetail) => detail.fStatus === 0;
@@ -205,47 +205,26 @@ export function LabelDetailPage({ params }: { params: LabelDetailParams }) {
           <View style={styles.separator}>
             <DashSeparator height={1} dashWidth={4} color="#CCCCCC" />
           </View>
-          <LabelDetailRow
+          <LabelDetailEditableRow
             title={s.labelClass}
             value={recycled ? s.recycleBin : detail.fClassName}
-            trailing={
-              recycled ? undefined : (
-                <LabelDetailEditLink
-                  loading={model.updateLoading}
-                  onTap={() => void showLabelClassList(detail)}
-                  testID="label-class-edit"
-                />
-              )
-            }
-            testID="label-class-value"
+            loading={model.updateLoading}
+            onEdit={recycled ? undefined : () => void showLabelClassList(detail)}
+            testID="label-class"
           />
-          <LabelDetailRow
+          <LabelDetailEditableRow
             title={s.labelName}
             value={detail.fName}
-            trailing={
-              recycled ? undefined : (
-                <LabelDetailEditLink
-                  loading={model.updateLoading}
-                  onTap={() => void doUpdateName(detail)}
-                  testID="label-name-edit"
-                />
-              )
-            }
-            testID="label-name-value"
+            loading={model.updateLoading}
+            onEdit={recycled ? undefined : () => void doUpdateName(detail)}
+            testID="label-name"
           />
-          <LabelDetailRow
+          <LabelDetailEditableRow
             title={s.desc}
             value={detail.fNote}
-            trailing={
-              recycled ? undefined : (
-                <LabelDetailEditLink
-                  loading={model.updateLoading}
-                  onTap={() => void doUpdateNote(detail)}
-                  testID="label-note-edit"
-                />
-              )
-            }
-            testID="label-note-value"
+            loading={model.updateLoading}
+            onEdit={recycled ? undefined : () => void doUpdateNote(detail)}
+            testID="label-note"
           />
           <View style={styles.pair}>
             <LabelDetailRow

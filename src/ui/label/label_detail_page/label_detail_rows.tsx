@@ -74,6 +74,35 @@ export function LabelDetailRow({
   );
 }
 
+/**
+ * A row that an edit link changes; without `onEdit` (a label in the recycle bin) the value only.
+ * The value's test id is `${testID}-value`, the link's `${testID}-edit`.
+ */
+export function LabelDetailEditableRow({
+  title,
+  value,
+  loading,
+  onEdit,
+  testID,
+}: {
+  title: string;
+  value: string | null;
+  loading: boolean;
+  onEdit?: () => void;
+  testID: string;
+}) {
+  return (
+    <LabelDetailRow
+      title={title}
+      value={value}
+      trailing={
+        onEdit && <LabelDetailEditLink loading={loading} onTap={onEdit} testID={`${testID}-edit`} />
+      }
+      testID={`${testID}-value`}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flex: 1, marginTop: 12 },
   titleRow: {
