@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { eventBus } from '../../component/event_bus';
 import { appNavigator } from '../../component/navigator';
-import { useProvidedModel } from '../../component/provider/model_provider';
 import { useModel } from '../../component/provider/use_model';
 import { SimpleStatus } from '../../component/provider/view_state_model';
 import type { FPrintLogListResponseItem } from '../../entity/fPrintLogListResponseItem';
@@ -12,19 +10,16 @@ import type { PrintModeCountResponse } from '../../entity/printModeCountResponse
 import { useS } from '../../generated/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { MaterialColors } from '../../widget/colors';
-import { showModalPopup } from '../../widget/dialog_stack';
 import { RefreshList } from '../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
-import { SimplePicker } from '../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { PrintEvent } from '../print/event/print_event';
 import { PrintSettingParams } from '../print/model/print_setting_model';
 import { Glyph } from './label_data_images';
-import { LabelDataModel } from './model/label_data_model';
 import { LabelPrintLogModel } from './model/label_print_log_model';
 import { LabelPrintLogDetailParams } from './print_data_route_params';
-import { quickDatePicks, type QuickDatePick } from './quick_date_picks';
+import { useListTabSearch } from './use_list_tab_search';
 
 /**
  * The print log tab: the label's print log page by page under the copies per print mode, with a
@@ -33,61 +28,15 @@ import { quickDatePicks, type QuickDatePick } from './quick_date_picks';
  */
 export function LabelPrintLogPage() {
   const s = useS();
-  const labelData = useProvidedModel(LabelDataModel);
   const [model] = useState(() => new LabelPrintLogModel());
-  const [pickItems] = useState(() => quickDatePicks(s));
-  const [currentPick, setCurrentPick] = useState<QuickDatePick | null>(null);
-  const mounted = useRef(true);
   useModel(model);
-
-  const labelID = () => labelData.params.labelID;
-  const criteria = (change: Partial<PrintLogArgs> = {}) =>
-    Object.assign(new PrintLogArgs(labelID()), change);
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = eventBus.on(PrintEvent, () => (model.needReload = true));
-    const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
-      setCurrentPick(pickItems[0] ?? null);
-      void model.doSearch(criteria());
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-      subscription.cancel();
-      model.dispose();
-    };
-    // The tab starts once; the label data model is read when each search starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** Pushes a screen and, once it has closed, reloads when a print happened meanwhile. */
-  const pushThenCheck = async (push: Promise<unknown>) => {
-    await push;
-    if (mounted.current) model.checkForReload();
-  };
-
   // A quick pick searches every mode without content and leaves the filter's criteria alone.
-  const showPickList = async () => {
-    await showModalPopup(() => (
-      <SimplePicker
-        items={pickItems}
-        onConfirm={(_, pick) => {
-          if (!mounted.current) return;
-          setCurrentPick(pick);
-          const { first, second } = pick.value();
-          void model.doSearch(criteria({ beginDateTime: first, endDateTime: second }));
-        }}
-      />
-    ));
-  };
-
-  const doFilter = async () => {
-    const result = await appNavigator.push('label_log_filter', model.filterArgs ?? criteria());
-    if (!mounted.current || !(result instanceof PrintLogArgs)) return;
-    void model.searchWithFilter(result);
-  };
+  const { currentPick, showPickList, doFilter, pushThenCheck } = useListTabSearch({
+    model,
+    criteria: PrintLogArgs,
+    reloadOn: [PrintEvent],
+    openFilter: (args) => appNavigator.push('label_log_filter', args),
+  });
 
   const toPrintPage = (item: FPrintLogListResponseItem) =>
     pushThenCheck(

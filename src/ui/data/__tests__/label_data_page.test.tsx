@@ -2,97 +2,37 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { labelOwnerId } from '../../../../service/state';
-import { apiCallsOf, press, serveInProcess, toastTexts } from '../../../../test/in_process_service';
-import { renderInScope } from '../../../../test/in_scope';
+import { apiCallsOf, press, toastTexts } from '../../../../test/in_process_service';
 import { useStandInHost } from '../../../../test/stand_in_host';
 import { eventBus } from '../../../component/event_bus';
-import { appNavigator } from '../../../component/navigator';
 import { Pair } from '../../../entity/pair';
 import { PrintDataArgs } from '../../../entity/printDataArgs';
 import { S } from '../../../generated/l10n';
-import { setDebugSink } from '../../../util/debug_print';
-import { DialogHost } from '../../../widget/dialog_host';
-import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
 import { PrintEvent } from '../../print/event/print_event';
 import { PrintSettingParams } from '../../print/model/print_setting_model';
 import { LabelDataChangeEvent } from '../event/label_data_event';
-import { LabelDataPage } from '../label_data_page';
-import { LabelDataPageParams } from '../label_data_page_params';
 import { LabelPrintDataAddParams } from '../print_data_route_params';
+import {
+  formsOf,
+  layOut,
+  openLabelData,
+  settle,
+  setUpLabelDataScreenTests,
+} from './label_data_screen';
 
 const s = new S();
 const LIST = '/kmv/GetPrintDataListBySortID';
-let service: StandInService;
-let push: jest.SpyInstance;
-/** Closes the screen pushed last with a value. */
-let closePushed: (value?: unknown) => Promise<void>;
-
-/** Lets the first frame and the answers of the in-process service arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-
-beforeEach(async () => {
-  setDebugSink(() => {});
-  toastQueue.clear();
-  service = await serveInProcess(true);
-  push = jest.spyOn(appNavigator, 'push').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        closePushed = (value) => act(async () => resolve(value));
-      }),
-  );
-});
-
-afterEach(async () => {
-  // The list renders its cells in batches on timers of its own.
-  await settle();
-  act(() => dialogStack.clear());
-  jest.restoreAllMocks();
-});
-
-/** Lays the tab pages out as a 360 by 640 screen would; until then they have no size. */
-function layOut() {
-  const layout = (testID: string, width: number, height: number) => {
-    const view = screen.queryByTestId(testID);
-    if (view) fireEvent(view, 'layout', { nativeEvent: { layout: { width, height } } });
-  };
-  act(() => {
-    layout('label-data-banner', 360, 60);
-    layout('label-data-pager', 360, 500);
-  });
-}
-
-async function open(labelID: string, tab = 1) {
-  await renderInScope(
-    <DialogHost>
-      <LabelDataPage params={new LabelDataPageParams(labelID)} />
-    </DialogHost>,
-  );
-  await settle();
-  layOut();
-  if (tab > 0) {
-    await press(`label-data-tab-${tab}`);
-    await settle();
-  }
-}
+const page = setUpLabelDataScreenTests();
+const open = (labelID: string, tab = 1) => openLabelData(labelID, tab);
 
 const rows = () => screen.getAllByTestId('print-data-row');
 /** The criteria of every list request: status, begin and end ("-" when unset). */
 const searches = () =>
-  service.requests.entries
-    .filter((request) => request.url.endsWith(LIST))
-    .map((request) => {
-      const form = new Map(
-        request.body.split('&').map((pair) => {
-          const [key = '', value] = pair.split('=');
-          return [key, value === undefined ? '-' : decodeURIComponent(value.replace(/\+/g, ' '))];
-        }),
-      );
-      return ['FStatus', 'FBeginDate', 'FEndDate'].map((key) => form.get(key)).join(' ');
-    });
+  formsOf(page.service, LIST).map((form) =>
+    ['FStatus', 'FBeginDate', 'FEndDate'].map((key) => form[key]).join(' '),
+  );
 
 /** Opens the quick picks, turns the wheel to `index` and confirms. */
 async function pickDate(index: number) {
@@ -102,8 +42,8 @@ async function pickDate(index: number) {
   await act(async () => fireEvent.press(screen.getByText(s.ok)));
   await settle();
 }
-const listCalls = () => apiCallsOf(service).filter((path) => path === LIST).length;
-const pushed = (index = -1) => push.mock.calls.at(index) as [string, unknown];
+const listCalls = () => apiCallsOf(page.service).filter((path) => path === LIST).length;
+const pushed = (index = -1) => page.push.mock.calls.at(index) as [string, unknown];
 const checked = () =>
   screen.queryAllByTestId('row-check').filter((box) => box.props.accessibilityState?.checked);
 
@@ -111,7 +51,7 @@ describe('LabelDataPage', () => {
   useStandInHost();
 
   it('shows the tabs only after the record loads; a failure offers a retry', async () => {
-    service.faults.set('/kmv/GetLabelDetail', { code: 1, msg: '服务繁忙', times: 1 });
+    page.service.faults.set('/kmv/GetLabelDetail', { code: 1, msg: '服务繁忙', times: 1 });
     await open('L2008', 0);
     expect(screen.getByTestId('error-view')).toBeTruthy();
     expect(screen.queryByTestId('label-data-tab-1')).toBeNull();
@@ -124,7 +64,7 @@ describe('LabelDataPage', () => {
         .getAllByTestId('data-key-row')
         .map((row) => within(row).getByText(/.+/).props.children),
     ).toEqual(['资产编号', '部门', '责任人']);
-    expect(apiCallsOf(service)).toEqual(['/kmv/GetLabelDetail', '/kmv/GetLabelDetail']);
+    expect(apiCallsOf(page.service)).toEqual(['/kmv/GetLabelDetail', '/kmv/GetLabelDetail']);
 
     await press('label-data-tab-1');
     await settle();
@@ -150,8 +90,8 @@ describe('LabelDataPage', () => {
   });
 
   it('for a label without data keys disables import and add; editing opens the add screen empty', async () => {
-    const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile)!;
-    service.state.labels.label(labelOwnerId(account), 'L2001').dataSource = '';
+    const account = page.service.state.accountByMobile(DEMO_ACCOUNT.mobile)!;
+    page.service.state.labels.label(labelOwnerId(account), 'L2001').dataSource = '';
     await open('L2001', 0);
     expect(screen.getByText(s.dataKeyEmpty)).toBeTruthy();
     await press('label-data-tab-1');
@@ -180,7 +120,7 @@ describe('LabelDataPage', () => {
 
     await press('batch-print');
     expect(toastTexts()).toEqual([s.plsSelectOneData]);
-    expect(push).not.toHaveBeenCalled();
+    expect(page.push).not.toHaveBeenCalled();
 
     // In selection mode editing is off and a row's own print still prints that row.
     const edit = within(rows()[0]!).getByRole('button', { name: s.tipEdit });
@@ -190,7 +130,7 @@ describe('LabelDataPage', () => {
       'print_setting',
       new PrintSettingParams({ printDataIDs: ['PD000015'] }),
     ]);
-    await closePushed();
+    await page.closePushed();
 
     await act(async () => fireEvent.press(rows()[1]!));
     await act(async () => fireEvent.press(rows()[3]!));
@@ -213,13 +153,13 @@ describe('LabelDataPage', () => {
 
     await act(async () => fireEvent.press(rows()[0]!));
     expect(pushed()[0]).toBe('label_data_detail');
-    await closePushed();
+    await page.closePushed();
     await settle();
     expect(listCalls()).toBe(2);
 
     // The flag went with that reload: the next close loads nothing.
     await act(async () => fireEvent.press(rows()[0]!));
-    await closePushed();
+    await page.closePushed();
     await settle();
     expect(listCalls()).toBe(2);
   });
@@ -233,7 +173,7 @@ describe('LabelDataPage', () => {
       ['部门', '生产部'],
       ['责任人', '李娜'],
     ]);
-    await closePushed(new Pair('PD000012', '{"资产编号":"EQ-9999"}'));
+    await page.closePushed(new Pair('PD000012', '{"资产编号":"EQ-9999"}'));
     expect(within(rows()[1]!).getByTestId('row-text').props.children).toBe(
       s.tipDataCount('{"资产编号":"EQ-9999"}'),
     );
@@ -242,7 +182,7 @@ describe('LabelDataPage', () => {
 
   it('keeps the row when the delete fails and shows the refusal', async () => {
     await open('L2008');
-    service.faults.set('/kmv/DeletePrintData', { code: 1, msg: '删除失败', times: 1 });
+    page.service.faults.set('/kmv/DeletePrintData', { code: 1, msg: '删除失败', times: 1 });
     await act(async () => fireEvent.press(within(rows()[0]!).getByText(s.tipDelete)));
     await act(async () => fireEvent.press(screen.getByText(s.ok)));
     await settle();
@@ -261,7 +201,7 @@ describe('LabelDataPage', () => {
 
     await press('print-data-filter');
     expect(pushed()).toEqual(['label_data_filter', new PrintDataArgs('L2008')]);
-    await closePushed(Object.assign(new PrintDataArgs('L2008'), { status: 0 }));
+    await page.closePushed(Object.assign(new PrintDataArgs('L2008'), { status: 0 }));
     await settle();
     // A quick pick leaves the filter's status out; the filter page starts from its last result.
     await pickDate(0);

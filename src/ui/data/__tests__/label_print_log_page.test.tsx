@@ -1,22 +1,21 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StandInService } from '../../../../service/app';
-import { press, serveInProcess } from '../../../../test/in_process_service';
-import { renderInScope } from '../../../../test/in_scope';
+import { press } from '../../../../test/in_process_service';
 import { useStandInHost } from '../../../../test/stand_in_host';
 import { eventBus } from '../../../component/event_bus';
-import { appNavigator } from '../../../component/navigator';
 import { PrintLogArgs } from '../../../entity/printLogArgs';
 import { S } from '../../../generated/l10n';
-import { setDebugSink } from '../../../util/debug_print';
-import { DialogHost } from '../../../widget/dialog_host';
-import { dialogStack } from '../../../widget/dialog_stack';
 import { PrintEvent } from '../../print/event/print_event';
 import { PrintSettingParams } from '../../print/model/print_setting_model';
-import { LabelDataPage } from '../label_data_page';
-import { LabelDataPageParams } from '../label_data_page_params';
 import { LabelPrintLogDetailParams } from '../print_data_route_params';
+import {
+  formsOf as formsOfService,
+  openLabelData,
+  settle,
+  setUpLabelDataScreenTests,
+} from './label_data_screen';
+import { pinCalendar } from './pin_calendar';
 
 const s = new S();
 const LIST = '/kmv/GetPrintLogList';
@@ -25,80 +24,12 @@ const LABEL = 'L2001';
 /** Sunday, 3 March 2024, 10:00 local time. */
 const NOW = new Date(2024, 2, 3, 10);
 
-let service: StandInService;
-let push: jest.SpyInstance;
-/** Closes the screen pushed last with a value. */
-let closePushed: (value?: unknown) => Promise<void>;
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-
-beforeEach(async () => {
-  // Only the calendar is pinned; timers and frames run as usual.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  setDebugSink(() => {});
-  service = await serveInProcess(true);
-  push = jest.spyOn(appNavigator, 'push').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        closePushed = (value) => act(async () => resolve(value));
-      }),
-  );
-});
-
-afterEach(async () => {
-  await settle();
-  act(() => dialogStack.clear());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function openLogTab(labelID = LABEL) {
-  await renderInScope(
-    <DialogHost>
-      <LabelDataPage params={new LabelDataPageParams(labelID)} />
-    </DialogHost>,
-  );
-  await settle();
-  const layout = (testID: string, width: number, height: number) =>
-    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width, height } } });
-  act(() => {
-    layout('label-data-banner', 360, 60);
-    layout('label-data-pager', 360, 500);
-  });
-  await press('label-data-tab-2');
-  await settle();
-}
-
-/** The form fields of every request to `path`, in order; "-" marks a key sent without a value. */
-const formsOf = (path: string) =>
-  service.requests.entries
-    .filter((request) => request.url.endsWith(path))
-    .map((request) =>
-      Object.fromEntries(
-        request.body.split('&').map((pair) => {
-          const [key = '', value] = pair.split('=');
-          return [key, value === undefined ? '-' : decodeURIComponent(value.replace(/\+/g, ' '))];
-        }),
-      ),
-    );
+// Only the calendar is pinned; timers and frames run as usual.
+beforeEach(() => pinCalendar(NOW));
+const page = setUpLabelDataScreenTests();
+afterEach(() => jest.useRealTimers());
+const openLogTab = (labelID = LABEL) => openLabelData(labelID, 2);
+const formsOf = (path: string) => formsOfService(page.service, path);
 const criteriaOf = (form: Record<string, string>, keys: string[]) => keys.map((key) => form[key]);
 const LIST_KEYS = ['FPrintMode', 'FBeginDate', 'FEndDate', 'FContent'];
 const COUNT_KEYS = ['FPrintModel', 'FFromDate', 'FEndDate', 'FContent'];
@@ -112,7 +43,7 @@ async function pickDate(index: number) {
 }
 
 const rows = () => screen.getAllByTestId('print-log-row');
-const pushed = (index = -1) => push.mock.calls.at(index) as [string, unknown];
+const pushed = (index = -1) => page.push.mock.calls.at(index) as [string, unknown];
 const countText = (testID: string) =>
   within(screen.getByTestId(testID)).getAllByText(/.*/)[0]!.props.children as string;
 
@@ -175,12 +106,12 @@ describe('LabelPrintLogPage requests', () => {
       endDateTime: '2024-03-03 23:59:59',
       content: '吐司',
     });
-    await closePushed(filter);
+    await page.closePushed(filter);
     await settle();
     await pickDate(3);
     await press('print-log-filter');
     expect(pushed()[1]).toBe(filter);
-    await closePushed(undefined);
+    await page.closePushed(undefined);
     await settle();
 
     const expected = [
@@ -211,7 +142,7 @@ describe('LabelPrintLogPage list', () => {
   });
 
   it('shows a count and a port it cannot name as their captions alone', async () => {
-    service.faults.set(LIST, {
+    page.service.faults.set(LIST, {
       body: JSON.stringify({
         ret: 0,
         msg: '',
@@ -233,7 +164,7 @@ describe('LabelPrintLogPage list', () => {
   });
 
   it('covers the list with the error view; its retry repeats the search', async () => {
-    service.faults.set(COUNT, { code: 1, msg: '服务繁忙', times: 1 });
+    page.service.faults.set(COUNT, { code: 1, msg: '服务繁忙', times: 1 });
     await openLogTab();
     expect(screen.getByTestId('error-view')).toBeTruthy();
     expect(screen.queryByTestId('print-log-head')).toBeNull();
@@ -255,14 +186,14 @@ describe('LabelPrintLogPage reprint and detail', () => {
     expect(pushed()).toEqual(['print_setting', new PrintSettingParams({ printLogID: 'PL000009' })]);
     act(() => eventBus.fire(new PrintEvent(LABEL, 1)));
     expect(formsOf(LIST)).toHaveLength(1);
-    await closePushed();
+    await page.closePushed();
     await settle();
     expect(formsOf(LIST)).toHaveLength(2);
 
     await act(async () => fireEvent.press(rows()[1]!));
     expect(pushed()[0]).toBe('label_log_detail');
     expect(pushed()[1]).toBeInstanceOf(LabelPrintLogDetailParams);
-    await closePushed();
+    await page.closePushed();
     await settle();
     expect(formsOf(LIST)).toHaveLength(2);
   });

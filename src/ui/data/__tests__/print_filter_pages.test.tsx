@@ -15,6 +15,7 @@ import { dialogStack } from '../../../widget/dialog_stack';
 import { toastQueue } from '../../../widget/toast_queue';
 import { LabelPrintDataFilterPage } from '../label_print_data_filter_page';
 import { LabelPrintLogFilterPage } from '../label_print_log_filter_page';
+import { pinCalendar } from './pin_calendar';
 
 const s = new S();
 /** Sunday, 3 March 2024, 10:00 local time. */
@@ -91,21 +92,7 @@ const PAGES: [
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  pinCalendar(NOW);
   setDebugSink(() => {});
   toastQueue.clear();
   pop = jest.spyOn(appNavigator, 'pop').mockReturnValue(true);

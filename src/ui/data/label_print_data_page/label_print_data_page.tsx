@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
 import { ModelProvider, useProvidedModel } from '../../../component/provider/model_provider';
 import { useModel } from '../../../component/provider/use_model';
@@ -13,11 +12,9 @@ import { ErrorResult } from '../../../entity/result';
 import { useS } from '../../../generated/localization_scope';
 import { MaterialColors } from '../../../widget/colors';
 import { confirm } from '../../../widget/confirm_dialog';
-import { showModalPopup } from '../../../widget/dialog_stack';
 import { RefreshList } from '../../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
-import { SimplePicker } from '../../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { showToast } from '../../../widget/toast_queue';
 import { useBackGuard } from '../../common/use_back_guard';
@@ -28,7 +25,7 @@ import { Glyph, type GlyphName } from '../label_data_images';
 import { LabelDataModel } from '../model/label_data_model';
 import { LabelPrintDataModel, rowValuesFor } from '../model/label_print_data_model';
 import { LabelPrintDataAddParams, LabelPrintDataDetailParams } from '../print_data_route_params';
-import { quickDatePicks, type QuickDatePick } from '../quick_date_picks';
+import { useListTabSearch } from '../use_list_tab_search';
 import { LabelPrintDateListItem } from './label_print_date_list_item';
 import { PrintDataHeadWidget } from './print_data_head_widget';
 
@@ -40,32 +37,14 @@ export function LabelPrintDataPage() {
   const s = useS();
   const labelData = useProvidedModel(LabelDataModel);
   const [model] = useState(() => new LabelPrintDataModel());
-  const [pickItems] = useState(() => quickDatePicks(s));
-  const [currentPick, setCurrentPick] = useState<QuickDatePick | null>(null);
   const [isSelectMode, setIsSelectMode] = useState(false);
-  const mounted = useRef(true);
   useModel(model);
-
-  const labelID = () => labelData.params.labelID;
-
-  useEffect(() => {
-    mounted.current = true;
-    const flag = () => (model.needReload = true);
-    const subscriptions = [eventBus.on(LabelDataEvent, flag), eventBus.on(PrintEvent, flag)];
-    const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
-      setCurrentPick(pickItems[0] ?? null);
-      void model.doSearch(new PrintDataArgs(labelID()));
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-      for (const subscription of subscriptions) subscription.cancel();
-      model.dispose();
-    };
-    // The tab starts once; the label data model is read when each search starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { mounted, currentPick, showPickList, doFilter, pushThenCheck } = useListTabSearch({
+    model,
+    criteria: PrintDataArgs,
+    reloadOn: [LabelDataEvent, PrintEvent],
+    openFilter: (args) => appNavigator.push('label_data_filter', args),
+  });
 
   const setSelect = (on: boolean) => {
     if (!isSelectMode) model.clearChoices();
@@ -77,40 +56,6 @@ export function LabelPrintDataPage() {
     if (mounted.current) setSelect(false);
     return false;
   });
-
-  /** Pushes a screen and, once it has closed, reloads when another screen changed rows. */
-  const pushThenCheck = async (push: Promise<unknown>) => {
-    await push;
-    if (mounted.current) model.checkForReload();
-  };
-
-  const showPickList = async () => {
-    await showModalPopup(() => (
-      <SimplePicker
-        items={pickItems}
-        onConfirm={(_, pick) => {
-          if (!mounted.current) return;
-          setCurrentPick(pick);
-          const { first, second } = pick.value();
-          void model.doSearch(
-            Object.assign(new PrintDataArgs(labelID()), {
-              beginDateTime: first,
-              endDateTime: second,
-            }),
-          );
-        }}
-      />
-    ));
-  };
-
-  const doFilter = async () => {
-    const result = await appNavigator.push(
-      'label_data_filter',
-      model.filterArgs ?? new PrintDataArgs(labelID()),
-    );
-    if (!mounted.current || !(result instanceof PrintDataArgs)) return;
-    void model.searchWithFilter(result);
-  };
 
   const printRows = (printDataIDs: string[]) =>
     pushThenCheck(appNavigator.push('print_setting', new PrintSettingParams({ printDataIDs })));

@@ -1,7 +1,5 @@
 import { ExceptionHandle } from '../../../component/exception_handle';
 import { pageSize } from '../../../component/provider/view_state_list_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
-import { ViewStateRefreshListModel } from '../../../component/provider/view_state_refresh_list_model';
 import { ResponseException, UnknownShowException } from '../../../component/response_exception';
 import { FPrintDataListResponse } from '../../../entity/fPrintDataListResponse';
 import {
@@ -12,24 +10,20 @@ import type { PrintDataArgs } from '../../../entity/printDataArgs';
 import { ErrorResult, SuccessResult, type Result } from '../../../entity/result';
 import { DataSource } from '../../../repository/data_source';
 import { stackTraceOf } from '../../../util/stack_trace';
+import { LabelSearchListModel } from './label_search_list_model';
 
 /**
  * The print data rows of one label, paged by cursor: a next page asks for the rows after the
  * "FSortID" of the last row held, so rows deleted from the list shift nothing.
  */
-export class LabelPrintDataModel extends ViewStateRefreshListModel<
+export class LabelPrintDataModel extends LabelSearchListModel<
   FPrintDataListResponseItem,
   PrintDataArgs
 > {
   /** "count" and "unPrintCount" of the latest first page; no rows. */
   countInfo: FPrintDataListResponse | null = null;
-  /** The criteria last confirmed on the filter page. */
-  filterArgs: PrintDataArgs | null = null;
   /** Rows received since the latest first page; deletes do not lower it. */
   loadedCount = 0;
-  /** Set by other screens' changes; the next `checkForReload` repeats the latest search. */
-  needReload = false;
-  private lastSearch: PrintDataArgs | null = null;
   private deleting = false;
 
   get isDelete(): boolean {
@@ -50,9 +44,7 @@ export class LabelPrintDataModel extends ViewStateRefreshListModel<
     page = 1,
   ): Promise<readonly FPrintDataListResponseItem[]> {
     const task = this.taskNumber;
-    if (page === 1) this.lastSearch = args ?? null;
-    const criteria = this.lastSearch;
-    if (criteria === null) throw new Error('no search to load rows for');
+    const criteria = this.searchFor(args, page);
     const cursor = page === 1 ? 0 : (this.list[this.list.length - 1]?.fSortID ?? 0);
     const answer = await DataSource.getPrintDataList(
       criteria.labelId,
@@ -73,34 +65,6 @@ export class LabelPrintDataModel extends ViewStateRefreshListModel<
       }
     }
     return rows;
-  }
-
-  override onCompleted(page: number): void {
-    if (page === 1) this.needReload = false;
-  }
-
-  /** A new search from the first page, shown with the progress view. */
-  async doSearch(args: PrintDataArgs): Promise<void> {
-    this.setLoading();
-    await this.refresh(args);
-  }
-
-  /** Keeps the criteria the filter page confirmed and searches with them. */
-  async searchWithFilter(args: PrintDataArgs): Promise<void> {
-    this.filterArgs = args;
-    await this.doSearch(args);
-  }
-
-  /** Repeats the latest search; nothing before the first. */
-  async reload(): Promise<void> {
-    if (this.lastSearch !== null) await this.doSearch(this.lastSearch);
-  }
-
-  /** Starts the flagged reload, unless a search is loading (the flag then stays). */
-  checkForReload(): void {
-    if (!this.needReload || this.status === SimpleStatus.Loading) return;
-    this.needReload = false;
-    void this.reload();
   }
 
   /**
