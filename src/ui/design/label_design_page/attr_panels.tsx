@@ -23,9 +23,13 @@ import { ImageAttrWidget } from './attr_panel/image_attr_widget';
 import { LineAttrWidget } from './attr_panel/line_attr_widget';
 import { LogoAttrWidget } from './attr_panel/logo_attr_widget';
 import { MultiTextAttrWidget } from './attr_panel/multi_text_attr_widget';
-import { DiamondAttrWidget, OvalAttrWidget, RectAttrWidget } from './attr_panel/shape_attr_widgets';
+import {
+  DiamondAttrWidget,
+  OvalAttrWidget,
+  RectAttrWidget,
+  TableAttrWidget,
+} from './attr_panel/shape_attr_widgets';
 import { SingleTextAttrWidget } from './attr_panel/single_text_attr_widget';
-import { TableAttrWidget } from './attr_panel/table_attr_widget';
 
 /** The record class of each element kind. */
 interface ElementRecords {

@@ -146,6 +146,36 @@ export function ValueBox({
 }
 
 /**
+ * A value box of one of the record's texts: a tap opens its entry dialog titled `title`, and a
+ * confirmed text is stored. `label` names the box where it differs from the title.
+ */
+export function TextFieldBox<T extends DesignElement>({
+  state,
+  field,
+  title,
+  label = title,
+  multiline = false,
+}: {
+  state: AttrPanelState<T>;
+  field: TextKey<T>;
+  title: string;
+  label?: string;
+  multiline?: boolean;
+}) {
+  const text = useModelSelector(state, (current) => current.element[field] as string | null);
+  const edit = async () => {
+    const typed = await showEditDialog(title, text ?? '', { multiline });
+    if (typed === null) return;
+    state.edit((element) => {
+      (element as Record<TextKey<T>, string>)[field] = typed;
+    });
+  };
+  return (
+    <ValueBox label={label} text={text ?? ''} multiline={multiline} onTap={() => void edit()} />
+  );
+}
+
+/**
  * The panels' text entry dialog: the confirmed text ("" for an empty field), or null when
  * cancelled or dismissed.
  */
@@ -291,14 +321,17 @@ export function DecimalRow<T extends DesignElement>({
       onMinus={() => apply(stepDecimal(value, -step))}
       onAdd={() => apply(stepDecimal(value, step))}
       onChanged={(text) => apply(typedDecimal(text))}
-      rightWidget={
-        unit === undefined ? undefined : (
-          <Text allowFontScaling={false} style={styles.unit}>
-            {unit}
-          </Text>
-        )
-      }
+      rightWidget={unit === undefined ? undefined : <UnitText text={unit} />}
     />
+  );
+}
+
+/** The unit beside a number row's value. */
+export function UnitText({ text }: { text: string }) {
+  return (
+    <Text allowFontScaling={false} style={styles.unit}>
+      {text}
+    </Text>
   );
 }
 

@@ -67,17 +67,20 @@ export function convertLineStyleValue(style: LineStyle | null): number {
   return style ?? LineStyle.SOLID;
 }
 
+/** The record's fields `K`, each known to be set. */
+export type Checked<T, K extends keyof T> = { [P in K]: NonNullable<T[P]> };
+
 /** The record's fields a request needs, each checked to be set; throws naming every unset one. */
 export function requireFields<T extends object, K extends keyof T>(
   recordName: string,
   record: T,
   fields: readonly K[],
-): { [P in K]: NonNullable<T[P]> } {
+): Checked<T, K> {
   const missing = fields.filter((field) => record[field] === null || record[field] === undefined);
   if (missing.length > 0) {
     throw new Error(`${recordName} lacks ${missing.map(String).join(', ')}; nothing was sent`);
   }
-  return record as { [P in K]: NonNullable<T[P]> };
+  return record as Checked<T, K>;
 }
 
 /** A "-" or "+" step of a decimal: the sum written as text and read back to two decimals. */

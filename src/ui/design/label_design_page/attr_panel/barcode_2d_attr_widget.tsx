@@ -1,72 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useProvidedModel } from '../../../../component/provider/model_provider';
 import { useModelSelector } from '../../../../component/provider/use_model';
 import type { FBarcode2D } from '../../../../entity/design/fBarcode2D';
 import { useS } from '../../../../generated/localization_scope';
 import { StringExtension } from '../../../../util/string_extension';
-import { LabelDesignModel } from '../../model/label_design_model';
 import type { AttrPanelProps } from '../attr_panels';
 import {
   AttrGroup,
   AttrPanelList,
   FlagBoxes,
   RotationRow,
-  showEditDialog,
+  TextFieldBox,
   useAttrPanelState,
-  ValueBox,
 } from './attr_panel_rows';
-import type { AttrPanelState } from './attr_panel_state';
 import { BARCODE_2D_KIND } from './code_attr_requests';
-import { showBarCode2DTypePick } from './code_type_pick';
-import { useShown } from './use_shown';
-import { LabelDesignDropDownWidget } from './label_design_drop_down_widget';
+import { CodeTypeRow, showBarCode2DTypePick } from './code_type_pick';
 import { SimpleCheckBox } from './simple_check_box';
 import { FlagGroup } from './text_attr_rows';
-
-type TextField = 'dataSource' | 'text' | 'format';
-
-/** A value box of one of the code's texts; `multiline` boxes show and take every line. */
-function TextBox({
-  state,
-  field,
-  title,
-  multiline,
-}: {
-  state: AttrPanelState<FBarcode2D>;
-  field: TextField;
-  title: string;
-  multiline: boolean;
-}) {
-  const text = useModelSelector(state, (current) => current.element[field]);
-  const edit = async () => {
-    const typed = await showEditDialog(title, text ?? '', { multiline });
-    if (typed === null) return;
-    state.edit((element) => {
-      element[field] = typed;
-    });
-  };
-  return (
-    <ValueBox label={title} text={text ?? ''} multiline={multiline} onTap={() => void edit()} />
-  );
-}
-
-function CodeTypeRow({ state }: { state: AttrPanelState<FBarcode2D> }) {
-  const s = useS();
-  const model = useProvidedModel(LabelDesignModel);
-  const loading = useModelSelector(model, (m) => m.barcode2DLoading);
-  const codeType = useModelSelector(state, (current) => current.element.codeType);
-  const isShown = useShown();
-  return (
-    <LabelDesignDropDownWidget
-      title={s.barType}
-      value={codeType ?? ''}
-      isLoading={loading}
-      onTap={loading ? undefined : () => void showBarCode2DTypePick(model, state, s, isShown)}
-    />
-  );
-}
 
 const hasFormat = (element: FBarcode2D) => !StringExtension.isEmptyText(element.format);
 
@@ -92,11 +43,11 @@ export function Barcode2DAttrWidget({ element }: AttrPanelProps<FBarcode2D>) {
       </AttrGroup>
       {sourceType === 1 && (
         <AttrGroup caption={s.dataSourceTip}>
-          <TextBox state={state} field="dataSource" title={s.dataSource} multiline={false} />
+          <TextFieldBox state={state} field="dataSource" title={s.dataSource} />
         </AttrGroup>
       )}
       <AttrGroup caption={s.staticContent}>
-        <TextBox state={state} field="text" title={s.staticContent} multiline />
+        <TextFieldBox state={state} field="text" title={s.staticContent} multiline />
       </AttrGroup>
       <View style={styles.wrap}>
         <SimpleCheckBox
@@ -108,10 +59,14 @@ export function Barcode2DAttrWidget({ element }: AttrPanelProps<FBarcode2D>) {
       </View>
       {format.enabled && (
         <AttrGroup caption={s.formatStringDefinition}>
-          <TextBox state={state} field="format" title={s.formatStringDefinition} multiline />
+          <TextFieldBox state={state} field="format" title={s.formatStringDefinition} multiline />
         </AttrGroup>
       )}
-      <CodeTypeRow state={state} />
+      <CodeTypeRow
+        state={state}
+        loading={(model) => model.barcode2DLoading}
+        pick={showBarCode2DTypePick}
+      />
       <FlagGroup
         state={state}
         caption={s.printControl}

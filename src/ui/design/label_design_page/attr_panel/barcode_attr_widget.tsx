@@ -1,13 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { useProvidedModel } from '../../../../component/provider/model_provider';
 import { useModelSelector } from '../../../../component/provider/use_model';
 import { SimplePickEntity } from '../../../../entity/pick_entity';
 import type { FBarcode } from '../../../../entity/design/fBarcode';
 import { useS } from '../../../../generated/localization_scope';
 import type { S } from '../../../../generated/l10n';
 import { LabelDesignSettingNumberWidget } from '../../label_design_setting_page/label_design_setting_number_widget';
-import { LabelDesignModel } from '../../model/label_design_model';
 import { readTypedInteger } from '../../model/page_setting_values';
 import type { AttrPanelProps } from '../attr_panels';
 import {
@@ -16,6 +12,7 @@ import {
   AttrRadios,
   DecimalRow,
   RotationRow,
+  UnitText,
   useAttrPanelState,
 } from './attr_panel_rows';
 import type { AttrPanelState } from './attr_panel_state';
@@ -30,15 +27,18 @@ import {
   textPositionOf,
   WIDE_RATIOS,
 } from './code_attr_requests';
-import { pickOne, showBarCodeTypePick } from './code_type_pick';
+import { CodeTypeRow, pickOne, showBarCodeTypePick } from './code_type_pick';
 import { LabelDesignDropDownWidget } from './label_design_drop_down_widget';
-import { useShown } from './use_shown';
-import { ContentBox, ContentModeRows, FlagGroup } from './text_attr_rows';
+import {
+  AlignRadios,
+  ContentBox,
+  ContentModeRows,
+  FlagGroup,
+  HORIZONTAL_ALIGNS,
+} from './text_attr_rows';
 
 const BARCODE_ALIGNS: readonly (readonly [number, (s: S) => string])[] = [
-  [0, (s) => s.leftAlign],
-  [1, (s) => s.centerAlign],
-  [2, (s) => s.rightAlign],
+  ...HORIZONTAL_ALIGNS,
   [3, (s) => s.doubleEndAlignment],
 ];
 
@@ -46,22 +46,6 @@ const BARCODE_ALIGNS: readonly (readonly [number, (s: S) => string])[] = [
 export function ratioText(ratio: number | null): string {
   if (ratio === null) return '';
   return Number.isInteger(ratio) ? ratio.toFixed(1) : String(ratio);
-}
-
-function BarcodeTypeRow({ state }: { state: AttrPanelState<FBarcode> }) {
-  const s = useS();
-  const model = useProvidedModel(LabelDesignModel);
-  const loading = useModelSelector(model, (m) => m.barcodeLoading);
-  const codeType = useModelSelector(state, (current) => current.element.codeType);
-  const isShown = useShown();
-  return (
-    <LabelDesignDropDownWidget
-      title={s.barType}
-      value={codeType ?? ''}
-      isLoading={loading}
-      onTap={loading ? undefined : () => void showBarCodeTypePick(model, state, s, isShown)}
-    />
-  );
 }
 
 function NarrowBarWidthRow({ state }: { state: AttrPanelState<FBarcode> }) {
@@ -86,7 +70,7 @@ function NarrowBarWidthRow({ state }: { state: AttrPanelState<FBarcode> }) {
         const typed = readTypedInteger(text);
         if (typed !== null) set(typed);
       }}
-      rightWidget={<Unit text="dot" />}
+      rightWidget={<UnitText text="dot" />}
     />
   );
 }
@@ -129,32 +113,6 @@ function TextPositionRadios({ state }: { state: AttrPanelState<FBarcode> }) {
   );
 }
 
-function TextAlignRadios({ state }: { state: AttrPanelState<FBarcode> }) {
-  const s = useS();
-  const align = useModelSelector(state, (current) => current.element.align);
-  return (
-    <AttrGroup caption={s.textAlign}>
-      <AttrRadios
-        options={BARCODE_ALIGNS.map(([value, text]) => [value, text(s)] as const)}
-        selected={BARCODE_ALIGNS.some(([value]) => value === align) ? align : null}
-        onChanged={(value) =>
-          state.edit((element) => {
-            element.align = value;
-          })
-        }
-      />
-    </AttrGroup>
-  );
-}
-
-function Unit({ text }: { text: string }) {
-  return (
-    <Text allowFontScaling={false} style={styles.unit}>
-      {text}
-    </Text>
-  );
-}
-
 /** The attributes of a one-dimensional barcode. */
 export function BarcodeAttrWidget({ element }: AttrPanelProps<FBarcode>) {
   const s = useS();
@@ -163,7 +121,11 @@ export function BarcodeAttrWidget({ element }: AttrPanelProps<FBarcode>) {
     <AttrPanelList>
       <ContentModeRows state={state} />
       <ContentBox state={state} />
-      <BarcodeTypeRow state={state} />
+      <CodeTypeRow
+        state={state}
+        loading={(model) => model.barcodeLoading}
+        pick={showBarCodeTypePick}
+      />
       <DecimalRow
         state={state}
         caption={s.barHeight}
@@ -181,7 +143,9 @@ export function BarcodeAttrWidget({ element }: AttrPanelProps<FBarcode>) {
       <NarrowBarWidthRow state={state} />
       <RatioRow state={state} />
       <TextPositionRadios state={state} />
-      <TextAlignRadios state={state} />
+      <AttrGroup caption={s.textAlign}>
+        <AlignRadios state={state} field="align" options={BARCODE_ALIGNS} />
+      </AttrGroup>
       <FlagGroup
         state={state}
         caption={s.printControl}
@@ -191,7 +155,3 @@ export function BarcodeAttrWidget({ element }: AttrPanelProps<FBarcode>) {
     </AttrPanelList>
   );
 }
-
-const styles = StyleSheet.create({
-  unit: { fontSize: 13, color: '#757575' },
-});

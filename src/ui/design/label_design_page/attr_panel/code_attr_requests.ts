@@ -11,7 +11,7 @@ import {
   type BarcodeAttrRequest,
 } from '../../../../entity/protos/labelDesign_pb';
 import { enumOrFirst } from '../../../../util/proto_enum';
-import { clamp, requireFields, type AttrPanelKind } from './attr_panel_state';
+import { clamp, requireFields, type AttrPanelKind, type Checked } from './attr_panel_state';
 
 /** Bar heights in millimetres. */
 export const BAR_HEIGHT = { min: 1, max: 500, step: 0.1 } as const;
@@ -47,7 +47,7 @@ export function setTextPosition(element: FBarcode, position: BarcodeTextPosition
   element.above = position === TextPosition.above;
 }
 
-const BARCODE_FIELDS = [
+const CODE_FIELDS = [
   'id',
   'codeType',
   'text',
@@ -59,6 +59,10 @@ const BARCODE_FIELDS = [
   'pixelWidth',
   'pixelHeight',
   'orient',
+] as const;
+
+const BARCODE_FIELDS = [
+  ...CODE_FIELDS,
   'align',
   'wideRaito',
   'interpretation',
@@ -68,22 +72,28 @@ const BARCODE_FIELDS = [
 ] as const;
 
 const BARCODE_2D_FIELDS = [
-  'id',
-  'codeType',
-  'text',
-  'dataSource',
-  'format',
-  'print',
-  'asimage',
-  'primaryKey',
-  'pixelWidth',
-  'pixelHeight',
-  'orient',
+  ...CODE_FIELDS,
   'version',
   'correctLevel',
   'maskingno',
   'autoExtent',
 ] as const;
+
+/** The params both codes send from their shared fields. */
+function codeParams(r: Checked<FBarcode | FBarcode2D, (typeof CODE_FIELDS)[number]>) {
+  return {
+    codeType: r.codeType,
+    text: r.text,
+    dataSource: r.dataSource,
+    format: r.format,
+    print: r.print,
+    asImage: r.asimage,
+    primaryKey: r.primaryKey,
+    pixelWidth: r.pixelWidth,
+    pixelHeight: r.pixelHeight,
+    orient: r.orient,
+  };
+}
 
 /** The whole barcode as its attribute request; throws when a field is unset. */
 export function barcodeAttrRequest(element: FBarcode): BarcodeAttrRequest {
@@ -91,16 +101,7 @@ export function barcodeAttrRequest(element: FBarcode): BarcodeAttrRequest {
   return create(BarcodeAttrRequestSchema, {
     id: r.id,
     params: {
-      codeType: r.codeType,
-      text: r.text,
-      dataSource: r.dataSource,
-      format: r.format,
-      print: r.print,
-      asImage: r.asimage,
-      primaryKey: r.primaryKey,
-      pixelWidth: r.pixelWidth,
-      pixelHeight: r.pixelHeight,
-      orient: r.orient,
+      ...codeParams(r),
       align: enumOrFirst(BarcodeTextAlignSchema, r.align),
       wideRatio: r.wideRaito,
       interpretation: r.interpretation,
@@ -117,16 +118,7 @@ export function barcode2DAttrRequest(element: FBarcode2D): Barcode2DAttrRequest 
   return create(Barcode2DAttrRequestSchema, {
     id: r.id,
     params: {
-      codeType: r.codeType,
-      text: r.text,
-      dataSource: r.dataSource,
-      format: r.format,
-      print: r.print,
-      asImage: r.asimage,
-      primaryKey: r.primaryKey,
-      pixelWidth: r.pixelWidth,
-      pixelHeight: r.pixelHeight,
-      orient: r.orient,
+      ...codeParams(r),
       version: r.version,
       correctLevel: enumOrFirst(Barcode2DCorrectLevelSchema, r.correctLevel),
       maskNumber: r.maskingno,

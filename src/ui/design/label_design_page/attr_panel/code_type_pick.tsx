@@ -1,18 +1,23 @@
 import { create } from '@bufbuild/protobuf';
 
 import { LabelDesignPlugin } from '../../../../component/label_design_plugin';
+import { useProvidedModel } from '../../../../component/provider/model_provider';
+import { useModelSelector } from '../../../../component/provider/use_model';
 import type { FBarcode } from '../../../../entity/design/fBarcode';
 import type { FBarcode2D } from '../../../../entity/design/fBarcode2D';
 import type { PickEntity, SimplePickEntity } from '../../../../entity/pick_entity';
 import { VerifyBarcodeRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
+import { useS } from '../../../../generated/localization_scope';
 import type { S } from '../../../../generated/l10n';
 import { logError } from '../../../../util/log_error';
 import { showModalPopup } from '../../../../widget/dialog_stack';
 import { SimplePicker } from '../../../../widget/simple_picker';
 import { showToast } from '../../../../widget/toast_queue';
-import type { LabelDesignModel } from '../../model/label_design_model';
+import { LabelDesignModel } from '../../model/label_design_model';
 import type { AttrPanelState } from './attr_panel_state';
+import { LabelDesignDropDownWidget } from './label_design_drop_down_widget';
+import { useShown } from './use_shown';
 
 /** Opens the one-wheel picker on `items`; the confirmed item, or null. */
 export function pickOne<T extends PickEntity>(items: readonly T[]): Promise<T | null> {
@@ -24,15 +29,22 @@ export function pickOne<T extends PickEntity>(items: readonly T[]): Promise<T | 
   });
 }
 
-/** The stored list, else a fresh one; a failure is told while the panel is shown. */
-async function typeList(
+/**
+ * A type picked from the stored list, else a fresh one; null when none was picked or the list did
+ * not load, a failure being told while the panel is shown.
+ */
+async function pickType(
   model: LabelDesignModel,
   s: S,
   isShown: () => boolean,
   load: () => Promise<Result<SimplePickEntity[]>>,
-): Promise<readonly SimplePickEntity[] | null> {
+): Promise<string | null> {
   const result = await load();
-  if (result instanceof SuccessResult) return isShown() ? result.data : null;
+  if (result instanceof SuccessResult) {
+    if (!isShown()) return null;
+    const item = await pickOne(result.data);
+    return item === null ? null : item.showText;
+  }
   if (isShown()) {
     const message = result instanceof ErrorResult ? result.exception.getErrorMsg(s) : null;
     model.showErrorMessage(s, { message: message ?? s.unknownError });
@@ -50,17 +62,12 @@ export async function showBarCodeTypePick(
   s: S,
   isShown: () => boolean,
 ): Promise<void> {
-  const items = await typeList(model, s, isShown, () => model.knownBarcodeTypeList());
-  if (items === null) return;
-  const item = await pickOne(items);
-  if (item === null) return;
+  const codeType = await pickType(model, s, isShown, () => model.knownBarcodeTypeList());
+  if (codeType === null) return;
   let accepted: boolean;
   try {
     accepted = await LabelDesignPlugin.verifyBarcode(
-      create(VerifyBarcodeRequestSchema, {
-        codeType: item.showText,
-        text: state.element.text ?? '',
-      }),
+      create(VerifyBarcodeRequestSchema, { codeType, text: state.element.text ?? '' }),
     );
   } catch (error) {
     logError('checking a barcode type', error);
@@ -71,7 +78,7 @@ export async function showBarCodeTypePick(
     return;
   }
   state.edit((element) => {
-    element.codeType = item.showText;
+    element.codeType = codeType;
   });
 }
 
@@ -82,11 +89,42 @@ export async function showBarCode2DTypePick(
   s: S,
   isShown: () => boolean,
 ): Promise<void> {
-  const items = await typeList(model, s, isShown, () => model.knownBarcode2DTypeList());
-  if (items === null) return;
-  const item = await pickOne(items);
-  if (item === null) return;
+  const codeType = await pickType(model, s, isShown, () => model.knownBarcode2DTypeList());
+  if (codeType === null) return;
   state.edit((element) => {
-    element.codeType = item.showText;
+    element.codeType = codeType;
   });
+}
+
+/**
+ * The code type drop-down over `pick`; while `loading` tells that the designer fetches the type
+ * list, it spins and takes no tap.
+ */
+export function CodeTypeRow<T extends FBarcode | FBarcode2D>({
+  state,
+  loading,
+  pick,
+}: {
+  state: AttrPanelState<T>;
+  loading: (model: LabelDesignModel) => boolean;
+  pick: (
+    model: LabelDesignModel,
+    state: AttrPanelState<T>,
+    s: S,
+    isShown: () => boolean,
+  ) => Promise<void>;
+}) {
+  const s = useS();
+  const model = useProvidedModel(LabelDesignModel);
+  const isLoading = useModelSelector(model, loading);
+  const codeType = useModelSelector(state, (current) => current.element.codeType);
+  const isShown = useShown();
+  return (
+    <LabelDesignDropDownWidget
+      title={s.barType}
+      value={codeType ?? ''}
+      isLoading={isLoading}
+      onTap={isLoading ? undefined : () => void pick(model, state, s, isShown)}
+    />
+  );
 }

@@ -20,7 +20,13 @@ import {
   type RectAttrRequest,
   type TableAttrRequest,
 } from '../../../../entity/protos/labelDesign_pb';
-import { clamp, lineStyleOf, requireFields, type AttrPanelKind } from './attr_panel_state';
+import {
+  clamp,
+  lineStyleOf,
+  requireFields,
+  type AttrPanelKind,
+  type Checked,
+} from './attr_panel_state';
 
 /** Border and line thicknesses the shape panels store, in millimetres. */
 export const THICKNESS = { min: 0.1, max: 10, step: 0.1 } as const;
@@ -34,17 +40,24 @@ export function clampCorner(value: number): number {
   return Math.max(0, value);
 }
 
+const TABLE_FIELDS = ['id', 'thickness', 'color', 'fill', 'style'] as const;
+const SHAPE_FIELDS = [...TABLE_FIELDS, 'orient'] as const;
+
+/** The border and fill params of a table and of every closed shape. */
+function borderParams(
+  r: Checked<FTable | FRect | FOval | FDiamond, (typeof TABLE_FIELDS)[number]>,
+) {
+  return {
+    thickness: r.thickness,
+    color: r.color,
+    fillColor: r.fill,
+    style: lineStyleOf(r.style),
+  };
+}
+
 export function tableRequest(element: FTable): TableAttrRequest {
-  const r = requireFields('FTable', element, ['id', 'thickness', 'color', 'fill', 'style']);
-  return create(TableAttrRequestSchema, {
-    id: r.id,
-    params: {
-      thickness: r.thickness,
-      color: r.color,
-      fillColor: r.fill,
-      style: lineStyleOf(r.style),
-    },
-  });
+  const r = requireFields('FTable', element, TABLE_FIELDS);
+  return create(TableAttrRequestSchema, { id: r.id, params: borderParams(r) });
 }
 
 export function lineRequest(element: FLine): LineAttrRequest {
@@ -67,32 +80,14 @@ export function rectRequest(element: FRect): RectAttrRequest {
   ]);
   return create(RectAttrRequestSchema, {
     id: r.id,
-    params: {
-      thickness: r.thickness,
-      corner: r.corner,
-      color: r.color,
-      fillColor: r.fill,
-      style: lineStyleOf(r.style),
-      orient: r.orient,
-    },
+    params: { ...borderParams(r), corner: r.corner, orient: r.orient },
   });
 }
 
-const SHAPE_FIELDS = ['id', 'thickness', 'color', 'fill', 'style', 'orient'] as const;
-
-/** The parameters an oval and a diamond share. */
+/** The request of an oval or a diamond: the same fields, sent to another call. */
 function shapeParams(recordName: string, element: FOval | FDiamond) {
   const r = requireFields(recordName, element, SHAPE_FIELDS);
-  return {
-    id: r.id,
-    params: {
-      thickness: r.thickness,
-      color: r.color,
-      fillColor: r.fill,
-      style: lineStyleOf(r.style),
-      orient: r.orient,
-    },
-  };
+  return { id: r.id, params: { ...borderParams(r), orient: r.orient } };
 }
 
 export function ovalRequest(element: FOval): OvalAttrRequest {

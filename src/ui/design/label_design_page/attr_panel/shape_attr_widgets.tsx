@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { FDiamond } from '../../../../entity/design/fDiamond';
 import type { FOval } from '../../../../entity/design/fOval';
 import type { FRect } from '../../../../entity/design/fRect';
+import type { FTable } from '../../../../entity/design/fTable';
 import { useS } from '../../../../generated/localization_scope';
 import type { AttrPanelProps } from '../attr_panels';
 import type { AttrPanelState } from './attr_panel_state';
@@ -20,22 +21,20 @@ import {
   DIAMOND_KIND,
   OVAL_KIND,
   RECT_KIND,
+  TABLE_KIND,
 } from './shape_attr_requests';
 
-/**
- * The rows of a closed shape, over the fields every shape has (an oval's); `corner` goes after
- * the thickness.
- */
-function ShapeRows({
+/** The border and fill rows of a table or a closed shape; `corner` goes after the thickness. */
+function BorderRows({
   state,
   corner,
 }: {
-  state: AttrPanelState<FOval> | AttrPanelState<FDiamond> | AttrPanelState<FRect>;
+  state: AttrPanelState<FTable | FOval | FDiamond | FRect>;
   corner?: ReactNode;
 }) {
   const s = useS();
   return (
-    <AttrPanelList>
+    <>
       <DecimalBox
         state={state}
         caption={`${s.thickness}（mm）`}
@@ -47,7 +46,31 @@ function ShapeRows({
       <ColorRow state={state} title={s.borderColor} field="color" />
       <ColorRow state={state} title={s.fillColor} field="fill" transparent />
       <LineStyleRow state={state} caption={s.borderStyle} />
+    </>
+  );
+}
+
+/** The rows of a closed shape: the border rows, then the rotation. */
+function ShapeRows({
+  state,
+  corner,
+}: {
+  state: AttrPanelState<FOval> | AttrPanelState<FDiamond> | AttrPanelState<FRect>;
+  corner?: ReactNode;
+}) {
+  return (
+    <AttrPanelList>
+      <BorderRows state={state} corner={corner} />
       <RotationRow state={state} />
+    </AttrPanelList>
+  );
+}
+
+/** The border and fill of a table. */
+export function TableAttrWidget({ element }: AttrPanelProps<FTable>) {
+  return (
+    <AttrPanelList>
+      <BorderRows state={useAttrPanelState(element, TABLE_KIND)} />
     </AttrPanelList>
   );
 }

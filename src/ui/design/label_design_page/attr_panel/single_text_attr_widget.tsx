@@ -1,31 +1,22 @@
 import type { FSingleText } from '../../../../entity/design/fSingleText';
 import { useS } from '../../../../generated/localization_scope';
 import type { AttrPanelProps } from '../attr_panels';
-import {
-  AttrGroup,
-  AttrPanelList,
-  ColorRow,
-  DecimalRow,
-  RotationRow,
-  useAttrPanelState,
-} from './attr_panel_rows';
-import { clampFontSize, FONT_SIZE, SINGLE_TEXT_KIND } from './text_attr_requests';
+import { AttrGroup, AttrPanelList, useAttrPanelState } from './attr_panel_rows';
+import { SINGLE_TEXT_KIND } from './text_attr_requests';
 import {
   AlignRadios,
   ContentBox,
   ContentModeRows,
   FlagGroup,
+  FORMAT_BOXES,
   HORIZONTAL_ALIGNS,
+  SharedTextRows,
 } from './text_attr_rows';
 
 /** The attributes of a single-line text. */
 export function SingleTextAttrWidget({ element }: AttrPanelProps<FSingleText>) {
   const s = useS();
   const state = useAttrPanelState(element, SINGLE_TEXT_KIND);
-  const setFontSize = (value: number) =>
-    state.edit((record) => {
-      record.fontSize = clampFontSize(value);
-    });
   return (
     <AttrPanelList>
       <ContentModeRows state={state} />
@@ -36,43 +27,9 @@ export function SingleTextAttrWidget({ element }: AttrPanelProps<FSingleText>) {
       <FlagGroup
         state={state}
         caption={s.formatControl}
-        boxes={[
-          ['autoSize', (t) => t.autoSize],
-          ['inverse', (t) => t.inverseColor],
-          ['inverseBounds', (t) => t.inverseBound],
-          ['autoScale', (t) => t.tipAutoScale],
-        ]}
+        boxes={[...FORMAT_BOXES, ['autoScale', (t) => t.tipAutoScale]]}
       />
-      <FlagGroup
-        state={state}
-        caption={s.printControl}
-        boxes={[
-          ['print', (t) => t.simplePrint],
-          ['asimage', (t) => t.printAsImage],
-        ]}
-      />
-      <DecimalRow
-        state={state}
-        caption={s.fontSize}
-        field="fontSize"
-        step={FONT_SIZE.step}
-        min={FONT_SIZE.min}
-        max={FONT_SIZE.max}
-        set={setFontSize}
-      />
-      <FlagGroup
-        state={state}
-        caption={s.fontStyle}
-        boxes={[
-          ['bold', (t) => t.boldStyle],
-          ['italic', (t) => t.italicStyle],
-          ['strikeout', (t) => t.strikeThrough],
-          ['underline', (t) => t.underLine],
-        ]}
-      />
-      <ColorRow state={state} title={s.fontColor} field="color" />
-      <ColorRow state={state} title={s.bgColor} field="bgcolor" transparent />
-      <RotationRow state={state} />
+      <SharedTextRows state={state} bounded />
     </AttrPanelList>
   );
 }

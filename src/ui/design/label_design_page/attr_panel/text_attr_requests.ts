@@ -11,7 +11,7 @@ import {
   type SingleTextAttrRequest,
 } from '../../../../entity/protos/labelDesign_pb';
 import { enumOrFirst } from '../../../../util/proto_enum';
-import { clamp, requireFields, type AttrPanelKind } from './attr_panel_state';
+import { clamp, requireFields, type AttrPanelKind, type Checked } from './attr_panel_state';
 
 /** Font sizes the text panels store. */
 export const FONT_SIZE = { min: 1, max: 100, step: 0.1 } as const;
@@ -44,30 +44,37 @@ const SHARED_FIELDS = [
 const SINGLE_FIELDS = [...SHARED_FIELDS, 'autoScale', 'primaryKey'] as const;
 const MULTI_FIELDS = [...SHARED_FIELDS, 'valign'] as const;
 
+/** The params both texts send from their shared fields; the alignments are named apart. */
+function sharedParams(r: Checked<FSingleText | FMultiText, (typeof SHARED_FIELDS)[number]>) {
+  return {
+    text: r.text,
+    dataSource: r.dataSource,
+    format: r.format,
+    print: r.print,
+    inverse: r.inverse,
+    inverseBounds: r.inverseBounds,
+    autoSize: r.autoSize,
+    asImage: r.asimage,
+    bold: r.bold,
+    italic: r.italic,
+    underline: r.underline,
+    strikeout: r.strikeout,
+    color: r.color,
+    bgColor: r.bgcolor,
+    fontSize: r.fontSize,
+    orient: r.orient,
+  };
+}
+
 /** The whole single-line text as its attribute request; throws when a field is unset. */
 export function singleTextRequest(element: FSingleText): SingleTextAttrRequest {
   const r = requireFields('FSingleText', element, SINGLE_FIELDS);
   return create(SingleTextAttrRequestSchema, {
     id: r.id,
     params: {
-      text: r.text,
-      dataSource: r.dataSource,
-      format: r.format,
-      print: r.print,
-      inverse: r.inverse,
-      inverseBounds: r.inverseBounds,
-      autoSize: r.autoSize,
+      ...sharedParams(r),
       autoScale: r.autoScale,
       primaryKey: r.primaryKey,
-      asImage: r.asimage,
-      bold: r.bold,
-      italic: r.italic,
-      underline: r.underline,
-      strikeout: r.strikeout,
-      color: r.color,
-      bgColor: r.bgcolor,
-      fontSize: r.fontSize,
-      orient: r.orient,
       align: enumOrFirst(TextHorizontalAlignSchema, r.align),
     },
   });
@@ -79,22 +86,7 @@ export function multiTextRequest(element: FMultiText): MultiTextAttrRequest {
   return create(MultiTextAttrRequestSchema, {
     id: r.id,
     params: {
-      text: r.text,
-      dataSource: r.dataSource,
-      format: r.format,
-      print: r.print,
-      inverse: r.inverse,
-      inverseBounds: r.inverseBounds,
-      autoSize: r.autoSize,
-      asImage: r.asimage,
-      bold: r.bold,
-      italic: r.italic,
-      underline: r.underline,
-      strikeout: r.strikeout,
-      color: r.color,
-      bgColor: r.bgcolor,
-      fontSize: r.fontSize,
-      orient: r.orient,
+      ...sharedParams(r),
       horizontalAlign: enumOrFirst(TextHorizontalAlignSchema, r.align),
       VerticalAlign: enumOrFirst(TextVerticalAlignSchema, r.valign),
     },

@@ -11,31 +11,27 @@ import {
   AttrCaption,
   AttrGroup,
   AttrRadios,
+  ColorRow,
+  DecimalRow,
   FlagBoxes,
-  showEditDialog,
-  ValueBox,
+  RotationRow,
+  TextFieldBox,
   type FlagKey,
+  type NumberKey,
 } from './attr_panel_rows';
+import { clampFontSize, FONT_SIZE } from './text_attr_requests';
 
 /** A record whose content text is static or comes from a data source (texts and barcodes). */
 type TextRecord = DesignElement & Sourced & { text: string | null };
 
 /** Static content or a data source: chooses the rows shown; the record keeps its data source. */
-export function ContentModeRows<T extends TextRecord>({ state }: { state: AttrPanelState<T> }) {
+export function ContentModeRows({ state }: { state: AttrPanelState<TextRecord> }) {
   const s = useS();
   const sourceType = useModelSelector(state, (current) => current.sourceType);
-  const dataSource = useModelSelector(state, (current) => current.element.dataSource);
   const options: readonly (readonly [SourceType, string])[] = [
     [0, s.staticContent],
     [1, s.dataSource],
   ];
-  const editSource = async () => {
-    const text = await showEditDialog(s.dataSource, dataSource ?? '');
-    if (text === null) return;
-    state.edit((element) => {
-      element.dataSource = text;
-    });
-  };
   return (
     <>
       <AttrGroup caption={s.textContent}>
@@ -47,10 +43,11 @@ export function ContentModeRows<T extends TextRecord>({ state }: { state: AttrPa
       </AttrGroup>
       {sourceType === 1 && (
         <AttrGroup caption={s.dataSourceTip}>
-          <ValueBox
+          <TextFieldBox
+            state={state}
+            field="dataSource"
+            title={s.dataSource}
             label={s.dataSourceTip}
-            text={dataSource ?? ''}
-            onTap={() => void editSource()}
           />
         </AttrGroup>
       )}
@@ -59,40 +56,25 @@ export function ContentModeRows<T extends TextRecord>({ state }: { state: AttrPa
 }
 
 /** The content itself, on one line or, for a multi-line text, on all of its lines. */
-export function ContentBox<T extends TextRecord>({
+export function ContentBox({
   state,
   multiline = false,
 }: {
-  state: AttrPanelState<T>;
+  state: AttrPanelState<TextRecord>;
   multiline?: boolean;
 }) {
   const s = useS();
-  const text = useModelSelector(state, (current) => current.element.text);
-  const edit = async () => {
-    const typed = await showEditDialog(s.staticContent, text ?? '', { multiline });
-    if (typed === null) return;
-    state.edit((element) => {
-      element.text = typed;
-    });
-  };
-  return (
-    <ValueBox
-      label={s.staticContent}
-      text={text ?? ''}
-      multiline={multiline}
-      onTap={() => void edit()}
-    />
-  );
+  return <TextFieldBox state={state} field="text" title={s.staticContent} multiline={multiline} />;
 }
 
 /** Radios bound to one of the record's alignment numbers; another number selects none. */
-export function AlignRadios<T extends FSingleText | FMultiText, K extends 'align' | 'valign'>({
+export function AlignRadios<T extends DesignElement>({
   state,
   field,
   options,
 }: {
   state: AttrPanelState<T>;
-  field: K & keyof T;
+  field: NumberKey<T>;
   options: readonly (readonly [number, (s: S) => string])[];
 }) {
   const s = useS();
@@ -103,7 +85,7 @@ export function AlignRadios<T extends FSingleText | FMultiText, K extends 'align
       selected={options.some(([number]) => number === value) ? value : null}
       onChanged={(number) =>
         state.edit((element) => {
-          (element as Record<K, number>)[field] = number;
+          (element as Record<NumberKey<T>, number>)[field] = number;
         })
       }
     />
@@ -137,5 +119,67 @@ export function FlagGroup<T extends DesignElement>({
       <AttrCaption text={caption} />
       <FlagBoxes state={state} boxes={boxes} />
     </View>
+  );
+}
+
+type TextFlag = FlagKey<FSingleText> & FlagKey<FMultiText>;
+
+/** The format flags of both texts; a single-line text adds its shrink box. */
+export const FORMAT_BOXES: readonly (readonly [TextFlag, (s: S) => string])[] = [
+  ['autoSize', (t) => t.autoSize],
+  ['inverse', (t) => t.inverseColor],
+  ['inverseBounds', (t) => t.inverseBound],
+];
+
+/**
+ * The rows both text panels end with: print control, font size and style, the two colours and the
+ * rotation. `bounded` disables the font size buttons at FONT_SIZE's bounds; a size is clamped to
+ * them either way.
+ */
+export function SharedTextRows({
+  state,
+  bounded = false,
+}: {
+  state: AttrPanelState<FSingleText | FMultiText>;
+  bounded?: boolean;
+}) {
+  const s = useS();
+  const setFontSize = (value: number) =>
+    state.edit((record) => {
+      record.fontSize = clampFontSize(value);
+    });
+  return (
+    <>
+      <FlagGroup
+        state={state}
+        caption={s.printControl}
+        boxes={[
+          ['print', (t) => t.simplePrint],
+          ['asimage', (t) => t.printAsImage],
+        ]}
+      />
+      <DecimalRow
+        state={state}
+        caption={s.fontSize}
+        field="fontSize"
+        step={FONT_SIZE.step}
+        min={bounded ? FONT_SIZE.min : undefined}
+        max={bounded ? FONT_SIZE.max : undefined}
+        set={setFontSize}
+      />
+      <FlagGroup
+        state={state}
+        caption={s.fontStyle}
+        boxes={[
+          ['bold', (t) => t.boldStyle],
+          ['italic', (t) => t.italicStyle],
+          ['strikeout', (t) => t.strikeThrough],
+          ['underline', (t) => t.underLine],
+        ]}
+      />
+      <ColorRow state={state} title={s.fontColor} field="color" />
+      <ColorRow state={state} title={s.bgColor} field="bgcolor" transparent />
+      <RotationRow state={state} />
+    </>
   );
 }
