@@ -17,9 +17,8 @@ import {
   AttrGroup,
   AttrPanelList,
   RotationRow,
-  showEditDialog,
+  TextFieldBox,
   useAttrPanelState,
-  ValueBox,
 } from './attr_panel_rows';
 import type { AttrPanelState } from './attr_panel_state';
 import { imageKind, PickedPicture } from './image_attr_request';
@@ -28,17 +27,9 @@ import { useShown } from './use_shown';
 
 function DataFileRow({ state }: { state: AttrPanelState<FImage> }) {
   const s = useS();
-  const dataSource = useModelSelector(state, (current) => current.element.dataSource);
-  const edit = async () => {
-    const typed = await showEditDialog(s.dataFile, dataSource ?? '');
-    if (typed === null) return;
-    state.edit((element) => {
-      element.dataSource = typed;
-    });
-  };
   return (
     <AttrGroup caption={s.dataFile}>
-      <ValueBox label={s.dataFile} text={dataSource ?? ''} onTap={() => void edit()} />
+      <TextFieldBox state={state} field="dataSource" title={s.dataFile} />
     </AttrGroup>
   );
 }
