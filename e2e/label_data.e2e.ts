@@ -53,6 +53,13 @@ test('label data: data keys, print data paged to the end, a delete, three rows s
     await expect(footer).toHaveText(/没有更多数据了/, { timeout: 1000 });
   }).toPass();
   await expect(row('EQ-0045')).toBeVisible();
+  // At the list's end the last row scrolls clear of the floating print button.
+  await page.mouse.wheel(0, 4000);
+  await expect(async () => {
+    const last = await row('EQ-0045').boundingBox();
+    const button = await page.getByTestId('select-mode').boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(button!.y);
+  }).toPass();
 
   await expect(async () => {
     await page.mouse.move(195, 600);

@@ -116,6 +116,7 @@ export function LabelPrintDataPage() {
         keyExtractor={(row, index) => row.fID ?? `row-${index}`}
         ListHeaderComponent={<PrintDataHeadWidget isSelectMode={isSelectMode} />}
         ListEmptyComponent={status === SimpleStatus.Empty ? <SimpleEmptyWidget /> : null}
+        contentContainerStyle={isSelectMode ? styles.clearOfTwoFabs : styles.clearOfOneFab}
         renderItem={({ item }) => (
           <LabelPrintDateListItem
             isSelectMode={isSelectMode}
@@ -194,16 +195,23 @@ function Fab({
   );
 }
 
+const FAB_SIZE = 52;
+const FAB_BOTTOM = 24;
+const FAB_GAP = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 2 },
-  fabs: { position: 'absolute', right: 16, bottom: 24, gap: 12 },
+  fabs: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, gap: FAB_GAP },
+  // The list's end scrolls clear of the floating buttons.
+  clearOfOneFab: { paddingBottom: FAB_BOTTOM + FAB_SIZE + FAB_GAP },
+  clearOfTwoFabs: { paddingBottom: FAB_BOTTOM + 2 * FAB_SIZE + 2 * FAB_GAP },
   fab: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: MaterialColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
