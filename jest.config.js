@@ -30,6 +30,7 @@ module.exports = {
       ...common,
       displayName: 'app',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/test/jest_app_setup.ts'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
     },
   ],

@@ -16,9 +16,6 @@ import { dialogStack } from '../src/widget/dialog_stack';
 import { toastQueue } from '../src/widget/toast_queue';
 import { inProcessAdapter } from './in_process_adapter';
 
-// Toasts still shown at the end of a test would go on fading outside it.
-afterEach(() => act(() => toastQueue.clear()));
-
 type BackListener = () => boolean | null | undefined;
 
 /** The system back button, delivered as Android does: the latest listener first, until one takes it. */

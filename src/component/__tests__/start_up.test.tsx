@@ -36,6 +36,8 @@ function freshProcess(): Modules {
     };
   });
   if (modules === undefined) throw new Error('the app modules did not load');
+  // The fresh diagnostics sink writes to the console until a test sets its own.
+  modules.debug.silenceDebugPrint();
   return modules;
 }
 
