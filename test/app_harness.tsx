@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { agreementVersionsRecord } from '../service/account_records';
@@ -97,7 +97,7 @@ export async function renderApp(
   dialogStack.clear();
   const result = render(<MyApp />);
   // The splash leaves once its agreement check (and any automatic login) has run.
-  for (let frame = 0; frame < 50 && topScreen() === 'splash'; frame++) await settle();
+  await waitFor(() => expect(topScreen()).not.toBe('splash'));
   return result;
 }
 
