@@ -3,7 +3,12 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const common = {
   preset: 'jest-expo',
-  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/.expo'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist',
+    '<rootDir>/dist-e2e',
+    '<rootDir>/dist-device',
+    '<rootDir>/.expo',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
   moduleNameMapper: {
