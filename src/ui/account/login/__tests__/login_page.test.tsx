@@ -128,6 +128,8 @@ describe('LoginPage', () => {
     const sending = heldAnswer();
     service.faults.set('/commonApp/sendVerifyCode', { until: sending.until });
     await renderInScope(<LoginPage />);
+    // The countdown that the code starts runs on the test's clock: it stands still.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     type('login-mobile', DEMO_ACCOUNT.mobile);
     await press('login-switch');
     await press('login-send-code');

@@ -130,6 +130,8 @@ describe('ModifyMobileCompletePage', () => {
     const sending = heldAnswer();
     form.service.faults.set('/common/sendVerifyCode', { until: sending.until });
     await renderInScope(<ModifyMobileCompletePage />);
+    // The countdown that the code starts runs on the test's clock: it stands still.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     typeInto('modify-mobile-mobile', NEW_MOBILE);
     await press('modify-mobile-send-code');
     expect(screen.getByTestId('modify-mobile-complete').props.accessibilityState.disabled).toBe(
