@@ -98,7 +98,7 @@ function request(path: string, idleTimeoutMs = 10_000, signal = new AbortControl
     },
   });
   /** Resolves once `bytes` have arrived, or the body has ended; fails when the body fails. */
-  const received = (bytes: number) =>
+  const reached = (bytes: number) =>
     Promise.race([
       new Promise<void>((arrived) => {
         if ((progress.at(-1)?.[0] ?? 0) >= bytes) arrived();
@@ -106,7 +106,7 @@ function request(path: string, idleTimeoutMs = 10_000, signal = new AbortControl
       }),
       body.then(() => {}),
     ]);
-  return { progress, body, received };
+  return { progress, body, reached };
 }
 
 describe('a streamed download', () => {
@@ -127,7 +127,7 @@ describe('a streamed download', () => {
     // Six pieces 300 ms apart take 1.5 s, far past an idle limit of 400 ms.
     const slow = request('/pkg/sized.apk?paced', 400);
     for (let index = 0; index < PACKAGE.length / PIECE - 1; index += 1) {
-      await slow.received((index + 1) * PIECE);
+      await slow.reached((index + 1) * PIECE);
       jest.advanceTimersByTime(300);
       gap(index).release();
     }
@@ -144,7 +144,7 @@ describe('a streamed download', () => {
   it('fails as cancelled when its signal is aborted', async () => {
     const controller = new AbortController();
     const transfer = request('/pkg/sized.apk?paced', 10_000, controller.signal);
-    await transfer.received(PIECE);
+    await transfer.reached(PIECE);
     controller.abort();
     await expect(transfer.body).rejects.toBeInstanceOf(DownloadCancelledError);
   });

@@ -73,6 +73,7 @@ const messageOf = (result: Result<boolean>) =>
 describe('TemplateModel', () => {
   let service: StandInService;
   let model: TemplateModel;
+  /** The copies' events: the bus delivers each on a microtask queued as it fired. */
   let replaced: LabelListReplaceEvent[];
   let cancel: () => void;
 
@@ -84,8 +85,6 @@ describe('TemplateModel', () => {
     cancel = eventBus.on(LabelListReplaceEvent, (event) => replaced.push(event)).cancel;
   });
   afterEach(() => cancel());
-  // The bus delivers the copy's event on a microtask queued as it fired: the tests drain them
-  // before they count what arrived.
 
   const demoUser = () => labelOwnerId(service.state.accountByMobile(DEMO_ACCOUNT.mobile)!);
 
