@@ -24,7 +24,10 @@ export interface DesignFixture {
   /** The canvas the controller commands. */
   readonly canvas: StandInCanvas;
   readonly controller: DesignViewController;
-  /** How many `LabelChangeEvent`s were delivered so far. */
+  /**
+   * How many `LabelChangeEvent`s were delivered so far. The bus delivers in microtasks: after
+   * `drainMicrotasks()` every event fired so far is counted.
+   */
   labelChanges(): number;
 }
 
@@ -79,6 +82,3 @@ export function useDesignFixture(width = 60, height = 40): () => DesignFixture {
     return slot.fixture;
   };
 }
-
-/** Lets queued microtasks and the event bus's deliveries run. */
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

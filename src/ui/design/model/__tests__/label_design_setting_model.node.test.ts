@@ -1,6 +1,7 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 
 import { channelStandIns } from '../../../../../test/stand_in_host';
+import { drainMicrotasks } from '../../../../../test/waits';
 import { FPageSetting } from '../../../../entity/design/fPageSetting';
 import { SaveLabelRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
@@ -10,7 +11,7 @@ import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { Color } from '../../../../util/color';
 import { LabelDesignModel } from '../label_design_model';
 import { LabelDesignSettingModel } from '../label_design_setting_model';
-import { flush, useDesignFixture } from './design_test_fixture';
+import { useDesignFixture } from './design_test_fixture';
 
 describe('LabelDesignSettingModel', () => {
   const s = new S();
@@ -43,7 +44,7 @@ describe('LabelDesignSettingModel', () => {
     expect(await designModel.saveLabel(fixture().controller, request)).toEqual(
       new SuccessResult(true),
     );
-    await flush();
+    await drainMicrotasks();
     fixture().canvas.channel.calls.length = 0;
   }
 
@@ -146,7 +147,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await flush();
+      await drainMicrotasks();
 
       expect(result).toEqual(new SuccessResult(true));
       expect(canvasCalls()).toEqual(['editPageSetting', 'isNewLabel']);
@@ -162,7 +163,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await flush();
+      await drainMicrotasks();
 
       expect(result).toEqual(new SuccessResult(true));
       expect(canvasCalls()).toEqual(['editPageSetting', 'isNewLabel', 'saveLabel']);
@@ -204,7 +205,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await flush();
+      await drainMicrotasks();
 
       expect(result).toBeInstanceOf(ErrorResult);
       expect(canvasCalls()).toEqual(['editPageSetting']);
