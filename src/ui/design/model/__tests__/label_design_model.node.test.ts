@@ -12,7 +12,7 @@ import { ErrorResult, SuccessResult, type Result } from '../../../../entity/resu
 import { S } from '../../../../generated/l10n';
 import { SimplePickEntity } from '../../../../entity/pick_entity';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../label_design_model';
-import { useDesignFixture } from './design_test_fixture';
+import { deliveredExactly, useDesignFixture } from './design_test_fixture';
 
 describe('LabelDesignModel', () => {
   const s = new S();
@@ -248,7 +248,7 @@ describe('LabelDesignModel', () => {
       const busy = flagTrace(() => model.saveLoading);
 
       const result = await model.saveLabel(fixture().controller, request('新标签'));
-      await drainMicrotasks();
+      await deliveredExactly(fixture().labelChanges, 1);
 
       expect(result).toEqual(new SuccessResult(true));
       expect(fixture().labelChanges()).toBe(1);
@@ -263,7 +263,7 @@ describe('LabelDesignModel', () => {
       const busy = flagTrace(() => model.saveLoading);
 
       const result = await model.saveLabel(fixture().controller, refused);
-      await drainMicrotasks();
+      await deliveredExactly(fixture().labelChanges, 0);
 
       expect(result).toBeInstanceOf(ErrorResult);
       expect(fixture().labelChanges()).toBe(0);
@@ -273,7 +273,7 @@ describe('LabelDesignModel', () => {
 
     it('fails without a canvas', async () => {
       const result = await model.saveLabel(null, request('新标签'));
-      await drainMicrotasks();
+      await deliveredExactly(fixture().labelChanges, 0);
 
       expect(result).toBeInstanceOf(ErrorResult);
       expect([fixture().labelChanges(), model.saveLoading]).toEqual([0, false]);

@@ -1,7 +1,6 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 
 import { channelStandIns } from '../../../../../test/stand_in_host';
-import { drainMicrotasks } from '../../../../../test/waits';
 import { FPageSetting } from '../../../../entity/design/fPageSetting';
 import { SaveLabelRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
@@ -11,7 +10,7 @@ import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { Color } from '../../../../util/color';
 import { LabelDesignModel } from '../label_design_model';
 import { LabelDesignSettingModel } from '../label_design_setting_model';
-import { useDesignFixture } from './design_test_fixture';
+import { deliveredExactly, useDesignFixture } from './design_test_fixture';
 
 describe('LabelDesignSettingModel', () => {
   const s = new S();
@@ -44,7 +43,7 @@ describe('LabelDesignSettingModel', () => {
     expect(await designModel.saveLabel(fixture().controller, request)).toEqual(
       new SuccessResult(true),
     );
-    await drainMicrotasks();
+    await deliveredExactly(fixture().labelChanges, 1);
     fixture().canvas.channel.calls.length = 0;
   }
 
@@ -147,7 +146,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await drainMicrotasks();
+      await deliveredExactly(() => labelChangesSince(before), 0);
 
       expect(result).toEqual(new SuccessResult(true));
       expect(canvasCalls()).toEqual(['editPageSetting', 'isNewLabel']);
@@ -163,7 +162,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await drainMicrotasks();
+      await deliveredExactly(() => labelChangesSince(before), 1);
 
       expect(result).toEqual(new SuccessResult(true));
       expect(canvasCalls()).toEqual(['editPageSetting', 'isNewLabel', 'saveLabel']);
@@ -205,7 +204,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await drainMicrotasks();
+      await deliveredExactly(() => labelChangesSince(before), 0);
 
       expect(result).toBeInstanceOf(ErrorResult);
       expect(canvasCalls()).toEqual(['editPageSetting']);

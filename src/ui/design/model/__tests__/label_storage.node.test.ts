@@ -2,7 +2,6 @@ import { create } from '@bufbuild/protobuf';
 
 import { loopbackFetch } from '../../../../../test/loopback_fetch';
 import { channelStandIns } from '../../../../../test/stand_in_host';
-import { drainMicrotasks } from '../../../../../test/waits';
 import { PrintToScriptRequest } from '../../../../entity/printToScriptRequest';
 import {
   BarcodeRequestSchema,
@@ -15,7 +14,7 @@ import { DataSource } from '../../../../repository/data_source';
 import { DesignViewController } from '../../widget/design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../../widget/design_view_method_channel';
 import { LabelDesignModel } from '../label_design_model';
-import { useDesignFixture } from './design_test_fixture';
+import { deliveredExactly, useDesignFixture } from './design_test_fixture';
 
 const offset = { x: 2, y: 2 };
 
@@ -103,7 +102,7 @@ describe('a label designed on the stand-in engine, stored on the service over lo
       reopened,
       create(SaveLabelRequestSchema, { classID: '', name: '', note: '' }),
     );
-    await drainMicrotasks();
+    await deliveredExactly(fixture().labelChanges, 2);
 
     const after = await blocksOf(id);
     expect(after).toHaveLength(1);
