@@ -87,7 +87,7 @@ export async function openPanel(
   return id;
 }
 
-/** Has the designer read the selection and waits for its panel. */
+/** Asks the designer for the panel of the selection and waits until it shows. */
 export async function showPanel(): Promise<void> {
   await press('zoom-strip-property');
   await screen.findByTestId('attribute-area');
