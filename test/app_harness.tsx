@@ -53,21 +53,6 @@ export function rootStack(): { screen: string; route: PageRoute | null }[] {
   }));
 }
 
-/**
- * Runs `step` inside act and lets its microtasks and the next frames settle. The step's result
- * comes back wrapped, so a promise it returns (a pushed route's) is not awaited here.
- */
-export async function settle<T>(step: () => T = () => undefined as T): Promise<{ result: T }> {
-  let result: T | undefined;
-  await act(async () => {
-    result = step();
-  });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-  return { result: result as T };
-}
-
 const topScreen = () => {
   const state = appNavigator.ref.isReady() ? appNavigator.ref.getRootState() : undefined;
   return state ? state.routes[state.index]?.name : 'splash';

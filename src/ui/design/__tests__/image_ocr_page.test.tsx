@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import type { Fault } from '../../../../service/faults';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { renderApp, toastTexts } from '../../../../test/app_harness';
 import { engineService, useStandInHost } from '../../../../test/stand_in_host';
+import { step } from '../../../../test/steps';
 import { heldAnswer } from '../../../../test/waits';
 import { DataLab } from '../../../component/data_lab';
 import { appNavigator } from '../../../component/navigator';
@@ -13,13 +14,6 @@ import { setDebugSink } from '../../../util/debug_print';
 import { ImageOCRParams } from '../image_ocr_params';
 
 let service: StandInService;
-
-/** Runs a user step inside act. */
-async function step(run: () => void) {
-  await act(async () => {
-    run();
-  });
-}
 
 /** Opens the recognition screen; `popped` resolves with what it pops. */
 async function openRecognition(): Promise<{ popped: Promise<unknown> }> {

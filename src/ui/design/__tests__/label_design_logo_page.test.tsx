@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp, rootStack } from '../../../../test/app_harness';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
+import { step } from '../../../../test/steps';
 import { appNavigator } from '../../../component/navigator';
 import { Pair } from '../../../entity/pair';
 import { LogoImageRequestSchema } from '../../../entity/protos/labelDesign_pb';
@@ -18,13 +19,6 @@ const imageRequests = () =>
       return [params?.className, params?.index, width, height];
     });
 const TWO_CLASSES = '[{"count":3,"name":"箭头"},{"count":0,"name":"空类"}]';
-
-/** Runs a user step inside act, with what the engine stand-in (answering in microtasks) leads to. */
-async function step(run: () => void) {
-  await act(async () => {
-    run();
-  });
-}
 
 const page = () => within(screen.getByTestId('label-design-logo-page'));
 

@@ -7,6 +7,7 @@ import type { FieldValue } from '../../../../../host/canvas/canvas_json';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { renderApp } from '../../../../../test/app_harness';
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
+import { step } from '../../../../../test/steps';
 import { DataLab } from '../../../../component/data_lab';
 import { appNavigator } from '../../../../component/navigator';
 import { FUser } from '../../../../entity/fUser';
@@ -16,6 +17,8 @@ import { dialogStack } from '../../../../widget/dialog_stack';
 import { LabelDesignParams } from '../label_design_params';
 
 /** The canvas the designer shows. */
+export { step };
+
 export function canvas(): StandInCanvas {
   const latest = channelStandIns().canvas.latest;
   if (!latest) throw new Error('no canvas was shown');
@@ -61,16 +64,6 @@ export function useDesigner(): void {
       expect(screen.getByTestId('design-menu')).toBeOnTheScreen();
       expect(screen.queryByTestId('progress-view')).toBeNull();
     });
-  });
-}
-
-/**
- * Runs a user step inside act. The canvas and engine stand-ins answer in microtasks, so the
- * requests a step sends, and the renders their answers cause, land inside it too.
- */
-export async function step(run: () => void): Promise<void> {
-  await act(async () => {
-    run();
   });
 }
 

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import type { StandInCanvas } from '../../../../../host/canvas';
 import { renderInScope } from '../../../../../test/in_scope';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { step } from '../../../../../test/steps';
 import { heldAnswer } from '../../../../../test/waits';
 import { ModelProvider } from '../../../../component/provider/model_provider';
 import { PageRequestSchema, RectRequestSchema } from '../../../../entity/protos/labelDesign_pb';
@@ -60,12 +61,6 @@ describe('the creation menu and the edit sub-menus', () => {
         <DialogHost />
       </ModelProvider>,
     );
-  /** Runs a user step inside act, with the canvas calls it sends (the stand-in answers in microtasks). */
-  const step = async (run: () => void) => {
-    await act(async () => {
-      run();
-    });
-  };
   const press = (name: string) =>
     step(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
   const tip = () => model.tipBuilder?.(s);

@@ -8,6 +8,7 @@ import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { labelOwnerId } from '../../../../../service/state';
 import { BackButton, renderApp, rootStack, toastTexts } from '../../../../../test/app_harness';
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
+import { step } from '../../../../../test/steps';
 import { drainMicrotasks, heldAnswer } from '../../../../../test/waits';
 import { DataLab } from '../../../../component/data_lab';
 import { eventBus } from '../../../../component/event_bus';
@@ -51,16 +52,6 @@ const newLabel = () =>
 const tip = () =>
   screen.getByTestId('design-tip', { includeHiddenElements: true }).props.children as string;
 const designerShown = () => rootStack().at(-1)?.screen === 'label_design';
-
-/**
- * Runs a user step inside act. The canvas and engine stand-ins answer in microtasks, so what
- * they alone lead to lands inside it; what goes over the service is waited for.
- */
-async function step(run: () => void) {
-  await act(async () => {
-    run();
-  });
-}
 
 /** Opens the designer and waits until the engine has started and the label is open, or it closed. */
 async function openDesigner(params: LabelDesignParams) {

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import type { StandInCanvas } from '../../../../../host/canvas';
 import { renderInScope } from '../../../../../test/in_scope';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { step } from '../../../../../test/steps';
 import { drainMicrotasks, heldAnswer } from '../../../../../test/waits';
 import { appNavigator } from '../../../../component/navigator';
 import { ModelProvider } from '../../../../component/provider/model_provider';
@@ -67,12 +68,6 @@ describe('scanned and recognised texts', () => {
         <DialogHost />
       </ModelProvider>,
     );
-  /** Runs a user step inside act, with what the stand-ins (answering in microtasks) lead to. */
-  const step = async (run: () => void) => {
-    await act(async () => {
-      run();
-    });
-  };
   const press = (name: string) =>
     step(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
   const choose = (name: string) => step(() => fireEvent.press(screen.getByRole('radio', { name })));
