@@ -23,7 +23,9 @@ const common = {
 
 module.exports = {
   // On a cold transform cache (a fresh clone, as in CI) a suite's first render can take seconds.
-  testTimeout: 30000,
+  testTimeout: 60000,
+  // Half the cores: npm test lints and type-checks beside Jest, and two runs may share a machine.
+  maxWorkers: '50%',
   projects: [
     {
       ...common,

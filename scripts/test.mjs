@@ -1,14 +1,14 @@
-// `npm test`: ESLint, Prettier's check, both type checks and the generated-code check side by side,
-// then Jest with the arguments given (`npm test -- --ci …`). Each check's output is printed whole
-// when it ends; the run fails when any step fails.
+// `npm test`: ESLint, Prettier's check, both type checks and the generated-code check side by side
+// with Jest, which takes the arguments given (`npm test -- --ci …`). Jest's output streams; each
+// check's output is printed whole when it ends. The run fails when any step fails.
 import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
-// ESLint's worker threads share the cores with the type checks running beside them.
-const lintThreads = String(Math.max(1, Math.floor(availableParallelism() / 2)));
+// ESLint's threads share the cores with the type checks and Jest's workers (half the cores).
+const lintThreads = String(Math.max(1, Math.floor(availableParallelism() / 4)));
 
 const checks = [
   ['eslint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', lintThreads]],
@@ -34,6 +34,12 @@ function check([name, command, args]) {
   });
 }
 
-const passed = await Promise.all(checks.map(check));
-const jest = spawnSync(bin('jest'), process.argv.slice(2), { stdio: 'inherit' });
-process.exit(passed.every(Boolean) && jest.status === 0 ? 0 : 1);
+function jest() {
+  return new Promise((resolve) => {
+    const child = spawn(bin('jest'), process.argv.slice(2), { stdio: 'inherit' });
+    child.on('close', (code) => resolve(code === 0));
+  });
+}
+
+const passed = await Promise.all([jest(), ...checks.map(check)]);
+process.exit(passed.every(Boolean) ? 0 : 1);

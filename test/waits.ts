@@ -6,7 +6,7 @@
  */
 
 /** How long `eventually` keeps trying: long enough for a busy machine, short of the test's limit. */
-export const WAIT_LIMIT_MS = 10_000;
+export const WAIT_LIMIT_MS = 20_000;
 
 const POLL_MS = 5;
 
