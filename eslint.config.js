@@ -1,6 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 /** Names of values that must never be logged. */
 const SECRET_NAMES =
@@ -71,11 +71,13 @@ const IMPORT_ZONES = [
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  // Formatting is Prettier's own check (`prettier --check`); this only turns off the rules it settles.
+  prettierConfig,
   {
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-device/*',
       '.expo/*',
       'coverage/*',
       'test-results/*',
@@ -108,7 +110,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The type check already proves that imported names exist.
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+    },
   },
   {
     // The import directions of docs/architecture.md; tests may reach across them.

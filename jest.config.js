@@ -3,7 +3,12 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const common = {
   preset: 'jest-expo',
-  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/.expo'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist',
+    '<rootDir>/dist-e2e',
+    '<rootDir>/dist-device',
+    '<rootDir>/.expo',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
   moduleNameMapper: {
@@ -18,7 +23,9 @@ const common = {
 
 module.exports = {
   // On a cold transform cache (a fresh clone, as in CI) a suite's first render can take seconds.
-  testTimeout: 30000,
+  testTimeout: 60000,
+  // Half the cores: npm test lints and type-checks beside Jest, and two runs may share a machine.
+  maxWorkers: '50%',
   projects: [
     {
       ...common,
@@ -30,6 +37,7 @@ module.exports = {
       ...common,
       displayName: 'app',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/test/jest_app_setup.ts'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
     },
   ],

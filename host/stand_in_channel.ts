@@ -18,6 +18,8 @@ export interface MethodOverride {
   notImplemented?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Hold the answer until this settles (tests catching a call in flight). */
+  until?: Promise<unknown>;
 }
 
 export interface LoggedCall {
@@ -70,6 +72,7 @@ export class StandInChannel {
     this.calls.push({ method, args: this.concealed.has(method) ? CONCEALED_ARGUMENTS : sent });
     const override = this.overrides.get(method);
     if (override?.delayMs) await wait(override.delayMs);
+    if (override?.until) await override.until;
     if (override?.error) {
       const { code, message, details } = override.error;
       throw new PlatformException(code, message ?? null, details ?? null);

@@ -4,6 +4,8 @@ import type { MiddlewareHandler } from 'hono';
 export interface Fault {
   /** Wait this long before answering (or before the real answer when nothing else is forced). */
   delayMs?: number;
+  /** Hold the answer until this settles (in-process tests catching a request in flight). */
+  until?: Promise<unknown>;
   /** Answer with this HTTP status and the body below (default: an empty body). */
   status?: number;
   /** Answer with a normal envelope carrying this code and message. */
@@ -43,6 +45,7 @@ export class FaultKnobs {
       const fault = this.take(c.req.path.slice(prefix.length));
       if (!fault) return next();
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.until) await fault.until;
       const status = fault.status ?? 200;
       if (fault.body !== undefined) {
         return c.body(fault.body, status as 200, {

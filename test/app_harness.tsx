@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { agreementVersionsRecord } from '../service/account_records';
@@ -15,9 +15,6 @@ import { MyApp } from '../src/main';
 import { dialogStack } from '../src/widget/dialog_stack';
 import { toastQueue } from '../src/widget/toast_queue';
 import { inProcessAdapter } from './in_process_adapter';
-
-// Toasts still shown at the end of a test would go on fading outside it.
-afterEach(() => act(() => toastQueue.clear()));
 
 type BackListener = () => boolean | null | undefined;
 
@@ -56,21 +53,6 @@ export function rootStack(): { screen: string; route: PageRoute | null }[] {
   }));
 }
 
-/**
- * Runs `step` inside act and lets its microtasks and the next frames settle. The step's result
- * comes back wrapped, so a promise it returns (a pushed route's) is not awaited here.
- */
-export async function settle<T>(step: () => T = () => undefined as T): Promise<{ result: T }> {
-  let result: T | undefined;
-  await act(async () => {
-    result = step();
-  });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-  return { result: result as T };
-}
-
 const topScreen = () => {
   const state = appNavigator.ref.isReady() ? appNavigator.ref.getRootState() : undefined;
   return state ? state.routes[state.index]?.name : 'splash';
@@ -100,7 +82,7 @@ export async function renderApp(
   dialogStack.clear();
   const result = render(<MyApp />);
   // The splash leaves once its agreement check (and any automatic login) has run.
-  for (let frame = 0; frame < 50 && topScreen() === 'splash'; frame++) await settle();
+  await waitFor(() => expect(topScreen()).not.toBe('splash'));
   return result;
 }
 

@@ -1,3 +1,4 @@
+import { drainMicrotasks, eventually } from '../../../test/waits';
 import { setDebugSink, silenceDebugPrint } from '../../util/debug_print';
 import { EventBus } from '../event_bus';
 
@@ -6,8 +7,6 @@ class LabelEvent {
 }
 class LabelDeleteEvent extends LabelEvent {}
 class OtherEvent {}
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('EventBus', () => {
   afterEach(() => silenceDebugPrint());
@@ -22,9 +21,8 @@ describe('EventBus', () => {
     bus.fire(new LabelEvent('1'));
     bus.fire(new LabelDeleteEvent('2'));
     seen.push('fired');
-    await flush();
 
-    expect(seen).toEqual(['fired', 'label 1', 'label 2', 'delete 2']);
+    await eventually(() => expect(seen).toEqual(['fired', 'label 1', 'label 2', 'delete 2']));
   });
 
   it.each([
@@ -35,9 +33,11 @@ describe('EventBus', () => {
     const seen: string[] = [];
     if (subscribeFirst) bus.on(LabelEvent, (event) => seen.push(event.id)).cancel();
     bus.fire(new LabelEvent('lost'));
-    await flush();
+    // Delivery is queued in memory: once that has run, the event is gone.
+    await drainMicrotasks();
     bus.on(LabelEvent, (event) => seen.push(event.id));
-    await flush();
+    // Nothing more arrives once the queue has run again.
+    await drainMicrotasks();
 
     expect(seen).toEqual([]);
   });
@@ -49,9 +49,8 @@ describe('EventBus', () => {
     bus.fire(new LabelEvent('1'));
     bus.on(LabelEvent, (event) => seen.push(`late ${event.id}`));
     bus.fire(new LabelEvent('2'));
-    await flush();
 
-    expect(seen).toEqual(['early 1', 'early 2', 'late 2']);
+    await eventually(() => expect(seen).toEqual(['early 1', 'early 2', 'late 2']));
   });
 
   it('keeps delivering to the others when a listener throws', async () => {
@@ -65,10 +64,11 @@ describe('EventBus', () => {
     bus.on(LabelEvent, (event) => seen.push(event.id));
 
     bus.fire(new LabelEvent('1'));
-    await flush();
 
-    expect(seen).toEqual(['1']);
-    expect(logged.join()).toContain('listener broke');
+    await eventually(() => {
+      expect(seen).toEqual(['1']);
+      expect(logged.join()).toContain('listener broke');
+    });
   });
 
   it('drops an event for a listener that an earlier listener cancelled', async () => {
@@ -78,7 +78,8 @@ describe('EventBus', () => {
     const second = bus.on(LabelEvent, (event) => seen.push(event.id));
 
     bus.fire(new LabelEvent('1'));
-    await flush();
+    // Delivery is queued in memory: once that has run, nothing more arrives.
+    await drainMicrotasks();
 
     expect(seen).toEqual([]);
   });

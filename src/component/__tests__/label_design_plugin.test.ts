@@ -15,26 +15,24 @@ import { ServiceException, TokenException } from '../../repository/remote/servic
 import { setDebugSink, silenceDebugPrint } from '../../util/debug_print';
 import { JsonSyntaxError } from '../../util/ordered_json';
 import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
+import { drainMicrotasks, eventually, heldAnswer } from '../../../test/waits';
 import { TokenEvent } from '../../repository/remote/token_event';
 import { LabelDesignPlugin } from '../label_design_plugin';
 
 const engine = () => channelStandIns().labelDesign;
 const sent = () => engine().calls.map((call) => call.method);
 
-/** A host answer that waits until the test opens it. */
-function gate(answer: StandardValue) {
-  let open: () => void = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { open, answer: async () => (await opened, answer) };
-}
-
+/**
+ * Whether `promise` has settled once every answer the stand-in host gives at once has arrived:
+ * its channels answer in memory, so only a held answer is still out after that.
+ */
 async function settled<T>(promise: Promise<T>) {
   let done = false;
   void promise.then(
     () => (done = true),
     () => (done = true),
   );
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await drainMicrotasks();
   return done;
 }
 
@@ -78,31 +76,34 @@ describe('LabelDesignPlugin', () => {
 
     it('yields false after "init" refused only once both asset loads have answered', async () => {
       engine().override('init', { answer: false });
-      const folder = gate(true);
-      engine().handle('loadPathFromAsset', folder.answer);
+      const folder = heldAnswer();
+      engine().override('loadPathFromAsset', { answer: true, until: folder.until });
       const start = LabelDesignPlugin.doAllInit('A1', 'K1');
       expect(await settled(start)).toBe(false);
-      folder.open();
+      folder.release();
       await expect(start).resolves.toBe(false);
       expect(sent()).not.toContain('setupDpi');
     });
 
     it('fails with the font load error only once the other tasks have completed', async () => {
       engine().override('loadFontFromAsset', { error: { code: 'font-missing' } });
-      const dpi = gate(true);
-      engine().handle('setupDpi', dpi.answer);
+      const dpi = heldAnswer();
+      engine().override('setupDpi', { answer: true, until: dpi.until });
       const start = LabelDesignPlugin.doAllInit('A1', 'K1');
       expect(await settled(start)).toBe(false);
-      dpi.open();
+      dpi.release();
       await expect(start).rejects.toMatchObject({ code: 'font-missing' });
     });
 
     it('fails with the error that came first when several calls fail', async () => {
-      engine().override('init', { error: { code: 'late' }, delayMs: 20 });
+      const init = heldAnswer();
+      engine().override('init', { error: { code: 'late' }, until: init.until });
       engine().override('loadPathFromAsset', { error: { code: 'early' } });
-      await expect(LabelDesignPlugin.doAllInit('A1', 'K1')).rejects.toMatchObject({
-        code: 'early',
-      });
+      const start = LabelDesignPlugin.doAllInit('A1', 'K1');
+      // The folder load's refusal arrives from memory; "init" fails only after it.
+      await drainMicrotasks();
+      init.release();
+      await expect(start).rejects.toMatchObject({ code: 'early' });
     });
 
     it('fails when "init" answers no flag', async () => {
@@ -266,10 +267,9 @@ describe('LabelDesignPlugin', () => {
       const subscription = eventBus.on(TokenEvent, (event) => events.push(event));
       engine().override('getLanguages', { answer: '{"ret":401,"msg":"登录已过期"}' });
       const failure = await LabelDesignPlugin.getLanguages().catch((error: unknown) => error);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await eventually(() => expect(events.map((event) => event.msg)).toEqual(['登录已过期']));
       subscription.cancel();
       expect(failure).toBeInstanceOf(TokenException);
-      expect(events.map((event) => event.msg)).toEqual(['登录已过期']);
     });
 
     it.each<[string, StandardValue, new (...args: never[]) => Error]>([

@@ -1,4 +1,5 @@
 import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
+import { eventually, heldAnswer } from '../../../test/waits';
 import {
   MissingPluginException,
   PlatformException,
@@ -139,12 +140,13 @@ describe('native channel clients over the stand-in host', () => {
 
     it('lets two calls made before the first answer both ask', async () => {
       platform.override('android');
-      channel('/config').override('channel', { answer: 'huawei', delayMs: 5 });
+      const held = heldAnswer();
+      channel('/config').override('channel', { answer: 'huawei', until: held.until });
       const config = new ConfigPlugin();
-      await expect(Promise.all([config.getChannel(), config.getChannel()])).resolves.toEqual([
-        'huawei',
-        'huawei',
-      ]);
+      const both = Promise.all([config.getChannel(), config.getChannel()]);
+      await eventually(() => expect(channel('/config').calls).toHaveLength(2));
+      held.release();
+      await expect(both).resolves.toEqual(['huawei', 'huawei']);
       expect(channel('/config').calls).toHaveLength(2);
     });
   });

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, rootStack, settle } from '../../../test/app_harness';
+import { renderApp, rootStack } from '../../../test/app_harness';
 import { useStandInHost } from '../../../test/stand_in_host';
 import { LabelListResponse } from '../../entity/labelListResponse';
 import { PrintDataArgs } from '../../entity/printDataArgs';
@@ -41,6 +41,18 @@ const RECORD_ROUTES: readonly RouteName[] = [
 class SomeParams {
   constructor(readonly labelId: string) {}
 }
+
+/** Runs a navigator call inside act; the promise it returns (a pushed route's) is not awaited. */
+function navigate<T>(call: () => T): T {
+  let result: T | undefined;
+  act(() => {
+    result = call();
+  });
+  return result as T;
+}
+
+const screens = () => rootStack().map((entry) => entry.screen);
+const topScreen = () => rootStack().at(-1)?.screen;
 
 describe('the route table', () => {
   useStandInHost();
@@ -122,20 +134,21 @@ describe('navigating by route name', () => {
       await renderApp({ is_used: 'true' });
       // A foreign record: a page built from a record of its own shows the placeholder for it.
       const record = withArgument ? (new SomeParams(`for ${name}`) as never) : undefined;
-      await settle(() => appNavigator.push(name, record));
+      navigate(() => appNavigator.push(name, record));
 
       const testID = pageOf[name];
       if (name === 'splash') {
         // The splash replaces itself with the next screen as soon as it is shown.
-        expect(rootStack().map((entry) => entry.screen)).toEqual(['login', 'login']);
+        await waitFor(() => expect(screens()).toEqual(['login', 'login']));
         return;
       }
-      expect(rootStack().at(-1)?.screen).toBe(name);
+      await waitFor(() => expect(topScreen()).toBe(name));
       if (testID) {
-        expect(screen.getByTestId(testID)).toBeOnTheScreen();
+        expect(await screen.findByTestId(testID)).toBeOnTheScreen();
       } else {
-        const names = screen.getAllByTestId('route-placeholder-name');
-        expect(names.at(-1)).toHaveTextContent(name);
+        await waitFor(() =>
+          expect(screen.getAllByTestId('route-placeholder-name').at(-1)).toHaveTextContent(name),
+        );
       }
       if (withArgument && !testID) {
         expect(screen.getAllByTestId('route-placeholder-argument').at(-1)).toHaveTextContent(
@@ -148,20 +161,21 @@ describe('navigating by route name', () => {
   it('hands the records of this part to their pages as JSON', async () => {
     await renderApp({ is_used: 'true' });
     const filter = Object.assign(new PrintDataArgs('L9'), { content: '吐司' });
-    await settle(() => appNavigator.push('label_data_filter', filter));
+    navigate(() => appNavigator.push('label_data_filter', filter));
+    await waitFor(() => expect(topScreen()).toBe('label_data_filter'));
     expect(rootStack().at(-1)?.route?.settings).toEqual({ name: 'label_data_filter' });
-    expect(screen.getByTestId('filter-content-value')).toHaveTextContent('吐司');
+    expect(await screen.findByTestId('filter-content-value')).toHaveTextContent('吐司');
 
     const result = new LabelListResponse();
-    await settle(() => appNavigator.push('search_label_list_result', result));
-    expect(screen.getByTestId('search-label-result-page')).toBeOnTheScreen();
+    navigate(() => appNavigator.push('search_label_list_result', result));
+    expect(await screen.findByTestId('search-label-result-page')).toBeOnTheScreen();
   });
 
   it('shows the unknown-route page for a name off the table, and reports it without a name', async () => {
     await renderApp({ is_used: 'true' });
     // @ts-expect-error: push takes only the table's names
-    await settle(() => appNavigator.push('label_detail '));
-    expect(screen.getByText('No route defined for label_detail ')).toBeOnTheScreen();
+    navigate(() => appNavigator.push('label_detail '));
+    expect(await screen.findByText('No route defined for label_detail ')).toBeOnTheScreen();
     const top = rootStack().at(-1);
     expect(top?.screen).toBe(UNKNOWN_ROUTE_SCREEN);
     expect(top?.route?.settings).toBeNull();
@@ -171,30 +185,31 @@ describe('navigating by route name', () => {
 
   it('resolves the pusher with the popped value, and with nothing when the route is replaced', async () => {
     await renderApp({ is_used: 'true' });
-    const { result: detail } = await settle(() =>
-      appNavigator.push('label_detail', new SomeParams('L1') as never),
-    );
-    const { result: property } = await settle(() =>
+    const detail = navigate(() => appNavigator.push('label_detail', new SomeParams('L1') as never));
+    await waitFor(() => expect(topScreen()).toBe('label_detail'));
+    const property = navigate(() =>
       appNavigator.push('label_detail_property', new SomeParams('L1') as never),
     );
-    await settle(() => appNavigator.pop({ saved: true }));
+    await waitFor(() => expect(topScreen()).toBe('label_detail_property'));
+    navigate(() => appNavigator.pop({ saved: true }));
     await expect(property).resolves.toEqual({ saved: true });
 
-    const { result: created } = await settle(() => appNavigator.replace('create_label'));
+    const created = navigate(() => appNavigator.replace('create_label'));
     await expect(detail).resolves.toBeUndefined();
-    expect(rootStack().map((entry) => entry.screen)).toEqual(['login', 'create_label']);
+    await waitFor(() => expect(screens()).toEqual(['login', 'create_label']));
 
-    await settle(() => appNavigator.popAndPush('label_statistic', undefined, 'done'));
+    navigate(() => appNavigator.popAndPush('label_statistic', undefined, 'done'));
     await expect(created).resolves.toBe('done');
-    expect(rootStack().map((entry) => entry.screen)).toEqual(['login', 'label_statistic']);
+    await waitFor(() => expect(screens()).toEqual(['login', 'label_statistic']));
   });
 
   it('resets the stack to one route, settling every route it removes', async () => {
     await renderApp({ is_used: 'true' });
-    const { result: pushed } = await settle(() => appNavigator.push('create_label'));
-    await settle(() => appNavigator.resetTo('login'));
+    const pushed = navigate(() => appNavigator.push('create_label'));
+    await waitFor(() => expect(topScreen()).toBe('create_label'));
+    navigate(() => appNavigator.resetTo('login'));
     await expect(pushed).resolves.toBeUndefined();
-    expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+    await waitFor(() => expect(screens()).toEqual(['login']));
     expect(appNavigator.pop()).toBe(false);
   });
 });

@@ -36,6 +36,8 @@ function freshProcess(): Modules {
     };
   });
   if (modules === undefined) throw new Error('the app modules did not load');
+  // The fresh diagnostics sink writes to the console until a test sets its own.
+  modules.debug.silenceDebugPrint();
   return modules;
 }
 
@@ -148,11 +150,8 @@ describe('the root view', () => {
       await startApp();
       finish();
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(screen.getByText('用户协议和隐私政策')).toBeOnTheScreen();
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    expect(await screen.findByText('用户协议和隐私政策')).toBeOnTheScreen();
     expect(screen.getByTestId('toast-layer')).toBeOnTheScreen();
     expect(setStatusBarStyle.mock.calls).toEqual([['dark']]);
   });

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
+import { eventually } from '../../../test/waits';
 import { setDebugSink } from '../../util/debug_print';
 import type { StackState } from '../route_changes';
 import { StatisticNavObserver } from '../statistic_nav_observer';
@@ -133,7 +134,7 @@ describe('StatisticNavObserver', () => {
     });
     const stack = rootStack();
     expect(() => stack.dispatch(StackActions.push('guide'))).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => expect(debugLines).toHaveLength(2));
 
     expect(reports()).toEqual(['onPageStart splash', 'onPageEnd splash', 'onPageStart guide']);
     expect(debugLines).toHaveLength(2);

@@ -1,5 +1,6 @@
 import type { Characteristic, Device, Service } from 'react-native-ble-plx';
 
+import { eventually } from '../../../test/waits';
 import type { BleScanResult } from '../ble_central';
 import { createNativeBleCentral } from '../native_ble_central.native';
 
@@ -79,12 +80,11 @@ jest.mock('react-native-ble-plx', () => ({
   BleManager: jest.fn(() => new MockBleManager()),
 }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the BLE central over react-native-ble-plx', () => {
   beforeEach(() => {
     MockBleManager.made = [];
   });
+  afterEach(() => jest.useRealTimers());
 
   it('makes the library’s manager on first use only', async () => {
     const central = createNativeBleCentral();
@@ -121,7 +121,7 @@ describe('the BLE central over react-native-ble-plx', () => {
     ).toEqual([[], ['ALP-58-60'], ['ALP-58-60', 'B-70'], ['ALP-58-52', 'B-70']]);
 
     const again = central.startScan(10_000);
-    await flush();
+    await eventually(() => expect(manager.scanListener).not.toBeNull());
     await central.stopScan();
     await expect(again).resolves.toBeUndefined();
   });
@@ -129,9 +129,12 @@ describe('the BLE central over react-native-ble-plx', () => {
   it('fails the scan when the library reports a scan error', async () => {
     const central = createNativeBleCentral();
     const scanning = central.startScan(10_000);
-    await flush();
+    const listener = await eventually(() => {
+      expect(MockBleManager.made[0]?.scanListener).toBeTruthy();
+      return MockBleManager.made[0]!.scanListener!;
+    });
 
-    MockBleManager.made[0]!.scanListener!({ errorCode: 102 }, null);
+    listener({ errorCode: 102 }, null);
 
     await expect(scanning).rejects.toEqual({ errorCode: 102 });
   });
@@ -143,21 +146,20 @@ describe('the BLE central over react-native-ble-plx', () => {
     const manager = MockBleManager.made[0]!;
     const seen: unknown[] = [];
     central.mtu(printer).listen({ next: (mtu) => seen.push(mtu), error: (e) => seen.push(e) });
+    await eventually(() => expect(seen).toEqual([23]));
 
     await central.requestMtu(printer, 512);
-    await flush();
     manager.pendingMtu!.resolve(device('A', 'LP-58', -50, 512));
-    await flush();
+    await eventually(() => expect(seen).toEqual([23, 512]));
     await central.requestMtu(printer, 512);
     manager.pendingMtu!.reject(new Error('refused'));
-    await flush();
+    await eventually(() => expect(seen).toHaveLength(3));
 
     expect(seen).toEqual([23, 512, new Error('refused')]);
     // A device the central did not connect is asked of the library.
     const other: unknown[] = [];
     central.mtu({ id: 'B', name: '' }).listen({ next: (mtu) => other.push(mtu) });
-    await flush();
-    expect(other).toEqual([185]);
+    await eventually(() => expect(other).toEqual([185]));
   });
 
   it('reports services with their primary flag and write properties', async () => {

@@ -1,5 +1,6 @@
 import { MissingPluginException, PlatformException } from '../channel_errors';
 import type { StandardValue } from '../standard_value';
+import { eventually } from '../../../test/waits';
 
 type Call = { callId: number; channel: string; method: string; args: StandardValue };
 
@@ -23,8 +24,6 @@ jest.mock('expo', () => ({
 const { createNativeTransport } = require('../native_transport.native') as {
   createNativeTransport: typeof import('../native_transport').createNativeTransport;
 };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native transport', () => {
   beforeEach(() => void replies.splice(0));
@@ -58,8 +57,7 @@ describe('native transport', () => {
     const transport = createNativeTransport();
     transport.setHandler('canvas_1', handler);
     deliver({ callId: 4, channel: 'canvas_1', method: 'onTripleTap', args: null });
-    await flush();
-    expect(replies).toEqual([[4, false, reply]]);
+    await eventually(() => expect(replies).toEqual([[4, false, reply]]));
   });
 
   it('replies not implemented for a channel without a handler, and with the answer otherwise', async () => {
@@ -67,10 +65,11 @@ describe('native transport', () => {
     deliver({ callId: 1, channel: 'nobody', method: 'x', args: null });
     transport.setHandler('canvas_1', () => true);
     deliver({ callId: 2, channel: 'canvas_1', method: 'onDoubleTap', args: null });
-    await flush();
-    expect(replies).toEqual([
-      [1, false, { code: 'notImplemented' }],
-      [2, true, true],
-    ]);
+    await eventually(() =>
+      expect(replies).toEqual([
+        [1, false, { code: 'notImplemented' }],
+        [2, true, true],
+      ]),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { drainMicrotasks, eventually } from '../../../test/waits';
 import { Broadcast } from '../stream';
 
 describe('Broadcast', () => {
@@ -8,12 +9,13 @@ describe('Broadcast', () => {
     );
     const seen: number[] = [];
     const subscription = stream.listen({ next: (value) => seen.push(value) });
-    await Promise.resolve();
+    // The first read has started and waits for its answer: nothing reaches the listener yet.
+    await drainMicrotasks();
     stream.emit(512);
     expect(seen).toEqual([]);
 
     answerCurrent(23);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => expect(seen).toEqual([23, 512]));
     stream.emit(247);
     subscription.cancel();
     stream.emit(185);
@@ -33,7 +35,7 @@ describe('Broadcast', () => {
 
     const failing = new Broadcast<number>(() => Promise.reject(new Error('unknown device')));
     failing.listen({ next: (v) => events.push(`next ${v}`), error: (e) => events.push(String(e)) });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => expect(events).toContain('Error: unknown device'));
     failing.emit(2);
 
     expect(events).toEqual(['error refused', 'next 1', 'Error: unknown device']);

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderApp, settle, signInDemo, toastTexts } from '../../../../test/app_harness';
+import { renderApp, signInDemo, toastTexts } from '../../../../test/app_harness';
 import { ScriptedFileTransfer } from '../../../../test/file_transfer_stand_ins';
 import { inProcessAdapter } from '../../../../test/in_process_adapter';
 import { useStandInHost } from '../../../../test/stand_in_host';
@@ -65,36 +65,47 @@ describe('the app update', () => {
   });
 
   /** Starts a check; its promise comes back wrapped, unawaited, since the dialogs keep it open. */
-  async function check(showWithoutUpdate: boolean, needShowErrorTip = true) {
-    const { result } = await settle(() =>
-      checkAppUpdate(new S(), new VersionModel(), showWithoutUpdate, { needShowErrorTip }),
-    );
-    return { done: result };
+  function check(showWithoutUpdate: boolean, needShowErrorTip = true) {
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = checkAppUpdate(new S(), new VersionModel(), showWithoutUpdate, { needShowErrorTip });
+    });
+    return { done };
   }
 
   /** Runs a check that opens no dialog, to its end. */
   async function checkToTheEnd(showWithoutUpdate: boolean, needShowErrorTip = true) {
-    const { done } = await check(showWithoutUpdate, needShowErrorTip);
+    const { done } = check(showWithoutUpdate, needShowErrorTip);
     await act(() => done);
   }
 
-  /** The system back key on the topmost dialog. */
-  async function pressBack() {
+  /** The system back key on the topmost dialog; a dialog closes at once or not at all. */
+  function pressBack() {
     const modals = screen.UNSAFE_getAllByType(Modal);
-    await settle(() => modals[modals.length - 1]!.props.onRequestClose());
+    act(() => modals[modals.length - 1]!.props.onRequestClose());
   }
 
-  async function tapBarrier() {
-    await settle(() => fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!));
+  /** A tap outside the topmost dialog; a dialog closes at once or not at all. */
+  function tapBarrier() {
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
   }
+
+  /** The download that the download dialog has started. */
+  async function startedDownload() {
+    await waitFor(() => expect(transfer.downloads).toHaveLength(1));
+    return transfer.downloads[0]!;
+  }
+
+  const progressShown = () =>
+    screen.getByTestId('download-progress').props.accessibilityValue.now as number;
 
   const apkRequests = () =>
     service.requests.entries.filter((entry) => entry.url.includes('/commonApp/latestApkRecord'));
 
   describe('the update check', () => {
     it('offers a newer version with its notes; the barrier keeps it, the back key closes it', async () => {
-      const { done } = await check(false, false);
-      expect(screen.getByText('存在新的APP版本')).toBeOnTheScreen();
+      const { done } = check(false, false);
+      expect(await screen.findByText('存在新的APP版本')).toBeOnTheScreen();
       expect(screen.getByText('1. 新增批量打印')).toBeOnTheScreen();
       expect(screen.getByTestId('upgrade-close')).toBeOnTheScreen();
       expect(screen.getByText('立即更新')).toBeOnTheScreen();
@@ -104,43 +115,44 @@ describe('the app update', () => {
       expect(DataLab.getInstance().appVersion).toMatchObject({ fVersion: '2', fPath: PACKAGE_URL });
       expect(events.map((event) => event.appVersion?.fVersion)).toEqual(['2']);
 
-      await tapBarrier();
+      tapBarrier();
       expect(dialogStack.entries).toHaveLength(1);
-      await pressBack();
+      pressBack();
       await act(() => done);
       expect(dialogStack.entries).toHaveLength(0);
       expect(transfer.downloads).toHaveLength(0);
     });
 
     it('ends at the close icon without a download', async () => {
-      const { done } = await check(false);
-      await settle(() => fireEvent.press(screen.getByTestId('upgrade-close')));
+      const { done } = check(false);
+      fireEvent.press(await screen.findByTestId('upgrade-close'));
       await act(() => done);
       expect(transfer.downloads).toHaveLength(0);
     });
 
     it('leaves a forced update only through its button, and its download dialog not at all', async () => {
       offer({ forceUpdate: 1 });
-      const { done } = await check(false);
+      const { done } = check(false);
+      expect(await screen.findByText('存在新的APP版本')).toBeOnTheScreen();
       expect(screen.queryByTestId('upgrade-close')).toBeNull();
-      await pressBack();
-      await tapBarrier();
+      pressBack();
+      tapBarrier();
       expect(screen.getByText('存在新的APP版本')).toBeOnTheScreen();
 
-      await settle(() => fireEvent.press(screen.getByText('立即更新')));
-      expect(screen.getByText('下载中...')).toBeOnTheScreen();
-      await pressBack();
-      await tapBarrier();
+      fireEvent.press(screen.getByText('立即更新'));
+      expect(await screen.findByText('下载中...')).toBeOnTheScreen();
+      const download = await startedDownload();
+      pressBack();
+      tapBarrier();
       expect(screen.getByText('下载中...')).toBeOnTheScreen();
 
-      const [download] = transfer.downloads;
-      await settle(() => download!.progress(1500, 3000));
-      expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(50);
-      await settle(() => download!.complete());
+      act(() => download.progress(1500, 3000));
+      await waitFor(() => expect(progressShown()).toBe(50));
+      act(() => download.complete());
       await act(() => done);
       const path = `${await transfer.downloadDirectory()}/kmv_2_${new Date(2026, 11, 1, 10).getTime()}.apk`;
-      expect(download!.request.savePath).toBe(path);
-      expect(download!.request.url).toBe(PACKAGE_URL);
+      expect(download.request.savePath).toBe(path);
+      expect(download.request.url).toBe(PACKAGE_URL);
       expect(transfer.opened).toEqual([path]);
       expect(dialogStack.entries).toHaveLength(0);
     });
@@ -151,12 +163,12 @@ describe('the app update', () => {
       ['no record at all, when asked', null, true],
     ])('says there is no new version for %s', async (_case, fields, showWithoutUpdate) => {
       offer(fields);
-      const { done } = await check(showWithoutUpdate);
-      expect(screen.getByText('暂无新版本')).toBeOnTheScreen();
+      const { done } = check(showWithoutUpdate);
+      expect(await screen.findByText('暂无新版本')).toBeOnTheScreen();
       expect(screen.getByText('敬请期待…')).toBeOnTheScreen();
       expect(screen.getByTestId('upgrade-close')).toBeOnTheScreen();
       expect(screen.queryByText('立即更新')).toBeNull();
-      await pressBack();
+      pressBack();
       await act(() => done);
     });
 
@@ -179,11 +191,10 @@ describe('the app update', () => {
       const previous = new AppVersion({ fVersion: '1' });
       DataLab.getInstance().appVersion = previous;
       service.faults.set('/commonApp/latestApkRecord', { status: 500 });
+      // The check shows its toast, if any, before it ends.
       await checkToTheEnd(true, false);
-      await settle();
       expect(toastTexts()).toEqual([]);
       await checkToTheEnd(true);
-      await settle();
       expect(toastTexts()).toEqual(['未知错误']);
       expect(DataLab.getInstance().appVersion).toBe(previous);
       expect(events).toEqual([]);
@@ -217,18 +228,18 @@ describe('the app update', () => {
   describe('the download', () => {
     async function startDownload(fields: Partial<AppPackage> = {}) {
       offer(fields);
-      const { done } = await check(false);
-      await settle(() => fireEvent.press(screen.getByText('立即更新')));
+      const { done } = check(false);
+      fireEvent.press(await screen.findByText('立即更新'));
       return { done };
     }
 
     it('is cancelled by the back key: one toast, no file, no installer', async () => {
       const { done } = await startDownload();
-      const [download] = transfer.downloads;
-      await pressBack();
+      const download = await startedDownload();
+      pressBack();
+      // The dialog shows its toast before the check ends.
       await act(() => done);
-      await settle();
-      expect(download!.request.signal.aborted).toBe(true);
+      expect(download.request.signal.aborted).toBe(true);
       expect(toastTexts()).toEqual(['下载已取消']);
       expect(transfer.files.size).toBe(0);
       expect(transfer.opened).toEqual([]);
@@ -236,7 +247,8 @@ describe('the app update', () => {
 
     it('reports a failed transfer and opens nothing', async () => {
       const { done } = await startDownload();
-      await settle(() => transfer.downloads[0]!.fail(new Error('disk full')));
+      const download = await startedDownload();
+      act(() => download.fail(new Error('disk full')));
       await act(() => done);
       expect(toastTexts()).toEqual(['下载失败']);
       expect(dialogStack.entries).toHaveLength(0);
@@ -252,9 +264,11 @@ describe('the app update', () => {
 
     it('keeps the bar at 0 while the answer gives no length', async () => {
       const { done } = await startDownload();
-      await settle(() => transfer.downloads[0]!.progress(2000, -1));
-      expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(0);
-      await settle(() => transfer.downloads[0]!.complete());
+      const download = await startedDownload();
+      // Progress renders within the step's act: nothing later can still move the bar.
+      act(() => download.progress(2000, -1));
+      expect(progressShown()).toBe(0);
+      act(() => download.complete());
       await act(() => done);
     });
   });
@@ -263,14 +277,17 @@ describe('the app update', () => {
     beforeEach(() => signInDemo(service));
 
     it('runs the silent check after its first frame', async () => {
-      await settle(() => appNavigator.resetTo('home'));
-      expect(screen.getByText('存在新的APP版本')).toBeOnTheScreen();
+      act(() => void appNavigator.resetTo('home'));
+      expect(await screen.findByText('存在新的APP版本')).toBeOnTheScreen();
     });
 
     it('shows nothing when the silent check fails', async () => {
+      const lines: string[] = [];
+      setDebugSink((line) => lines.push(line));
       service.faults.set('/commonApp/latestApkRecord', { status: 500 });
-      await settle(() => appNavigator.resetTo('home'));
-      await settle();
+      act(() => void appNavigator.resetTo('home'));
+      // The fault answers only this check: its model logs the failure, and the check ends right after.
+      await waitFor(() => expect(lines.join('\n')).toContain('HTTP status 500'));
       expect(dialogStack.entries).toHaveLength(0);
       expect(toastTexts()).toEqual([]);
     });

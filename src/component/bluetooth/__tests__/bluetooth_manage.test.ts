@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useStandInHost } from '../../../../test/stand_in_host';
+import { eventually } from '../../../../test/waits';
 import { platform } from '../../../platform/platform';
 import { setDebugSink, silenceDebugPrint } from '../../../util/debug_print';
 import { PreferenceManage } from '../../preference_manage';
@@ -69,8 +70,7 @@ describe('BluetoothManage', () => {
     manage.bluetoothDevice = bound;
     manage.bluetoothDevice = new BleBlueDeviceProxy({ id: simulated.id, name: simulated.name });
     expect(manage.bluetoothDevice).not.toBe(bound);
-    await Promise.resolve();
-    expect(simulated.isConnected).toBe(false);
+    await eventually(() => expect(simulated.isConnected).toBe(false));
     manage.bluetoothDevice = null;
   });
 
@@ -90,11 +90,12 @@ describe('BluetoothManage', () => {
     expect(manage.bluetoothDevice).toBe(failingLater);
     expect(() => (manage.bluetoothDevice = null)).not.toThrow();
     expect(manage.bluetoothDevice).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(lines).toEqual([
-      expect.stringMatching(/^release failed e:Error: gone s:/),
-      expect.stringMatching(/^release failed e:Error: later s:/),
-    ]);
+    await eventually(() =>
+      expect(lines).toEqual([
+        expect.stringMatching(/^release failed e:Error: gone s:/),
+        expect.stringMatching(/^release failed e:Error: later s:/),
+      ]),
+    );
   });
 });

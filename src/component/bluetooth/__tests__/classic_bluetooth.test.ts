@@ -10,6 +10,7 @@ import {
 import { ClassicBluetoothDevice } from '../../../entity/classicBluetoothDevice';
 import { ClassicBluetoothDevicePair } from '../../../entity/classicBluetoothDevicePair';
 import { ScanResultSchema, WriteRequestSchema } from '../../../entity/protos/classicBluetooth_pb';
+import { eventually, heldAnswer } from '../../../../test/waits';
 import { PlatformException } from '../../../platform';
 import { setDebugSink, silenceDebugPrint } from '../../../util/debug_print';
 import { buildConfig } from '../../build_config';
@@ -28,8 +29,6 @@ const seenLists = () => {
   return { lists, cancel: () => subscription.cancel() };
 };
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 // The plugin lives as long as the process, so one host serves the whole file.
 const host = installStandInHost();
 const transport: ClassicTransportStandIn = installDefaultChannels(
@@ -46,19 +45,23 @@ describe('ClassicBluetoothPlugin', () => {
     // The plugin answers the host's calls from its first use on.
     expect(ClassicBluetoothPlugin.instance).toBe(ClassicBluetoothPlugin.instance);
   });
-  afterEach(() => channel.clearOverrides());
+  afterEach(() => {
+    channel.clearOverrides();
+    jest.useRealTimers();
+  });
 
   it('clears the list at once on startScan, before the native side answers', async () => {
     await ClassicBluetoothPlugin.instance.startScan();
     await channel.callApp('scanResult', scanResult('A', 'LP-80'));
     await ClassicBluetoothPlugin.instance.stopScan();
     const seen = seenLists();
-    await tick();
-    expect(seen.lists).toEqual([['A:LP-80:false']]);
+    await eventually(() => expect(seen.lists).toEqual([['A:LP-80:false']]));
 
-    channel.override('startScan', { delayMs: 50, answer: null });
+    const answer = heldAnswer();
+    channel.override('startScan', { answer: null, until: answer.until });
     const starting = ClassicBluetoothPlugin.instance.startScan();
     expect(seen.lists.at(-1)).toEqual([]);
+    answer.release();
     await starting;
     seen.cancel();
   });
@@ -66,7 +69,7 @@ describe('ClassicBluetoothPlugin', () => {
   it('keeps a device seen again at its first place with its newest record', async () => {
     await ClassicBluetoothPlugin.instance.startScan();
     const seen = seenLists();
-    await tick();
+    await eventually(() => expect(seen.lists).toEqual([[]]));
 
     for (const [id, name, isBond] of [
       ['A', '', false],
@@ -115,7 +118,7 @@ describe('ClassicBluetoothPlugin', () => {
     const one = ClassicBluetoothPlugin.instance.bondResult.listen({ next: (d) => first.push(d) });
     const two = ClassicBluetoothPlugin.instance.bondResult.listen({ next: (d) => second.push(d) });
     const seen = seenLists();
-    await tick();
+    await eventually(() => expect(seen.lists).toHaveLength(1));
 
     await channel.callApp('bondResult', scanResult('A', 'LP-80', true));
     one.cancel();

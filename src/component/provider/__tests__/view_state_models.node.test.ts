@@ -209,14 +209,14 @@ describe('ViewStateListModel', () => {
   it.each([
     ['succeeded', (load: Deferred<readonly string[]>) => load.resolve(items(5, 100))],
     ['failed', (load: Deferred<readonly string[]>) => load.reject(new Error('late'))],
-  ])('of two refreshes only the newer shows, even when the older %s last', async (_, settle) => {
+  ])('of two refreshes only the newer shows, even when the older %s last', async (_, finish) => {
     const model = new Labels();
     const older = model.refresh();
     const newer = model.refresh();
 
     model.call(1).resolve(items(2));
     await newer;
-    settle(model.call(0));
+    finish(model.call(0));
 
     await expect(older).resolves.toBeNull();
     expect(model.list).toEqual(items(2));

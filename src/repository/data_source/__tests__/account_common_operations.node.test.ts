@@ -1,4 +1,5 @@
 import { startServiceOnLoopback, type LoopbackService } from '../../../../test/service_server';
+import { drainMicrotasks } from '../../../../test/waits';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import type { CodePurpose } from '../../../../service/verification_codes';
 import { DataLab } from '../../../component/data_lab';
@@ -412,7 +413,8 @@ describe('account and common operations against the stand-in service', () => {
 
     await expect(DataSource.getUserInfo()).rejects.toBeInstanceOf(TokenException);
     expect(await failureText(() => DataSource.autoLogin())).toBe('登录已失效，请重新登录');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The bus delivers each event on a microtask queued before the refusal came back.
+    await drainMicrotasks();
     expect(tokenEvents).toEqual(['登录已失效，请重新登录', '登录已失效，请重新登录']);
     expect(await failureText(() => signIn())).toBe('该手机号未注册');
   });

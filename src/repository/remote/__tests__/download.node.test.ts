@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { MemoryFileTransfer } from '../../../../test/file_transfer_stand_ins';
 import { loopbackFetch } from '../../../../test/loopback_fetch';
+import { heldAnswer, type HeldAnswer } from '../../../../test/waits';
 import { DataLab } from '../../../component/data_lab';
 import { PreferenceManage } from '../../../component/preference_manage';
 import { FUser } from '../../../entity/fUser';
@@ -17,12 +18,22 @@ import { API_PATH, Http } from '../http';
 import { TransportError } from '../transport_error';
 
 const PACKAGE = Buffer.alloc(3000, 7);
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const PIECE = 500;
 
-/** Serves the package in 6 pieces `gapMs` apart, with or without a length; other paths as named. */
+/** The gaps of a paced package: after piece `index` the server waits until the test releases it. */
+const gaps = new Map<number, HeldAnswer>();
+function gap(index: number): HeldAnswer {
+  if (!gaps.has(index)) gaps.set(index, heldAnswer());
+  return gaps.get(index)!;
+}
+
+/**
+ * Serves the package in 6 pieces, with or without a length, paced by the test with `?paced`;
+ * other paths as named.
+ */
 async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://localhost');
-  const gapMs = Number(url.searchParams.get('gap') ?? 0);
+  const paced = url.searchParams.has('paced');
   seenAuthorization.push(request.headers.authorization ?? null);
   if (url.pathname.endsWith('/missing.apk')) {
     response.writeHead(404).end();
@@ -30,17 +41,19 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
   }
   if (url.pathname.endsWith('/silent.apk')) {
     response.writeHead(200, { 'Content-Length': PACKAGE.length });
-    response.write(PACKAGE.subarray(0, 500));
+    response.write(PACKAGE.subarray(0, PIECE));
     return; // never ends
   }
   const headers: Record<string, number> = url.pathname.endsWith('/unsized.apk')
     ? {}
     : { 'Content-Length': PACKAGE.length };
   response.writeHead(200, headers);
-  for (let offset = 0; offset < PACKAGE.length; offset += 500) {
+  for (let index = 0; index * PIECE < PACKAGE.length; index += 1) {
     if (response.destroyed) return;
-    response.write(PACKAGE.subarray(offset, offset + 500));
-    await wait(gapMs);
+    // The next piece follows once this one is on its way, so each arrives on its own.
+    const piece = PACKAGE.subarray(index * PIECE, (index + 1) * PIECE);
+    await new Promise((written) => response.write(piece, written));
+    if (paced && (index + 1) * PIECE < PACKAGE.length) await gap(index).until;
   }
   response.end();
 }
@@ -65,19 +78,35 @@ afterAll(async () => {
 beforeEach(() => {
   seenAuthorization.length = 0;
 });
+afterEach(() => {
+  jest.useRealTimers();
+  for (const held of gaps.values()) held.release();
+  gaps.clear();
+});
 
 function request(path: string, idleTimeoutMs = 10_000, signal = new AbortController().signal) {
   const progress: [number, number][] = [];
-  return {
-    progress,
-    body: fetchBody({
-      url: `${origin}${path}`,
-      headers: {},
-      signal,
-      idleTimeoutMs,
-      onProgress: (received, total) => progress.push([received, total]),
-    }),
-  };
+  const waiting: { bytes: number; arrived(): void }[] = [];
+  const body = fetchBody({
+    url: `${origin}${path}`,
+    headers: {},
+    signal,
+    idleTimeoutMs,
+    onProgress: (received, total) => {
+      progress.push([received, total]);
+      for (const waiter of waiting) if (received >= waiter.bytes) waiter.arrived();
+    },
+  });
+  /** Resolves once `bytes` have arrived, or the body has ended; fails when the body fails. */
+  const reached = (bytes: number) =>
+    Promise.race([
+      new Promise<void>((arrived) => {
+        if ((progress.at(-1)?.[0] ?? 0) >= bytes) arrived();
+        else waiting.push({ bytes, arrived });
+      }),
+      body.then(() => {}),
+    ]);
+  return { progress, body, reached };
 }
 
 describe('a streamed download', () => {
@@ -93,8 +122,15 @@ describe('a streamed download', () => {
   });
 
   it('goes on past the idle limit as long as data keeps arriving', async () => {
-    // Six pieces 150 ms apart take about 900 ms, far past an idle limit of 400 ms.
-    const slow = request('/pkg/sized.apk?gap=150', 400);
+    // The sockets stay real; only the idle limit's timer runs on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Six pieces 300 ms apart take 1.5 s, far past an idle limit of 400 ms.
+    const slow = request('/pkg/sized.apk?paced', 400);
+    for (let index = 0; index < PACKAGE.length / PIECE - 1; index += 1) {
+      await slow.reached((index + 1) * PIECE);
+      jest.advanceTimersByTime(300);
+      gap(index).release();
+    }
     expect(Buffer.concat(await slow.body)).toEqual(PACKAGE);
   });
 
@@ -107,8 +143,9 @@ describe('a streamed download', () => {
 
   it('fails as cancelled when its signal is aborted', async () => {
     const controller = new AbortController();
-    const transfer = request('/pkg/sized.apk?gap=100', 1000, controller.signal);
-    setTimeout(() => controller.abort(), 150);
+    const transfer = request('/pkg/sized.apk?paced', 10_000, controller.signal);
+    await transfer.reached(PIECE);
+    controller.abort();
     await expect(transfer.body).rejects.toBeInstanceOf(DownloadCancelledError);
   });
 });
@@ -147,7 +184,7 @@ describe('Http.download', () => {
 
   it('fails as a cancellation when the signal is aborted', async () => {
     const controller = new AbortController();
-    const failure = Http.getInstance().download(`${origin}/cdn/d.apk?gap=100`, '/files/d.apk', {
+    const failure = Http.getInstance().download(`${origin}/cdn/d.apk?paced`, '/files/d.apk', {
       signal: controller.signal,
       onReceiveProgress: () => controller.abort(),
     });

@@ -1,4 +1,5 @@
 import { startServiceOnLoopback, type LoopbackService } from '../../../../test/service_server';
+import { drainMicrotasks, heldAnswer } from '../../../../test/waits';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { DataLab } from '../../../component/data_lab';
 import type { ErrorTexts } from '../../../component/error_texts';
@@ -72,8 +73,6 @@ async function outcome(run: () => Promise<unknown>): Promise<string | null> {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('Http against the stand-in service', () => {
   it('logs in with a form body and reads the user from the envelope', async () => {
     const user = await login();
@@ -137,7 +136,8 @@ describe('Http against the stand-in service', () => {
     server.service.faults.set(LOGIN, fault);
 
     await expect(outcome(() => login())).resolves.toBe(text);
-    await flush();
+    // The bus delivers on a microtask queued before the refusal came back.
+    await drainMicrotasks();
     expect(tokenEvents).toEqual(
       'code' in fault && fault.code >= 401 && fault.code <= 403 ? [fault.msg] : [],
     );
@@ -160,7 +160,7 @@ describe('Http against the stand-in service', () => {
     expect(failures.every((error) => error instanceof TokenException && error.msg === null)).toBe(
       true,
     );
-    await flush();
+    await drainMicrotasks();
     expect(tokenEvents).toEqual(['', '']);
   });
 
@@ -178,9 +178,11 @@ describe('Http against the stand-in service', () => {
 
   it('gives up on an answer that stalls past the time-out', async () => {
     http().client.defaults.timeout = 150;
-    server.service.faults.set(LOGIN, { delayMs: 600, code: 0 });
+    const stalled = heldAnswer();
+    server.service.faults.set(LOGIN, { until: stalled.until, code: 0 });
 
     const error = await login().catch((e: unknown) => e);
+    stalled.release();
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('receiveTimeout');
     expect(ExceptionHandle.handleException(error).getErrorMsg(TEXTS)).toBe('网络异常');

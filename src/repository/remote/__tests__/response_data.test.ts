@@ -1,3 +1,4 @@
+import { drainMicrotasks } from '../../../../test/waits';
 import { RecordFormatError } from '../../../entity/record_json';
 import { TokenEvent } from '../token_event';
 import { eventBus } from '../../../component/event_bus';
@@ -50,7 +51,8 @@ describe('response envelopes', () => {
     const events: TokenEvent[] = [];
     const subscription = eventBus.on(TokenEvent, (event) => events.push(event));
     expect(failure(() => kmv(text))).toBeInstanceOf(RecordFormatError);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // An event would be delivered on a microtask queued as it fired.
+    await drainMicrotasks();
     subscription.cancel();
     expect(events).toEqual([]);
   });

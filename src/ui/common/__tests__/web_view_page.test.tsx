@@ -3,14 +3,16 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WebView } from 'react-native-webview';
 
 import { createService, type StandInService } from '../../../../service/app';
 import { inProcessAdapter } from '../../../../test/in_process_adapter';
 import { renderInScope } from '../../../../test/in_scope';
+import { heldAnswer } from '../../../../test/waits';
 import { PreferenceManage } from '../../../component/preference_manage';
+import { SimpleStatus } from '../../../component/provider/view_state_model';
 import { S } from '../../../generated/l10n';
 import { API_PATH, Http } from '../../../repository/remote/http';
 import { setDebugSink } from '../../../util/debug_print';
@@ -33,10 +35,10 @@ beforeEach(async () => {
   client.defaults.baseURL = `http://stand-in${API_PATH}`;
 });
 
-/** Renders the page and lets the model's first load finish. */
+/** Renders the page and waits until the model's first load has ended. */
 async function showPage(model: IWebViewModel) {
   const view = await renderInScope(<WebViewPage model={model} />);
-  await act(async () => {});
+  await waitFor(() => expect(screen.queryByTestId('progress-view')).toBeNull());
   return view;
 }
 
@@ -64,7 +66,7 @@ describe('WebViewPage', () => {
 
     await act(async () => fireEvent.press(screen.getByText(new S().loadFailTryRetry)));
     const detail = service.state.accountApp.statements.get(1)!.detail;
-    expect(webSource().uri).toBe(StringExtension.generateFitHtml(detail));
+    await waitFor(() => expect(webSource().uri).toBe(StringExtension.generateFitHtml(detail)));
   });
 
   it('shows a statement whose title is hidden without a title bar', async () => {
@@ -130,7 +132,6 @@ describe('WebViewPage back press', () => {
         <WebViewPage model={model} />
       </NavigationContext.Provider>,
     );
-    await act(async () => {});
     return { navigation, pressBack };
   }
 
@@ -150,12 +151,16 @@ describe('WebViewPage back press', () => {
   });
 
   it('closes a page whose content is still loading at once', async () => {
-    service.faults.set('/common/statement', { delayMs: 50 });
-    const { navigation, pressBack } = await showInNavigator(new StatementModel(0));
+    const statement = heldAnswer();
+    service.faults.set('/common/statement', { until: statement.until });
+    const model = new StatementModel(0);
+    const { navigation, pressBack } = await showInNavigator(model);
     expect(screen.getByTestId('progress-view')).toBeTruthy();
     await pressBack();
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // The late answer still lands before the test ends.
+    statement.release();
+    await waitFor(() => expect(model.status).toBe(SimpleStatus.Success));
   });
 });
 

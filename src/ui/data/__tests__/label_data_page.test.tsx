@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { DEMO_ACCOUNT } from '../../../../service/seed';
@@ -18,8 +18,9 @@ import {
   formsOf,
   layOut,
   openLabelData,
-  settle,
   setUpLabelDataScreenTests,
+  showListTab,
+  untilLoaded,
 } from './label_data_screen';
 
 const s = new S();
@@ -40,7 +41,7 @@ async function pickDate(index: number) {
   const wheel = screen.UNSAFE_getAllByType(WheelPicker)[0]!;
   act(() => wheel.props.onValueChanged({ index }));
   await act(async () => fireEvent.press(screen.getByText(s.ok)));
-  await settle();
+  await untilLoaded();
 }
 const listCalls = () => apiCallsOf(page.service).filter((path) => path === LIST).length;
 const pushed = (index = -1) => page.push.mock.calls.at(index) as [string, unknown];
@@ -57,7 +58,7 @@ describe('LabelDataPage', () => {
     expect(screen.queryByTestId('label-data-tab-1')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText(s.loadFailTryRetry)));
-    await settle();
+    await untilLoaded();
     layOut();
     expect(
       screen
@@ -66,8 +67,7 @@ describe('LabelDataPage', () => {
     ).toEqual(['资产编号', '部门', '责任人']);
     expect(apiCallsOf(page.service)).toEqual(['/kmv/GetLabelDetail', '/kmv/GetLabelDetail']);
 
-    await press('label-data-tab-1');
-    await settle();
+    await showListTab(1);
     expect(listCalls()).toBe(1);
     expect(screen.getByTestId('count-all').props.children).toBe('45');
     // Back to the keys and again: the tab is kept, nothing is loaded again.
@@ -84,7 +84,8 @@ describe('LabelDataPage', () => {
       layout('label-data-pager', 0, 0);
     });
     layOut();
-    await settle();
+    // Nothing is searched again within 50 ms: a rebuilt tab would search in its first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('print-data-page')).toBeTruthy();
     expect(listCalls()).toBe(1);
   });
@@ -94,8 +95,7 @@ describe('LabelDataPage', () => {
     page.service.state.labels.label(labelOwnerId(account), 'L2001').dataSource = '';
     await open('L2001', 0);
     expect(screen.getByText(s.dataKeyEmpty)).toBeTruthy();
-    await press('label-data-tab-1');
-    await settle();
+    await showListTab(1);
 
     for (const name of [s.importExcel, s.tipAdd]) {
       expect(screen.getByRole('button', { name }).props.accessibilityState).toEqual({
@@ -148,19 +148,20 @@ describe('LabelDataPage', () => {
   ])('reloads after %s only once a screen it opened has closed', async (_, event) => {
     await open('L2008');
     await act(async () => eventBus.fire(event()));
-    await settle();
+    // Nothing is loaded within 50 ms of the event.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(listCalls()).toBe(1);
 
     await act(async () => fireEvent.press(rows()[0]!));
     expect(pushed()[0]).toBe('label_data_detail');
     await page.closePushed();
-    await settle();
-    expect(listCalls()).toBe(2);
+    await waitFor(() => expect(listCalls()).toBe(2));
+    await untilLoaded();
 
-    // The flag went with that reload: the next close loads nothing.
+    // The flag went with that reload: the next close loads nothing within 50 ms.
     await act(async () => fireEvent.press(rows()[0]!));
     await page.closePushed();
-    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(listCalls()).toBe(2);
   });
 
@@ -185,8 +186,7 @@ describe('LabelDataPage', () => {
     page.service.faults.set('/kmv/DeletePrintData', { code: 1, msg: '删除失败', times: 1 });
     await act(async () => fireEvent.press(within(rows()[0]!).getByText(s.tipDelete)));
     await act(async () => fireEvent.press(screen.getByText(s.ok)));
-    await settle();
-    expect(toastTexts()).toEqual(['删除失败']);
+    await waitFor(() => expect(toastTexts()).toEqual(['删除失败']));
     expect(within(rows()[0]!).getByTestId('row-text').props.children).toContain('EQ-0001');
     expect(screen.getByTestId('count-all').props.children).toBe('45');
   });
@@ -202,7 +202,7 @@ describe('LabelDataPage', () => {
     await press('print-data-filter');
     expect(pushed()).toEqual(['label_data_filter', new PrintDataArgs('L2008')]);
     await page.closePushed(Object.assign(new PrintDataArgs('L2008'), { status: 0 }));
-    await settle();
+    await untilLoaded();
     // A quick pick leaves the filter's status out; the filter page starts from its last result.
     await pickDate(0);
     await press('print-data-filter');

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import { press, serveInProcess } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
 import { appNavigator } from '../../../component/navigator';
+import { S } from '../../../generated/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
@@ -20,13 +21,21 @@ export interface LabelDataScreenContext {
   closePushed: (value?: unknown) => Promise<void>;
 }
 
-/** Lets the first frame and the answers of the in-process service arrive. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+const s = new S();
+/** The quick pick box of each list tab. */
+const PICK_BOXES: Record<number, string> = { 1: 'date-pick', 2: 'log-date-pick' };
+
+/**
+ * Waits until nothing on the screen is loading: the label's record, or the search a step started
+ * (a retry, a quick pick, a filter's result) has been answered and shown.
+ */
+export const untilLoaded = () =>
+  waitFor(() => expect(screen.queryByTestId('progress-view')).toBeNull());
 
 /**
  * The set-up of the label data screen's tests: before each test a fresh signed-in service, no
- * debug output, no toasts left over and pushes held open; after it the lists settle, dialogs
- * close and the spies are undone.
+ * debug output, no toasts left over and pushes held open; after it dialogs close and the spies
+ * are undone.
  */
 export function setUpLabelDataScreenTests(): LabelDataScreenContext {
   const context = {} as LabelDataScreenContext;
@@ -41,9 +50,7 @@ export function setUpLabelDataScreenTests(): LabelDataScreenContext {
         }),
     );
   });
-  afterEach(async () => {
-    // The list renders its cells in batches on timers of its own.
-    await settle();
+  afterEach(() => {
     act(() => dialogStack.clear());
     jest.restoreAllMocks();
   });
@@ -62,19 +69,28 @@ export function layOut() {
   });
 }
 
-/** Renders the label data screen of `labelID`, lays it out and switches to tab `tab` unless 0. */
+/**
+ * Renders the label data screen of `labelID` and waits for the label's record; lays it out and,
+ * unless `tab` is 0, switches to that list tab.
+ */
 export async function openLabelData(labelID: string, tab: number) {
   await renderInScope(
     <DialogHost>
       <LabelDataPage params={new LabelDataPageParams(labelID)} />
     </DialogHost>,
   );
-  await settle();
+  await untilLoaded();
   layOut();
-  if (tab > 0) {
-    await press(`label-data-tab-${tab}`);
-    await settle();
-  }
+  if (tab > 0) await showListTab(tab);
+}
+
+/** Switches to list tab `tab`, shown for the first time, and waits until its first search is shown. */
+export async function showListTab(tab: number) {
+  await press(`label-data-tab-${tab}`);
+  // The tab sets its first quick pick and starts searching in its first frame.
+  const box = PICK_BOXES[tab]!;
+  await waitFor(() => expect(screen.getByTestId(box)).not.toHaveTextContent(s.plsSelect));
+  await untilLoaded();
 }
 
 /** The form fields of every request to `path`, in order; "-" marks a key sent without a value. */

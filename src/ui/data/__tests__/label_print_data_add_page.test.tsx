@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
@@ -25,7 +25,6 @@ const LABEL = new LabelDetail({
 let service: StandInService;
 let pop: jest.SpyInstance;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const rows = () => service.state.printing.rowsOf(account(), 'L2001');
 const account = () => service.state.accountByMobile(DEMO_ACCOUNT.mobile)!;
 
@@ -76,7 +75,7 @@ describe('LabelPrintDataAddPage', () => {
     expect(screen.getByText('法棍')).toBeTruthy();
     expect(screen.queryByText('99')).toBeNull();
     await press('print-data-save');
-    await settle();
+    await waitFor(() => expect(toastTexts()).toEqual(['操作成功']));
     expect(rows().at(-1)?.text).toBe('{"品名":"法棍","价格":""}');
     expect([...params.printData.values()]).toEqual(['', '']);
     expect(screen.queryByText('法棍')).toBeNull();
@@ -84,9 +83,8 @@ describe('LabelPrintDataAddPage', () => {
 
     // Saving the cleared row at once is refused.
     await press('print-data-save');
-    await settle();
+    await waitFor(() => expect(toastTexts()).toEqual(['操作成功', '所有值均为空，禁止保存']));
     expect(rows()).toHaveLength(before + 1);
-    expect(toastTexts()).toEqual(['操作成功', '所有值均为空，禁止保存']);
     expect(screen.getAllByTestId('print-data-value-row')).toHaveLength(2);
   });
 
@@ -104,9 +102,8 @@ describe('LabelPrintDataAddPage', () => {
     expect(screen.queryByTestId('print-data-exit')).toBeNull();
     await enter(1, '13.50');
     await press('print-data-save');
-    await settle();
     const text = '{"品名":"全麦吐司","价格":"13.50"}';
-    expect(pop).toHaveBeenCalledWith(new Pair(row.id, text));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(new Pair(row.id, text)));
     expect(rows()[0]!.text).toBe(text);
   });
 });

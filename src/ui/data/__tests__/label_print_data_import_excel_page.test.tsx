@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { press, toastTexts } from '../../../../test/in_process_service';
@@ -27,7 +27,6 @@ const LABEL = new LabelDetail({ fID: 'L2003', fName: '饮品杯贴', fWidth: 60,
 // The upload itself, against the service, is covered by the model's tests.
 let upload: jest.SpyInstance;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const fileText = () => screen.getByTestId('import-excel-file').props.children;
 const uploadDisabled = () =>
   screen.getByTestId('import-excel-upload').props.accessibilityState.disabled;
@@ -62,7 +61,7 @@ describe('LabelPrintDataImportExcelPage', () => {
     expect([fileText(), uploadDisabled()]).toEqual(['饮品.xlsx', false]);
 
     await press('import-excel-upload');
-    await settle();
+    await waitFor(() => expect(toastTexts()).toEqual(['有12条记录上传成功']));
     subscription.cancel();
     expect(upload).toHaveBeenCalledWith('L2003', expect.stringMatching(/\/饮品\.xlsx$/));
     expect([toastTexts(), events.mock.calls.length]).toEqual([['有12条记录上传成功'], 1]);
@@ -89,7 +88,7 @@ describe('LabelPrintDataImportExcelPage', () => {
     pick.mockResolvedValueOnce(picked('饮品.xlsx'));
     await press('import-excel-select');
     await press('import-excel-upload');
-    await settle();
+    await waitFor(() => expect(toastTexts()).toEqual(['表格第一行应为数据字段名']));
     expect([toastTexts(), fileText(), uploadDisabled()]).toEqual([
       ['表格第一行应为数据字段名'],
       '饮品.xlsx',
@@ -102,7 +101,7 @@ describe('LabelPrintDataImportExcelPage', () => {
     pick.mockResolvedValueOnce(picked('饮品.xlsx'));
     await press('import-excel-select');
     await press('import-excel-upload');
-    await settle();
+    await waitFor(() => expect(toastTexts()).toEqual(['未知错误']));
     expect([toastTexts(), upload.mock.calls.length]).toEqual([['未知错误'], 0]);
   });
 });

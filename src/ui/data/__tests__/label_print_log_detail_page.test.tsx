@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { StandInService } from '../../../../service/app';
@@ -19,8 +19,6 @@ const ENTRY = 'PL000008';
 let service: StandInService;
 let push: jest.SpyInstance;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 beforeEach(async () => {
   setDebugSink(() => {});
   service = await serveInProcess(true);
@@ -29,11 +27,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Renders the entry's page and waits until its detail has been asked for and shown. */
 async function open(printLogID: string | null) {
   await renderInScope(
     <LabelPrintLogDetailPage params={new LabelPrintLogDetailParams(printLogID)} />,
   );
-  await settle();
+  await waitFor(() => {
+    expect(apiCallsOf(service).some((path) => path.startsWith(DETAIL))).toBe(true);
+    expect(screen.queryByTestId('progress-view')).toBeNull();
+  });
 }
 
 /** The key and value texts of each content block. */
@@ -87,8 +89,7 @@ describe('LabelPrintLogDetailPage', () => {
       new PrintSettingParams({ printLogID: ENTRY }),
     );
     await act(async () => fireEvent.press(screen.getByText(s.loadFailTryRetry)));
-    await settle();
-    expect(blocks()).toHaveLength(3);
+    await waitFor(() => expect(blocks()).toHaveLength(3));
   });
 
   it('prints an entry without an ID with an empty one and does not reload after', async () => {
@@ -98,7 +99,8 @@ describe('LabelPrintLogDetailPage', () => {
     expect(push.mock.calls).toEqual([
       ['print_setting', new PrintSettingParams({ printLogID: '' })],
     ]);
-    await settle();
+    // Nothing is loaded again within 50 ms of the print.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(apiCallsOf(service)).toEqual([`${DETAIL}?fid`]);
   });
 });

@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { press } from '../../../../test/in_process_service';
 import { useStandInHost } from '../../../../test/stand_in_host';
@@ -12,8 +12,8 @@ import { LabelPrintLogDetailParams } from '../print_data_route_params';
 import {
   formsOf as formsOfService,
   openLabelData,
-  settle,
   setUpLabelDataScreenTests,
+  untilLoaded,
 } from './label_data_screen';
 import { pinCalendar } from './pin_calendar';
 
@@ -39,7 +39,7 @@ async function pickDate(index: number) {
   const wheel = screen.UNSAFE_getAllByType(WheelPicker)[0]!;
   act(() => wheel.props.onValueChanged({ index }));
   await act(async () => fireEvent.press(screen.getByText(s.ok)));
-  await settle();
+  await untilLoaded();
 }
 
 const rows = () => screen.getAllByTestId('print-log-row');
@@ -107,12 +107,13 @@ describe('LabelPrintLogPage requests', () => {
       content: '吐司',
     });
     await page.closePushed(filter);
-    await settle();
+    await untilLoaded();
     await pickDate(3);
     await press('print-log-filter');
     expect(pushed()[1]).toBe(filter);
     await page.closePushed(undefined);
-    await settle();
+    // Closed without a result, the filter searches nothing within 50 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     const expected = [
       ['-1', '-', '-', '-'],
@@ -169,7 +170,7 @@ describe('LabelPrintLogPage list', () => {
     expect(screen.getByTestId('error-view')).toBeTruthy();
     expect(screen.queryByTestId('print-log-head')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText(s.loadFailTryRetry)));
-    await settle();
+    await untilLoaded();
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(rows().length).toBeGreaterThan(0);
     expect(formsOf(LIST)).toHaveLength(2);
@@ -187,14 +188,15 @@ describe('LabelPrintLogPage reprint and detail', () => {
     act(() => eventBus.fire(new PrintEvent(LABEL, 1)));
     expect(formsOf(LIST)).toHaveLength(1);
     await page.closePushed();
-    await settle();
-    expect(formsOf(LIST)).toHaveLength(2);
+    await waitFor(() => expect(formsOf(LIST)).toHaveLength(2));
+    await untilLoaded();
 
     await act(async () => fireEvent.press(rows()[1]!));
     expect(pushed()[0]).toBe('label_log_detail');
     expect(pushed()[1]).toBeInstanceOf(LabelPrintLogDetailParams);
     await page.closePushed();
-    await settle();
+    // Nothing is loaded within 50 ms of the detail's close.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(formsOf(LIST)).toHaveLength(2);
   });
 });

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import type { Fault } from '../../../../service/faults';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
-import { renderApp, settle, toastTexts } from '../../../../test/app_harness';
+import { renderApp, toastTexts } from '../../../../test/app_harness';
 import { engineService, useStandInHost } from '../../../../test/stand_in_host';
+import { step } from '../../../../test/steps';
+import { heldAnswer } from '../../../../test/waits';
 import { DataLab } from '../../../component/data_lab';
 import { appNavigator } from '../../../component/navigator';
 import { FUser } from '../../../entity/fUser';
@@ -15,14 +17,17 @@ let service: StandInService;
 
 /** Opens the recognition screen; `popped` resolves with what it pops. */
 async function openRecognition(): Promise<{ popped: Promise<unknown> }> {
-  const { result } = await settle(() =>
-    appNavigator.push('image_ocr', new ImageOCRParams('/cache/cropped/photo.png')),
+  let popped: Promise<unknown> = Promise.resolve();
+  await step(
+    () => (popped = appNavigator.push('image_ocr', new ImageOCRParams('/cache/cropped/photo.png'))),
   );
-  return { popped: result };
+  return { popped };
 }
 
 const field = () => screen.getByTestId('image-ocr-text');
-const save = () => settle(() => fireEvent.press(screen.getByTestId('image-ocr-save')));
+const save = () => step(() => fireEvent.press(screen.getByTestId('image-ocr-save')));
+/** Waits until the recognition has answered and the field shows `text`. */
+const recognised = (text: string) => waitFor(() => expect(field().props.value).toBe(text));
 
 describe('the text recognition screen', () => {
   useStandInHost();
@@ -47,11 +52,10 @@ describe('the text recognition screen', () => {
 
   it('shows the recognised lines one per line; save pops the edited text, trimmed', async () => {
     const { popped } = await openRecognition();
-    await settle();
+    await recognised('示例文字\n生产日期 2026-12-01');
 
     expect(field().props.value).toBe('示例文字\n生产日期 2026-12-01');
-    await settle(() => fireEvent.changeText(field(), '  示例文字\n批号 A1 \n'));
-    await settle();
+    await step(() => fireEvent.changeText(field(), '  示例文字\n批号 A1 \n'));
     expect(field().props.value).toBe('  示例文字\n批号 A1 \n');
     await save();
 
@@ -60,15 +64,16 @@ describe('the text recognition screen', () => {
 
   it('pops the empty text for a field of spaces and line breaks', async () => {
     const { popped } = await openRecognition();
-    await settle();
-    await settle(() => fireEvent.changeText(field(), ' \n\t \n'));
+    await recognised('示例文字\n生产日期 2026-12-01');
+    await step(() => fireEvent.changeText(field(), ' \n\t \n'));
     await save();
 
     await expect(popped).resolves.toBe('');
   });
 
   it('pops nothing when saved while the recognition runs', async () => {
-    service.faults.set('/common/imageOCR', { delayMs: 500, code: 1, msg: '识别失败' });
+    const held = heldAnswer();
+    service.faults.set('/common/imageOCR', { until: held.until, code: 1, msg: '识别失败' });
     const { popped } = await openRecognition();
 
     expect(screen.getByTestId('progress-view')).toBeTruthy();
@@ -84,7 +89,7 @@ describe('the text recognition screen', () => {
   ])('starts with the empty field and its hint after %s, telling nothing', async (_, fault) => {
     service.faults.set('/common/imageOCR', fault);
     await openRecognition();
-    await settle();
+    await recognised('');
 
     expect(field().props.value).toBe('');
     expect(field().props.placeholder).toBe('无文字可识别');

@@ -1,9 +1,10 @@
 import { fromBinary } from '@bufbuild/protobuf';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderApp, rootStack, settle } from '../../../../test/app_harness';
+import { renderApp, rootStack } from '../../../../test/app_harness';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
+import { step } from '../../../../test/steps';
 import { appNavigator } from '../../../component/navigator';
 import { Pair } from '../../../entity/pair';
 import { LogoImageRequestSchema } from '../../../entity/protos/labelDesign_pb';
@@ -19,14 +20,24 @@ const imageRequests = () =>
     });
 const TWO_CLASSES = '[{"count":3,"name":"箭头"},{"count":0,"name":"空类"}]';
 
-/** Opens the logo picker; `picked` resolves with what it pops. */
+const page = () => within(screen.getByTestId('label-design-logo-page'));
+
+/** Waits until the picker has loaded its catalogue and every preview it shows. */
+const loaded = () =>
+  waitFor(() => {
+    expect(page().queryByTestId('progress-view')).toBeNull();
+    expect(page().queryAllByTestId('button-progress')).toEqual([]);
+  });
+
+/** Opens the logo picker and waits until it has loaded; `picked` resolves with what it pops. */
 async function openPicker(): Promise<{ picked: Promise<unknown> }> {
-  const { result } = await settle(() => appNavigator.push('label_design_logo'));
-  await settle();
-  return { picked: result };
+  let picked: Promise<unknown> = Promise.resolve();
+  await step(() => (picked = appNavigator.push('label_design_logo')));
+  await loaded();
+  return { picked };
 }
 
-const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));
 const tiles = () => screen.queryAllByTestId(/^logo-tile-/).map((tile) => tile.props.testID);
 
 describe('the logo picker', () => {
@@ -71,7 +82,7 @@ describe('the logo picker', () => {
     expect(screen.getByText('空类')).toBeTruthy();
 
     await press('logo-class-0');
-    expect(screen.getAllByTestId(/^logo-image-/)).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId(/^logo-image-/)).toHaveLength(3));
     expect(imageRequests()).toHaveLength(3);
   });
 
@@ -80,7 +91,7 @@ describe('the logo picker', () => {
     const { picked } = await openPicker();
     await press('logo-tile-2');
     await expect(picked).resolves.toEqual(new Pair(2, '箭头'));
-    expect(rootStack().at(-1)?.screen).not.toBe('label_design_logo');
+    await waitFor(() => expect(rootStack().at(-1)?.screen).not.toBe('label_design_logo'));
 
     const { picked: left } = await openPicker();
     await press('app-bar-back');
@@ -103,9 +114,9 @@ describe('the logo picker', () => {
     expect(screen.getByText('加载失败点击重试')).toBeTruthy();
 
     engine().clearOverrides();
-    await settle(() => fireEvent.press(screen.getByText('加载失败点击重试')));
-    await settle();
-    expect(screen.getByTestId('logo-class-0')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByText('加载失败点击重试')));
+    expect(await screen.findByTestId('logo-class-0')).toBeTruthy();
+    await loaded();
     expect(tiles().length).toBeGreaterThan(0);
   });
 

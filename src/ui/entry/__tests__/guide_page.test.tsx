@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, rootStack, settle } from '../../../../test/app_harness';
+import { renderApp, rootStack } from '../../../../test/app_harness';
 import { useStandInHost } from '../../../../test/stand_in_host';
+import { drainMicrotasks } from '../../../../test/waits';
 import { setDebugSink } from '../../../util/debug_print';
 import { ScreenUtil } from '../../../util/screen_util';
 
@@ -56,19 +57,23 @@ describe('the first-run guide', () => {
         }),
     );
     swipeTo(3);
-    await settle(() => fireEvent.press(screen.getByText('点击进入')));
+    await act(async () => fireEvent.press(screen.getByText('点击进入')));
+    // While the flag is being stored, nothing more happens once queued work has run.
+    await act(drainMicrotasks);
     expect(rootStack().map((entry) => entry.screen)).toEqual(['guide']);
 
-    await settle(() => store());
+    await act(async () => store());
     expect(await AsyncStorage.getItem('is_used')).toBe('true');
-    expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+    await waitFor(() => expect(rootStack().map((entry) => entry.screen)).toEqual(['login']));
   });
 
   it('stays when the flag cannot be stored', async () => {
     await renderApp();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     swipeTo(3);
-    await settle(() => fireEvent.press(screen.getByText('点击进入')));
+    await act(async () => fireEvent.press(screen.getByText('点击进入')));
+    // The refusal comes from memory: nothing more happens once queued work has run.
+    await act(drainMicrotasks);
     expect(rootStack().map((entry) => entry.screen)).toEqual(['guide']);
   });
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../test/service_server';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
+import { drainMicrotasks, eventually, heldAnswer } from '../../../../test/waits';
 import { DataLab } from '../../../component/data_lab';
 import { PreferenceManage } from '../../../component/preference_manage';
 import type { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
@@ -25,10 +26,13 @@ const AGREED =
 const CHECK_PATH = '/commonApp/checkStatementVersionList';
 
 let server: LoopbackService;
+/** Every toast added since the test began: one whose time ran out before the test looked counts too. */
+let added: jest.SpyInstance<void, Parameters<typeof toastQueue.add>>;
 
 beforeEach(async () => {
   setDebugSink(() => {});
   toastQueue.clear();
+  added = jest.spyOn(toastQueue, 'add');
   platform.override('ios');
   server = await startServiceOnLoopback();
   Http.getInstance().client.defaults.baseURL = `${server.origin}${API_PATH}`;
@@ -38,6 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  added.mockRestore();
   platform.override(null);
   await server.close();
 });
@@ -75,9 +80,10 @@ function start(page = new FakeSplashPage()) {
   return { page, flow, done: flow.doInit() };
 }
 
+/** The toasts shown so far; each is posted on a microtask queued when it was asked for. */
 const toasts = async () => {
-  await Promise.resolve();
-  return toastQueue.entries.map((entry) => entry.text);
+  await drainMicrotasks();
+  return added.mock.calls.map(([text]) => text);
 };
 const requestsTo = (path: string) =>
   server.service.requests.entries.filter((request) => request.url.startsWith(API_PATH + path));
@@ -167,9 +173,12 @@ describe('SplashFlow: agreement consent', () => {
   });
 
   it('stops when the page has gone while the versions were fetched', async () => {
-    server.service.faults.set(CHECK_PATH, { delayMs: 30 });
+    const fetching = heldAnswer();
+    server.service.faults.set(CHECK_PATH, { until: fetching.until });
     const { page, done } = start();
+    await eventually(() => expect(requestsTo(CHECK_PATH)).toHaveLength(1));
     page.shown = false;
+    fetching.release();
     await done;
     expect(page.dialogs).toEqual([]);
     expect(page.exits).toEqual([]);

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { labelOwnerId } from '../../../../service/state';
-import { settle } from '../../../../test/app_harness';
 import { serveInProcess } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
+import { drainMicrotasks } from '../../../../test/waits';
 import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
 import { S } from '../../../generated/l10n';
@@ -32,9 +32,25 @@ beforeEach(async () => {
 });
 afterEach(() => push.mockRestore());
 
+/** Waits until the tab's load has ended: its progress view has gone. */
+const loaded = () => waitFor(() => expect(screen.queryByTestId('progress-view')).toBeNull());
+
 async function showPage() {
   await renderInScope(<HomePage />);
-  await settle();
+  await loaded();
+}
+
+/** Closes the route pushed last; a reload it starts is not waited for. */
+async function closePushed() {
+  await act(async () => pop());
+  // A reload would start as the closed route's promise resolves: in memory, at once.
+  await act(drainMicrotasks);
+}
+
+/** Waits until `count` label loads were sent and the last has ended. */
+async function labelLoadsReach(count: number) {
+  await waitFor(() => expect(labelLoads()).toBe(count));
+  await loaded();
 }
 
 const demoLabels = () =>
@@ -77,14 +93,14 @@ describe('HomePage', () => {
       labelID: first.id,
       thumbUrl: expect.stringContaining(first.id),
     });
-    await settle(() => pop());
+    await closePushed();
     expect(labelLoads()).toBe(1);
 
     fireEvent.press(screen.getByTestId('home-create-tile'));
     expect(push.mock.calls[1]).toEqual(['create_label']);
     await act(async () => eventBus.fire(new LabelChangeEvent()));
-    await settle(() => pop());
-    expect(labelLoads()).toBe(2);
+    await closePushed();
+    await labelLoadsReach(2);
   });
 
   it('does not reload after the statistics, and reloads after the manager', async () => {
@@ -92,20 +108,21 @@ describe('HomePage', () => {
     await act(async () => eventBus.fire(new LabelChangeEvent()));
     fireEvent.press(screen.getByTestId('home-more-statistics'));
     expect(push.mock.calls[0]).toEqual(['label_statistic']);
-    await settle(() => pop());
+    await closePushed();
     expect(labelLoads()).toBe(1);
 
     fireEvent.press(screen.getByTestId('home-my-label'));
     expect(push.mock.calls[1]).toEqual(['search_label_list']);
-    await settle(() => pop());
-    expect(labelLoads()).toBe(2);
+    await closePushed();
+    await labelLoadsReach(2);
   });
 
   it('covers the tab with the error view until its retry loads', async () => {
     service.faults.set('/statistics/displayBoard', { status: 500, times: 1 });
     await showPage();
     expect(screen.getByTestId('error-view')).toBeTruthy();
-    await settle(() => fireEvent.press(screen.getByText(s.loadFailTryRetry)));
+    await act(async () => fireEvent.press(screen.getByText(s.loadFailTryRetry)));
+    await loaded();
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(tiles()).toHaveLength(inUse().length);
   });

@@ -1,8 +1,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
-import { settle } from '../../../../test/app_harness';
 import { serveInProcess, toastTexts } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
 import { appNavigator } from '../../../component/navigator';
@@ -28,24 +27,29 @@ beforeEach(async () => {
 });
 afterEach(() => push.mockRestore());
 
-async function showPage() {
+/** Renders the page and waits until the language load has shown `shown` (the form by default). */
+async function showPage(shown = 'create-label-form') {
   await renderInScope(
     <>
       <CreateLabelPage />
       <DialogHost />
     </>,
   );
-  await settle();
+  await screen.findByTestId(shown);
 }
+
+const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
 
 const valueOf = (title: string) => screen.getByRole('button', { name: title });
 const shownValue = (title: string) =>
   (valueOf(title).props.accessibilityValue as { text: string }).text;
 
 async function enter(title: string, text: string) {
-  await settle(() => fireEvent.press(valueOf(title)));
-  fireEvent.changeText(screen.getByTestId('create-label-input'), text);
-  await settle(() => fireEvent.press(screen.getByText(s.ok)));
+  await tap(valueOf(title));
+  fireEvent.changeText(await screen.findByTestId('create-label-input'), text);
+  await tap(screen.getByText(s.ok));
+  await waitFor(() => expect(screen.queryByTestId('create-label-input')).toBeNull());
 }
 
 const committed = (): PageSetting => {
@@ -84,7 +88,7 @@ describe('CreateLabelPage', () => {
     await enter(s.labelHeight, 'abc');
     expect([shownValue(s.labelWidth), shownValue(s.labelHeight)]).toEqual(['40.46mm', '45mm']);
 
-    await settle(() => fireEvent.press(screen.getByTestId('create-label-toggle')));
+    await tap(screen.getByTestId('create-label-toggle'));
     await enter(s.filletRadius, '30');
     expect(shownValue(s.filletRadius)).toBe('20.23mm');
     await enter(s.labelHeight, '20');
@@ -94,7 +98,7 @@ describe('CreateLabelPage', () => {
     await enter(s.printDPI, '50');
     fireEvent.press(screen.getByText('90°'));
 
-    await settle(() => fireEvent.press(screen.getByTestId('create-label-toggle')));
+    await tap(screen.getByTestId('create-label-toggle'));
     expect(screen.queryByRole('button', { name: s.printDPI })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: s.tipNew }));
     expect(committed()).toMatchObject({
@@ -110,12 +114,13 @@ describe('CreateLabelPage', () => {
 
   it('picks a language from the loaded list', async () => {
     await showPage();
-    await settle(() => fireEvent.press(screen.getByTestId('create-label-toggle')));
-    await settle(() => fireEvent.press(valueOf(s.labelLanguage)));
+    await tap(screen.getByTestId('create-label-toggle'));
+    await tap(valueOf(s.labelLanguage));
     const wheel = screen.UNSAFE_getByType(WheelPicker);
     const tspl = service.state.labels.languages.indexOf('TSPL');
     act(() => wheel.props.onValueChanged({ index: tspl }));
-    await settle(() => fireEvent.press(screen.getAllByText(s.ok).at(-1)!));
+    await tap(screen.getAllByText(s.ok).at(-1)!);
+    await waitFor(() => expect(shownValue(s.labelLanguage)).toBe('TSPL'));
     fireEvent.press(screen.getByRole('button', { name: s.tipNew }));
     expect(committed().language).toBe('TSPL');
   });
@@ -123,17 +128,17 @@ describe('CreateLabelPage', () => {
   it('keeps "ZPLII" when the service has no languages to pick from', async () => {
     service.state.labels.languages.length = 0;
     await showPage();
-    await settle(() => fireEvent.press(screen.getByTestId('create-label-toggle')));
-    await settle(() => fireEvent.press(valueOf(s.labelLanguage)));
+    await tap(screen.getByTestId('create-label-toggle'));
+    await tap(valueOf(s.labelLanguage));
     expect(toastTexts()).toEqual([s.emptyData]);
     expect(shownValue(s.labelLanguage)).toBe('ZPLII');
   });
 
   it('shows the error view without the form until a retry loads the languages', async () => {
     service.faults.set('/kmv/GetLabelLanguage', { status: 500, times: 1 });
-    await showPage();
+    await showPage('error-view');
     expect(screen.queryByTestId('create-label-form')).toBeNull();
-    await settle(() => fireEvent.press(screen.getByText(s.loadFailTryRetry)));
-    expect(screen.getByTestId('create-label-form')).toBeTruthy();
+    await tap(screen.getByText(s.loadFailTryRetry));
+    expect(await screen.findByTestId('create-label-form')).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import { press, serveInProcess, toastTexts, typeInto } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
+import { heldAnswer } from '../../../../test/waits';
 import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
 import { setDebugSink } from '../../../util/debug_print';
@@ -20,7 +21,6 @@ let pop: jest.SpyInstance;
 let push: jest.SpyInstance;
 let closePushed: () => void;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const stored = (id: string) => service.state.labels.labels.find((label) => label.id === id)!;
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
@@ -45,7 +45,7 @@ async function open(labelID: string) {
       <LabelDetailPage params={new LabelDetailParams(labelID, '')} />
     </DialogHost>,
   );
-  await settle();
+  await screen.findByTestId('label-detail-card');
 }
 
 const IN_USE_BUTTONS = ['delete', 'property', 'design', 'print'];
@@ -86,18 +86,16 @@ describe('LabelDetailPage', () => {
     await press('label-name-edit');
     typeInto('label-name-input', '');
     await act(async () => fireEvent.press(screen.getByText('确定')));
-    await settle();
-    expect(toastTexts()).toContain('标签名称不能为空');
+    await waitFor(() => expect(toastTexts()).toContain('标签名称不能为空'));
     expect(text('label-name-value')).toBe('面包价签');
 
     await press('label-name-edit');
     expect(screen.getByTestId('label-name-input').props.value).toBe('面包价签');
     typeInto('label-name-input', '法棍价签');
     await act(async () => fireEvent.press(screen.getByText('确定')));
-    await settle();
+    await waitFor(() => expect(toastTexts()).toContain('操作成功'));
     expect(text('label-name-value')).toBe('法棍价签');
     expect(stored('L2001').name).toBe('法棍价签');
-    expect(toastTexts()).toContain('操作成功');
   });
 
   it('cancelling the note dialog sends nothing', async () => {
@@ -105,7 +103,8 @@ describe('LabelDetailPage', () => {
     await press('label-note-edit');
     typeInto('label-note-input', '新备注');
     await act(async () => fireEvent.press(screen.getByText('取消')));
-    await settle();
+    // Nothing is sent within 50 ms of the cancel.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stored('L2001').note).toBe('每日更新');
   });
 
@@ -116,33 +115,31 @@ describe('LabelDetailPage', () => {
     });
     await open('L2001');
     await press('label-class-edit');
-    await settle();
-    expect(toastTexts()).toContain('没有其他可调整的类别');
+    await waitFor(() => expect(toastTexts()).toContain('没有其他可调整的类别'));
     expect(screen.queryByTestId('picker-wheel')).toBeNull();
   });
 
   it('moves the label to the class picked in the wheel', async () => {
     await open('L2001');
     await press('label-class-edit');
-    await settle();
-    const picker = screen.getByTestId('bottom-picker');
+    const picker = await screen.findByTestId('bottom-picker');
     await act(async () => fireEvent.press(within(picker).getAllByText('确定').at(-1)!));
-    await settle();
+    await waitFor(() => expect(text('label-class-value')).toBe('仓储物流'));
     expect(stored('L2001').classId).toBe('C1002');
-    expect(text('label-class-value')).toBe('仓储物流');
   });
 
   it('recycles after the confirmation, busy meanwhile, then closes', async () => {
     await open('L2001');
-    service.faults.set('/kmv/UpdateLabelStatus', { delayMs: 300, times: 1 });
+    const held = heldAnswer();
+    service.faults.set('/kmv/UpdateLabelStatus', { until: held.until, times: 1 });
     await press('label-action-delete');
     expect(screen.getByText('删除后可在回收站找回，是否继续删除?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('确定')));
-    await settle();
-    expect(screen.getByTestId('label-action-delete-busy')).toBeTruthy();
+    expect(await screen.findByTestId('label-action-delete-busy')).toBeTruthy();
     await press('label-action-delete');
     expect(screen.queryByText('删除后可在回收站找回，是否继续删除?')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    held.release();
+    await waitFor(() => expect(pop).toHaveBeenCalled());
     expect(stored('L2001').status).toBe(0);
     expect(toastTexts()).toContain('操作成功');
     expect(pop).toHaveBeenCalledTimes(1);
@@ -152,12 +149,11 @@ describe('LabelDetailPage', () => {
     await open('L2010');
     service.faults.set('/kmv/UpdateLabelStatus', { code: 1, msg: '服务繁忙', times: 1 });
     await press('label-action-restore');
-    await settle();
-    expect(toastTexts()).toContain('服务繁忙');
+    await waitFor(() => expect(toastTexts()).toContain('服务繁忙'));
     expect(pop).not.toHaveBeenCalled();
 
     await press('label-action-restore');
-    await settle();
+    await waitFor(() => expect(pop).toHaveBeenCalled());
     expect(stored('L2010').status).toBe(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });
@@ -189,24 +185,22 @@ describe('LabelDetailPage', () => {
     const first = loads();
 
     await press('label-action-print');
-    eventBus.fire(new LabelItemChangeEvent('L2001', '别处改名', ''));
-    await settle();
+    await act(async () => eventBus.fire(new LabelItemChangeEvent('L2001', '别处改名', '')));
     await act(async () => closePushed());
-    await settle();
+    // No reload is asked for within 50 ms of the page closing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(loads()).toBe(first);
 
     await press('label-action-print');
-    eventBus.fire(new PrintEvent('L2009', 1));
-    await settle();
+    await act(async () => eventBus.fire(new PrintEvent('L2009', 1)));
     await act(async () => closePushed());
-    await settle();
-    expect(loads()).toBe(first + 1);
+    await waitFor(() => expect(loads()).toBe(first + 1));
+    await screen.findByTestId('label-detail-card');
 
     await press('label-action-design');
-    eventBus.fire(new LabelChangeEvent());
-    await settle();
+    await act(async () => eventBus.fire(new LabelChangeEvent()));
     await act(async () => closePushed());
-    await settle();
-    expect(loads()).toBe(first + 2);
+    await waitFor(() => expect(loads()).toBe(first + 2));
+    await screen.findByTestId('label-detail-card');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { StandInService } from '../../../../service/app';
@@ -14,7 +14,6 @@ import { LabelDetailPropertyParams } from '../label_detail_property_page/label_d
 
 let service: StandInService;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const record = () =>
   new LabelDetail({
@@ -41,7 +40,7 @@ function properties(fields: Record<string, unknown>) {
 
 async function open(data = record()) {
   await renderInScope(<LabelDetailPropertyPage params={new LabelDetailPropertyParams(data)} />);
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('progress-view')).toBeNull());
 }
 
 const PAGE = { width: 4250, height: 3000, column: 2, colspacing: 2, row: 1, rowspacing: '1.5' };
@@ -100,11 +99,9 @@ describe('LabelDetailPropertyPage', () => {
       expect.objectContaining({ labelID: 'L2001', pageSetting: null }),
     ]);
     properties({ ...PAGE, width: 6000 });
-    eventBus.fire(new LabelChangeEvent());
-    await settle();
+    await act(async () => eventBus.fire(new LabelChangeEvent()));
     await act(async () => close());
-    await settle();
-    expect(text('property-width')).toBe('60mm');
+    await waitFor(() => expect(text('property-width')).toBe('60mm'));
     push.mockRestore();
   });
 
@@ -115,7 +112,6 @@ describe('LabelDetailPropertyPage', () => {
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('error-view')).getByRole('button')),
     );
-    await settle();
-    expect(text('property-width')).toBe('50mm');
+    await waitFor(() => expect(text('property-width')).toBe('50mm'));
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import { apiCallsOf, serveInProcess, toastTexts } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
+import { heldAnswer } from '../../../../test/waits';
 import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
 import { LabelListResponse } from '../../../entity/labelListResponse';
@@ -24,9 +25,6 @@ let push: jest.SpyInstance;
 /** Closes the screen pushed last with a value. */
 let closePushed: () => Promise<void>;
 
-/** Lets the answers of the in-process service and the list's layout arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-
 beforeEach(async () => {
   setDebugSink(() => {});
   toastQueue.clear();
@@ -39,8 +37,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   act(() => dialogStack.clear());
   jest.restoreAllMocks();
 });
@@ -51,19 +48,26 @@ async function open() {
       <SearchLabelListPage />
     </DialogHost>,
   );
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('progress-view')).toBeNull());
 }
 
+/** Taps the element with this test id once the lists show it. */
 const tap = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  const element = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(element));
 };
 const tapText = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
+  const element = await screen.findByText(text);
+  await act(async () => fireEvent.press(element));
 };
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 const calls = (path: string) => apiCallsOf(service).filter((call) => call === path).length;
+/** Waits until the groups were asked for `times` times in all and the last load has ended. */
+const loadedTimes = (times: number) =>
+  waitFor(() => {
+    expect(calls('/kmv/GetLabelList')).toBe(times);
+    expect(screen.queryByTestId('progress-view')).toBeNull();
+  });
 const batchCaptions = () =>
   within(screen.getByTestId('label-batch-bar'))
     .getAllByRole('button')
@@ -114,11 +118,12 @@ describe('SearchLabelListPage', () => {
     await tap('batch-recycle');
     expect(screen.getByText('删除后可在回收站找回，是否继续删除?')).toBeTruthy();
     await tapText('确定');
+    await loadedTimes(2);
 
     expect(calls('/kmv/BatchUpdateLabelStatus')).toBe(1);
     expect(calls('/kmv/GetLabelList')).toBe(2);
     await tap('label-group-delete');
-    expect(screen.getByTestId('label-item-L2001')).toBeTruthy();
+    expect(await screen.findByTestId('label-item-L2001')).toBeTruthy();
     expect(screen.queryByTestId('label-batch-bar')).toBeNull();
   });
 
@@ -130,7 +135,9 @@ describe('SearchLabelListPage', () => {
     await tap('batch-clear');
     await tapText('确定');
 
-    expect(toastTexts()).toEqual(['已清除1个标签']);
+    await waitFor(() => expect(toastTexts()).toEqual(['已清除1个标签']));
+    // The answer carries the groups: no reload is asked for within 50 ms of it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('label-item-L2010')).toBeNull();
     expect(calls('/kmv/GetLabelList')).toBe(1);
   });
@@ -144,7 +151,7 @@ describe('SearchLabelListPage', () => {
     const picker = within(screen.getByTestId('bottom-picker'));
     expect(picker.getByText('食品标签')).toBeTruthy();
     await act(async () => fireEvent.press(picker.getByText('确定')));
-    await settle();
+    await loadedTimes(2);
 
     expect(calls('/kmv/BatchUpdateLabelClass')).toBe(1);
     expect(calls('/kmv/GetLabelList')).toBe(2);
@@ -156,32 +163,36 @@ describe('SearchLabelListPage', () => {
 
     await tap('class-action-rename');
     await tapText('确定');
+    // Nothing is sent or shown within 50 ms of the unchanged name.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect([calls('/kmv/UpdateClass'), toastTexts()]).toEqual([0, []]);
 
     await tap('class-action-rename');
     fireEvent.changeText(screen.getByTestId('class-name-input'), '食品标签');
     await tapText('确定');
-    expect([calls('/kmv/UpdateClass'), toastTexts()]).toEqual([0, ['类名已存在']]);
+    await waitFor(() =>
+      expect([calls('/kmv/UpdateClass'), toastTexts()]).toEqual([0, ['类名已存在']]),
+    );
   });
 
   it('adds a class with the class buttons busy, the batch bar still usable', async () => {
     await open();
     await tap('label-check-L2001');
-    service.faults.set('/kmv/AddClass', { delayMs: 200 });
+    const held = heldAnswer();
+    service.faults.set('/kmv/AddClass', { until: held.until });
 
     await tap('class-action-new');
     fireEvent.changeText(screen.getByTestId('class-name-input'), '冷链');
-    fireEvent.press(screen.getByText('确定'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await tapText('确定');
 
-    expect(screen.getAllByTestId('button-progress')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('button-progress')).toHaveLength(3));
     expect(enabled('class-action-new')).toBe(false);
     fireEvent.press(screen.getByTestId('batch-cancel'));
     expect(screen.queryByTestId('label-batch-bar')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    held.release();
 
-    expect(screen.getByText('冷链')).toBeTruthy();
-    expect(toastTexts()).toEqual(['操作成功']);
+    await waitFor(() => expect(toastTexts()).toEqual(['操作成功']));
+    expect(await screen.findByText('冷链')).toBeTruthy();
   });
 
   it('refuses to delete a class holding labels and selects "all" after deleting the selected one', async () => {
@@ -190,17 +201,17 @@ describe('SearchLabelListPage', () => {
     await tap('class-action-delete');
     expect(screen.getByText('确定要删除[食品标签]分类吗?')).toBeTruthy();
     await tapText('确定');
-    expect([calls('/kmv/DeleteClass'), toastTexts()]).toEqual([
-      0,
-      ['[食品标签]分类下，存在标签模板！'],
-    ]);
+    const refusal = '[食品标签]分类下，存在标签模板！';
+    await waitFor(() => expect([calls('/kmv/DeleteClass'), toastTexts()]).toEqual([0, [refusal]]));
 
     await tap('class-action-new');
     fireEvent.changeText(screen.getByTestId('class-name-input'), '临时');
     await tapText('确定');
+    await waitFor(() => expect(toastTexts()).toEqual([refusal, '操作成功']));
     await tap('label-group-C1008');
     await tap('class-action-delete');
     await tapText('确定');
+    await waitFor(() => expect(toastTexts()).toEqual([refusal, '操作成功', '操作成功']));
 
     expect(calls('/kmv/DeleteClass')).toBe(1);
     expect(screen.queryByTestId('label-group-C1008')).toBeNull();
@@ -217,15 +228,17 @@ describe('SearchLabelListPage', () => {
     );
     expect(push.mock.calls[0]?.[1]).toBeInstanceOf(LabelDetailParams);
     await closePushed();
-    await settle();
+    // No reload is asked for within 50 ms of the detail closing unmarked.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls('/kmv/GetLabelList')).toBe(1);
 
     await tap('label-item-L2002');
-    eventBus.fire(new LabelItemChangeEvent('L2002', '新名', ''));
-    await settle();
+    await act(async () => eventBus.fire(new LabelItemChangeEvent('L2002', '新名', '')));
+    // The event only marks the page: no reload is asked for within 50 ms of it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls('/kmv/GetLabelList')).toBe(1);
     await closePushed();
-    await settle();
+    await loadedTimes(2);
     expect(calls('/kmv/GetLabelList')).toBe(2);
   });
 
@@ -237,6 +250,7 @@ describe('SearchLabelListPage', () => {
     expect(push).not.toHaveBeenCalled();
 
     await tapText(s.loadFailTryRetry);
+    await loadedTimes(2);
     await tap('search-label-bar');
     const [name, group] = push.mock.calls[0] as [string, LabelListResponse];
     expect(name).toBe('search_label_list_result');

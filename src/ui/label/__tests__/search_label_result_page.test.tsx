@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInScope } from '../../../../test/in_scope';
 import { eventBus } from '../../../component/event_bus';
@@ -8,8 +8,6 @@ import { LabelListResponse } from '../../../entity/labelListResponse';
 import { LabelItemChangeEvent } from '../event/label_event';
 import { LabelDetailParams } from '../label_detail_params';
 import { SearchLabelResultPage } from '../search_label_result_page';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
 const label = (fID: string, fName: string) =>
   new FLabel({
@@ -36,18 +34,17 @@ describe('SearchLabelResultPage', () => {
     await renderInScope(<SearchLabelResultPage group={group()} />);
 
     fireEvent.changeText(input(), '标签');
-    await settle();
+    // Typing alone searches nothing within 50 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('search-label-results')).toBeNull();
 
     fireEvent.press(screen.getByTestId('search-label-submit'));
-    await settle();
-    expect(shown()).toEqual(['search-result-L1', 'search-result-L3']);
+    await waitFor(() => expect(shown()).toEqual(['search-result-L1', 'search-result-L3']));
     expect(screen.getAllByText('40.5*30mm')).toHaveLength(2);
 
     fireEvent.changeText(input(), '价');
     fireEvent(input(), 'submitEditing');
-    await settle();
-    expect(shown()).toEqual(['search-result-L2']);
+    await waitFor(() => expect(shown()).toEqual(['search-result-L2']));
   });
 
   it('shows the empty view for no hit', async () => {
@@ -55,22 +52,20 @@ describe('SearchLabelResultPage', () => {
 
     fireEvent.changeText(input(), 'ABC');
     fireEvent.press(screen.getByTestId('search-label-submit'));
-    await settle();
 
-    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(await screen.findByTestId('empty-view')).toBeTruthy();
   });
 
   it('repeats the last keyword on a label event while a new one is typed, keeping the text', async () => {
     await renderInScope(<SearchLabelResultPage group={group()} />);
     fireEvent.changeText(input(), '标签');
     fireEvent.press(screen.getByTestId('search-label-submit'));
-    await settle();
+    await screen.findByTestId('search-result-L1');
 
     fireEvent.changeText(input(), '价');
     await act(async () => eventBus.fire(new LabelItemChangeEvent('L1', '面包', '')));
-    await settle();
 
-    expect(shown()).toEqual(['search-result-L3']);
+    await waitFor(() => expect(shown()).toEqual(['search-result-L3']));
     expect(input().props.value).toBe('价');
   });
 
@@ -78,9 +73,8 @@ describe('SearchLabelResultPage', () => {
     const push = jest.spyOn(appNavigator, 'push').mockReturnValue(new Promise(() => {}));
     await renderInScope(<SearchLabelResultPage group={group()} />);
     fireEvent.press(screen.getByTestId('search-label-submit'));
-    await settle();
 
-    fireEvent.press(screen.getByTestId('search-result-L2'));
+    fireEvent.press(await screen.findByTestId('search-result-L2'));
 
     expect(push).toHaveBeenCalledWith(
       'label_detail',
@@ -93,12 +87,11 @@ describe('SearchLabelResultPage', () => {
     const view = await renderInScope(<SearchLabelResultPage group={group()} />);
     fireEvent.changeText(input(), '标签');
     fireEvent.press(screen.getByTestId('search-label-submit'));
-    await settle();
+    await screen.findByTestId('search-result-L1');
 
     view.rerenderInScope(<SearchLabelResultPage group={group()} />);
-    await settle();
 
-    expect([shown(), input().props.value]).toEqual([[], '']);
+    await waitFor(() => expect([shown(), input().props.value]).toEqual([[], '']));
     expect(screen.queryByTestId('search-label-results')).toBeNull();
   });
 });

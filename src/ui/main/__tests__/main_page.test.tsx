@@ -1,16 +1,16 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createService } from '../../../../service/app';
 import {
   BackButton,
   renderApp,
   rootStack,
-  settle,
   signInDemo,
   toastTexts,
 } from '../../../../test/app_harness';
 import { secureItems } from '../../../../test/secure_store_mock';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
+import { drainMicrotasks } from '../../../../test/waits';
 import { DataLab } from '../../../component/data_lab';
 import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
@@ -36,8 +36,21 @@ async function openMainFrame() {
   await renderApp({ is_used: 'true' }, service);
   await signInDemo(service);
   DataLab.getInstance().printSettingConfig = {} as PrintSettingConfig;
-  await settle(() => appNavigator.resetTo('home'));
+  act(() => void appNavigator.resetTo('home'));
+  // The home tab loads as soon as the frame shows it.
+  await screen.findByTestId('home-page');
+  await waitFor(() => expect(screen.queryByTestId('progress-view')).toBeNull());
 }
+
+const stackScreens = () => rootStack().map((entry) => entry.screen);
+
+/** Fires a refused login's event and waits for the dialog it opens. */
+async function refuseLogin(msg: string) {
+  act(() => eventBus.fire(new TokenEvent(msg)));
+  await waitFor(() => expect(dialogStack.entries).toHaveLength(1));
+}
+
+const confirmDialog = () => act(async () => fireEvent.press(screen.getByText('确定')));
 
 describe('the back rule', () => {
   useStandInHost();
@@ -55,20 +68,23 @@ describe('the back rule', () => {
   it('refuses the first back press on the frame with the tip at the bottom, then lets the app leave', async () => {
     await openMainFrame();
     expect(backButton.press()).toBe(true);
-    await settle();
-    expect(toastQueue.entries.map(({ text, position }) => ({ text, position }))).toEqual([
-      { text: '再按一次退出APP', position: { gravity: 'bottom', offset: 30 } },
-    ]);
+    await waitFor(() =>
+      expect(toastQueue.entries.map(({ text, position }) => ({ text, position }))).toEqual([
+        { text: '再按一次退出APP', position: { gravity: 'bottom', offset: 30 } },
+      ]),
+    );
     expect(backButton.press()).toBe(false);
   });
 
   it('leaves the back press to the page above the frame', async () => {
     await openMainFrame();
-    await settle(() => appNavigator.push('create_label'));
+    act(() => void appNavigator.push('create_label'));
+    await waitFor(() => expect(stackScreens()).toEqual(['home', 'create_label']));
     backButton.press();
-    await settle();
+    await waitFor(() => expect(stackScreens()).toEqual(['home']));
+    // A toast would be posted on a microtask queued by the press.
+    await act(drainMicrotasks);
     expect(toastTexts()).toEqual([]);
-    expect(rootStack().map((entry) => entry.screen)).toEqual(['home']);
   });
 });
 
@@ -101,14 +117,17 @@ describe('the expired-login dialog', () => {
   useStandInHost();
   it('answers ten refusals with one dialog; confirming signs out and leaves only "login"', async () => {
     await openMainFrame();
-    await settle(() => {
+    act(() => {
       for (let i = 0; i < 10; i += 1) eventBus.fire(new TokenEvent('登录已过期，请重新登录'));
     });
+    await waitFor(() => expect(dialogStack.entries).toHaveLength(1));
+    // Every event is delivered on a microtask queued as it fired.
+    await act(drainMicrotasks);
     expect(dialogStack.entries).toHaveLength(1);
     expect(screen.getAllByText('登录已过期，请重新登录')).toHaveLength(1);
 
-    await settle(() => fireEvent.press(screen.getByText('确定')));
-    expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+    await confirmDialog();
+    await waitFor(() => expect(stackScreens()).toEqual(['login']));
     expect(secureItems.has('pref_user')).toBe(false);
     expect(DataLab.getInstance().printSettingConfig).toBeNull();
     expect(channelStandIns().analytics.callsOf('onProfileSignOff')).toHaveLength(1);
@@ -119,9 +138,10 @@ describe('the expired-login dialog', () => {
 
   it('neither the barrier nor the back key closes it, and an empty message still shows the button', async () => {
     await openMainFrame();
-    await settle(() => eventBus.fire(new TokenEvent('')));
+    await refuseLogin('');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await settle();
+    // A dialog closes in memory: nothing more happens once queued work has run.
+    await act(drainMicrotasks);
     expect(dialogStack.entries).toHaveLength(1);
     expect(screen.getByText('确定')).toBeOnTheScreen();
   });
@@ -131,12 +151,15 @@ describe('the expired-login dialog', () => {
     const deleteItem = jest
       .spyOn(secureStore, 'deleteItem')
       .mockRejectedValueOnce(new Error('keychain unavailable'));
-    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
-    await settle(() => fireEvent.press(screen.getByText('确定')));
+    await refuseLogin('登录已过期');
+    await confirmDialog();
+    // The refused sign-out ends in memory: nothing more happens once queued work has run.
+    await act(drainMicrotasks);
+    expect(deleteItem).toHaveBeenCalled();
     expect(dialogStack.entries).toHaveLength(0);
-    expect(rootStack().map((entry) => entry.screen)).toEqual(['home']);
+    expect(stackScreens()).toEqual(['home']);
 
-    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
+    await refuseLogin('登录已过期');
     expect(dialogStack.entries).toHaveLength(1);
     deleteItem.mockRestore();
   });
@@ -144,16 +167,19 @@ describe('the expired-login dialog', () => {
   it('signs out and opens the login page even when the analytics sign-off fails', async () => {
     await openMainFrame();
     channelStandIns().analytics.override('onProfileSignOff', { error: { code: 'unavailable' } });
-    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
-    await settle(() => fireEvent.press(screen.getByText('确定')));
-    expect(rootStack().map((entry) => entry.screen)).toEqual(['login']);
+    await refuseLogin('登录已过期');
+    await confirmDialog();
+    await waitFor(() => expect(stackScreens()).toEqual(['login']));
     expect(secureItems.has('pref_user')).toBe(false);
   });
 
   it('stops listening once the frame has left the stack', async () => {
     await openMainFrame();
-    await settle(() => appNavigator.resetTo('login'));
-    await settle(() => eventBus.fire(new TokenEvent('登录已过期')));
+    act(() => void appNavigator.resetTo('login'));
+    await waitFor(() => expect(stackScreens()).toEqual(['login']));
+    act(() => eventBus.fire(new TokenEvent('登录已过期')));
+    // The event is delivered on a microtask queued as it fired.
+    await act(drainMicrotasks);
     expect(dialogStack.entries).toHaveLength(0);
   });
 });

@@ -126,6 +126,8 @@ describe('BleConnectPage', () => {
     await open();
     await elapse(200);
     fireEvent.press(screen.getByTestId('ble-row-A1'));
+    // The bind stops the scan, which ends the refresh.
+    await elapse(0);
     const first = manage().bluetoothDevice!;
     const release = jest.spyOn(first, 'release');
     fireEvent.press(screen.getByTestId('ble-row-B2'));

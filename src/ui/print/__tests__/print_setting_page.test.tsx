@@ -5,7 +5,7 @@ import { act } from 'react';
 import { createService, type StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import type { Account } from '../../../../service/state';
-import { BackButton, renderApp, rootStack, settle, toastTexts } from '../../../../test/app_harness';
+import { BackButton, renderApp, rootStack, toastTexts } from '../../../../test/app_harness';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
 import { BleBlueDeviceProxy } from '../../../component/bluetooth/ble_blue_device_proxy';
 import { BluetoothDeviceProxy } from '../../../component/bluetooth/bluetooth_device_proxy';
@@ -16,7 +16,7 @@ import { FUser } from '../../../entity/fUser';
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform';
 import { setDebugSink } from '../../../util/debug_print';
-import { PrintSettingParams } from '../model/print_setting_model';
+import { PrintSettingModel, PrintSettingParams } from '../model/print_setting_model';
 
 const s = new S();
 const PRINTER = { id: 'DC:0D:30:A1:00:01', name: 'LP-58 标签机' };
@@ -45,6 +45,7 @@ class HeldLink extends BluetoothDeviceProxy {
 const backButton = new BackButton();
 let service: StandInService;
 let account: Account;
+let init: jest.SpyInstance;
 
 beforeEach(() => {
   setDebugSink(() => {});
@@ -52,6 +53,7 @@ beforeEach(() => {
   service = createService();
   account = service.state.accountByMobile(DEMO_ACCOUNT.mobile)!;
   DataLab.getInstance().printSettingConfig = null;
+  init = jest.spyOn(PrintSettingModel.prototype, 'init');
 });
 
 afterEach(async () => {
@@ -61,41 +63,52 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/** Pushes the print setting screen and waits until its first frame has set its model up. */
+async function pushPrintSetting(params: unknown = LABEL) {
+  const before = init.mock.calls.length;
+  await act(async () => void appNavigator.push('print_setting', params as PrintSettingParams));
+  await waitFor(() => expect(init).toHaveBeenCalledTimes(before + 1));
+}
+
 /** The app signed in, with the print setting screen pushed over it and its first frame run. */
 async function openPrintSetting(params: unknown = LABEL) {
   await renderApp({ is_used: 'true' }, service);
   await DataLab.getInstance().setUserInfo(
     new FUser({ fBalance: 0, token: service.state.issueToken(account) }),
   );
-  await settle(() => void appNavigator.push('print_setting', params as PrintSettingParams));
-  await settle();
+  await pushPrintSetting(params);
 }
 
 /** Leaves the print setting screen and opens it again. */
 async function reopen() {
-  await settle(() => appNavigator.pop());
-  await settle(() => void appNavigator.push('print_setting', LABEL));
-  await settle();
+  await act(async () => void appNavigator.pop());
+  await pushPrintSetting();
 }
 
-const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const apiCalls = (path: string) =>
   service.requests.entries.filter((request) => request.url.endsWith(path));
 const boundLine = () => screen.getByTestId('bound-printer');
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const onTop = () => rootStack().at(-1)?.screen;
 
-/** Picks row `index` in the open picker sheet and confirms. */
+/** Picks row `index` in the picker sheet once it is open, and confirms. */
 async function pickRow(index: number) {
+  await screen.findByTestId('bottom-picker');
   const wheel = screen.UNSAFE_getByType(WheelPicker);
   act(() => wheel.props.onValueChanged({ index }));
-  await settle(() => fireEvent.press(screen.getAllByText(s.ok).at(-1)!));
+  await act(async () => fireEvent.press(screen.getAllByText(s.ok).at(-1)!));
 }
 
+/** Presses print and waits until the job has ended: a toast tells how, or the quota offer asks. */
 async function printed() {
+  const told = toastTexts().length;
   await press('print-submit');
-  await waitFor(() => expect(screen.queryByTestId('print-progress')).toBeNull());
-  await settle();
+  const ended = () => toastTexts().length > told || screen.queryByText(s.simpleTip) !== null;
+  await waitFor(() => {
+    expect(screen.queryByTestId('print-progress')).toBeNull();
+    expect(ended()).toBe(true);
+  });
 }
 
 describe('PrintSettingPage', () => {
@@ -152,15 +165,15 @@ describe('PrintSettingPage', () => {
       BluetoothManage.getInstance().bluetoothDevice = link;
       await openPrintSetting();
       await press('print-submit');
-      expect(screen.getByTestId('print-progress')).toBeVisible();
+      expect(await screen.findByTestId('print-progress')).toBeVisible();
       expect(screen.getByTestId('print-submit')).toBeDisabled();
 
-      await settle(action);
-      expect(toastTexts()).toEqual([s.printNowPlsWait]);
+      await act(async () => void action());
+      await waitFor(() => expect(toastTexts()).toEqual([s.printNowPlsWait]));
       expect(onTop()).toBe('print_setting');
       expect(BluetoothManage.getInstance().bluetoothDevice).toBe(link);
 
-      await settle(() => link.letGo());
+      await act(async () => link.letGo());
       await waitFor(() => expect(toastTexts()).toContain(s.printSuccess));
       expect(screen.getByText(s.simplePrint)).toBeVisible();
     });
@@ -177,10 +190,10 @@ describe('PrintSettingPage', () => {
   it('shows the printer bound on the pairing screen at once when it closes', async () => {
     await openPrintSetting();
     await press('print-setting-link');
-    expect(onTop()).toBe('ble_connect');
+    await waitFor(() => expect(onTop()).toBe('ble_connect'));
     BluetoothManage.getInstance().bluetoothDevice = new BleBlueDeviceProxy(PRINTER);
-    await settle(() => appNavigator.pop());
-    expect(boundLine()).toHaveTextContent(`蓝牙打印机：${PRINTER.name}`);
+    await act(async () => void appNavigator.pop());
+    await waitFor(() => expect(boundLine()).toHaveTextContent(`蓝牙打印机：${PRINTER.name}`));
   });
 
   describe('the quota offer', () => {
@@ -201,7 +214,9 @@ describe('PrintSettingPage', () => {
       ['dismissed by a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
     ])('%s prints nothing and says nothing', async (_case, answer) => {
       const printer = await overQuota();
-      await settle(answer);
+      await act(async () => answer());
+      // Nothing is printed or said within 50 ms of the answer.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByText(s.simpleTip)).toBeNull();
       expect(toastTexts()).toEqual([]);
       expect(apiCalls('/print/printToScript')).toEqual([]);
@@ -211,7 +226,7 @@ describe('PrintSettingPage', () => {
 
     it('accepted, connects the printer again and prints what remains', async () => {
       const printer = await overQuota();
-      await settle(() => fireEvent.press(screen.getByText(s.ok)));
+      await act(async () => fireEvent.press(screen.getByText(s.ok)));
       await waitFor(() => expect(toastTexts()).toEqual([s.printSuccess]));
       expect(JSON.parse(apiCalls('/print/printToScript')[0]!.body)).toMatchObject({
         printCount: 3,
@@ -276,10 +291,10 @@ describe('PrintSettingPage', () => {
       service.faults.set('/print/serviceList', { code: 500, msg: '服务暂不可用', times: 1 });
       await openPrintSetting();
       await press('print-service-box');
-      expect(toastTexts()).toEqual(['服务暂不可用']);
+      await waitFor(() => expect(toastTexts()).toEqual(['服务暂不可用']));
       expect(screen.queryByTestId('bottom-picker')).toBeNull();
       await press('print-service-box');
-      expect(screen.getByTestId('bottom-picker')).toBeVisible();
+      expect(await screen.findByTestId('bottom-picker')).toBeVisible();
       expect(apiCalls('/print/serviceList')).toHaveLength(2);
     });
   });
@@ -369,7 +384,7 @@ describe('PrintSettingPage', () => {
       await openPrintSetting();
       channelStandIns().app.override(method, { answer: false });
       await press(testID);
-      expect(toastTexts()).toEqual([s.permissionNotEnough]);
+      await waitFor(() => expect(toastTexts()).toEqual([s.permissionNotEnough]));
       expect(onTop()).toBe('print_setting');
       expect(apiCalls('/print/printTimeLimit')).toEqual([]);
     });

@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import { apiCallsOf, serveInProcess } from '../../../../test/in_process_service';
@@ -14,9 +14,8 @@ import { PrintCountTemplateListItemWidget } from '../print_count_template_list_w
 
 const TEMPLATES = '/statistics/printCountStatisticLabelStatistic';
 const TIME_LIST = '/statistics/printCountStatisticTimeList';
+const LABEL_LIST = '/statistics/printCountStatisticLabelList';
 let service: StandInService;
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 beforeEach(async () => {
   setDebugSink(() => {});
@@ -24,8 +23,7 @@ beforeEach(async () => {
   service = await serveInProcess(true);
 });
 
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   act(() => dialogStack.clear());
   platform.override(null);
   jest.restoreAllMocks();
@@ -34,9 +32,12 @@ afterEach(async () => {
 const account = () => service.state.accountByMobile('13800138000')!;
 const copiesOf = () =>
   service.state.printing.logsOf(account()).reduce((sum, log) => sum + log.copies, 0);
+const asked = (path: string) => apiCallsOf(service).some((call) => call.startsWith(path));
+/** Waits until no section is loading. */
+const untilLoaded = () => waitFor(() => expect(screen.queryByTestId('progress-view')).toBeNull());
 
 /** Lays the charts out 360 wide, as on a 360-wide screen; until then they draw nothing. */
-async function layOutCharts() {
+function layOutCharts() {
   for (const [testID, height] of [
     ['time-bar-chart', 200],
     ['template-pie-chart', 300],
@@ -44,7 +45,6 @@ async function layOutCharts() {
     const chart = screen.queryByTestId(testID);
     if (chart) fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 360, height } } });
   }
-  await settle();
 }
 
 /** Opens the page on a screen tall enough for all four sections. */
@@ -54,25 +54,32 @@ async function openPage() {
       <LabelStatisticPage />
     </DialogHost>,
   );
-  await settle();
   const list = screen.getByTestId('label-statistic-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 3000 } } });
   fireEvent(list, 'contentSizeChange', 360, 1200);
-  // The later sections are built in batches and then load their data.
-  await settle();
-  await settle();
-  await layOutCharts();
+  // The later sections are built in batches and then load their data: the last one built asks
+  // for the templates' shares.
+  await waitFor(() => {
+    expect([asked(LABEL_LIST), asked(TEMPLATES)]).toEqual([true, true]);
+    expect(screen.queryByTestId('progress-view')).toBeNull();
+  });
+  layOutCharts();
 }
 
 describe('LabelStatisticPage', () => {
   it('builds the sections lazily: only those first in view ask for their data', async () => {
     await renderInScope(<LabelStatisticPage />);
-    await settle();
-    expect(apiCallsOf(service).filter((path) => path.startsWith('/statistics/'))).toEqual([
+    const statistics = () => apiCallsOf(service).filter((path) => path.startsWith('/statistics/'));
+    const first = [
       '/statistics/totalPrintCountAndUploadCount',
       '/statistics/printIndicator',
       `${TIME_LIST}?type=1`,
-    ]);
+    ];
+    await waitFor(() => expect(statistics()).toEqual(first));
+    await untilLoaded();
+    // No later section is built and asks within 100 ms, twice the list's batching period.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(statistics()).toEqual(first);
   });
 
   it('shows the totals of the print log, the bars tip and the ranking', async () => {
@@ -94,8 +101,8 @@ describe('LabelStatisticPage', () => {
     expect(screen.getByTestId('template-ranking')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByText('加载失败点击重试')));
-    await settle();
-    await layOutCharts();
+    await waitFor(() => expect(screen.getByTestId('time-bar-chart')).toBeOnTheScreen());
+    layOutCharts();
     expect(screen.queryByText('加载失败点击重试')).toBeNull();
     expect(screen.getAllByTestId('time-bar')).toHaveLength(7);
   });
@@ -103,10 +110,7 @@ describe('LabelStatisticPage', () => {
   it('a picked period shows its name and reloads the ranking; the same period again does not', async () => {
     await openPage();
     const month = DateUtil.getRangeDate(TimeRangeUnit.Month)!;
-    const rankings = () =>
-      apiCallsOf(service).filter((path) =>
-        path.startsWith('/statistics/printCountStatisticLabelList'),
-      );
+    const rankings = () => apiCallsOf(service).filter((path) => path.startsWith(LABEL_LIST));
     const pickMonth = async () => {
       await act(async () => fireEvent.press(screen.getByTestId('template-period-picker')));
       const wheel = screen.UNSAFE_getAllByType(WheelPicker)[0]!;
@@ -119,7 +123,7 @@ describe('LabelStatisticPage', () => {
       ]);
       act(() => wheel.props.onValueChanged({ index: 3 }));
       await act(async () => fireEvent.press(screen.getByText('确定')));
-      await settle();
+      await untilLoaded();
     };
 
     await pickMonth();
@@ -127,10 +131,12 @@ describe('LabelStatisticPage', () => {
       within(screen.getByTestId('template-period-picker')).getByText('本月'),
     ).toBeOnTheScreen();
     const query = new URLSearchParams({ startTime: month.first, endTime: month.second });
-    expect(rankings().at(-1)).toBe(`/statistics/printCountStatisticLabelList?${query}`);
-    const asked = rankings().length;
+    expect(rankings().at(-1)).toBe(`${LABEL_LIST}?${query}`);
+    const askedBefore = rankings().length;
     await pickMonth();
-    expect(rankings()).toHaveLength(asked);
+    // The same period again asks nothing within 50 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rankings()).toHaveLength(askedBefore);
   });
 
   it('holding a pie section draws it wider until the finger lifts', async () => {
@@ -145,13 +151,11 @@ describe('LabelStatisticPage', () => {
     };
 
     await act(async () => fireEvent(touch, 'responderGrant', onFirst));
-    await settle();
-    expect(pathOf(0)).not.toBe(resting[0]);
+    await waitFor(() => expect(pathOf(0)).not.toBe(resting[0]));
     expect(pathOf(1)).toBe(resting[1]);
 
     await act(async () => fireEvent(touch, 'responderRelease', onFirst));
-    await settle();
-    expect([pathOf(0), pathOf(1)]).toEqual(resting);
+    await waitFor(() => expect([pathOf(0), pathOf(1)]).toEqual(resting));
   });
 
   it('a total of 0 shows the templates at 0% without failing', async () => {

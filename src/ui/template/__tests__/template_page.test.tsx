@@ -1,12 +1,12 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { labelOwnerId } from '../../../../service/state';
-import { settle } from '../../../../test/app_harness';
 import { serveInProcess, toastTexts } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
+import { heldAnswer } from '../../../../test/waits';
 import { eventBus } from '../../../component/event_bus';
 import { appNavigator } from '../../../component/navigator';
 import { S } from '../../../generated/l10n';
@@ -45,15 +45,21 @@ async function showPage() {
       <DialogHost />
     </>,
   );
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('progress-view')).toBeNull());
 }
 
 const catalogue = () => service.state.labels.catalogue;
 const cardNames = () =>
   screen.queryAllByTestId('template-card').map((card) => card.props.accessibilityLabel as string);
-const tap = (name: string) => settle(() => fireEvent.press(screen.getByRole('tab', { name })));
+const pressIn = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+const tap = (name: string) => pressIn(screen.getByRole('tab', { name }));
 const demoUser = () => labelOwnerId(service.state.accountByMobile(DEMO_ACCOUNT.mobile)!);
 const firstCard = () => within(screen.getAllByTestId('template-card')[0]!);
+const copyButton = () => firstCard().getByRole('button', { name: s.copy });
+/** Waits until the first card's class fetch or copy has ended: its copy button is no longer busy. */
+const copyEnded = () =>
+  waitFor(() => expect(copyButton().props.accessibilityState.busy).toBe(false));
 
 describe('TemplatePage tabs', () => {
   it('shows a class by width bucket and goes back to all on another class', async () => {
@@ -82,7 +88,7 @@ describe('TemplatePage tabs', () => {
 
   it('previews a template in the gallery under its path', async () => {
     await showPage();
-    await settle(() => fireEvent.press(firstCard().getByRole('button', { name: s.preview })));
+    await pressIn(firstCard().getByRole('button', { name: s.preview }));
     const [name, params] = push.mock.calls[0] as [string, GalleryPageParams];
     const first = catalogue()[0]!.templates[0]!;
     expect(name).toBe('gallery');
@@ -97,9 +103,14 @@ describe('TemplatePage tabs', () => {
 });
 
 describe('TemplatePage copy', () => {
-  const openDialog = () =>
-    settle(() => fireEvent.press(firstCard().getByRole('button', { name: s.copy })));
-  const confirm = () => settle(() => fireEvent.press(screen.getByText(s.ok)));
+  const openDialog = async () => {
+    await pressIn(copyButton());
+    await copyEnded();
+  };
+  const confirm = async () => {
+    await pressIn(screen.getByText(s.ok));
+    await copyEnded();
+  };
   const classBox = () => screen.getByTestId('copy-class-box');
 
   it('copies with the suggested name into the first class and announces the new groups', async () => {
@@ -118,17 +129,17 @@ describe('TemplatePage copy', () => {
   it('offers the picked class again, the name afresh; a deleted class asks for a class', async () => {
     await showPage();
     await openDialog();
-    await settle(() => fireEvent.press(classBox()));
+    await pressIn(classBox());
     act(() => screen.UNSAFE_getByType(WheelPicker).props.onValueChanged({ index: 1 }));
-    await settle(() => fireEvent.press(screen.getAllByText(s.ok).at(-1)!));
+    await pressIn(screen.getAllByText(s.ok).at(-1)!);
     expect(within(classBox()).getByText('仓储物流')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('copy-name-input'), '改过的名字');
-    await settle(() => fireEvent.press(screen.getByText(s.cancel)));
+    await pressIn(screen.getByText(s.cancel));
 
     await openDialog();
     expect(within(classBox()).getByText('仓储物流')).toBeTruthy();
     expect(screen.getByTestId('copy-name-input').props.value).not.toBe('改过的名字');
-    await settle(() => fireEvent.press(screen.getByText(s.cancel)));
+    await pressIn(screen.getByText(s.cancel));
 
     const labels = service.state.labels;
     const kept = labels.classes.filter((item) => item.id !== 'C1002');
@@ -156,14 +167,17 @@ describe('TemplatePage copy', () => {
   });
 
   it('ignores copy taps while the classes load', async () => {
-    service.faults.set('/kmv/GetLabelClassList', { delayMs: 40 });
+    const classes = heldAnswer();
+    service.faults.set('/kmv/GetLabelClassList', { until: classes.until });
     await showPage();
-    const copy = firstCard().getByRole('button', { name: s.copy });
+    const fetches = () =>
+      service.requests.entries.filter((entry) => entry.url.includes('LabelClass'));
+    const copy = copyButton();
     fireEvent.press(copy);
     fireEvent.press(copy);
-    await settle();
-    await settle();
-    const fetches = service.requests.entries.filter((entry) => entry.url.includes('LabelClass'));
-    expect(fetches).toHaveLength(1);
+    await waitFor(() => expect(fetches()).not.toHaveLength(0));
+    classes.release();
+    await screen.findByText(s.copyLabel);
+    expect(fetches()).toHaveLength(1);
   });
 });

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createService, type StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
-import { renderApp, rootStack, settle } from '../../../../../test/app_harness';
+import { renderApp, rootStack } from '../../../../../test/app_harness';
 import { inProcessAdapter } from '../../../../../test/in_process_adapter';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
+import { heldAnswer } from '../../../../../test/waits';
 import { DataLab } from '../../../../component/data_lab';
 import { appNavigator } from '../../../../component/navigator';
 import { PreferenceManage } from '../../../../component/preference_manage';
@@ -31,7 +32,10 @@ beforeEach(async () => {
   await DataLab.getInstance().setUserInfo(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const toasts = () => toastQueue.entries.map((entry) => entry.text);
 const apiCalls = () =>
@@ -76,8 +80,7 @@ describe('LoginPage', () => {
     // The main frame's home tab loads as soon as it is shown.
     expect(apiCalls()).toEqual(['/accountApp/loginByPhone', ...HOME_LOADS]);
     expect(toasts()).toEqual([s.loginSuccess]);
-    await settle();
-    expect(stackScreens()).toEqual(['home']);
+    await waitFor(() => expect(stackScreens()).toEqual(['home']));
     expect(appNavigator.pop()).toBe(false);
   });
 
@@ -93,6 +96,8 @@ describe('LoginPage', () => {
 
   it('logs in by code with the code row, keeping the password and the countdown across modes', async () => {
     await renderAppAtLogin();
+    // The countdown runs on the test's clock: it stands still while the test goes on.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     type('login-mobile', DEMO_ACCOUNT.mobile);
     type('login-password', 'typed-before');
     await press('login-switch');
@@ -116,20 +121,24 @@ describe('LoginPage', () => {
       '/accountApp/loginBySMS',
       ...HOME_LOADS,
     ]);
-    await settle();
-    expect(stackScreens()).toEqual(['home']);
+    await waitFor(() => expect(stackScreens()).toEqual(['home']));
   });
 
   it('disables the login button while a code is being requested', async () => {
-    service.faults.set('/commonApp/sendVerifyCode', { delayMs: 40 });
+    const sending = heldAnswer();
+    service.faults.set('/commonApp/sendVerifyCode', { until: sending.until });
     await renderInScope(<LoginPage />);
+    // The countdown that the code starts runs on the test's clock: it stands still.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     type('login-mobile', DEMO_ACCOUNT.mobile);
     await press('login-switch');
     await press('login-send-code');
     const submit = screen.getByTestId('login-submit');
     expect(submit.props.accessibilityState.disabled).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
+    sending.release();
+    await waitFor(() =>
+      expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false),
+    );
   });
 
   it('opens the user agreement as a statement page', async () => {

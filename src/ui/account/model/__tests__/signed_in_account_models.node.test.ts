@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { passwordDigest } from '../../../../../service/state';
 import type { LoopbackService } from '../../../../../test/service_server';
+import { drainMicrotasks } from '../../../../../test/waits';
 import { SimpleStatus, type ViewStateModel } from '../../../../component/provider/view_state_model';
 import { S } from '../../../../generated/l10n';
 import { signedInService } from '../../../../repository/data_source/__tests__/signed_in_service';
@@ -135,6 +136,8 @@ describe('BindEMailModel', () => {
   let events: UserInfoEMailChangeEvent[];
   let subscription: { cancel(): void };
 
+  // The bus delivers each event on a microtask queued as it fired; the tests drain them before
+  // they look at what arrived.
   beforeEach(() => {
     events = [];
     subscription = eventBus.on(UserInfoEMailChangeEvent, (event) => events.push(event));
@@ -142,19 +145,16 @@ describe('BindEMailModel', () => {
 
   afterEach(() => subscription.cancel());
 
-  /** Lets the bus deliver what was fired. */
-  const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('saves an address (event with 0), sends the code and verifies it (event with 1)', async () => {
     const model = new BindEMailModel();
     await expect(model.saveEmail(EMAIL)).resolves.toBe(true);
-    await delivered();
+    await drainMicrotasks();
     expect(events).toEqual([new UserInfoEMailChangeEvent(EMAIL, 0)]);
 
     await expect(model.sendEmailVerifyCode(EMAIL)).resolves.toBe(true);
     const code = server.service.state.accountApp.codes.lastSentTo(EMAIL)!;
     await expect(model.verifyEmail(EMAIL, code)).resolves.toBe(true);
-    await delivered();
+    await drainMicrotasks();
 
     expect(events).toEqual([
       new UserInfoEMailChangeEvent(EMAIL, 0),
@@ -180,7 +180,7 @@ describe('BindEMailModel', () => {
   ])('refuses the %s with "%s", sends nothing and fires nothing', async (_case, run, message) => {
     const model = new BindEMailModel();
     await expect(run(model)).resolves.toBe(false);
-    await delivered();
+    await drainMicrotasks();
     expect(model.status).toBe(SimpleStatus.Error);
     expect(errorText(model)).toBe(message);
     expect(requests()).toEqual([]);
@@ -190,7 +190,7 @@ describe('BindEMailModel', () => {
   it('sends an address without an at sign as typed; the service refuses it, no event', async () => {
     const model = new BindEMailModel();
     await expect(model.saveEmail('abc')).resolves.toBe(false);
-    await delivered();
+    await drainMicrotasks();
     expect(requests()).toEqual(['/account/saveEmail email=abc']);
     expect(errorText(model)).toBe('邮箱格式有误');
     expect(events).toEqual([]);
@@ -200,10 +200,10 @@ describe('BindEMailModel', () => {
     const model = new BindEMailModel();
     await model.saveEmail(EMAIL);
     await model.sendEmailVerifyCode(EMAIL);
-    await delivered();
+    await drainMicrotasks();
     events.length = 0;
     await expect(model.verifyEmail(EMAIL, '000000')).resolves.toBe(false);
-    await delivered();
+    await drainMicrotasks();
     expect(errorText(model)).toBe('验证码错误或已过期');
     expect(events).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../../../../test/in_process_service';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
+import { heldAnswer } from '../../../../../test/waits';
 import { S } from '../../../../generated/l10n';
 import { DialogHost } from '../../../../widget/dialog_host';
 import { ModifyMobileCompletePage, ModifyMobilePage, ModifyMobilePageParams } from '..';
@@ -90,6 +91,7 @@ describe('ModifyMobilePage', () => {
 
 describe('ModifyMobileCompletePage', () => {
   useStandInHost();
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['', '', s.phoneMustHasValue],
@@ -112,6 +114,8 @@ describe('ModifyMobileCompletePage', () => {
 
   it('changes the number with the code sent to it and closes with the number', async () => {
     await renderInScope(<ModifyMobileCompletePage />);
+    // The countdown runs on the test's clock: it stands still while the test goes on.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     typeInto('modify-mobile-mobile', NEW_MOBILE);
     await press('modify-mobile-send-code');
     expect(screen.getByText('120S')).toBeTruthy();
@@ -123,16 +127,21 @@ describe('ModifyMobileCompletePage', () => {
   });
 
   it('is busy while a code is being requested', async () => {
-    form.service.faults.set('/common/sendVerifyCode', { delayMs: 40 });
+    const sending = heldAnswer();
+    form.service.faults.set('/common/sendVerifyCode', { until: sending.until });
     await renderInScope(<ModifyMobileCompletePage />);
+    // The countdown that the code starts runs on the test's clock: it stands still.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     typeInto('modify-mobile-mobile', NEW_MOBILE);
     await press('modify-mobile-send-code');
     expect(screen.getByTestId('modify-mobile-complete').props.accessibilityState.disabled).toBe(
       true,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(screen.getByTestId('modify-mobile-complete').props.accessibilityState.disabled).toBe(
-      false,
+    sending.release();
+    await waitFor(() =>
+      expect(screen.getByTestId('modify-mobile-complete').props.accessibilityState.disabled).toBe(
+        false,
+      ),
     );
   });
 });

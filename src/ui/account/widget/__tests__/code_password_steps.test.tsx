@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
@@ -11,6 +11,7 @@ import {
 } from '../../../../../test/in_process_service';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
+import { heldAnswer } from '../../../../../test/waits';
 import { S } from '../../../../generated/l10n';
 import { ForgetPassCompletePage, ForgetPassPage, ForgetPassPageParams } from '../../forget_pass';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../../register';
@@ -25,6 +26,7 @@ const type = typeInto;
 
 describe('the first step of registration and password reset', () => {
   useStandInHost();
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     // mobile, code, tick → the one toast
@@ -80,6 +82,8 @@ describe('the first step of registration and password reset', () => {
     '%s: a code starts the countdown; a refused request shows its message and keeps the button ready',
     async (_flow, page, prefix, mobile) => {
       await renderInScope(page);
+      // The countdown runs on the test's clock: it stands still while the test goes on.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
       await press(`${prefix}-send-code`);
       expect(toasts()).toEqual([s.phoneMustHasValue]);
       expect(screen.getByText(s.sendVerifyCode)).toBeTruthy();
@@ -124,13 +128,16 @@ describe('the second step of registration and password reset', () => {
   });
 
   it('keeps the complete button busy while the request runs', async () => {
-    form.service.faults.set('/accountApp/register', { delayMs: 40 });
+    const registering = heldAnswer();
+    form.service.faults.set('/accountApp/register', { until: registering.until });
     await renderInScope(<RegisterCompletePage params={new RegisterPageParams(NEW_MOBILE, '1')} />);
     type('register-password', 'abc_123');
     type('register-password-again', 'abc_123');
     await press('register-complete');
     expect(screen.getByTestId('register-complete').props.accessibilityState.disabled).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(screen.getByTestId('register-complete').props.accessibilityState.disabled).toBe(false);
+    registering.release();
+    await waitFor(() =>
+      expect(screen.getByTestId('register-complete').props.accessibilityState.disabled).toBe(false),
+    );
   });
 });

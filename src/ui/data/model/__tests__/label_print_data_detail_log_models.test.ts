@@ -1,3 +1,4 @@
+import { eventually } from '../../../../../test/waits';
 import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { DataSource } from '../../../../repository/data_source';
 import { silenceDebugPrint } from '../../../../util/debug_print';
@@ -66,8 +67,7 @@ describe('LabelPrintDataDetailModel', () => {
     model.setSuccess();
     model.checkForReload(row.id);
     expect(model.needReload).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([loads(), model.status]).toEqual([2, SimpleStatus.Success]);
+    await eventually(() => expect([loads(), model.status]).toEqual([2, SimpleStatus.Success]));
   });
 });
 

@@ -1,3 +1,4 @@
+import { drainMicrotasks, eventually } from '../../../../../test/waits';
 import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { FPrintDataListResponse } from '../../../../entity/fPrintDataListResponse';
 import { FPrintDataListResponseItem } from '../../../../entity/fPrintDataListResponseItem';
@@ -172,7 +173,9 @@ describe('LabelPrintDataModel reload flag', () => {
     model.checkForReload();
     expect(model.needReload).toBe(flagAfter);
     await pending;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => expect(listRequests()).toBe(requests));
+    // Nothing more is sent once the queued work has run.
+    await drainMicrotasks();
     expect(listRequests()).toBe(requests);
   });
 

@@ -1,3 +1,4 @@
+import { drainMicrotasks, eventually } from '../../../../../test/waits';
 import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { PrintLogArgs } from '../../../../entity/printLogArgs';
 import { silenceDebugPrint } from '../../../../util/debug_print';
@@ -140,7 +141,9 @@ describe('LabelPrintLogModel reload flag', () => {
     model.checkForReload();
     expect(model.needReload).toBe(flagAfter);
     await pending;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => expect(server.bodiesOf(LIST)).toHaveLength(requests));
+    // Nothing more is sent once the queued work has run.
+    await drainMicrotasks();
     const bodies = server.bodiesOf(LIST);
     expect(bodies).toHaveLength(requests);
     expect(new Set(bodies).size).toBe(1);

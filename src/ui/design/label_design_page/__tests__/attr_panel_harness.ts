@@ -1,20 +1,24 @@
 import { create } from '@bufbuild/protobuf';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
 import type { ElementType } from '../../../../../host/canvas/element_kinds';
 import type { FieldValue } from '../../../../../host/canvas/canvas_json';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
-import { renderApp, rootStack, settle } from '../../../../../test/app_harness';
+import { renderApp } from '../../../../../test/app_harness';
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
+import { step } from '../../../../../test/steps';
 import { DataLab } from '../../../../component/data_lab';
 import { appNavigator } from '../../../../component/navigator';
 import { FUser } from '../../../../entity/fUser';
 import { PageSettingSchema } from '../../../../entity/protos/labelDesign_pb';
 import { setDebugSink } from '../../../../util/debug_print';
+import { dialogStack } from '../../../../widget/dialog_stack';
 import { LabelDesignParams } from '../label_design_params';
 
 /** The canvas the designer shows. */
+export { step };
+
 export function canvas(): StandInCanvas {
   const latest = channelStandIns().canvas.latest;
   if (!latest) throw new Error('no canvas was shown');
@@ -55,12 +59,11 @@ export function useDesigner(): void {
         dpi: 203,
       }),
     });
-    await settle(() => appNavigator.push('label_design', params));
-    for (let frame = 0; frame < 40; frame++) {
-      const ready = screen.queryByTestId('design-menu') && !screen.queryByTestId('progress-view');
-      if (ready || rootStack().at(-1)?.screen !== 'label_design') break;
-      await settle();
-    }
+    await step(() => void appNavigator.push('label_design', params));
+    await waitFor(() => {
+      expect(screen.getByTestId('design-menu')).toBeOnTheScreen();
+      expect(screen.queryByTestId('progress-view')).toBeNull();
+    });
   });
 }
 
@@ -73,14 +76,21 @@ export async function openPanel(
   act(() => {
     id = canvas().document.add(type, { x: 2, y: 2, width: 12, height: 6, ...attrs }).id;
   });
-  await press('zoom-strip-property');
+  await showPanel();
   return id;
+}
+
+/** Asks the designer for the panel of the selection and waits until it shows. */
+export async function showPanel(): Promise<void> {
+  await press('zoom-strip-property');
+  await screen.findByTestId('attribute-area');
 }
 
 /** Closes the panel and reads the selection again: a fresh panel over a newly read record. */
 export async function reopen(): Promise<void> {
   await press('attribute-collapse');
-  await press('zoom-strip-property');
+  expect(screen.queryByTestId('attribute-area')).toBeNull();
+  await showPanel();
 }
 
 type Role = 'button' | 'checkbox' | 'radio';
@@ -89,24 +99,35 @@ type Role = 'button' | 'checkbox' | 'radio';
 export async function press(name: string, role: Role = 'button'): Promise<void> {
   const target = screen.queryByTestId(name) ?? screen.queryAllByRole(role, { name }).at(-1);
   if (!target) throw new Error(`no ${role} ${name}`);
-  await settle(() => fireEvent.press(target));
+  await step(() => fireEvent.press(target));
 }
 
-export const tick = (name: string) => press(name, 'checkbox');
+export const toggle = (name: string) => press(name, 'checkbox');
 export const choose = (name: string) => press(name, 'radio');
 
 /** Opens the entry dialog of the value box named `box`, types `text` and confirms. */
 export async function typeInto(box: string, text: string): Promise<void> {
   await press(box);
-  const field = screen.queryByTestId('attr-input') ?? screen.getByTestId('number-input');
-  await settle(() => fireEvent.changeText(field, text));
-  await settle(() => fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!));
+  const field = await waitFor(
+    () => screen.queryByTestId('attr-input') ?? screen.getByTestId('number-input'),
+  );
+  await step(() => fireEvent.changeText(field, text));
+  await confirmDialog();
+  expect(field).not.toBeOnTheScreen();
 }
 
 /** Confirms the colour dialog of the swatch named `title` without moving a slider. */
 export async function confirmColour(title: string): Promise<void> {
   await press(title);
-  await settle(() => fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!));
+  await confirmDialog();
+}
+
+/** Presses "确定" on the dialog on top and waits until the dialog has left. */
+async function confirmDialog(): Promise<void> {
+  await waitFor(() => expect(dialogStack.entries.length).toBeGreaterThan(0));
+  const open = dialogStack.entries.length;
+  await step(() => fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!));
+  await waitFor(() => expect(dialogStack.entries).toHaveLength(open - 1));
 }
 
 export const isChecked = (role: 'checkbox' | 'radio', name: string) =>

@@ -1,9 +1,10 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { fromBinary } from '@bufbuild/protobuf';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, toastTexts } from '../../../../../test/app_harness';
+import { toastTexts } from '../../../../../test/app_harness';
 import { channelStandIns } from '../../../../../test/stand_in_host';
+import { heldAnswer } from '../../../../../test/waits';
 import {
   Barcode2DCorrectLevel,
   BarcodeTextAlign,
@@ -20,7 +21,8 @@ import {
   press,
   reopen,
   sentRequests,
-  tick,
+  step,
+  toggle,
   typeInto,
   useDesigner,
 } from './attr_panel_harness';
@@ -38,26 +40,32 @@ const verified = () =>
       return [codeType, text];
     });
 
+const wheel = () => {
+  const shown = screen.UNSAFE_queryAllByType(WheelPicker).at(-1);
+  if (!shown) throw new Error('no picker is shown');
+  return shown;
+};
+const wheelRows = () => (wheel().props.data as { label: string }[]).map((item) => item.label);
+
+/** Presses the picker's `button` and waits until the picker has left. */
+async function closePicker(button: '确定' | '取消') {
+  await step(() => fireEvent.press(screen.getAllByText(button).at(-1)!));
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(WheelPicker)).toEqual([]));
+}
+
 /** Opens the drop-down named `title`, turns its wheel to `row` and confirms. */
 async function pickRow(title: string, row: string) {
   await press(title);
-  await settle();
-  const wheel = screen.UNSAFE_getAllByType(WheelPicker).at(-1)!;
-  const rows = (wheel.props.data as { label: string }[]).map((item) => item.label);
+  const shown = await waitFor(wheel);
+  const rows = wheelRows();
   const index = rows.indexOf(row);
   if (index < 0) throw new Error(`no row ${row} in ${rows.join(', ')}`);
   act(() => {
-    wheel.props.onValueChanging({ index });
-    wheel.props.onValueChanged({ index });
+    shown.props.onValueChanging({ index });
+    shown.props.onValueChanged({ index });
   });
-  await settle(() => fireEvent.press(screen.getAllByText('确定').at(-1)!));
-  await settle();
+  await closePicker('确定');
 }
-
-const wheelRows = () =>
-  (screen.UNSAFE_getAllByType(WheelPicker).at(-1)!.props.data as { label: string }[]).map(
-    (item) => item.label,
-  );
 
 describe('the barcode panel', () => {
   useDesigner();
@@ -68,9 +76,12 @@ describe('the barcode panel', () => {
       false,
     );
     expect(screen.getByRole('button', { name: '宽窄比例' })).toHaveTextContent('2.5');
-    await tick('以图形方式打印');
+    await toggle('以图形方式打印');
 
-    const [request] = barcodeSends();
+    const [request] = await waitFor(() => {
+      expect(barcodeSends()).toHaveLength(1);
+      return barcodeSends();
+    });
     expect(request?.id).toBe(id);
     expect(request?.params).toMatchObject({
       codeType: 'Code 128',
@@ -89,8 +100,10 @@ describe('the barcode panel', () => {
     const unset = Object.entries(request?.params ?? {}).filter(([, value]) => value === undefined);
     expect(unset).toEqual([]);
     await choose('双端对齐');
-    expect(lastBarcode()?.align).toBe(BarcodeTextAlign.B_JUSTIFY);
-    expect(canvas().document.element(id)?.attrs).toMatchObject({ align: 3, asimage: true });
+    await waitFor(() => expect(lastBarcode()?.align).toBe(BarcodeTextAlign.B_JUSTIFY));
+    await waitFor(() =>
+      expect(canvas().document.element(id)?.attrs).toMatchObject({ align: 3, asimage: true }),
+    );
   });
 
   describe('code type', () => {
@@ -98,9 +111,9 @@ describe('the barcode panel', () => {
       const id = await openPanel('Barcode', { text: 'ABC-12' });
       await pickRow('条码类型', 'Code 39');
 
-      expect(verified()).toContainEqual(['Code 39', 'ABC-12']);
-      expect(lastBarcode()?.codeType).toBe('Code 39');
-      expect(canvas().document.element(id)?.attrs.codeType).toBe('Code 39');
+      await waitFor(() => expect(verified()).toContainEqual(['Code 39', 'ABC-12']));
+      await waitFor(() => expect(lastBarcode()?.codeType).toBe('Code 39'));
+      await waitFor(() => expect(canvas().document.element(id)?.attrs.codeType).toBe('Code 39'));
       expect(screen.getByRole('button', { name: '条码类型' })).toHaveTextContent('Code 39');
     });
 
@@ -108,9 +121,9 @@ describe('the barcode panel', () => {
       await openPanel('Barcode', { text: 'ABC-12' });
       await pickRow('条码类型', 'EAN-13');
 
-      expect(verified()).toContainEqual(['EAN-13', 'ABC-12']);
+      await waitFor(() => expect(verified()).toContainEqual(['EAN-13', 'ABC-12']));
       expect(barcodeSends()).toEqual([]);
-      expect(toastTexts()).toContain('该条码类型不支持此文本');
+      await waitFor(() => expect(toastTexts()).toContain('该条码类型不支持此文本'));
       expect(screen.getByRole('button', { name: '条码类型' })).toHaveTextContent('Code 128');
     });
 
@@ -122,23 +135,25 @@ describe('the barcode panel', () => {
     });
 
     it("lists the engine's types once, with a spinner that takes no taps while they load", async () => {
-      engine().override('getBarcodeTypeList', { delayMs: 100 });
+      const held = heldAnswer();
+      engine().override('getBarcodeTypeList', { until: held.until });
       await openPanel('Barcode');
       await press('条码类型');
       expect(screen.getByRole('button', { name: '条码类型' })).toBeDisabled();
       expect(screen.getByRole('button', { name: '宽窄比例' })).toBeEnabled();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-      await settle();
-      expect(wheelRows()).toEqual([
-        'Code 128',
-        'Code 39',
-        'Codabar',
-        'EAN-13',
-        'EAN-8',
-        'UPC-A',
-        'ITF-14',
-      ]);
-      await settle(() => fireEvent.press(screen.getAllByText('取消').at(-1)!));
+      held.release();
+      await waitFor(() =>
+        expect(wheelRows()).toEqual([
+          'Code 128',
+          'Code 39',
+          'Codabar',
+          'EAN-13',
+          'EAN-8',
+          'UPC-A',
+          'ITF-14',
+        ]),
+      );
+      await closePicker('取消');
 
       await reopen();
       await pickRow('条码类型', 'Codabar');
@@ -149,7 +164,7 @@ describe('the barcode panel', () => {
       engine().override('getBarcodeTypeList', { error: { code: 'engine' } });
       await openPanel('Barcode');
       await press('条码类型');
-      expect(toastTexts()).toEqual(['未知错误']);
+      await waitFor(() => expect(toastTexts()).toEqual(['未知错误']));
       expect(screen.UNSAFE_queryAllByType(WheelPicker)).toEqual([]);
 
       engine().clearOverrides();
@@ -160,7 +175,7 @@ describe('the barcode panel', () => {
     it('sends a new text without checking it against the type', async () => {
       await openPanel('Barcode');
       await typeInto('静态内容', '条码');
-      expect(lastBarcode()?.text).toBe('条码');
+      await waitFor(() => expect(lastBarcode()?.text).toBe('条码'));
       expect(verified()).toEqual([]);
     });
   });
@@ -180,7 +195,7 @@ describe('the barcode panel', () => {
       const caption = field === 'pixelHeight' ? '条码高度' : '窄条宽度';
       if (button !== null) await press(button);
       if (typed !== null) await typeInto(`${caption}${start}`, typed);
-      expect(lastBarcode()?.[field]).toBe(stored);
+      await waitFor(() => expect(lastBarcode()?.[field]).toBe(stored));
       expect(screen.getByRole('button', { name: `${caption}${stored}` })).toBeTruthy();
     });
 
@@ -205,11 +220,10 @@ describe('the barcode panel', () => {
   it('the ratio picker offers 2.0 and 3.0 only', async () => {
     await openPanel('Barcode', { wideRaito: 2.5 });
     await press('宽窄比例');
-    await settle();
-    expect(wheelRows()).toEqual(['2.0', '3.0']);
-    await settle(() => fireEvent.press(screen.getAllByText('取消').at(-1)!));
+    await waitFor(() => expect(wheelRows()).toEqual(['2.0', '3.0']));
+    await closePicker('取消');
     await pickRow('宽窄比例', '3.0');
-    expect(lastBarcode()?.wideRatio).toBe(3);
+    await waitFor(() => expect(lastBarcode()?.wideRatio).toBe(3));
     expect(screen.getByRole('button', { name: '宽窄比例' })).toHaveTextContent('3.0');
   });
 
@@ -217,11 +231,15 @@ describe('the barcode panel', () => {
     await openPanel('Barcode', { interpretation: true, above: true });
     expect(isChecked('radio', '条码上方')).toBe(true);
     await choose('没有文字');
-    expect(lastBarcode()).toMatchObject({ interpretation: false, above: true });
+    await waitFor(() =>
+      expect(lastBarcode()).toMatchObject({ interpretation: false, above: true }),
+    );
     await choose('条码下方');
-    expect(lastBarcode()).toMatchObject({ interpretation: true, above: false });
+    await waitFor(() =>
+      expect(lastBarcode()).toMatchObject({ interpretation: true, above: false }),
+    );
     await choose('条码上方');
-    expect(lastBarcode()).toMatchObject({ interpretation: true, above: true });
+    await waitFor(() => expect(lastBarcode()).toMatchObject({ interpretation: true, above: true }));
   });
 
   it('static content keeps the data source in every later request', async () => {
@@ -230,7 +248,9 @@ describe('the barcode panel', () => {
     await choose('静态内容');
     expect(screen.queryByRole('button', { name: '数据源名' })).toBeNull();
     await typeInto('静态内容', '778899');
-    expect(lastBarcode()).toMatchObject({ text: '778899', dataSource: '编号' });
+    await waitFor(() =>
+      expect(lastBarcode()).toMatchObject({ text: '778899', dataSource: '编号' }),
+    );
   });
 });
 
@@ -239,8 +259,11 @@ describe('the 2D code panel', () => {
 
   it('sends the whole record; a correction level outside 0..3 goes as LOW', async () => {
     const id = await openPanel('Barcode2D', { text: 'QR', correctLevel: 9, version: 2 });
-    await tick('关键词');
-    const [request] = codeSends();
+    await toggle('关键词');
+    const [request] = await waitFor(() => {
+      expect(codeSends()).toHaveLength(1);
+      return codeSends();
+    });
     expect(request?.id).toBe(id);
     expect(request?.params).toMatchObject({
       codeType: 'QR Code',
@@ -260,7 +283,7 @@ describe('the 2D code panel', () => {
     await openPanel('Barcode2D', { text: 'a\nb' });
     expect(screen.getByText('a\nb')).toBeTruthy();
     await typeInto('静态内容', '第一行\n第二行\n');
-    expect(lastCode()?.text).toBe('第一行\n第二行\n');
+    await waitFor(() => expect(lastCode()?.text).toBe('第一行\n第二行\n'));
     expect(screen.getByText('第一行\n第二行\n')).toBeTruthy();
   });
 
@@ -272,11 +295,11 @@ describe('the 2D code panel', () => {
     async (box, field, row, value) => {
       await openPanel('Barcode2D', { text: 'QR', [field]: value });
       expect(isChecked('checkbox', box)).toBe(true);
-      await tick(box);
+      await toggle(box);
       expect(screen.queryByRole('button', { name: row })).toBeNull();
       expect(codeSends()).toEqual([]);
-      await tick('以图形方式打印');
-      expect(lastCode()?.[field]).toBe(value);
+      await toggle('以图形方式打印');
+      await waitFor(() => expect(lastCode()?.[field]).toBe(value));
       await reopen();
       expect(isChecked('checkbox', box)).toBe(true);
     },
@@ -288,15 +311,15 @@ describe('the 2D code panel', () => {
       false,
       false,
     ]);
-    await tick('格式串');
+    await toggle('格式串');
     await typeInto('格式串定义', 'AB\nCD');
-    expect(lastCode()?.format).toBe('AB\nCD');
+    await waitFor(() => expect(lastCode()?.format).toBe('AB\nCD'));
   });
 
   it('takes any listed type at once, unchecked, and its list loads apart from the barcode one', async () => {
     await openPanel('Barcode2D', { text: 'QR' });
     await pickRow('条码类型', 'Data Matrix');
-    expect(lastCode()?.codeType).toBe('Data Matrix');
+    await waitFor(() => expect(lastCode()?.codeType).toBe('Data Matrix'));
     expect(verified()).toEqual([]);
     expect(engine().callsOf('getBarcodeTypeList')).toEqual([]);
   });

@@ -5,9 +5,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
-import { settle } from '../../../../../test/app_harness';
 import { renderInScope } from '../../../../../test/in_scope';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { step } from '../../../../../test/steps';
+import { heldAnswer } from '../../../../../test/waits';
 import { ModelProvider } from '../../../../component/provider/model_provider';
 import { PageRequestSchema, RectRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { S } from '../../../../generated/l10n';
@@ -61,7 +62,7 @@ describe('the creation menu and the edit sub-menus', () => {
       </ModelProvider>,
     );
   const press = (name: string) =>
-    settle(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+    step(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
   const tip = () => model.tipBuilder?.(s);
   const lastCall = () => canvas.decodedCalls.at(-1);
   const types = () => canvas.document.elements.map((element) => element.type);
@@ -78,7 +79,7 @@ describe('the creation menu and the edit sub-menus', () => {
     ])('"%s" adds a %s', async (caption, type, tipText) => {
       await show(<LabelDesignMainMenu />);
       await press(caption);
-      expect([types(), tip()]).toEqual([[type], tipText]);
+      await waitFor(() => expect([types(), tip()]).toEqual([[type], tipText]));
     });
 
     it('"图形" lays the shape sub-menu over it at once', async () => {
@@ -90,20 +91,24 @@ describe('the creation menu and the edit sub-menus', () => {
     it('asks for 3 rows and 2 columns and checks the counts before it adds a table', async () => {
       await show(<LabelDesignMainMenu />);
       await press('表格');
-      expect(screen.getByText('表格设置')).toBeTruthy();
+      expect(await screen.findByText('表格设置')).toBeTruthy();
       expect(screen.getByTestId('table-rows').props.value).toBe('3');
       expect(screen.getByTestId('table-columns').props.value).toBe('2');
-      await settle(() => fireEvent.changeText(screen.getByTestId('table-rows'), '0'));
+      await step(() => fireEvent.changeText(screen.getByTestId('table-rows'), '0'));
       await press('确定');
+      await waitFor(() => expect(toasts()).toEqual(['行数只能在1-100之间']));
       expect([toasts(), types()]).toEqual([['行数只能在1-100之间'], []]);
 
       await press('表格');
+      await screen.findByText('表格设置');
       await press('取消');
+      expect(screen.queryByText('表格设置')).toBeNull();
       expect(types()).toEqual([]);
 
       await press('表格');
+      await screen.findByText('表格设置');
       await press('确定');
-      expect(types()).toEqual(['Table']);
+      await waitFor(() => expect(types()).toEqual(['Table']));
       expect(canvas.document.elements[0]?.attrs).toMatchObject({ row: 3, column: 2 });
     });
 
@@ -112,14 +117,14 @@ describe('the creation menu and the edit sub-menus', () => {
         canceled: false,
         assets: [{ uri: 'file:///photo.png', width: 4, height: 3 }],
       });
-      canvas.channel.override('addImage', { delayMs: 300 });
+      const held = heldAnswer();
+      canvas.channel.override('addImage', { until: held.until });
       await show(<LabelDesignMainMenu />);
       await press('图片');
       await waitFor(() => expect(screen.getByTestId('image-item-loading')).toBeTruthy());
       expect(screen.queryByRole('button', { name: '图片' })).toBeNull();
-      await waitFor(() => expect(screen.queryByTestId('image-item-loading')).toBeNull(), {
-        timeout: 5000,
-      });
+      held.release();
+      await waitFor(() => expect(screen.queryByTestId('image-item-loading')).toBeNull());
       expect(screen.getByRole('button', { name: '图片' })).toBeTruthy();
 
       pickImage.mockResolvedValue({ canceled: true, assets: null });
@@ -136,7 +141,7 @@ describe('the creation menu and the edit sub-menus', () => {
       await press(caption);
       tips.push(tip());
     }
-    expect(types()).toEqual(['Rect', 'Ellipse', 'Diamond']);
+    await waitFor(() => expect(types()).toEqual(['Rect', 'Ellipse', 'Diamond']));
     expect(tips).toEqual(['添加矩形', '添加椭圆', '添加菱形']);
     expect(screen.getByTestId('design-graph-menu')).toBeTruthy();
   });
@@ -158,10 +163,12 @@ describe('the creation menu and the edit sub-menus', () => {
     await show(<LabelDesignAlignMenu />);
     await press(caption);
     await press(caption);
-    expect(canvas.decodedCalls.slice(-2)).toEqual([
-      { method, argument: null },
-      { method, argument: null },
-    ]);
+    await waitFor(() =>
+      expect(canvas.decodedCalls.slice(-2)).toEqual([
+        { method, argument: null },
+        { method, argument: null },
+      ]),
+    );
     expect(tip()).toBe(caption);
   });
 
@@ -173,7 +180,9 @@ describe('the creation menu and the edit sub-menus', () => {
   ])('the rotate button "%s" turns by %p degrees', async (caption, degrees) => {
     await show(<LabelDesignRotateMenu />);
     await press(caption);
-    expect([lastCall(), tip()]).toEqual([{ method: 'addOrient', argument: degrees }, caption]);
+    await waitFor(() =>
+      expect([lastCall(), tip()]).toEqual([{ method: 'addOrient', argument: degrees }, caption]),
+    );
   });
 
   describe('the operate sub-menu', () => {
@@ -190,10 +199,12 @@ describe('the creation menu and the edit sub-menus', () => {
     ])('"%s" sends %s once', async (caption, method, argument) => {
       await show(<LabelDesignOperateMenu />);
       await press(caption);
-      expect([canvas.decodedCalls.filter((call) => call.method === method), tip()]).toEqual([
-        [{ method, argument }],
-        caption,
-      ]);
+      await waitFor(() =>
+        expect([canvas.decodedCalls.filter((call) => call.method === method), tip()]).toEqual([
+          [{ method, argument }],
+          caption,
+        ]),
+      );
     });
 
     it('switches the selection mode and shows it on a grey box while multiple', async () => {
@@ -201,6 +212,7 @@ describe('the creation menu and the edit sub-menus', () => {
       const box = () => StyleSheet.flatten(screen.getByTestId('design-selection-mode').props.style);
       expect(box().backgroundColor).toBeUndefined();
       await press('单选');
+      await waitFor(() => expect(tip()).toBe('多选'));
       expect([model.isSingleSelect, tip(), box().backgroundColor]).toEqual([
         false,
         '多选',
@@ -211,12 +223,14 @@ describe('the creation menu and the edit sub-menus', () => {
       await show(<LabelDesignOperateMenu />);
       expect(screen.getByRole('button', { name: '多选' })).toBeTruthy();
       await press('多选');
+      await waitFor(() =>
+        expect(canvas.decodedCalls.map((call) => call.method).slice(-3)).toEqual([
+          'multipleSelect',
+          'multipleSelect',
+          'unSelectAllElement',
+        ]),
+      );
       expect([model.isSingleSelect, tip()]).toEqual([true, '单选']);
-      expect(canvas.decodedCalls.map((call) => call.method).slice(-3)).toEqual([
-        'multipleSelect',
-        'multipleSelect',
-        'unSelectAllElement',
-      ]);
     });
 
     it('captions the format brush by what the canvas reports', async () => {
@@ -230,10 +244,10 @@ describe('the creation menu and the edit sub-menus', () => {
       const controller = await model.controller;
       await controller.addRect(create(RectRequestSchema, { width: 5, height: 5 }));
       await press('格式刷');
-      expect(tip()).toBe('格式刷');
+      await waitFor(() => expect(tip()).toBe('格式刷'));
       expect(screen.getByRole('button', { name: '应用' })).toBeTruthy();
       await press('应用');
-      expect(screen.getByRole('button', { name: '格式刷' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: '格式刷' })).toBeTruthy();
     });
   });
 });

@@ -3,6 +3,7 @@ import { create } from '@bufbuild/protobuf';
 import type { StandInCanvas } from '../../../../../host/canvas';
 import { LOGO_CLASSES } from '../../../../../host/canvas/logo_catalogue';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { drainMicrotasks, eventually } from '../../../../../test/waits';
 import { buildConfig } from '../../../../component/build_config';
 import { PageRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { S } from '../../../../generated/l10n';
@@ -33,7 +34,6 @@ import {
 } from '../element_adds';
 
 const s = new S();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the designer actions on the stand-in canvas', () => {
   useStandInHost();
@@ -64,6 +64,8 @@ describe('the designer actions on the stand-in canvas', () => {
   const toasts = () => toastQueue.entries.map((entry) => entry.text);
   const elements = () => canvas.document.elements;
   const last = () => elements().at(-1)?.attrs;
+  /** An add returns before the canvas has the element: waits until it holds `count`. */
+  const holding = (count: number) => eventually(() => expect(elements()).toHaveLength(count));
 
   describe('adds on a 45 × 30 paper (smaller side 30)', () => {
     const logoClass = LOGO_CLASSES[0]?.name ?? '';
@@ -115,7 +117,7 @@ describe('the designer actions on the stand-in canvas', () => {
       ['a diamond', () => addDiamond(model), '添加菱形', { type: 'Diamond', thickness: 0.13 }],
     ])('%s, with its tip', async (_, add, tipText, attrs) => {
       await add();
-      await flush();
+      await holding(1);
       expect(tip()).toBe(tipText);
       expect(elements()).toHaveLength(1);
       expect(last()).toMatchObject(attrs);
@@ -123,7 +125,7 @@ describe('the designer actions on the stand-in canvas', () => {
 
     it('adds the time as a fixed single-line text', async () => {
       await addTime(model);
-      await flush();
+      await holding(1);
       expect(tip()).toBe('添加时间');
       expect(last()?.text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     });
@@ -131,7 +133,8 @@ describe('the designer actions on the stand-in canvas', () => {
 
   it('refuses a barcode text that Code 128 cannot encode before it reads the paper', async () => {
     await addBarcode(model, s, '条码');
-    await flush();
+    // Nothing reaches the canvas once the queued work has run.
+    await drainMicrotasks();
     expect(toasts()).toEqual(['该条码类型不支持此文本']);
     expect(tip()).toBe('添加一维码');
     expect(methods()).toEqual([]);
@@ -141,11 +144,12 @@ describe('the designer actions on the stand-in canvas', () => {
   it('waits for the canvas before it shows a tip or sends anything', async () => {
     const waiting = new LabelDesignModel();
     const adding = addRect(waiting);
-    await flush();
+    // Nothing is shown or sent while the canvas is missing.
+    await drainMicrotasks();
     expect([waiting.tipBuilder, methods()]).toEqual([null, []]);
     waiting.completeController(controller);
     await adding;
-    await flush();
+    await holding(1);
     expect(methods()).toEqual(['getPaperAttrs', 'addRect']);
     waiting.dispose();
   });
@@ -153,7 +157,8 @@ describe('the designer actions on the stand-in canvas', () => {
   it('ends an add silently when the paper cannot be read', async () => {
     canvas.channel.override('getPaperAttrs', { answer: '{"width":"45"}' });
     await addSingleLineText(model, 't');
-    await flush();
+    // Nothing is added or shown once the queued work has run.
+    await drainMicrotasks();
     expect([tip(), toasts(), elements().length]).toEqual(['添加单行文本', [], 0]);
   });
 
@@ -163,7 +168,8 @@ describe('the designer actions on the stand-in canvas', () => {
     ['', '2', []],
   ])('adds no table of %p rows and %p columns', async (row, col, shown) => {
     await addTable(model, s, row, col);
-    await flush();
+    // Nothing reaches the canvas once the queued work has run.
+    await drainMicrotasks();
     expect([toasts(), model.tipBuilder, methods()]).toEqual([shown, null, []]);
   });
 
@@ -224,7 +230,6 @@ describe('the designer actions on the stand-in canvas', () => {
         () => mounted,
         async () => 'file:///photo.png',
       );
-      await flush();
       expect([trace, toasts()]).toEqual([[true, false], shown]);
     });
 
@@ -237,7 +242,6 @@ describe('the designer actions on the stand-in canvas', () => {
         () => true,
         async () => 'file:///photo.png',
       );
-      await flush();
       expect([trace, toasts(), methods()]).toEqual([[true, false], [], ['getPaperAttrs']]);
     });
   });
@@ -261,7 +265,7 @@ describe('the designer actions on the stand-in canvas', () => {
 
     it('switch to multiple selection alone and back to single with a cleared selection', async () => {
       await addRect(model);
-      await flush();
+      await holding(1);
       canvas.channel.calls.length = 0;
       await switchSelectionMode(model, false);
       expect([model.isSingleSelect, tip(), canvas.document.isMultipleSelect]).toEqual([
@@ -292,7 +296,7 @@ describe('the designer actions on the stand-in canvas', () => {
       expect(canvas.channel.callsOf('formatBrush')).toEqual([true]);
 
       await addRect(model);
-      await flush();
+      await holding(1);
       model.tipBuilder = (t) => t.tipBar;
       await toggleFormatBrush(model);
       expect([model.isFormatBrush, tip()]).toEqual([true, '格式刷']);
@@ -305,7 +309,7 @@ describe('the designer actions on the stand-in canvas', () => {
     it('keep the format brush and the tip when the canvas fails', async () => {
       canvas.channel.override('isFormatBrushEnabled', { error: { code: 'broken' } });
       await addRect(model);
-      await flush();
+      await holding(1);
       await toggleFormatBrush(model);
       expect([model.isFormatBrush, tip()]).toEqual([false, '添加矩形']);
     });

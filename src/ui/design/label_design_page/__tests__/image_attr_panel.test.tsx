@@ -1,8 +1,9 @@
 import { fromBinary } from '@bufbuild/protobuf';
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
 import { toastTexts } from '../../../../../test/app_harness';
+import { heldAnswer } from '../../../../../test/waits';
 import { ImageAttrRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import {
   canvas,
@@ -10,7 +11,7 @@ import {
   isChecked,
   openPanel,
   press,
-  tick,
+  toggle,
   typeInto,
   useDesigner,
 } from './attr_panel_harness';
@@ -28,7 +29,6 @@ const imageSends = () =>
     .channel.callsOf('setImageAttr')
     .map((args) => fromBinary(ImageAttrRequestSchema, args as Uint8Array).params);
 const overlay = () => screen.queryByTestId('image-attr-loading');
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('the image panel', () => {
   useDesigner();
@@ -41,14 +41,18 @@ describe('the image panel', () => {
     await press('重选图片');
     await choose('90°');
 
-    expect(imageSends()).toMatchObject([
-      { imgPath: 'file:///pictures/new.png', orient: 0, print: true, dataSource: '' },
-      { imgPath: '', orient: 90 },
-    ]);
-    expect(canvas().document.element(id)?.attrs).toMatchObject({
-      imgPath: 'file:///pictures/new.png',
-      orient: 90,
-    });
+    await waitFor(() =>
+      expect(imageSends()).toMatchObject([
+        { imgPath: 'file:///pictures/new.png', orient: 0, print: true, dataSource: '' },
+        { imgPath: '', orient: 90 },
+      ]),
+    );
+    await waitFor(() =>
+      expect(canvas().document.element(id)?.attrs).toMatchObject({
+        imgPath: 'file:///pictures/new.png',
+        orient: 90,
+      }),
+    );
   });
 
   it('sends nothing when the picker is cancelled', async () => {
@@ -59,19 +63,20 @@ describe('the image panel', () => {
   });
 
   it.each([
-    ['succeeds', { delayMs: 100 }, []],
-    ['fails', { delayMs: 100, error: { code: 'unreadable' } }, ['添加图片失败']],
+    ['succeeds', {}, []],
+    ['fails', { error: { code: 'unreadable' } }, ['添加图片失败']],
   ])('covers the panel while a picture request runs, until it %s', async (_, fault, toasts) => {
     pickImage.mockResolvedValue(picked('file:///p.png'));
     await openPanel('Image');
-    canvas().channel.override('setImageAttr', fault);
+    const held = heldAnswer();
+    canvas().channel.override('setImageAttr', { ...fault, until: held.until });
 
     await press('重选图片');
     expect(overlay()).toHaveTextContent('请稍候...');
     expect(screen.getByRole('button', { name: '重选图片' })).toBeDisabled();
-    await wait(150);
+    held.release();
 
-    expect(overlay()).toBeNull();
+    await waitFor(() => expect(overlay()).toBeNull());
     expect(screen.getByRole('button', { name: '重选图片' })).toBeEnabled();
     expect(toastTexts()).toEqual(toasts);
   });
@@ -80,37 +85,41 @@ describe('the image panel', () => {
     await openPanel('Image');
     canvas().channel.override('setImageAttr', { error: { code: 'engine' } });
     await choose('180°');
-    expect(imageSends()).toHaveLength(1);
+    await waitFor(() => expect(imageSends()).toHaveLength(1));
     expect(toastTexts()).toEqual([]);
   });
 
   it('keeps the cover up while its picture request runs, whatever other request ends first', async () => {
     pickImage.mockResolvedValue(picked('file:///slow.png'));
     await openPanel('Image');
-    canvas().channel.override('setImageAttr', { delayMs: 200 });
+    const held = heldAnswer();
+    canvas().channel.override('setImageAttr', { until: held.until });
     await press('重选图片');
     canvas().channel.override('setImageAttr', { error: { code: 'engine' } });
-    await tick('不打印');
-    await wait(20);
+    await toggle('不打印');
 
-    expect(imageSends().map((params) => params?.imgPath)).toEqual(['file:///slow.png', '']);
+    await waitFor(() =>
+      expect(imageSends().map((params) => params?.imgPath)).toEqual(['file:///slow.png', '']),
+    );
     expect(overlay()).not.toBeNull();
     expect(toastTexts()).toEqual([]);
-    await wait(250);
-    expect(overlay()).toBeNull();
+    held.release();
+    await waitFor(() => expect(overlay()).toBeNull());
   });
 
   it('"不打印" is the print flag inverted', async () => {
     await openPanel('Image', { print: false });
     expect(isChecked('checkbox', '不打印')).toBe(true);
-    await tick('不打印');
-    await tick('不打印');
-    expect(imageSends().map((params) => params?.print)).toEqual([true, false]);
+    await toggle('不打印');
+    await toggle('不打印');
+    await waitFor(() => expect(imageSends().map((params) => params?.print)).toEqual([true, false]));
   });
 
   it('names its data file through the entry dialog', async () => {
     await openPanel('Image');
     await typeInto('数据件', '图片列');
-    expect(imageSends()).toMatchObject([{ dataSource: '图片列', imgPath: '' }]);
+    await waitFor(() =>
+      expect(imageSends()).toMatchObject([{ dataSource: '图片列', imgPath: '' }]),
+    );
   });
 });

@@ -1,19 +1,15 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
 import type { StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { labelOwnerId } from '../../../../../service/state';
-import {
-  BackButton,
-  renderApp,
-  rootStack,
-  settle,
-  toastTexts,
-} from '../../../../../test/app_harness';
+import { BackButton, renderApp, rootStack, toastTexts } from '../../../../../test/app_harness';
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
+import { step } from '../../../../../test/steps';
+import { drainMicrotasks, heldAnswer } from '../../../../../test/waits';
 import { DataLab } from '../../../../component/data_lab';
 import { eventBus } from '../../../../component/event_bus';
 import { appNavigator } from '../../../../component/navigator';
@@ -57,14 +53,13 @@ const tip = () =>
   screen.getByTestId('design-tip', { includeHiddenElements: true }).props.children as string;
 const designerShown = () => rootStack().at(-1)?.screen === 'label_design';
 
-/** Opens the designer and lets the engine start and the label open. */
+/** Opens the designer and waits until the engine has started and the label is open, or it closed. */
 async function openDesigner(params: LabelDesignParams) {
-  await settle(() => appNavigator.push('label_design', params));
-  for (let frame = 0; frame < 40; frame++) {
+  await step(() => void appNavigator.push('label_design', params));
+  await waitFor(() => {
     const ready = screen.queryByTestId('design-menu') && !screen.queryByTestId('progress-view');
-    if (ready || !designerShown()) break;
-    await settle();
-  }
+    expect(ready || !designerShown()).toBeTruthy();
+  });
 }
 
 /** Presses the view of that test id, else the topmost button of that name. */
@@ -73,15 +68,33 @@ async function press(testIdOrName: string) {
     screen.queryByTestId(testIdOrName) ??
     screen.getAllByRole('button', { name: testIdOrName }).at(-1);
   if (!target) throw new Error(`no button ${testIdOrName}`);
-  await settle(() => fireEvent.press(target));
+  await step(() => fireEvent.press(target));
 }
 
-/** Taps "保存" and answers the new-label dialog, when it shows, with the given fields. */
-async function fillSaveDialog({ name = '', note = '' }: { name?: string; note?: string }) {
-  await settle(() => fireEvent.changeText(screen.getByTestId('save-label-name'), name));
-  await settle(() => fireEvent.changeText(screen.getByTestId('save-label-note'), note));
-  await press('确定');
+/** Taps "保存" and waits for the new-label dialog, once the classes have come from the service. */
+async function pressSaveForDialog() {
+  await press('保存');
+  await screen.findByText('保存标签');
 }
+
+/** Answers the new-label dialog with the given fields; the save goes on after it has closed. */
+async function fillSaveDialog({ name = '', note = '' }: { name?: string; note?: string }) {
+  await step(() => fireEvent.changeText(screen.getByTestId('save-label-name'), name));
+  await step(() => fireEvent.changeText(screen.getByTestId('save-label-note'), note));
+  await press('确定');
+  expect(screen.queryByTestId('save-label-name')).toBeNull();
+}
+
+/** Waits until the save has ended with "操作成功" (the `count`th time). */
+const savedWithSuccess = (count = 1) =>
+  waitFor(() => expect(toastTexts().filter((text) => text === '操作成功')).toHaveLength(count));
+
+/**
+ * Waits for the next frame: by then the frame that a change before it asked for has run, with
+ * what the canvas answered.
+ */
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 const savedRequests = () => canvasCalls('saveLabel') as SaveLabelRequest[];
 const saved = () => savedRequests().map(({ classID, name, note }) => ({ classID, name, note }));
@@ -164,16 +177,17 @@ describe('the designer page', () => {
     await openDesigner(newLabel());
     const sent = () => engine().callsOf('setupDpi').length;
     const start = Dimensions.get('window');
-    const environment = (change: Partial<typeof start>) => {
+    const environment = async (change: Partial<typeof start>) => {
       const next = { ...Dimensions.get('window'), ...change };
-      return settle(() => Dimensions.set({ window: next, screen: next }));
+      await step(() => Dimensions.set({ window: next, screen: next }));
+      await nextFrame();
     };
     const before = sent();
     try {
       await environment({ width: start.width + 10 });
       expect(sent()).toBe(before);
       await environment({ scale: start.scale + 1 });
-      expect(sent()).toBe(before + 1);
+      await waitFor(() => expect(sent()).toBe(before + 1));
       await environment({ height: start.height + 10 });
       expect(sent()).toBe(before + 1);
     } finally {
@@ -186,12 +200,13 @@ describe('the designer page', () => {
     async function storedLabelId(): Promise<string> {
       await openDesigner(newLabel());
       act(() => void canvas().document.add('Rect', { x: 5, y: 5, width: 10, height: 6 }));
-      await press('保存');
+      await pressSaveForDialog();
       await fillSaveDialog({ name: '货架标签' });
+      await savedWithSuccess();
       const id = canvas().document.labelId;
       if (id === null) throw new Error(`the label was not stored: ${toastTexts().join()}`);
       backButton.press();
-      await settle();
+      await waitFor(() => expect(designerShown()).toBe(false));
       await act(() => dialogStackIdle());
       return id;
     }
@@ -208,12 +223,12 @@ describe('the designer page', () => {
     it('sends "&nbsp;" to the canvas; a refusal shows "加载标签失败" and a retry opens again', async () => {
       await openDesigner(new LabelDesignParams({ labelID: '&nbsp;' }));
       expect(canvasCalls('editLabel')).toEqual(['&nbsp;']);
-      expect(toastTexts()).toContain('加载标签失败');
+      await waitFor(() => expect(toastTexts()).toContain('加载标签失败'));
       expect(screen.getByTestId('error-view')).toBeVisible();
 
       await press('加载失败点击重试');
       expect(canvasCalls('editLabel')).toEqual(['&nbsp;', '&nbsp;']);
-      expect(screen.getByTestId('error-view')).toBeVisible();
+      await waitFor(() => expect(screen.getByTestId('error-view')).toBeVisible());
     });
 
     it('a route id of "" starts a new label from the page setting', async () => {
@@ -235,7 +250,7 @@ describe('the designer page', () => {
       add('Rect', 2);
       add('Barcode', 20);
       await press('zoom-strip-property');
-      expect(caption()).toBe('一维码属性｜编号：2');
+      await waitFor(() => expect(caption()).toBe('一维码属性｜编号：2'));
       expect(screen.getByRole('button', { name: '条码类型' })).toBeVisible();
       expect(tip()).toBe('操作栏');
     });
@@ -248,21 +263,20 @@ describe('the designer page', () => {
       add('TextSingleline', 2);
       add('Rect', 20);
       await press('zoom-strip-property');
+      await screen.findByTestId('attribute-area');
       act(select);
       await press('zoom-strip-property');
-      expect(tip()).toBe(expected);
+      await waitFor(() => expect(tip()).toBe(expected));
       expect(caption()).toBe('矩形属性｜编号：2');
     });
 
     it('a double tap on the paper closes the area; one on an element opens it', async () => {
       add('Rect', 20);
       await act(() => canvas().doubleTap(22, 3));
-      await settle();
-      expect(caption()).toBe('矩形属性｜编号：1');
+      await waitFor(() => expect(caption()).toBe('矩形属性｜编号：1'));
 
       await act(() => canvas().doubleTap(35, 25));
-      await settle();
-      expect(area()).toBeNull();
+      await waitFor(() => expect(area()).toBeNull());
       expect(tip()).toBe('操作栏');
       expect(screen.getByTestId('design-menu')).toBeVisible();
     });
@@ -270,15 +284,17 @@ describe('the designer page', () => {
     it('a second tap on the same element keeps its panel and record; another element gets a fresh one', async () => {
       add('Rect', 2);
       await press('zoom-strip-property');
-      const first = screen.getByTestId('attr-panel');
+      const first = await screen.findByTestId('attr-panel');
       act(() => void canvas().document.setAttrs(1, 'Rect', { thickness: 3 }));
       await press('zoom-strip-property');
+      const reads = () => canvas().channel.callsOf('getSelectedElementAttr');
+      await waitFor(() => expect(reads()).toHaveLength(2));
       expect(screen.getByTestId('attr-panel')).toBe(first);
       expect(screen.getByRole('button', { name: '厚度0.2' })).toBeVisible();
 
       add('Rect', 20);
       await press('zoom-strip-property');
-      expect(caption()).toBe('矩形属性｜编号：2');
+      await waitFor(() => expect(caption()).toBe('矩形属性｜编号：2'));
       expect(screen.getByTestId('attr-panel')).not.toBe(first);
     });
 
@@ -286,7 +302,7 @@ describe('the designer page', () => {
       await press('对齐');
       add('Rect', 2);
       await press('zoom-strip-property');
-      expect(area()).not.toBeNull();
+      await waitFor(() => expect(area()).not.toBeNull());
       await press('attribute-collapse');
       expect(area()).toBeNull();
       expect(tip()).toBe('操作栏');
@@ -297,6 +313,9 @@ describe('the designer page', () => {
       canvas().channel.override('getSelectedElementAttr', { answer: '{"type":"Rect","id":"one"}' });
       canvas().channel.override('getSelectedElementCount', { answer: 1 });
       await press('zoom-strip-property');
+      await waitFor(() =>
+        expect(canvas().channel.callsOf('getSelectedElementAttr')).toHaveLength(1),
+      );
       expect(area()).toBeNull();
       expect(tip()).toBe('操作栏');
     });
@@ -308,48 +327,50 @@ describe('the designer page', () => {
       act(() => void canvas().document.add('Rect', { x: 2, y: 2, width: 8, height: 5 }));
       await press('旋转');
       await press('zoom-strip-property');
+      await screen.findByTestId('attribute-area');
 
       expect(backButton.press()).toBe(true);
-      await settle();
-      expect(screen.queryByTestId('attribute-area')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('attribute-area')).toBeNull());
       expect(screen.getByTestId('design-rotate-menu')).toBeVisible();
 
       backButton.press();
-      await settle();
-      expect(screen.queryByTestId('design-sub-menu')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('design-sub-menu')).toBeNull());
       expect(designerShown()).toBe(true);
 
       canvas().channel.override('isNewLabel', { answer: false });
-      canvas().channel.override('saveLabel', { delayMs: 200, answer: null });
+      const held = heldAnswer();
+      canvas().channel.override('saveLabel', { until: held.until, answer: null });
       await press('保存');
       backButton.press();
-      await settle();
-      expect(toastTexts()).toContain('正在保存中，请稍候');
+      await waitFor(() => expect(toastTexts()).toContain('正在保存中，请稍候'));
       expect(designerShown()).toBe(true);
       expect(canvasCalls('multipleSelect')).toEqual([]);
 
-      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      held.release();
+      await savedWithSuccess();
       backButton.press();
-      await settle();
+      await waitFor(() => expect(designerShown()).toBe(false));
       expect(canvasCalls('multipleSelect')).toEqual([false]);
-      expect(designerShown()).toBe(false);
     });
 
     it('leaves even when turning multiple selection off fails', async () => {
       await openDesigner(newLabel());
       canvas().channel.override('multipleSelect', { error: { code: 'engine' } });
       backButton.press();
-      await settle();
-      expect(designerShown()).toBe(false);
+      await waitFor(() => expect(designerShown()).toBe(false));
     });
 
     it('leaves at once, without a canvas command, before the canvas exists', async () => {
-      engine().override('init', { delayMs: 100, answer: true });
-      await settle(() => appNavigator.push('label_design', newLabel()));
+      const held = heldAnswer();
+      engine().override('init', { until: held.until, answer: true });
+      await step(() => void appNavigator.push('label_design', newLabel()));
+      await waitFor(() => expect(engine().callsOf('init')).toHaveLength(1));
       backButton.press();
-      await settle();
-      expect(designerShown()).toBe(false);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      await waitFor(() => expect(designerShown()).toBe(false));
+      held.release();
+      await waitFor(() => expect(engine().callsOf('setupDpi')).toHaveLength(1));
+      // Nothing follows the start once its queued work has run.
+      await act(() => drainMicrotasks());
       expect(canvasEngine().latest).toBeUndefined();
       expect(toastTexts()).toEqual([]);
     });
@@ -366,16 +387,17 @@ describe('the designer page', () => {
 
     it('a new label: the classes load, the first is chosen, and the label is stored with name and note', async () => {
       await openDesigner(newLabel());
-      await press('保存');
+      await pressSaveForDialog();
       const [firstClass] = service.state.labels.classesOf(labelOwnerId(demoAccount()));
       expect(screen.getByText('保存标签')).toBeVisible();
       expect(screen.getByText(firstClass?.name ?? '')).toBeVisible();
       expect(screen.getByTestId('save-label-name').props.value).toBe('');
 
       await fillSaveDialog({ name: '货架标签', note: '' });
+      await savedWithSuccess();
       expect(saved()).toEqual([{ classID: firstClass?.id, name: '货架标签', note: '' }]);
       expect(toastTexts()).toEqual(['操作成功']);
-      expect(events).toHaveLength(1);
+      await waitFor(() => expect(events).toHaveLength(1));
       const stored = service.state.labels
         .labelsOf(labelOwnerId(demoAccount()))
         .find((label) => label.id === canvas().document.labelId);
@@ -385,18 +407,22 @@ describe('the designer page', () => {
 
     it('sends a name of spaces as typed', async () => {
       await openDesigner(newLabel());
-      await press('保存');
+      await pressSaveForDialog();
       await fillSaveDialog({ name: '  ', note: '备注' });
+      // The save ends with the message of the stand-in's answer.
+      await waitFor(() => expect(toastTexts()).toHaveLength(1));
       expect(saved()).toEqual([expect.objectContaining({ name: '  ', note: '备注' })]);
     });
 
     it('a stored label saves with three empty texts and no dialog', async () => {
       await openDesigner(newLabel());
-      await press('保存');
+      await pressSaveForDialog();
       await fillSaveDialog({ name: '货架标签', note: '二层' });
+      await savedWithSuccess();
       const classID = saved()[0]?.classID;
       await press('保存');
       expect(dialogStack.entries).toHaveLength(0);
+      await savedWithSuccess(2);
       expect(saved()).toEqual([
         { classID, name: '货架标签', note: '二层' },
         { classID: '', name: '', note: '' },
@@ -406,16 +432,18 @@ describe('the designer page', () => {
 
     it('cancelling keeps the chosen class for the next dialog and empties name and note', async () => {
       await openDesigner(newLabel());
-      await press('保存');
+      await pressSaveForDialog();
       const classes = service.state.labels.classesOf(labelOwnerId(demoAccount()));
       await press('save-label-class');
       expect(screen.getByTestId('bottom-picker')).toBeVisible();
       await press('确定');
-      await settle(() => fireEvent.changeText(screen.getByTestId('save-label-name'), '半成品'));
+      expect(screen.queryByTestId('bottom-picker')).toBeNull();
+      await step(() => fireEvent.changeText(screen.getByTestId('save-label-name'), '半成品'));
       await press('取消');
+      expect(dialogStack.entries).toHaveLength(0);
       expect(saved()).toEqual([]);
 
-      await press('保存');
+      await pressSaveForDialog();
       expect(screen.getByText(classes[0]?.name ?? '')).toBeVisible();
       expect(screen.getByTestId('save-label-name').props.value).toBe('');
       expect(screen.getByTestId('save-label-note').props.value).toBe('');
@@ -427,10 +455,10 @@ describe('the designer page', () => {
       classes.splice(0, classes.length, ...classes.filter((item) => item.userId !== userId));
       await openDesigner(newLabel());
       await press('保存');
-      expect(toastTexts()).toEqual(['暂无数据']);
+      await waitFor(() => expect(toastTexts()).toEqual(['暂无数据']));
       expect(dialogStack.entries).toHaveLength(0);
       await press('保存');
-      expect(toastTexts()).toEqual(['暂无数据', '暂无数据']);
+      await waitFor(() => expect(toastTexts()).toEqual(['暂无数据', '暂无数据']));
     });
 
     it('checks the class before the name, after the dialog closed', async () => {
@@ -442,18 +470,18 @@ describe('the designer page', () => {
         order: -1,
       });
       await openDesigner(newLabel());
-      await press('保存');
+      await pressSaveForDialog();
       await fillSaveDialog({ name: '' });
-      expect(toastTexts()).toEqual(['请选择标签类别']);
+      await waitFor(() => expect(toastTexts()).toEqual(['请选择标签类别']));
       expect(dialogStack.entries).toHaveLength(0);
       expect(saved()).toEqual([]);
     });
 
     it('an empty name is refused with "请输入标签名称" and nothing is sent', async () => {
       await openDesigner(newLabel());
-      await press('保存');
+      await pressSaveForDialog();
       await fillSaveDialog({ name: '', note: '备注' });
-      expect(toastTexts()).toEqual(['请输入标签名称']);
+      await waitFor(() => expect(toastTexts()).toEqual(['请输入标签名称']));
       expect(saved()).toEqual([]);
     });
 
@@ -465,9 +493,9 @@ describe('the designer page', () => {
       await openDesigner(newLabel());
       canvas().channel.override('saveLabel', { error: { code: 'save-failed' } });
       canvas().channel.override('getLastErrorMessage', lastError as { answer: StandardValue });
-      await press('保存');
+      await pressSaveForDialog();
       await fillSaveDialog({ name: '货架标签' });
-      expect(toastTexts()).toEqual([expected]);
+      await waitFor(() => expect(toastTexts()).toEqual([expected]));
       expect(events).toHaveLength(0);
       expect(screen.getByText('保存')).toBeVisible();
     });
@@ -476,30 +504,36 @@ describe('the designer page', () => {
       await openDesigner(newLabel());
       canvas().channel.override('isNewLabel', { error: { code: 'engine' } });
       await press('保存');
-      expect(toastTexts()).toEqual(['操作失败']);
+      await waitFor(() => expect(toastTexts()).toEqual(['操作失败']));
       expect(dialogStack.entries).toHaveLength(0);
     });
 
     it('a second tap while a save runs does nothing', async () => {
       await openDesigner(newLabel());
-      canvas().channel.override('isNewLabel', { delayMs: 50, answer: true });
+      const held = heldAnswer();
+      canvas().channel.override('isNewLabel', { until: held.until, answer: true });
       fireEvent.press(screen.getByText('保存'));
       await press('保存');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+      expect(canvas().channel.callsOf('isNewLabel')).toHaveLength(1);
+      held.release();
+      await screen.findByText('保存标签');
       expect(dialogStack.entries).toHaveLength(1);
       await fillSaveDialog({ name: '货架标签' });
+      await savedWithSuccess();
       expect(saved()).toHaveLength(1);
     });
 
     it('shows a progress indicator in place of the save item while the canvas stores', async () => {
       await openDesigner(newLabel());
       canvas().channel.override('isNewLabel', { answer: false });
-      canvas().channel.override('saveLabel', { delayMs: 100, answer: null });
+      const held = heldAnswer();
+      canvas().channel.override('saveLabel', { until: held.until, answer: null });
       await press('保存');
       expect(screen.getByTestId('button-progress')).toBeVisible();
       expect(screen.queryByText('保存')).toBeNull();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-      expect(screen.getByText('保存')).toBeVisible();
+      held.release();
+      expect(await screen.findByText('保存')).toBeVisible();
+      await savedWithSuccess();
     });
   });
 
@@ -508,17 +542,19 @@ describe('the designer page', () => {
       await openDesigner(newLabel());
       await press('打印');
       await press('数据');
-      expect(toastTexts()).toEqual(['请先保存标签', '请先保存标签']);
+      await waitFor(() => expect(toastTexts()).toEqual(['请先保存标签', '请先保存标签']));
 
-      await press('保存');
+      await pressSaveForDialog();
       await fillSaveDialog({ name: '货架标签' });
+      await savedWithSuccess();
       const id = canvas().document.labelId;
       const push = jest.spyOn(appNavigator, 'push');
       await press('打印');
-      expect(rootStack().at(-1)?.screen).toBe('print_setting');
-      await settle(() => appNavigator.pop());
+      await waitFor(() => expect(rootStack().at(-1)?.screen).toBe('print_setting'));
+      await step(() => appNavigator.pop());
+      await waitFor(() => expect(designerShown()).toBe(true));
       await press('数据');
-      expect(rootStack().at(-1)?.screen).toBe('label_data');
+      await waitFor(() => expect(rootStack().at(-1)?.screen).toBe('label_data'));
       expect(push.mock.calls).toEqual([
         ['print_setting', new PrintSettingParams({ labelID: id })],
         ['label_data', new LabelDataPageParams(id ?? '')],
@@ -529,7 +565,7 @@ describe('the designer page', () => {
       await openDesigner(newLabel());
       canvas().channel.override('getLabelID', { error: { code: 'engine' } });
       await press('打印');
-      expect(toastTexts()).toEqual(['请先保存标签']);
+      await waitFor(() => expect(toastTexts()).toEqual(['请先保存标签']));
       expect(designerShown()).toBe(true);
     });
   });
@@ -546,8 +582,8 @@ describe('the designer page', () => {
       '"%s" sets the tip "%s" and sends %s with nothing selected',
       async (item, expectedTip, method) => {
         await press(item);
+        await waitFor(() => expect(canvasCalls(method)).toHaveLength(1));
         expect(tip()).toBe(expectedTip);
-        expect(canvasCalls(method)).toHaveLength(1);
       },
     );
 
@@ -568,18 +604,20 @@ describe('the designer page', () => {
 
     it('opens the page setting screen with the canvas and the model', async () => {
       await press('设置');
-      expect(rootStack().at(-1)?.screen).toBe('label_design_setting');
+      await waitFor(() => expect(rootStack().at(-1)?.screen).toBe('label_design_setting'));
     });
 
     it('zooms the canvas', async () => {
       await press('zoom-in');
       await press('zoom-out');
       await press('zoom-none');
-      expect(
-        canvas()
-          .decodedCalls.map((call) => call.method)
-          .filter((m) => m.startsWith('zoom')),
-      ).toEqual(['zoomIn', 'zoomOut', 'zoomNone']);
+      await waitFor(() =>
+        expect(
+          canvas()
+            .decodedCalls.map((call) => call.method)
+            .filter((m) => m.startsWith('zoom')),
+        ).toEqual(['zoomIn', 'zoomOut', 'zoomNone']),
+      );
     });
   });
 });

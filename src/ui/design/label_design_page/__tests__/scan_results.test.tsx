@@ -1,11 +1,12 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
-import { settle } from '../../../../../test/app_harness';
 import { renderInScope } from '../../../../../test/in_scope';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { step } from '../../../../../test/steps';
+import { drainMicrotasks, heldAnswer } from '../../../../../test/waits';
 import { appNavigator } from '../../../../component/navigator';
 import { ModelProvider } from '../../../../component/provider/model_provider';
 import { ValueNotifier } from '../../../../component/provider/value_notifier';
@@ -68,14 +69,19 @@ describe('scanned and recognised texts', () => {
       </ModelProvider>,
     );
   const press = (name: string) =>
-    settle(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
-  const choose = (name: string) =>
-    settle(() => fireEvent.press(screen.getByRole('radio', { name })));
+    step(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+  const choose = (name: string) => step(() => fireEvent.press(screen.getByRole('radio', { name })));
+  const scans = () => scanner().channel.callsOf('startScan').length;
+  /** Scans `answers` and waits until the scanner was asked. */
   const scan = async (...answers: (string | null)[]) => {
+    const before = scans();
     scanner().queue(...answers);
     await press('扫一扫');
-    await settle();
+    await waitFor(() => expect(scans()).toBe(before + 1));
   };
+  /** Waits until the result dialog shows `text`, its previews made. */
+  const resultShown = (text: string) =>
+    waitFor(() => expect(screen.getByTestId('result-text').props.children).toBe(text));
   const added = () =>
     canvas.document.elements.map((element) => ({
       type: element.type,
@@ -89,6 +95,7 @@ describe('scanned and recognised texts', () => {
     it('verifies each code, then asks for a 372 × 186 barcode and a 186 × 186 QR code', async () => {
       await showMenu();
       await scan('ABC-123');
+      await resultShown('ABC-123');
 
       const order = engine()
         .calls.filter((call) => call.method !== 'getPathList')
@@ -118,6 +125,7 @@ describe('scanned and recognised texts', () => {
     it('leaves the barcode box empty for a text Code 128 cannot hold; QR and text still work', async () => {
       await showMenu();
       await scan('条码内容');
+      await resultShown('条码内容');
 
       expect(engine().callsOf('getBarcodeImage')).toEqual([]);
       await choose('一维码');
@@ -128,13 +136,16 @@ describe('scanned and recognised texts', () => {
       await choose('文本');
       await press('确定');
 
-      expect(added()).toEqual([{ type: 'TextMultiline', codeType: undefined, text: '条码内容' }]);
+      await waitFor(() =>
+        expect(added()).toEqual([{ type: 'TextMultiline', codeType: undefined, text: '条码内容' }]),
+      );
     });
 
     it('empties both boxes when one preview fails, and still adds the choice', async () => {
       engine().override('getBarcode2DImage', { error: { code: 'engine-busy' } });
       await showMenu();
       await scan('ABC-123');
+      await resultShown('ABC-123');
 
       await choose('一维码');
       expect(previewImages()).toBe(0);
@@ -142,7 +153,9 @@ describe('scanned and recognised texts', () => {
       expect(previewImages()).toBe(0);
       await press('确定');
 
-      expect(added()).toEqual([{ type: 'Barcode2D', codeType: 'QR Code', text: 'ABC-123' }]);
+      await waitFor(() =>
+        expect(added()).toEqual([{ type: 'Barcode2D', codeType: 'QR Code', text: 'ABC-123' }]),
+      );
     });
 
     it.each<[string, string, ReturnType<typeof added>]>([
@@ -156,42 +169,48 @@ describe('scanned and recognised texts', () => {
     ])('"%s" adds the scanned text %j as it is', async (segment, text, elements) => {
       await showMenu();
       await scan(text);
+      await resultShown(text);
       await choose(segment);
       await press('确定');
-      await settle();
 
-      expect(added()).toEqual(elements);
+      await waitFor(() => expect(added()).toEqual(elements));
       expect(dialogShown()).toBe(false);
     });
 
     it('refuses a barcode of a text Code 128 cannot hold, with its toast', async () => {
       await showMenu();
       await scan('条码内容');
+      await resultShown('条码内容');
       await choose('一维码');
       await press('确定');
-      await settle();
 
+      await waitFor(() =>
+        expect(toastQueue.entries.map((entry) => entry.text)).toEqual(['该条码类型不支持此文本']),
+      );
       expect(added()).toEqual([]);
-      expect(toastQueue.entries.map((entry) => entry.text)).toEqual(['该条码类型不支持此文本']);
     });
 
     it('starts on "文本" again after "一维码" was chosen the last time', async () => {
       await showMenu();
       await scan('ABC-123');
+      await resultShown('ABC-123');
       await choose('一维码');
       await press('确定');
+      await waitFor(() => expect(added()).toHaveLength(1));
       await scan('DEF-456');
 
+      await resultShown('DEF-456');
       expect(screen.getByRole('radio', { name: '文本', checked: true })).toBeTruthy();
       expect(screen.getByTestId('result-text').props.children).toBe('DEF-456');
     });
 
     it.each([
       ['"取消"', () => press('取消')],
-      ['a tap outside', () => settle(() => fireEvent.press(screen.getByTestId('dialog-barrier')))],
+      ['a tap outside', () => step(() => fireEvent.press(screen.getByTestId('dialog-barrier')))],
     ])('adds nothing after %s', async (_, close) => {
       await showMenu();
       await scan('ABC-123');
+      await resultShown('ABC-123');
       await close();
 
       expect(dialogShown()).toBe(false);
@@ -199,14 +218,19 @@ describe('scanned and recognised texts', () => {
     });
 
     it('adds at once when confirmed before the previews are made', async () => {
-      engine().override('getBarcodeImage', { delayMs: 200 });
+      const held = heldAnswer();
+      engine().override('getBarcodeImage', { until: held.until });
       await showMenu();
       await scan('ABC-123');
-      expect(screen.getByTestId('button-progress')).toBeTruthy();
+      expect(await screen.findByTestId('button-progress')).toBeTruthy();
       await press('确定');
 
-      expect(added()).toEqual([{ type: 'TextMultiline', codeType: undefined, text: 'ABC-123' }]);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      const text = [{ type: 'TextMultiline', codeType: undefined, text: 'ABC-123' }];
+      await waitFor(() => expect(added()).toEqual(text));
+      held.release();
+      // The late previews change nothing once their queued work has run.
+      await act(() => drainMicrotasks());
+      expect([added(), dialogShown()]).toEqual([text, false]);
     });
   });
 
@@ -223,8 +247,10 @@ describe('scanned and recognised texts', () => {
       await showMenu();
       await press('扫一扫');
 
+      await waitFor(() =>
+        expect(toastQueue.entries.map((entry) => entry.text)).toEqual([s.scanCodeFail]),
+      );
       expect(dialogShown()).toBe(false);
-      expect(toastQueue.entries.map((entry) => entry.text)).toEqual([s.scanCodeFail]);
     });
   });
 
@@ -247,19 +273,20 @@ describe('scanned and recognised texts', () => {
       const pick = jest.fn(async () => '/cache/cropped.jpg');
       await showMenu();
 
-      const done = toImageOcr(context(), pick);
-      await settle();
-      await settle(() => fireEvent.press(screen.getByTestId('image-source-gallery')));
+      let done: Promise<void> | undefined;
+      await step(() => (done = toImageOcr(context(), pick)));
+      const gallery = await screen.findByTestId('image-source-gallery');
+      await step(() => fireEvent.press(gallery));
 
+      await waitFor(() => expect(dialogShown()).toBe(true));
       expect(pick).toHaveBeenCalledWith(0);
       expect(push).toHaveBeenCalledWith('image_ocr', new ImageOCRParams('/cache/cropped.jpg'));
-      expect(dialogShown()).toBe(true);
       await press('取消');
-      await done;
+      await act(() => done);
     });
 
     it.each<[string, () => Promise<unknown>, unknown, string | null, boolean]>([
-      ['the source dialog left', () => settle(() => dialogStack.popTop()), 'x', '/a.jpg', true],
+      ['the source dialog left', () => step(() => void dialogStack.popTop()), 'x', '/a.jpg', true],
       ['no picture taken', () => press('相机'), 'x', null, true],
       ['an empty recognised text', () => press('图库'), '', '/a.jpg', true],
       ['the recognition screen left', () => press('图库'), undefined, '/a.jpg', true],
@@ -268,13 +295,17 @@ describe('scanned and recognised texts', () => {
       push.mockResolvedValue(popped);
       await showMenu();
 
-      const done = toImageOcr(
-        context(() => mounted),
-        async () => picked,
+      let done: Promise<void> | undefined;
+      await step(
+        () =>
+          (done = toImageOcr(
+            context(() => mounted),
+            async () => picked,
+          )),
       );
-      await settle();
+      await screen.findByTestId('image-source-gallery');
       await answer();
-      await done;
+      await act(() => done);
 
       expect(dialogShown()).toBe(false);
       expect(toastQueue.entries).toEqual([]);

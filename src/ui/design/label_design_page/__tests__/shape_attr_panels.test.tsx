@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LineStyle } from '../../../../entity/protos/labelDesign_pb';
@@ -10,8 +10,9 @@ import {
   isDisabled,
   openPanel,
   press,
+  reopen,
   sentRequests,
-  tick,
+  toggle,
   typeInto,
   useDesigner,
 } from './attr_panel_harness';
@@ -49,8 +50,8 @@ describe('the table panel', () => {
     async (typed, stored) => {
       const id = await openPanel('Table', { thickness: 0.5 });
       await typeInto('厚度0.5', typed);
-      expect(last('setTableAttr')?.thickness).toBe(stored);
-      expect(attrs(id)?.thickness).toBe(stored);
+      await waitFor(() => expect(last('setTableAttr')?.thickness).toBe(stored));
+      await waitFor(() => expect(attrs(id)?.thickness).toBe(stored));
       expect(screen.getByRole('button', { name: `厚度${stored}` })).toBeTruthy();
     },
   );
@@ -61,27 +62,33 @@ describe('the table panel', () => {
     await typeInto('厚度0.5', '');
     expect(sends('setTableAttr')).toEqual([]);
     await typeInto('厚度0.5', '0.5');
-    expect(sends('setTableAttr').map((request) => request.params?.thickness)).toEqual([0.5]);
+    await waitFor(() =>
+      expect(sends('setTableAttr').map((request) => request.params?.thickness)).toEqual([0.5]),
+    );
   });
 
   it('sends every attribute: id, thickness, border colour, fill and style', async () => {
     const id = await openPanel('Table', { thickness: 0.5, color: '#112233', fill: '#FFFF00' });
     await confirmColour('边框颜色');
-    expect(sends('setTableAttr')[0]).toMatchObject({
-      id,
-      params: { thickness: 0.5, color: '#112233', fillColor: '#FFFF00', style: LineStyle.SOLID },
-    });
+    await waitFor(() =>
+      expect(sends('setTableAttr')[0]).toMatchObject({
+        id,
+        params: { thickness: 0.5, color: '#112233', fillColor: '#FFFF00', style: LineStyle.SOLID },
+      }),
+    );
   });
 
   it('an empty fill shows the box ticked and a white swatch; clearing sends white, ticking "transparent"', async () => {
     await openPanel('Table', { fill: '' });
     expect([isChecked('checkbox', '透明'), swatch('填充颜色')]).toEqual([true, '#FFFFFF']);
-    await tick('透明');
-    await tick('透明');
-    expect(sends('setTableAttr').map((request) => request.params?.fillColor)).toEqual([
-      '#FFFFFF',
-      'transparent',
-    ]);
+    await toggle('透明');
+    await toggle('透明');
+    await waitFor(() =>
+      expect(sends('setTableAttr').map((request) => request.params?.fillColor)).toEqual([
+        '#FFFFFF',
+        'transparent',
+      ]),
+    );
   });
 
   it('a table the canvas reports without a fill sends nothing until a fill control writes one', async () => {
@@ -89,13 +96,14 @@ describe('the table panel', () => {
     const reported = { ...attrs(id) };
     delete reported.fill;
     canvas().channel.override('getSelectedElementAttr', { answer: JSON.stringify(reported) });
-    await press('attribute-collapse');
-    await press('zoom-strip-property');
+    await reopen();
     await typeInto('厚度0.2', '1');
     expect(sends('setTableAttr')).toEqual([]);
     expect(isChecked('checkbox', '透明')).toBe(true);
-    await tick('透明');
-    expect(last('setTableAttr')).toMatchObject({ thickness: 1, fillColor: '#FFFFFF' });
+    await toggle('透明');
+    await waitFor(() =>
+      expect(last('setTableAttr')).toMatchObject({ thickness: 1, fillColor: '#FFFFFF' }),
+    );
   });
 
   it('style 7 shows solid and is sent as solid; another segment stores its number', async () => {
@@ -104,9 +112,13 @@ describe('the table panel', () => {
     await press('实线', 'radio');
     expect(sends('setTableAttr')).toEqual([]);
     await typeInto('厚度0.2', '0.2');
-    expect([last('setTableAttr')?.style, attrs(id)?.style]).toEqual([LineStyle.SOLID, 0]);
+    await waitFor(() =>
+      expect([last('setTableAttr')?.style, attrs(id)?.style]).toEqual([LineStyle.SOLID, 0]),
+    );
     await choose('点虚线');
-    expect([last('setTableAttr')?.style, attrs(id)?.style]).toEqual([LineStyle.POINT_DASH, 3]);
+    await waitFor(() =>
+      expect([last('setTableAttr')?.style, attrs(id)?.style]).toEqual([LineStyle.POINT_DASH, 3]),
+    );
   });
 });
 
@@ -123,9 +135,11 @@ describe('the line panel', () => {
     expect(isDisabled('线条粗细+')).toBe(true);
     await typeInto('线条粗细10', '0.15');
     await press('线条粗细-');
-    expect(sends('setLineAttr').map((request) => request.params?.thickness)).toEqual([
-      0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 9.95, 10, 0.15, 0.1,
-    ]);
+    await waitFor(() =>
+      expect(sends('setLineAttr').map((request) => request.params?.thickness)).toEqual([
+        0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 9.95, 10, 0.15, 0.1,
+      ]),
+    );
   });
 
   it.each([
@@ -136,7 +150,7 @@ describe('the line panel', () => {
   ])('a typed thickness %j stores %p', async (typed, stored) => {
     await openPanel('Line', { thickness: 1 });
     await typeInto('线条粗细1', typed);
-    expect(last('setLineAttr')?.thickness).toBe(stored);
+    await waitFor(() => expect(last('setLineAttr')?.thickness).toBe(stored));
     expect(screen.getByRole('button', { name: `线条粗细${stored}` })).toBeTruthy();
   });
 
@@ -144,18 +158,20 @@ describe('the line panel', () => {
     const id = await openPanel('Line', { style: 9, color: '#abcdef' });
     expect(screen.getByText('mm')).toBeTruthy();
     await confirmColour('线条颜色');
-    expect(sends('setLineAttr')).toEqual([
-      expect.objectContaining({
-        id,
-        params: expect.objectContaining({
-          color: '#ABCDEF',
-          style: LineStyle.SOLID,
-          thickness: 0.2,
+    await waitFor(() =>
+      expect(sends('setLineAttr')).toEqual([
+        expect.objectContaining({
+          id,
+          params: expect.objectContaining({
+            color: '#ABCDEF',
+            style: LineStyle.SOLID,
+            thickness: 0.2,
+          }),
         }),
-      }),
-    ]);
+      ]),
+    );
     await choose('双点虚线');
-    expect(attrs(id)).toMatchObject({ style: 4, color: '#ABCDEF' });
+    await waitFor(() => expect(attrs(id)).toMatchObject({ style: 4, color: '#ABCDEF' }));
   });
 });
 
@@ -169,25 +185,29 @@ describe('the rectangle panel', () => {
   ])('a typed corner %j stores %p (no upper bound; below 0 gives 0)', async (typed, stored) => {
     await openPanel('Rect', { corner: 1 });
     await typeInto('圆角1', typed);
-    expect(last('setRectAttr')?.corner).toBe(stored);
+    await waitFor(() => expect(last('setRectAttr')?.corner).toBe(stored));
   });
 
   it('a record at 45 degrees with style 6 shows no segment and solid, and sends both as read', async () => {
     const id = await openPanel('Rect', { orient: 45, style: 6 });
     expect(['0°', '90°', '180°', '270°'].some((name) => isChecked('radio', name))).toBe(false);
     await typeInto('厚度0.2', '0.05');
-    expect(sends('setRectAttr')[0]).toMatchObject({
-      id,
-      params: {
-        thickness: 0.1,
-        corner: 0,
-        orient: 45,
-        style: LineStyle.SOLID,
-        fillColor: 'transparent',
-      },
-    });
+    await waitFor(() =>
+      expect(sends('setRectAttr')[0]).toMatchObject({
+        id,
+        params: {
+          thickness: 0.1,
+          corner: 0,
+          orient: 45,
+          style: LineStyle.SOLID,
+          fillColor: 'transparent',
+        },
+      }),
+    );
     await choose('180°');
-    expect(sends('setRectAttr').map((request) => request.params?.orient)).toEqual([45, 180]);
+    await waitFor(() =>
+      expect(sends('setRectAttr').map((request) => request.params?.orient)).toEqual([45, 180]),
+    );
   });
 
   it.each([
@@ -200,7 +220,9 @@ describe('the rectangle panel', () => {
   ])('a typed angle %s sends orient %p', async (_case, orient, typed, sent, segment) => {
     await openPanel('Rect', { orient });
     await typeInto(`旋转角度${orient}`, typed);
-    expect(sends('setRectAttr').map((request) => request.params?.orient)).toEqual(sent);
+    await waitFor(() =>
+      expect(sends('setRectAttr').map((request) => request.params?.orient)).toEqual(sent),
+    );
     const checked = ['0°', '90°', '180°', '270°'].filter((name) => isChecked('radio', name));
     expect(checked).toEqual(segment === null ? [] : [segment]);
   });
@@ -208,7 +230,7 @@ describe('the rectangle panel', () => {
   it('a colour on the fill swatch replaces "transparent" and clears the box', async () => {
     await openPanel('Rect', { fill: 'transparent' });
     await confirmColour('填充颜色');
-    expect(last('setRectAttr')?.fillColor).toBe('#FFFFFF');
+    await waitFor(() => expect(last('setRectAttr')?.fillColor).toBe('#FFFFFF'));
     expect(isChecked('checkbox', '透明')).toBe(false);
   });
 });
@@ -227,21 +249,25 @@ describe('the oval and diamond panels', () => {
       expect(screen.queryByRole('button', { name: /^圆角/ })).toBeNull();
       await typeInto('厚度0.2', '2.5');
       await choose('虚线');
-      await tick('透明');
+      await toggle('透明');
       await choose('270°');
       await typeInto('旋转角度270', '270');
-      expect(sends(method).map((request) => request.params)).toEqual(
-        [
-          [2.5, LineStyle.SOLID, '', 0],
-          [2.5, LineStyle.DASH, '', 0],
-          [2.5, LineStyle.DASH, '#FFFFFF', 0],
-          [2.5, LineStyle.DASH, '#FFFFFF', 270],
-          [2.5, LineStyle.DASH, '#FFFFFF', 270],
-        ].map(([thickness, style, fillColor, orient]) =>
-          expect.objectContaining({ thickness, style, fillColor, orient, color: '#000000' }),
+      await waitFor(() =>
+        expect(sends(method).map((request) => request.params)).toEqual(
+          [
+            [2.5, LineStyle.SOLID, '', 0],
+            [2.5, LineStyle.DASH, '', 0],
+            [2.5, LineStyle.DASH, '#FFFFFF', 0],
+            [2.5, LineStyle.DASH, '#FFFFFF', 270],
+            [2.5, LineStyle.DASH, '#FFFFFF', 270],
+          ].map(([thickness, style, fillColor, orient]) =>
+            expect.objectContaining({ thickness, style, fillColor, orient, color: '#000000' }),
+          ),
         ),
       );
-      expect(attrs(id)).toMatchObject({ style: 1, thickness: 2.5, orient: 270 });
+      await waitFor(() =>
+        expect(attrs(id)).toMatchObject({ style: 1, thickness: 2.5, orient: 270 }),
+      );
     },
   );
 });
@@ -252,7 +278,10 @@ describe('the logo panel', () => {
   it('sends only id, colour and rotation', async () => {
     const id = await openPanel('Path', { color: '#00FF00' });
     await choose('90°');
-    const [request] = sends('setLogoAttr');
+    const [request] = await waitFor(() => {
+      expect(sends('setLogoAttr')).toHaveLength(1);
+      return sends('setLogoAttr');
+    });
     expect(Object.keys(request ?? {}).filter((key) => !key.startsWith('$'))).toEqual([
       'id',
       'color',
@@ -271,13 +300,20 @@ describe('the logo panel', () => {
   ])('a typed angle %j at %p sends %p', async (typed, orient, sent) => {
     await openPanel('Path', { orient });
     await typeInto(`旋转角度${orient}`, typed);
-    expect(sends('setLogoAttr').map((request) => request.orient)).toEqual(sent);
+    await waitFor(() =>
+      expect(sends('setLogoAttr').map((request) => request.orient)).toEqual(sent),
+    );
   });
 
   it('a colour that is no colour text shows white; a confirmed one is stored and sent', async () => {
     const id = await openPanel('Path', { color: 'blue' });
     expect(swatch('图标颜色')).toBe('#FFFFFF');
     await confirmColour('图标颜色');
-    expect([sends('setLogoAttr').at(-1)?.color, attrs(id)?.color]).toEqual(['#FFFFFF', '#FFFFFF']);
+    await waitFor(() =>
+      expect([sends('setLogoAttr').at(-1)?.color, attrs(id)?.color]).toEqual([
+        '#FFFFFF',
+        '#FFFFFF',
+      ]),
+    );
   });
 });

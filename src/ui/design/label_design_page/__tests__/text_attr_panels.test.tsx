@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import {
   TextHorizontalAlign,
@@ -14,7 +14,7 @@ import {
   openPanel,
   press,
   reopen,
-  tick,
+  toggle,
   choose,
   sentRequests,
   typeInto,
@@ -38,8 +38,11 @@ describe('the single-line text panel', () => {
       align: 5,
     });
     expect(singleSends()).toEqual([]);
-    await tick('粗体');
-    const [request] = singleSends();
+    await toggle('粗体');
+    const [request] = await waitFor(() => {
+      expect(singleSends()).toHaveLength(1);
+      return singleSends();
+    });
     expect(request?.id).toBe(id);
     expect(request?.params).toMatchObject({
       text: 'ABC',
@@ -53,7 +56,9 @@ describe('the single-line text panel', () => {
     });
     const unset = Object.entries(request?.params ?? {}).filter(([, value]) => value === undefined);
     expect(unset).toEqual([]);
-    expect(canvas().document.element(id)?.attrs).toMatchObject({ bold: true, text: 'ABC' });
+    await waitFor(() =>
+      expect(canvas().document.element(id)?.attrs).toMatchObject({ bold: true, text: 'ABC' }),
+    );
   });
 
   it('shows no alignment for a number outside 0..2; choosing one writes it', async () => {
@@ -64,7 +69,7 @@ describe('the single-line text panel', () => {
       false,
     ]);
     await choose('右对齐');
-    expect(lastSingle()?.align).toBe(TextHorizontalAlign.H_RIGHT);
+    await waitFor(() => expect(lastSingle()?.align).toBe(TextHorizontalAlign.H_RIGHT));
     expect(isChecked('radio', '右对齐')).toBe(true);
   });
 
@@ -82,10 +87,12 @@ describe('the single-line text panel', () => {
   ] as const)('the box "%s" flips %s and sends each state', async (box, field) => {
     const flags = { autoSize: false, print: false, asimage: false, autoScale: false };
     await openPanel('TextSingleline', flags);
-    await tick(box);
-    await tick(box);
+    await toggle(box);
+    await toggle(box);
     const key = field === 'asimage' ? 'asImage' : field;
-    expect(singleSends().map((request) => request.params?.[key])).toEqual([true, false]);
+    await waitFor(() =>
+      expect(singleSends().map((request) => request.params?.[key])).toEqual([true, false]),
+    );
     expect(isChecked('checkbox', box)).toBe(false);
   });
 
@@ -100,7 +107,7 @@ describe('the single-line text panel', () => {
     await openPanel('TextSingleline', { fontSize: start });
     if (button !== null) await press(button);
     if (typed !== null) await typeInto(`字体大小${start}`, typed);
-    expect(lastSingle()?.fontSize).toBe(stored);
+    await waitFor(() => expect(lastSingle()?.fontSize).toBe(stored));
     expect(screen.getByRole('button', { name: `字体大小${stored}` })).toBeTruthy();
   });
 
@@ -121,7 +128,7 @@ describe('the single-line text panel', () => {
     expect(screen.queryByRole('button', { name: '数据源名' })).toBeNull();
     expect(singleSends()).toEqual([]);
     await typeInto('静态内容', '');
-    expect(lastSingle()).toMatchObject({ text: '', dataSource: '品名' });
+    await waitFor(() => expect(lastSingle()).toMatchObject({ text: '', dataSource: '品名' }));
   });
 
   it.each([
@@ -136,7 +143,7 @@ describe('the single-line text panel', () => {
   it('an empty data source name is sent and keeps the name row; read again it opens on static content', async () => {
     await openPanel('TextSingleline', { dataSource: '品名' });
     await typeInto('数据源名', '');
-    expect(lastSingle()?.dataSource).toBe('');
+    await waitFor(() => expect(lastSingle()?.dataSource).toBe(''));
     expect(screen.getByRole('button', { name: '数据源名' })).toBeTruthy();
     await reopen();
     expect(isChecked('radio', '静态内容')).toBe(true);
@@ -145,19 +152,19 @@ describe('the single-line text panel', () => {
   it('background: the transparent box writes "transparent", clearing it white; a picked colour clears it', async () => {
     await openPanel('TextSingleline', { bgcolor: 'transparent' });
     expect(isChecked('checkbox', '透明')).toBe(true);
-    await tick('透明');
-    expect(lastSingle()?.bgColor).toBe('#FFFFFF');
-    await tick('透明');
-    expect(lastSingle()?.bgColor).toBe('transparent');
+    await toggle('透明');
+    await waitFor(() => expect(lastSingle()?.bgColor).toBe('#FFFFFF'));
+    await toggle('透明');
+    await waitFor(() => expect(lastSingle()?.bgColor).toBe('transparent'));
     await confirmColour('背景颜色');
-    expect(lastSingle()?.bgColor).toBe('#FFFFFF');
+    await waitFor(() => expect(lastSingle()?.bgColor).toBe('#FFFFFF'));
     expect(isChecked('checkbox', '透明')).toBe(false);
   });
 
   it('font colour: an unchanged confirm sends the colour shown, upper case', async () => {
     await openPanel('TextSingleline', { color: '#00ff80' });
     await confirmColour('字体颜色');
-    expect(lastSingle()?.color).toBe('#00FF80');
+    await waitFor(() => expect(lastSingle()?.color).toBe('#00FF80'));
   });
 });
 
@@ -168,7 +175,7 @@ describe('the multi-line text panel', () => {
     await openPanel('TextMultiline', { text: 'a\nb\nc' });
     expect(screen.getByText('a\nb\nc')).toBeTruthy();
     await typeInto('静态内容', 'x\ny');
-    expect(lastMulti()?.text).toBe('x\ny');
+    await waitFor(() => expect(lastMulti()?.text).toBe('x\ny'));
   });
 
   it('font size has no bounds of its own: "-" at 1 sends 1, a typed 0 stores 1', async () => {
@@ -178,7 +185,9 @@ describe('the multi-line text panel', () => {
     await typeInto('字体大小1', '0');
     await typeInto('字体大小1', '100');
     await press('字体大小+');
-    expect(multiSends().map((request) => request.params?.fontSize)).toEqual([1, 1, 100, 100]);
+    await waitFor(() =>
+      expect(multiSends().map((request) => request.params?.fontSize)).toEqual([1, 1, 100, 100]),
+    );
   });
 
   it.each([
@@ -189,8 +198,8 @@ describe('the multi-line text panel', () => {
     expect(screen.queryAllByRole('radio', { name: '居中对齐', checked: true }).length > 0).toBe(
       shown,
     );
-    await tick('下划线');
-    expect(lastMulti()?.VerticalAlign).toBe(sent);
+    await toggle('下划线');
+    await waitFor(() => expect(lastMulti()?.VerticalAlign).toBe(sent));
   });
 
   it('the two "居中对齐" radios each change only their own field; no shrink box, no autoScale sent', async () => {
@@ -198,10 +207,12 @@ describe('the multi-line text panel', () => {
     const [horizontal, vertical] = screen.getAllByRole('radio', { name: '居中对齐' });
     expect(screen.queryByRole('checkbox', { name: '超长整体缩小' })).toBeNull();
     await choose('居中对齐');
-    expect(lastMulti()).toMatchObject({
-      horizontalAlign: TextHorizontalAlign.H_LEFT,
-      VerticalAlign: TextVerticalAlign.V_CENTER,
-    });
+    await waitFor(() =>
+      expect(lastMulti()).toMatchObject({
+        horizontalAlign: TextHorizontalAlign.H_LEFT,
+        VerticalAlign: TextVerticalAlign.V_CENTER,
+      }),
+    );
     expect([horizontal, vertical]).toHaveLength(2);
     expect(lastMulti()).not.toHaveProperty('autoScale');
     expect(lastMulti()).not.toHaveProperty('primaryKey');

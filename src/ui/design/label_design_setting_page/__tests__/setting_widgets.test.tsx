@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle } from '../../../../../test/app_harness';
 import { renderInScope } from '../../../../../test/in_scope';
 import { Color } from '../../../../util/color';
 import { ColorExtension } from '../../../../util/string_extension';
@@ -11,6 +10,16 @@ import { LabelDesignSettingColorWidget } from '../label_design_setting_color_wid
 import { LabelDesignSettingNumberWidget } from '../label_design_setting_number_widget';
 
 beforeEach(() => act(() => dialogStack.clear()));
+
+/** Presses the view inside act, with the dialog answer it leads to. */
+async function press(view: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(view);
+  });
+}
+
+/** Waits until the dialog has left. */
+const dialogLeft = () => waitFor(() => expect(dialogStack.entries).toHaveLength(0));
 
 describe('LabelDesignSettingNumberWidget', () => {
   const actions = { onMinus: jest.fn(), onAdd: jest.fn(), onChanged: jest.fn() };
@@ -55,15 +64,16 @@ describe('LabelDesignSettingNumberWidget', () => {
 
   it('hands over the confirmed text, "" included, and nothing on cancel', async () => {
     await show('40', { minValue: 5 });
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: '宽度:40' })));
-    expect(screen.getByTestId('number-input').props.value).toBe('40');
+    await press(screen.getByRole('button', { name: '宽度:40' }));
+    expect((await screen.findByTestId('number-input')).props.value).toBe('40');
     fireEvent.changeText(screen.getByTestId('number-input'), '');
-    await settle(() => fireEvent.press(screen.getByText('确定')));
-    expect(actions.onChanged.mock.calls).toEqual([['']]);
+    await press(screen.getByText('确定'));
+    await waitFor(() => expect(actions.onChanged.mock.calls).toEqual([['']]));
 
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: '宽度:40' })));
-    fireEvent.changeText(screen.getByTestId('number-input'), '12');
-    await settle(() => fireEvent.press(screen.getByText('取消')));
+    await press(screen.getByRole('button', { name: '宽度:40' }));
+    fireEvent.changeText(await screen.findByTestId('number-input'), '12');
+    await press(screen.getByText('取消'));
+    await dialogLeft();
     expect(actions.onChanged.mock.calls).toEqual([['']]);
   });
 });
@@ -87,21 +97,22 @@ describe('LabelDesignSettingColorWidget', () => {
 
   it('confirms a transparent background unchanged as opaque white', async () => {
     await show('transparent');
-    await settle(() => fireEvent.press(screen.getByTestId('color-swatch')));
-    await settle(() => fireEvent.press(screen.getByText('确定')));
-    expect(chosen()).toEqual(['#FFFFFF']);
+    await press(screen.getByTestId('color-swatch'));
+    await press(await screen.findByText('确定'));
+    await waitFor(() => expect(chosen()).toEqual(['#FFFFFF']));
   });
 
   it('changes only the moved channel, and cancelling changes nothing', async () => {
     await show('#112233');
-    await settle(() => fireEvent.press(screen.getByTestId('color-swatch')));
-    fireEvent(screen.getByTestId('color-green'), 'valueChange', 200);
-    await settle(() => fireEvent.press(screen.getByText('确定')));
-    expect(chosen()).toEqual(['#11C833']);
+    await press(screen.getByTestId('color-swatch'));
+    fireEvent(await screen.findByTestId('color-green'), 'valueChange', 200);
+    await press(screen.getByText('确定'));
+    await waitFor(() => expect(chosen()).toEqual(['#11C833']));
 
-    await settle(() => fireEvent.press(screen.getByTestId('color-swatch')));
-    fireEvent(screen.getByTestId('color-red'), 'valueChange', 0);
-    await settle(() => fireEvent.press(screen.getByText('取消')));
+    await press(screen.getByTestId('color-swatch'));
+    fireEvent(await screen.findByTestId('color-red'), 'valueChange', 0);
+    await press(screen.getByText('取消'));
+    await dialogLeft();
     expect(chosen()).toEqual(['#11C833']);
   });
 });

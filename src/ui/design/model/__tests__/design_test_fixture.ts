@@ -6,6 +6,7 @@ import type { Account } from '../../../../../service/state';
 import { loopbackFetch } from '../../../../../test/loopback_fetch';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { drainMicrotasks, eventually } from '../../../../../test/waits';
 import { DataLab } from '../../../../component/data_lab';
 import { eventBus } from '../../../../component/event_bus';
 import { PreferenceManage } from '../../../../component/preference_manage';
@@ -24,7 +25,7 @@ export interface DesignFixture {
   /** The canvas the controller commands. */
   readonly canvas: StandInCanvas;
   readonly controller: DesignViewController;
-  /** How many `LabelChangeEvent`s were delivered so far. */
+  /** How many `LabelChangeEvent`s were delivered so far (see `deliveredExactly`). */
   labelChanges(): number;
 }
 
@@ -80,5 +81,13 @@ export function useDesignFixture(width = 60, height = 40): () => DesignFixture {
   };
 }
 
-/** Lets queued microtasks and the event bus's deliveries run. */
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Waits until `delivered()` counts `count` events, then proves that no more follow: the bus
+ * delivers in microtasks, so once the queued ones have run every event fired so far is counted.
+ */
+export async function deliveredExactly(delivered: () => number, count: number): Promise<void> {
+  await eventually(() => expect(delivered()).toBe(count));
+  // Nothing more is delivered once the queued work has run.
+  await drainMicrotasks();
+  expect(delivered()).toBe(count);
+}

@@ -2,6 +2,7 @@ import { create } from '@bufbuild/protobuf';
 
 import { BARCODE_2D_TYPES, BARCODE_TYPES } from '../../../../../host/canvas';
 import { channelStandIns } from '../../../../../test/stand_in_host';
+import { drainMicrotasks } from '../../../../../test/waits';
 import { LabelClass } from '../../../../entity/labelClass';
 import {
   PageRequestSchema,
@@ -11,7 +12,7 @@ import { ErrorResult, SuccessResult, type Result } from '../../../../entity/resu
 import { S } from '../../../../generated/l10n';
 import { SimplePickEntity } from '../../../../entity/pick_entity';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../label_design_model';
-import { flush, useDesignFixture } from './design_test_fixture';
+import { deliveredExactly, useDesignFixture } from './design_test_fixture';
 
 describe('LabelDesignModel', () => {
   const s = new S();
@@ -41,7 +42,8 @@ describe('LabelDesignModel', () => {
   describe('the controller completer', () => {
     it('runs a command issued before the canvas exists once the controller arrives', async () => {
       const size = model.controller.then((controller) => model.getSwSize(controller));
-      await flush();
+      // Nothing reaches the canvas while the controller is missing.
+      await drainMicrotasks();
       expect(canvasCalls()).toEqual([]);
 
       model.completeController(fixture().controller);
@@ -63,7 +65,8 @@ describe('LabelDesignModel', () => {
       model.dispose();
       model.completeController(fixture().controller);
       model.centerMenuType = LabelDesignCenterMenuType.Align;
-      await flush();
+      // Nothing runs once the queued work is done.
+      await drainMicrotasks();
 
       expect(model.controllerCompleter.isCompleted).toBe(false);
       expect(canvasCalls()).toEqual([]);
@@ -245,7 +248,7 @@ describe('LabelDesignModel', () => {
       const busy = flagTrace(() => model.saveLoading);
 
       const result = await model.saveLabel(fixture().controller, request('新标签'));
-      await flush();
+      await deliveredExactly(fixture().labelChanges, 1);
 
       expect(result).toEqual(new SuccessResult(true));
       expect(fixture().labelChanges()).toBe(1);
@@ -260,7 +263,7 @@ describe('LabelDesignModel', () => {
       const busy = flagTrace(() => model.saveLoading);
 
       const result = await model.saveLabel(fixture().controller, refused);
-      await flush();
+      await deliveredExactly(fixture().labelChanges, 0);
 
       expect(result).toBeInstanceOf(ErrorResult);
       expect(fixture().labelChanges()).toBe(0);
@@ -270,7 +273,7 @@ describe('LabelDesignModel', () => {
 
     it('fails without a canvas', async () => {
       const result = await model.saveLabel(null, request('新标签'));
-      await flush();
+      await deliveredExactly(fixture().labelChanges, 0);
 
       expect(result).toBeInstanceOf(ErrorResult);
       expect([fixture().labelChanges(), model.saveLoading]).toEqual([0, false]);

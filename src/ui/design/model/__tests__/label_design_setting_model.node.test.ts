@@ -10,7 +10,7 @@ import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { Color } from '../../../../util/color';
 import { LabelDesignModel } from '../label_design_model';
 import { LabelDesignSettingModel } from '../label_design_setting_model';
-import { flush, useDesignFixture } from './design_test_fixture';
+import { deliveredExactly, useDesignFixture } from './design_test_fixture';
 
 describe('LabelDesignSettingModel', () => {
   const s = new S();
@@ -43,7 +43,7 @@ describe('LabelDesignSettingModel', () => {
     expect(await designModel.saveLabel(fixture().controller, request)).toEqual(
       new SuccessResult(true),
     );
-    await flush();
+    await deliveredExactly(fixture().labelChanges, 1);
     fixture().canvas.channel.calls.length = 0;
   }
 
@@ -146,7 +146,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await flush();
+      await deliveredExactly(() => labelChangesSince(before), 0);
 
       expect(result).toEqual(new SuccessResult(true));
       expect(canvasCalls()).toEqual(['editPageSetting', 'isNewLabel']);
@@ -162,7 +162,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await flush();
+      await deliveredExactly(() => labelChangesSince(before), 1);
 
       expect(result).toEqual(new SuccessResult(true));
       expect(canvasCalls()).toEqual(['editPageSetting', 'isNewLabel', 'saveLabel']);
@@ -204,7 +204,7 @@ describe('LabelDesignSettingModel', () => {
       const before = fixture().labelChanges();
 
       const result = await model.commit(fixture().controller, designModel);
-      await flush();
+      await deliveredExactly(() => labelChangesSince(before), 0);
 
       expect(result).toBeInstanceOf(ErrorResult);
       expect(canvasCalls()).toEqual(['editPageSetting']);

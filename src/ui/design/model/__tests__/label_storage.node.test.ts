@@ -14,7 +14,7 @@ import { DataSource } from '../../../../repository/data_source';
 import { DesignViewController } from '../../widget/design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../../widget/design_view_method_channel';
 import { LabelDesignModel } from '../label_design_model';
-import { flush, useDesignFixture } from './design_test_fixture';
+import { deliveredExactly, useDesignFixture } from './design_test_fixture';
 
 const offset = { x: 2, y: 2 };
 
@@ -102,7 +102,7 @@ describe('a label designed on the stand-in engine, stored on the service over lo
       reopened,
       create(SaveLabelRequestSchema, { classID: '', name: '', note: '' }),
     );
-    await flush();
+    await deliveredExactly(fixture().labelChanges, 2);
 
     const after = await blocksOf(id);
     expect(after).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   platform,
@@ -33,9 +33,6 @@ async function showDesignView(props: { onDoubleTap?: () => void } = {}) {
   return { view, controller, canvas: latestCanvas() };
 }
 
-/** Lets the update step that waits on the controller run. */
-const settle = () => act(() => Promise.resolve());
-
 describe('DesignView', () => {
   useStandInHost();
   beforeAll(silenceDebugPrint);
@@ -65,7 +62,6 @@ describe('DesignView', () => {
     const second = jest.fn();
     const { view, canvas } = await showDesignView({ onDoubleTap: first });
     view.rerender(<DesignView onDoubleTap={second} />);
-    await settle();
 
     await expect(canvas.channel.callApp('onDoubleTap')).resolves.toBe(true);
     expect(first).not.toHaveBeenCalled();
@@ -106,17 +102,23 @@ describe('DesignView', () => {
         nativeEvent: { locationX: x * UNLAID_SCALE, locationY: y * UNLAID_SCALE },
       });
 
-    press(12, 12);
-    expect(await controller.getSelectedElementCount()).toBe(1);
-    expect(JSON.parse((await controller.getSelectedElementAttr()) ?? '')).toMatchObject({
-      type: 'Rect',
-      id: 1,
-    });
-    expect(doubleTap).not.toHaveBeenCalled();
+    // The clock stands still between the taps: the second comes within the double tap's time.
+    jest.useFakeTimers();
+    try {
+      press(12, 12);
+      expect(await controller.getSelectedElementCount()).toBe(1);
+      expect(JSON.parse((await controller.getSelectedElementAttr()) ?? '')).toMatchObject({
+        type: 'Rect',
+        id: 1,
+      });
+      expect(doubleTap).not.toHaveBeenCalled();
 
-    press(12, 12);
-    await settle();
-    expect(doubleTap).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(100));
+      press(12, 12);
+      await waitFor(() => expect(doubleTap).toHaveBeenCalledTimes(1));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('embeddings', () => {

@@ -1,5 +1,6 @@
 import type { StandInService } from '../../../../../service/app';
 import { serveInProcess } from '../../../../../test/in_process_service';
+import { drainMicrotasks, eventually, heldAnswer } from '../../../../../test/waits';
 import { eventBus } from '../../../../component/event_bus';
 import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { FLabel } from '../../../../entity/fLabel';
@@ -29,8 +30,6 @@ const COPIED = [
   group('delete', [label('r')]),
   group('C3', [label('c')]),
 ];
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let service: StandInService;
 let model: HomeModel;
@@ -74,6 +73,8 @@ describe('HomeModel loading', () => {
   );
 });
 
+// The bus delivers each event on a microtask queued as it fired; the tests drain them before they
+// look at the model.
 describe('HomeModel events', () => {
   it.each([
     ['a save or batch change', new LabelChangeEvent()],
@@ -87,7 +88,7 @@ describe('HomeModel events', () => {
     await model.initData();
     const shown = model.list;
     eventBus.fire(event);
-    await settled();
+    await drainMicrotasks();
     expect([model.needReload, model.list, model.status]).toEqual([
       true,
       shown,
@@ -100,7 +101,7 @@ describe('HomeModel events', () => {
     const { fLabelQty, fDayTimes, fTodayPrintTimes } = model.displayBoard!;
     model.needReload = true;
     eventBus.fire(new LabelListReplaceEvent(COPIED));
-    await settled();
+    await drainMicrotasks();
     expect(ids(model)).toEqual(['a', 'b', 'c']);
     expect(model.needReload).toBe(false);
     expect(model.displayBoard).toMatchObject({
@@ -118,11 +119,13 @@ describe('HomeModel events', () => {
 
   it('ends a reload that a replacement overtook with the replaced grid, not the stale load', async () => {
     await model.initData();
-    service.faults.set('/kmv/GetLabelList', { delayMs: 50, times: 1 });
+    const stale = heldAnswer();
+    service.faults.set('/kmv/GetLabelList', { until: stale.until, times: 1 });
     const reload = model.initData();
     expect(model.status).toBe(SimpleStatus.Loading);
     expect(model.trySetupLabelListResponse(COPIED)).toBe(true);
     expect([model.status, ids(model)]).toEqual([SimpleStatus.Success, ['a', 'b', 'c']]);
+    stale.release();
     await reload;
     expect([model.status, ids(model)]).toEqual([SimpleStatus.Success, ['a', 'b', 'c']]);
 
@@ -151,8 +154,7 @@ describe('HomeModel.checkForReload', () => {
 
     model.checkForReload();
     expect([model.needReload, model.status]).toEqual([false, SimpleStatus.Loading]);
-    await settled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(labelLoads()).toBe(3);
+    await eventually(() => expect(labelLoads()).toBe(3));
+    await eventually(() => expect(model.status).not.toBe(SimpleStatus.Loading));
   });
 });

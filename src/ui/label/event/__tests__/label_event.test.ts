@@ -1,3 +1,4 @@
+import { eventually } from '../../../../../test/waits';
 import { EventBus } from '../../../../component/event_bus';
 import { LabelListResponse } from '../../../../entity/labelListResponse';
 import {
@@ -30,7 +31,7 @@ describe('label events on the bus', () => {
     bus.on(LabelChangeEvent, (event) => changes.push(event));
 
     for (const event of fired) bus.fire(event);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => expect(every).toHaveLength(fired.length));
 
     expect(every).toEqual(fired);
     expect(every.map((event) => event.constructor.name)).toEqual(

@@ -1,3 +1,4 @@
+import { drainMicrotasks, eventually } from '../../../../../test/waits';
 import { eventBus } from '../../../../component/event_bus';
 import { LabelClass } from '../../../../entity/labelClass';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
@@ -19,7 +20,6 @@ import {
 import { LabelDetailModel } from '../label_detail_model';
 
 const s = new S();
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let server: DataTestService;
 let model: LabelDetailModel;
@@ -179,8 +179,9 @@ describe('LabelDetailModel actions', () => {
       FName: '面包价签 A&B=1',
       FNote: '每日更新',
     });
-    await flush();
-    expect(events).toEqual([new LabelItemChangeEvent('L2001', '面包价签 A&B=1', '每日更新')]);
+    await eventually(() =>
+      expect(events).toEqual([new LabelItemChangeEvent('L2001', '面包价签 A&B=1', '每日更新')]),
+    );
     expect([detail.fName, stored('L2001')!.name]).toEqual(['面包价签 A&B=1', '面包价签 A&B=1']);
     expect(detail.fUpdateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(busy).toEqual(['true false', 'false false']);
@@ -206,8 +207,7 @@ describe('LabelDetailModel actions', () => {
       FLabelID: '["L2001"]',
       FClassID: 'C1003',
     });
-    await flush();
-    expect(events).toEqual([new LabelClassChangeEvent('L2001', 'C1003')]);
+    await eventually(() => expect(events).toEqual([new LabelClassChangeEvent('L2001', 'C1003')]));
     expect([detail.fClass, detail.fClassName, stored('L2001')!.classId]).toEqual([
       'C1003',
       '办公资产',
@@ -229,10 +229,11 @@ describe('LabelDetailModel actions', () => {
       expect(await act(id)).toEqual(new SuccessResult(true));
       const body = form(server.bodiesOf(path)[0]!);
       expect(body).toEqual(kind === 'delete' ? { FID: id } : { FID: id, FStatus: String(status) });
-      await flush();
-      expect(events).toEqual([
-        kind === 'delete' ? new LabelDeleteEvent(id) : new LabelStatusChangeEvent(id, status),
-      ]);
+      await eventually(() =>
+        expect(events).toEqual([
+          kind === 'delete' ? new LabelDeleteEvent(id) : new LabelStatusChangeEvent(id, status),
+        ]),
+      );
       expect(model.labelDetail!.fStatus).toBe(status);
       expect(model.labelDetail!.fUpdateTime).not.toBe(before);
       expect(kind === 'delete' ? stored(id) : stored(id)?.status).toBe(
@@ -265,7 +266,8 @@ describe('LabelDetailModel refusals', () => {
     const sentBefore = server.bodiesOf('/kmv/UpdateLabel').length;
 
     expect(message(await act())).toBe(text);
-    await flush();
+    // The bus delivers in microtasks: once they have run, no event is on its way.
+    await drainMicrotasks();
     expect(events).toEqual([]);
     expect(JSON.stringify(model.labelDetail!.toJson())).toBe(record);
     expect(server.bodiesOf('/kmv/UpdateLabel')).toHaveLength(sentBefore);
@@ -292,7 +294,8 @@ describe('LabelDetailModel refusals', () => {
     expect(message(await act())).toBe(
       kind.startsWith('permanent') ? '只能清除回收站中的标签' : '服务繁忙',
     );
-    await flush();
+    // The bus delivers in microtasks: once they have run, no event is on its way.
+    await drainMicrotasks();
     expect(events).toEqual([]);
     expect(JSON.stringify(model.labelDetail!.toJson())).toBe(record);
     expect([model.updateLoading, model.actionLoading]).toEqual([false, false]);

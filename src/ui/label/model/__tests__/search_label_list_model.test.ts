@@ -1,3 +1,4 @@
+import { drainMicrotasks } from '../../../../../test/waits';
 import { eventBus } from '../../../../component/event_bus';
 import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { FLabel } from '../../../../entity/fLabel';
@@ -32,8 +33,6 @@ afterEach(() => {
   server.stop();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const label = (fID: string, fName = fID, fStatus = 1) =>
   new FLabel({ fID, fName, fStatus, fWidth: 5000, fLength: 3000 });
 const group = (fID: string, fName: string | null, labels: FLabel[] | null) =>
@@ -53,7 +52,7 @@ async function loaded(): Promise<SearchLabelListModel> {
 const selectFID = (model: SearchLabelListModel, fid: string) =>
   model.selectGroup(model.list.findIndex((item) => item.fID === fid));
 
-const tick = (model: SearchLabelListModel, ...ids: string[]) =>
+const tickLabels = (model: SearchLabelListModel, ...ids: string[]) =>
   ids.forEach((id) => model.setItemSelect(true, id));
 
 describe('SearchLabelListModel groups', () => {
@@ -160,7 +159,7 @@ describe('SearchLabelListModel ticks', () => {
     const notified = jest.fn();
     model.addListener(notified);
 
-    tick(model, 'L2003', 'L2001', 'L2002');
+    tickLabels(model, 'L2003', 'L2001', 'L2002');
     model.setItemSelect(true, 'L2001');
     expect(notified).toHaveBeenCalledTimes(4);
     expect(model.hasItemSelected).toBe(true);
@@ -171,13 +170,13 @@ describe('SearchLabelListModel ticks', () => {
     ]);
 
     await model.initData();
-    tick(model, 'L2004');
+    tickLabels(model, 'L2004');
     model.selectGroup(model.selectIndex);
     expect(model.itemIsSelect('L2004')).toBe(true);
     model.selectGroup(2);
     expect([model.hasItemSelected, model.selectedFID]).toEqual([false, 'C1002']);
 
-    tick(model, 'L2004');
+    tickLabels(model, 'L2004');
     await model.initData();
     expect(model.hasItemSelected).toBe(false);
   });
@@ -197,10 +196,11 @@ describe('SearchLabelListModel batch operations', () => {
     '%s: one request, the ticks cleared, Loading kept for the reload',
     async (_, run, field, fires) => {
       const model = await loaded();
-      tick(model, 'L2004', 'L2005');
+      tickLabels(model, 'L2004', 'L2005');
 
       const result = await run(model);
-      await settle();
+      // The bus delivers in microtasks: once they have run, every event fired has arrived.
+      await drainMicrotasks();
 
       expect(result).toEqual(new SuccessResult(true));
       expect([model.status, model.hasItemSelected]).toEqual([SimpleStatus.Loading, false]);
@@ -226,11 +226,12 @@ describe('SearchLabelListModel batch operations', () => {
     const model = await loaded();
     selectFID(model, 'C1002');
     const groups = model.list;
-    tick(model, 'L2004');
+    tickLabels(model, 'L2004');
     server.service.faults.set(path, { code: 1, msg: '服务繁忙' });
 
     const result = await run(model);
-    await settle();
+    // The bus delivers in microtasks: once they have run, no event is on its way.
+    await drainMicrotasks();
 
     expect(messageOf(result)).toBe('服务繁忙');
     expect(model.list).toBe(groups);
@@ -245,10 +246,11 @@ describe('SearchLabelListModel batch operations', () => {
   it('deletes for good: the answered groups stored, the selection kept, the message returned', async () => {
     const model = await loaded();
     selectFID(model, 'delete');
-    tick(model, 'L2011', 'L2010');
+    tickLabels(model, 'L2011', 'L2010');
 
     const result = await model.batchDeleteLabel();
-    await settle();
+    // The bus delivers in microtasks: once they have run, every event fired has arrived.
+    await drainMicrotasks();
 
     expect(result).toEqual(new SuccessResult('已清除2个标签'));
     expect([model.status, model.selectedFID, model.hasItemSelected]).toEqual([
@@ -276,7 +278,7 @@ describe('SearchLabelListModel classes', () => {
   it('adds a class, keeping the selected group by id, and runs busy from start to end', async () => {
     const model = await loaded();
     selectFID(model, 'C1002');
-    tick(model, 'L2004');
+    tickLabels(model, 'L2004');
     const busy: boolean[] = [];
     model.addListener(() => busy.push(model.isActionNow));
 
@@ -415,7 +417,7 @@ describe('SearchLabelListModel classes', () => {
     [
       'deleting labels for good',
       (m: SearchLabelListModel) => {
-        tick(m, 'L2010');
+        tickLabels(m, 'L2010');
         return m.batchDeleteLabel();
       },
       'delete',

@@ -1,4 +1,5 @@
 import type { Fault } from '../../../../../service/faults';
+import { eventually } from '../../../../../test/waits';
 import { BluetoothDeviceProxy } from '../../../../component/bluetooth/bluetooth_device_proxy';
 import { DataLab } from '../../../../component/data_lab';
 import { FPrinter } from '../../../../entity/fPrinter';
@@ -129,8 +130,7 @@ describe('the Bluetooth job', () => {
     model.addListener(() => busy.push(model.printLoading));
 
     const job = model.doPrint(rows('PD000001'));
-    await new Promise((done) => setTimeout(done, 50));
-    expect(print.trace.at(-1)).toBe('disconnect');
+    await eventually(() => expect(print.trace.at(-1)).toBe('disconnect'));
     expect(model.printLoading).toBe(true);
 
     release();

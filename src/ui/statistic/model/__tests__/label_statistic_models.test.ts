@@ -1,3 +1,4 @@
+import { drainMicrotasks, eventually } from '../../../../../test/waits';
 import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { DataSource } from '../../../../repository/data_source';
 import { silenceDebugPrint } from '../../../../util/debug_print';
@@ -42,8 +43,6 @@ function notifications(model: { addListener(listener: () => void): void }) {
   return seen;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('LabelStatisticTopModel', () => {
   let model: LabelStatisticTopModel;
   beforeEach(() => (model = new LabelStatisticTopModel()));
@@ -54,8 +53,7 @@ describe('LabelStatisticTopModel', () => {
     const releaseTotal = server.hold(TOTAL);
     const indicator = jest.spyOn(DataSource, 'getPrintIndicator');
     const load = model.initData();
-    await settle();
-    expect(indicator).toHaveBeenCalledTimes(1);
+    await eventually(() => expect(indicator).toHaveBeenCalledTimes(1));
     await releaseTotal();
     await load;
 
@@ -87,13 +85,12 @@ describe('LabelStatisticTopModel', () => {
     const total = jest.spyOn(DataSource, 'getTotalPrintCountAndUploadCount');
     server.service.faults.set(INDICATOR, { status: 500, times: 1 });
     model.ensureInit();
-    await settle();
-    expect(model.status).toBe(SimpleStatus.Error);
+    await eventually(() => expect(model.status).toBe(SimpleStatus.Error));
     model.ensureInit();
-    await settle();
-    expect(model.status).toBe(SimpleStatus.Empty);
+    await eventually(() => expect(model.status).toBe(SimpleStatus.Empty));
     model.ensureInit();
-    await settle();
+    // A third load would ask at once: none has once the queued work has run.
+    await drainMicrotasks();
     expect(total).toHaveBeenCalledTimes(2);
   });
 });
@@ -106,9 +103,8 @@ describe('LabelStatisticTimeListModel', () => {
   it('loads the current type, whatever initData is given', async () => {
     const timeList = jest.spyOn(DataSource, 'getPrintCountStatisticTimeList');
     model.ensureInit();
-    await settle();
+    await eventually(() => expect(model.status).toBe(SimpleStatus.Success));
     expect(timeList.mock.calls).toEqual([[1]]);
-    expect(model.status).toBe(SimpleStatus.Success);
     expect(model.list.length).toBeGreaterThan(0);
   });
 
@@ -120,7 +116,8 @@ describe('LabelStatisticTimeListModel', () => {
     model.type = 1;
 
     expect([seen.count, model.status]).toEqual([1, SimpleStatus.Success]);
-    await settle();
+    // A load would ask at once: none has once the queued work has run.
+    await drainMicrotasks();
     expect(timeList).not.toHaveBeenCalled();
   });
 
@@ -134,20 +131,22 @@ describe('LabelStatisticTimeListModel', () => {
 
     expect(model.type).toBe(2);
     expect(statuses).toEqual([SimpleStatus.Success, SimpleStatus.Loading]);
-    await settle();
+    await eventually(() => expect(model.status).toBe(SimpleStatus.Success));
     expect(timeList.mock.calls).toEqual([[2]]);
-    expect(model.status).toBe(SimpleStatus.Success);
   });
 
   it('keeps only the answer of the latest type when an older one arrives late', async () => {
     await model.initData();
+    const timeList = jest.spyOn(DataSource, 'getPrintCountStatisticTimeList');
     const releaseWeeks = server.hold(`${TIME_LIST}?type=2`);
     model.type = 2;
     model.type = 3;
-    await settle();
+    await eventually(() => expect(model.status).toBe(SimpleStatus.Success));
     const months = model.list.length;
     await releaseWeeks();
-    await settle();
+    // The weeks' answer is back; once the queued work has run the model has dealt with it.
+    await timeList.mock.results[0]!.value;
+    await drainMicrotasks();
     expect([model.type, model.list.length, model.status]).toEqual([
       3,
       months,
@@ -159,8 +158,7 @@ describe('LabelStatisticTimeListModel', () => {
     await model.initData();
     server.service.faults.set(TIME_LIST, { code: 1, msg: '统计失败' });
     model.type = 3;
-    await settle();
-    expect([model.status, model.list]).toEqual([SimpleStatus.Error, []]);
+    await eventually(() => expect([model.status, model.list]).toEqual([SimpleStatus.Error, []]));
   });
 });
 
@@ -196,14 +194,16 @@ describe('LabelStatisticLabelListModel', () => {
 
     expect([model.selectValue, model.startTime, model.endTime]).toEqual([value, start, end]);
     expect(seen.count).toBe(requests.length === 0 ? 1 : 2);
-    await settle();
+    // A load asks at once: once the queued work has run, only the expected ones have. A load
+    // started ends before the test does.
+    await drainMicrotasks();
     expect(calls.mock.calls).toEqual(requests);
+    await eventually(() => expect(model.status).toBe(SimpleStatus.Success));
   });
 
   it('a period without prints ends Empty, and initData reloads the current period', async () => {
     model.setSelectValue(1, '2000-01-01 00:00:00', '2000-01-01 23:59:59');
-    await settle();
-    expect(model.status).toBe(SimpleStatus.Empty);
+    await eventually(() => expect(model.status).toBe(SimpleStatus.Empty));
     const calls = labelList();
     await model.initData();
     expect(calls.mock.calls).toEqual([['2000-01-01 00:00:00', '2000-01-01 23:59:59']]);

@@ -2,6 +2,7 @@ import type { StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { labelOwnerId } from '../../../../../service/state';
 import { serveInProcess } from '../../../../../test/in_process_service';
+import { drainMicrotasks } from '../../../../../test/waits';
 import { eventBus } from '../../../../component/event_bus';
 import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { FSystemLabel } from '../../../../entity/fSystemLabel';
@@ -72,6 +73,7 @@ const messageOf = (result: Result<boolean>) =>
 describe('TemplateModel', () => {
   let service: StandInService;
   let model: TemplateModel;
+  /** The copies' events: the bus delivers each on a microtask queued as it fired. */
   let replaced: LabelListReplaceEvent[];
   let cancel: () => void;
 
@@ -84,7 +86,6 @@ describe('TemplateModel', () => {
   });
   afterEach(() => cancel());
 
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   const demoUser = () => labelOwnerId(service.state.accountByMobile(DEMO_ACCOUNT.mobile)!);
 
   it('loads one pair per template class in the service order', async () => {
@@ -141,7 +142,7 @@ describe('TemplateModel', () => {
     const copied = template(40);
     Object.assign(copied, { fPath: catalogued.path }, fields);
     const result = await model.copySysLabel(copied, classID, name);
-    await settled();
+    await drainMicrotasks();
     expect([messageOf(result), replaced.length, model.copyLoading]).toEqual([message, 0, false]);
   });
 
@@ -149,7 +150,7 @@ describe('TemplateModel', () => {
     await model.loadData();
     const first = model.templateList[0]!.children![0]![0]!;
     const result = await model.copySysLabel(first, 'C1001', '新标签');
-    await settled();
+    await drainMicrotasks();
     expect(result).toBeInstanceOf(SuccessResult);
     expect(replaced).toHaveLength(1);
     const copies = replaced[0]!.data
@@ -170,7 +171,7 @@ describe('TemplateModel', () => {
       'C1001',
       '新',
     );
-    await settled();
+    await drainMicrotasks();
     expect([messageOf(result), replaced.length]).toEqual(['模版不存在', 0]);
   });
 });

@@ -1,6 +1,7 @@
 import { FRect } from '../../../../../entity/design/fRect';
 import { FSingleText } from '../../../../../entity/design/fSingleText';
 import { LineStyle, type SingleTextAttrRequest } from '../../../../../entity/protos/labelDesign_pb';
+import { drainMicrotasks, eventually } from '../../../../../../test/waits';
 import { Completer } from '../../../../../util/completer';
 import { setDebugSink } from '../../../../../util/debug_print';
 import { parseJsonObject } from '../../../../../util/ordered_json';
@@ -46,7 +47,12 @@ function singleText(changes: Record<string, unknown> = {}): FSingleText {
   return record;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `count` requests went out, then proves that no more follow once queued work has run. */
+async function sentExactly(sent: readonly unknown[], count: number): Promise<void> {
+  await eventually(() => expect(sent).toHaveLength(count));
+  // Nothing more is sent once the queued work has run.
+  await drainMicrotasks();
+}
 
 /** A panel state over a controller that records the requests it is sent. */
 function textPanel(element = singleText(), fail = false) {
@@ -73,10 +79,9 @@ describe('an edit', () => {
     const { state, sent, ready } = textPanel();
     state.edit((e) => (e.bold = true));
     state.edit((e) => (e.fontSize = 20));
-    await flush();
-    expect(sent).toEqual([]);
+    await sentExactly(sent, 0);
     ready();
-    await flush();
+    await sentExactly(sent, 2);
     expect(sent.map((r) => [r.params?.bold, r.params?.fontSize])).toEqual([
       [true, 20],
       [true, 20],
@@ -98,9 +103,9 @@ describe('an edit', () => {
       const { state, sent, ready } = textPanel(element, fail);
       ready();
       state.edit((e) => (e.italic = true));
-      await flush();
+      await eventually(() => expect(debug.join('\n')).toMatch(line));
+      await sentExactly(sent, sends);
       expect(sent).toHaveLength(sends);
-      expect(debug.join('\n')).toMatch(line);
       expect(state.element.italic).toBe(true);
     },
   );
@@ -111,7 +116,7 @@ describe('an edit', () => {
     expect(state.sourceType).toBe(1);
     state.setSourceType(0);
     state.edit((e) => (e.text = 'B'));
-    await flush();
+    await sentExactly(sent, 1);
     expect(sent.map((r) => r.params?.dataSource)).toEqual(['品名']);
   });
 });
@@ -129,7 +134,7 @@ describe('the rotation', () => {
     const { state, sent, ready } = textPanel(singleText({ orient }));
     ready();
     state.typeAngle(typed);
-    await flush();
+    await sentExactly(sent, sends.length);
     expect(sent.map((r) => r.params?.orient)).toEqual(sends);
     expect(state.rotation?.value).toBe(shown);
   });
@@ -140,7 +145,7 @@ describe('the rotation', () => {
     expect(state.rotation?.value).toBeNull();
     state.rotation?.setValue(Rotate.ROTATE_180);
     state.rotation?.setValue(Rotate.ROTATE_180);
-    await flush();
+    await sentExactly(sent, 1);
     expect(sent.map((r) => r.params?.orient)).toEqual([180]);
   });
 
@@ -148,9 +153,9 @@ describe('the rotation', () => {
     const { state, sent, ready } = textPanel();
     ready();
     state.update(singleText({ orient: 90, text: 'new' }));
-    await flush();
+    await sentExactly(sent, 1);
     state.update(singleText({ orient: 45 }));
-    await flush();
+    await sentExactly(sent, 1);
     expect(sent.map((r) => [r.params?.orient, r.params?.text])).toEqual([[90, 'new']]);
     expect(state.rotation?.value).toBeNull();
   });
@@ -161,7 +166,7 @@ describe('the rotation', () => {
     const holder = state.rotation;
     state.dispose();
     holder?.setValue(Rotate.ROTATE_90);
-    await flush();
+    await sentExactly(sent, 0);
     expect(sent).toEqual([]);
   });
 });
@@ -197,7 +202,7 @@ describe('the line style', () => {
     expect([state.lineStyle?.value, rect.style]).toEqual([LineStyle.SOLID, 9]);
     state.lineStyle?.setValue(LineStyle.SOLID);
     state.lineStyle?.setValue(LineStyle.DASH);
-    await flush();
+    await sentExactly(sent, 1);
     expect([sent, rect.style]).toEqual([[1], 1]);
   });
 });
