@@ -407,8 +407,12 @@ export class PrintSettingModel extends ViewStateModel {
     );
     if (blocks.length !== printed.length) throw catalogueError((s) => s.printDataBytesLengthError);
 
+    // A row counts as printed only once the printer took its block: a failed write reports
+    // nothing for it. A report the service refuses stops the job; that row was printed uncounted.
     for (const [i, { row, copies: rowCopies }] of printed.entries()) {
       const bytes = decodeBase64(blocks[i]!);
+      debugPrint('will start write');
+      await this.writeBlock(device, bytes, mustSplitWrite);
       await DataSource.updatePrintLabelState(
         row.fLabelID,
         rowCopies,
@@ -417,8 +421,6 @@ export class PrintSettingModel extends ViewStateModel {
         params.isPrintLabel,
       );
       eventBus.fire(new PrintEvent(row.fLabelID, rowCopies, row.fPrintDataID));
-      debugPrint('will start write');
-      await this.writeBlock(device, bytes, mustSplitWrite);
     }
     return new SuccessResult(true);
   }
