@@ -301,6 +301,9 @@ describe('the choices of the print screen', () => {
 
     model.selectPrintService = SERVICE;
     expect([model.selectPrint, model.changeCount]).toEqual([PRINTER, notified]);
+    // The same service as a freshly fetched list gives it.
+    model.selectPrintService = FPrintService.fromJson(SERVICE.toJson());
+    expect([model.selectPrint, model.changeCount]).toEqual([PRINTER, notified]);
 
     model.selectPrintService = new FPrintService({ id: 'PS02' });
     expect([model.selectPrint, model.changeCount]).toEqual([null, notified + 1]);
