@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModelSelector } from '../component/provider/use_model';
 import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';
+import { TapShield, useTapShield } from './tap_shield';
 import { ToastLayer } from './toast_host';
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
@@ -17,21 +18,35 @@ export function useDialogRoute(): DialogRoute {
 /** Shows the app's open dialogs over `children`. Mount it once, at the root. */
 export function DialogHost({ children }: { children?: ReactNode }) {
   const entries = useModelSelector(dialogStack, (stack) => stack.entries);
+  const shielded = useTapShield(entries.length);
 
   useEffect(() => () => dialogStack.clear(), []);
 
   return (
     <>
       {children}
-      {entries.map((entry, index) => (
-        <DialogFrame key={entry.id} entry={entry} top={index === entries.length - 1} />
-      ))}
+      {entries.map((entry, index) => {
+        const top = index === entries.length - 1;
+        return <DialogFrame key={entry.id} entry={entry} top={top} shielded={top && shielded} />;
+      })}
+      {shielded && entries.length === 0 && <TapShield />}
     </>
   );
 }
 
-/** One open dialog; the topmost also shows the toasts, which would otherwise lie below it. */
-function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
+/**
+ * One open dialog; the topmost also shows the toasts, which would otherwise lie below it, and
+ * holds off taps just after a dialog above it closed (`shielded`).
+ */
+function DialogFrame({
+  entry,
+  top,
+  shielded,
+}: {
+  entry: DialogEntry;
+  top: boolean;
+  shielded: boolean;
+}) {
   const { barrierDismissible, backDismissible, position } = entry.options;
   const bottom = position === 'bottom';
   return (
@@ -55,6 +70,7 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
           }}
         />
         <DialogRouteContext.Provider value={entry}>{entry.render()}</DialogRouteContext.Provider>
+        {shielded && <TapShield />}
         {top && <ToastLayer />}
       </View>
     </Modal>
