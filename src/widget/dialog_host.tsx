@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useModelSelector } from '../component/provider/use_model';
 import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';
-import { TapShield, useTapShield } from './tap_shield';
+import { tapShield, TapShieldView, type TapSpot } from './tap_shield';
 import { ToastLayer } from './toast_host';
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
@@ -18,7 +18,7 @@ export function useDialogRoute(): DialogRoute {
 /** Shows the app's open dialogs over `children`. Mount it once, at the root. */
 export function DialogHost({ children }: { children?: ReactNode }) {
   const entries = useModelSelector(dialogStack, (stack) => stack.entries);
-  const shielded = useTapShield(entries.length);
+  const shieldSpot = useModelSelector(tapShield, (shield) => shield.spot);
 
   useEffect(() => () => dialogStack.clear(), []);
 
@@ -27,25 +27,38 @@ export function DialogHost({ children }: { children?: ReactNode }) {
       {children}
       {entries.map((entry, index) => {
         const top = index === entries.length - 1;
-        return <DialogFrame key={entry.id} entry={entry} top={top} shielded={top && shielded} />;
+        return (
+          <DialogFrame
+            key={entry.id}
+            entry={entry}
+            top={top}
+            shieldSpot={top ? shieldSpot : null}
+          />
+        );
       })}
-      {shielded && entries.length === 0 && <TapShield />}
+      {entries.length === 0 && shieldSpot && <TapShieldView spot={shieldSpot} />}
     </>
   );
 }
 
+/** Notes where a touch went down in a dialog, and leaves the touch to the dialog. */
+const noteTap = ({ nativeEvent }: GestureResponderEvent) => {
+  tapShield.noteTap({ x: nativeEvent.pageX, y: nativeEvent.pageY });
+  return false;
+};
+
 /**
- * One open dialog; the topmost also shows the toasts, which would otherwise lie below it, and
- * holds off taps just after a dialog above it closed (`shielded`).
+ * One open dialog; the topmost also shows the toasts, which would otherwise lie below it, and the
+ * tap shield of a dialog that has just closed above it.
  */
 function DialogFrame({
   entry,
   top,
-  shielded,
+  shieldSpot,
 }: {
   entry: DialogEntry;
   top: boolean;
-  shielded: boolean;
+  shieldSpot: TapSpot | null;
 }) {
   const { barrierDismissible, backDismissible, position } = entry.options;
   const bottom = position === 'bottom';
@@ -58,7 +71,10 @@ function DialogFrame({
         if (backDismissible) entry.pop();
       }}
     >
-      <View style={[styles.frame, bottom ? styles.bottom : styles.center]}>
+      <View
+        onStartShouldSetResponderCapture={noteTap}
+        style={[styles.frame, bottom ? styles.bottom : styles.center]}
+      >
         {/* Not a stop of the keyboard's focus: focused, the browser framed the whole screen. */}
         <Pressable
           accessibilityLabel="barrier"
@@ -70,7 +86,7 @@ function DialogFrame({
           }}
         />
         <DialogRouteContext.Provider value={entry}>{entry.render()}</DialogRouteContext.Provider>
-        {shielded && <TapShield />}
+        {shieldSpot && <TapShieldView spot={shieldSpot} />}
         {top && <ToastLayer />}
       </View>
     </Modal>

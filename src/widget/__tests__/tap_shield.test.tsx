@@ -1,65 +1,108 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { renderInScope } from '../../../test/in_scope';
 import { ConfirmDialog } from '../confirm_dialog';
 import { DialogHost } from '../dialog_host';
-import { showDialog } from '../dialog_stack';
-import { tapShieldSettings } from '../tap_shield';
+import { DialogStack, showDialog } from '../dialog_stack';
+import { TapShield, tapShieldSettings, type TapSpot } from '../tap_shield';
 
-const SHIELD = 'dialog-tap-shield';
-/** The shield is kept from screen readers: queries must look at hidden views too. */
-const HIDDEN = { includeHiddenElements: true };
-const ask = (title: string) =>
-  showDialog<boolean>(() => <ConfirmDialog title={title} message="" />);
+const SPOT: TapSpot = { x: 318, y: 480 };
 
-/** Confirms the topmost dialog; its answer is awaited so that the dialog has closed. */
-async function confirmTop(answer: Promise<boolean | undefined>) {
-  const confirms = screen.getAllByText('确定');
-  await act(async () => fireEvent.press(confirms[confirms.length - 1]!));
-  await expect(answer).resolves.toBe(true);
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderInScope(
-    <DialogHost>
-      <Text>页面</Text>
-    </DialogHost>,
-  );
-});
-
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
-describe('after a dialog closes, taps are held off for a double tap', () => {
-  it('over the page when it was the only dialog, lifted once the time has passed', async () => {
-    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
-    await act(async () => void (answer = ask('删除')));
-    expect(screen.queryByTestId(SHIELD, HIDDEN)).toBeNull();
+describe('TapShield', () => {
+  let stack: DialogStack;
+  let shield: TapShield;
 
-    await confirmTop(answer);
-    expect(screen.getByTestId(SHIELD, HIDDEN)).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('dialog-barrier')).toHaveLength(0);
-
-    act(() => jest.advanceTimersByTime(tapShieldSettings.durationMs - 1));
-    expect(screen.getByTestId(SHIELD, HIDDEN)).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId(SHIELD, HIDDEN)).toBeNull();
+  beforeEach(() => {
+    stack = new DialogStack();
+    shield = new TapShield(stack);
   });
 
-  it('over the dialog below when one stays open', async () => {
+  it.each<[string, number | null, TapSpot | null]>([
+    ['a tap that closes the dialog raises it there', 0, SPOT],
+    ['a tap a little before the close raises it there', 120, SPOT],
+    ['a tap longer ago than a double tap raises none', 301, null],
+    ['a close without a tap (the back button, a key, the app) raises none', null, null],
+  ])('%s', (_, tapAgoMs, expected) => {
+    void stack.push(() => null);
+    if (tapAgoMs !== null) {
+      shield.noteTap(SPOT);
+      jest.advanceTimersByTime(tapAgoMs);
+    }
+    stack.popTop();
+    expect(shield.spot).toEqual(expected);
+  });
+
+  it('lies for a double tap time after the close, and not after a later close without a tap', () => {
+    void stack.push(() => null);
+    void stack.push(() => null);
+    shield.noteTap(SPOT);
+    stack.popTop();
+
+    jest.advanceTimersByTime(tapShieldSettings.durationMs - 1);
+    expect(shield.spot).toEqual(SPOT);
+    jest.advanceTimersByTime(1);
+    expect(shield.spot).toBeNull();
+
+    stack.popTop();
+    expect(shield.spot).toBeNull();
+  });
+});
+
+describe('DialogHost', () => {
+  const ask = (title: string) =>
+    showDialog<boolean>(() => <ConfirmDialog title={title} message="" />);
+  /** The shield is kept from screen readers: queries must look at hidden views too. */
+  const shieldIn = (scope: Pick<ReturnType<typeof within>, 'queryByTestId'> = screen) =>
+    scope.queryByTestId('dialog-tap-shield', { includeHiddenElements: true });
+
+  /** Taps the topmost "确定" at SPOT; its answer is awaited so that the dialog has closed. */
+  async function tapOk(answer: Promise<boolean | undefined>) {
+    const ok = screen.getAllByText('确定').at(-1)!;
+    fireEvent(ok, 'startShouldSetResponderCapture', {
+      nativeEvent: { pageX: SPOT.x, pageY: SPOT.y },
+    });
+    await act(async () => fireEvent.press(ok));
+    await expect(answer).resolves.toBe(true);
+  }
+
+  beforeEach(async () => {
+    await renderInScope(
+      <DialogHost>
+        <Text>页面</Text>
+      </DialogHost>,
+    );
+  });
+
+  it('lays the shield over the page where the tap landed when no dialog is left', async () => {
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    await act(async () => void (answer = ask('删除')));
+    expect(shieldIn()).toBeNull();
+
+    await tapOk(answer);
+
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    const { left, top, width, height } = StyleSheet.flatten(shieldIn()!.props.style);
+    expect([left + width / 2, top + height / 2]).toEqual([SPOT.x, SPOT.y]);
+    act(() => jest.advanceTimersByTime(tapShieldSettings.durationMs));
+    expect(shieldIn()).toBeNull();
+  });
+
+  it('lays it in the dialog left on top', async () => {
     await act(async () => void ask('下层'));
     let upper: Promise<boolean | undefined> = Promise.resolve(undefined);
     await act(async () => void (upper = ask('上层')));
 
-    await confirmTop(upper);
+    await tapOk(upper);
 
     const [lower] = screen.UNSAFE_getAllByType(Modal);
     expect(within(lower!).getByText('下层')).toBeOnTheScreen();
-    expect(within(lower!).getByTestId(SHIELD, HIDDEN)).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(tapShieldSettings.durationMs));
-    expect(screen.queryByTestId(SHIELD, HIDDEN)).toBeNull();
+    expect(shieldIn(within(lower!))).not.toBeNull();
   });
 });
