@@ -168,17 +168,20 @@ test('a printer dropping mid-job: the print log and the statistics count the row
   await expect(page.getByTestId('print-setting-page')).toBeVisible();
   await pair(page, DROPPING, 'XP-300 (打印中断开)');
 
+  const contents = page.waitForResponse(isPath('/print/printContentArray'));
   const rendered = page.waitForResponse(isPath('/print/printToScript'));
   await page.getByTestId('print-submit').click();
+  const { data: rowsPrinted } = (await (await contents).json()) as {
+    data: { FPrintDataID: string }[];
+  };
   const blocks = await blocksOf(await rendered);
   expect(blocks).toHaveLength(3);
   await expect(toast(page, '蓝牙设备打印失败')).toBeVisible();
   await expect(page.getByTestId('print-submit')).toHaveText('打印');
 
-  // The printer dropped within the job, with some rows taken whole.
+  // The printer drops in the middle of the second block: it took the first row whole.
   const whole = wholeBlocks(await received(page, DROPPING), blocks);
-  expect(whole).toBeGreaterThan(0);
-  expect(whole).toBeLessThan(blocks.length);
+  expect(whole).toBe(1);
 
   // The label's print log, opened again, and the statistics count those rows, one copy each.
   await page.getByTestId('print-setting-page').getByTestId('app-bar-back').click();
@@ -192,7 +195,9 @@ test('a printer dropping mid-job: the print log and the statistics count the row
   await backFromLabelData(page);
   expect(await statisticsTotal(page)).toBe(totalBefore + whole);
   // Only those rows were reported.
-  expect(reports).toHaveLength(whole);
+  expect(reports.map((report) => report.request().postDataJSON().printDataID)).toEqual(
+    rowsPrinted.slice(0, whole).map((row) => row.FPrintDataID),
+  );
   for (const report of reports) expect(((await report.json()) as { code: number }).code).toBe(0);
 });
 
