@@ -1,5 +1,11 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
+import {
+  backFromLabelData,
+  openDataFromDesigner,
+  openLabelData,
+  statisticsTotal,
+} from './label_road';
 import { SERVICE, openRoute, resetService, signIn } from './support';
 
 const LP58 = 'DC:0D:30:A1:00:01';
@@ -27,7 +33,7 @@ async function pair(page: Page, id: string, name: string) {
   await expect(row).toBeVisible();
   await row.click();
   await expect(row).toContainText('已绑定');
-  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('ble-connect-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bound-printer')).toHaveText(`蓝牙打印机：${name}`);
 }
 
@@ -123,32 +129,76 @@ test('prints over the network print service on the chosen printer', async ({ pag
   await expect(toast(page, '打印成功')).toBeVisible();
 });
 
-test('a printer dropping mid-job shows the failure; the rows printed before it stay reported', async ({
+/** How many of `blocks`, in order, the printer received whole at the start of `bytes`. */
+function wholeBlocks(bytes: Buffer, blocks: readonly Buffer[]): number {
+  let at = 0;
+  let whole = 0;
+  for (const block of blocks) {
+    if (!bytes.subarray(at, at + block.length).equals(block)) break;
+    at += block.length;
+    whole += 1;
+  }
+  return whole;
+}
+
+test('a printer dropping mid-job: the print log and the statistics count the rows it received whole', async ({
   page,
 }) => {
   const reports: Response[] = [];
   page.on('response', (response) => {
     if (isPath('/print/updatePrintLabelState')(response)) reports.push(response);
   });
-  await openPrintSetting(page, { printDataIDs: ['PD000001', 'PD000002', 'PD000003'] });
+  await signIn(page);
+  const totalBefore = await statisticsTotal(page);
+  await openLabelData(page, LABEL);
+  const appPrints = page.getByTestId('print-log-page').getByTestId('log-count-app');
+  const appPrintCount = async () => {
+    await expect(appPrints).toHaveText(/^\d+APP$/);
+    return Number((await appPrints.textContent())!.replace('APP', ''));
+  };
+  await page.getByTestId('label-data-tab-2').click();
+  const loggedBefore = await appPrintCount();
+
+  await page.getByTestId('label-data-tab-1').click();
+  const rows = page.getByTestId('print-data-row');
+  await expect(rows.first()).toBeVisible();
+  await page.getByTestId('select-mode').click();
+  for (const name of ['全麦吐司', '牛角包', '法棍']) await rows.filter({ hasText: name }).click();
+  await page.getByTestId('batch-print').click();
+  await expect(page.getByTestId('print-setting-page')).toBeVisible();
   await pair(page, DROPPING, 'XP-300 (打印中断开)');
 
+  const contents = page.waitForResponse(isPath('/print/printContentArray'));
   const rendered = page.waitForResponse(isPath('/print/printToScript'));
   await page.getByTestId('print-submit').click();
+  const { data: rowsPrinted } = (await (await contents).json()) as {
+    data: { FPrintDataID: string }[];
+  };
   const blocks = await blocksOf(await rendered);
   expect(blocks).toHaveLength(3);
   await expect(toast(page, '蓝牙设备打印失败')).toBeVisible();
+  await expect(page.getByTestId('print-submit')).toHaveText('打印');
 
-  // The first row reached the printer whole; the second was reported, then cut off; the third never began.
-  const bytes = await received(page, DROPPING);
-  expect(bytes.subarray(0, blocks[0]!.length).equals(blocks[0]!)).toBe(true);
-  expect(bytes.length).toBeLessThan(blocks[0]!.length + blocks[1]!.length);
-  expect(reports).toHaveLength(2);
+  // The printer drops in the middle of the second block: it took the first row whole.
+  const whole = wholeBlocks(await received(page, DROPPING), blocks);
+  expect(whole).toBe(1);
+
+  // The label's print log, opened again, and the statistics count those rows, one copy each.
+  await page.getByTestId('print-setting-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('print-setting-page')).toHaveCount(0);
+  await page.getByTestId('select-close').click();
+  await page.getByTestId('label-data-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('label-data-page')).toHaveCount(0);
+  await openDataFromDesigner(page);
+  await page.getByTestId('label-data-tab-2').click();
+  expect(await appPrintCount()).toBe(loggedBefore + whole);
+  await backFromLabelData(page);
+  expect(await statisticsTotal(page)).toBe(totalBefore + whole);
+  // Only those rows were reported.
+  expect(reports.map((report) => report.request().postDataJSON().printDataID)).toEqual(
+    rowsPrinted.slice(0, whole).map((row) => row.FPrintDataID),
+  );
   for (const report of reports) expect(((await report.json()) as { code: number }).code).toBe(0);
-  expect(reports.map((report) => report.request().postDataJSON().printDataID)).toEqual([
-    'PD000001',
-    'PD000002',
-  ]);
 });
 
 test.describe('on Android (classic Bluetooth)', () => {

@@ -1,6 +1,7 @@
 import { act, configure } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { tapShieldSettings } from '../src/widget/tap_shield';
 import { toastQueue, toastSettings } from '../src/widget/toast_queue';
 import { WAIT_LIMIT_MS } from './waits';
 
@@ -9,10 +10,11 @@ configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 const fakeTimers = () => 'clock' in setTimeout;
 
-// Under real timers an animation's frames, and a toast's time running out, would land in the
-// middle of whatever the test awaits, outside any act scope. There an animation ends as it starts
-// and a toast stays until the test ends; under fake timers, where time is the subject, both run
-// as they do in the app.
+// Under real timers an animation's frames, a toast's time running out and the lifting of the tap
+// shield after a dialog closed would land in the middle of whatever the test awaits, outside any
+// act scope. There an animation ends as it starts, a toast stays until the test ends and no tap
+// shield rises (the testing library's presses ignore what lies over a view anyway); under fake
+// timers, where time is the subject, all of them run as they do in the app.
 const timing = Animated.timing;
 const finishingTiming: typeof Animated.timing = (value, config) =>
   timing(value, fakeTimers() ? config : { ...config, duration: 0, delay: 0 });
@@ -21,6 +23,11 @@ Object.assign(Animated, { timing: finishingTiming });
 const toastDurationMs = toastSettings.durationMs;
 Object.defineProperty(toastSettings, 'durationMs', {
   get: () => (fakeTimers() ? toastDurationMs : 24 * 3600_000),
+});
+
+const tapShieldMs = tapShieldSettings.durationMs;
+Object.defineProperty(tapShieldSettings, 'durationMs', {
+  get: () => (fakeTimers() ? tapShieldMs : 0),
 });
 
 afterEach(() => act(() => toastQueue.clear()));

@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useModelSelector } from '../component/provider/use_model';
 import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';
+import { tapShield, TapShieldView, type TapSpot } from './tap_shield';
 import { ToastLayer } from './toast_host';
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
@@ -17,21 +18,48 @@ export function useDialogRoute(): DialogRoute {
 /** Shows the app's open dialogs over `children`. Mount it once, at the root. */
 export function DialogHost({ children }: { children?: ReactNode }) {
   const entries = useModelSelector(dialogStack, (stack) => stack.entries);
+  const shieldSpot = useModelSelector(tapShield, (shield) => shield.spot);
 
   useEffect(() => () => dialogStack.clear(), []);
 
   return (
     <>
       {children}
-      {entries.map((entry, index) => (
-        <DialogFrame key={entry.id} entry={entry} top={index === entries.length - 1} />
-      ))}
+      {entries.map((entry, index) => {
+        const top = index === entries.length - 1;
+        return (
+          <DialogFrame
+            key={entry.id}
+            entry={entry}
+            top={top}
+            shieldSpot={top ? shieldSpot : null}
+          />
+        );
+      })}
+      {entries.length === 0 && shieldSpot && <TapShieldView spot={shieldSpot} />}
     </>
   );
 }
 
-/** One open dialog; the topmost also shows the toasts, which would otherwise lie below it. */
-function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
+/** Notes where a touch went down in a dialog, and leaves the touch to the dialog. */
+const noteTap = ({ nativeEvent }: GestureResponderEvent) => {
+  tapShield.noteTap({ x: nativeEvent.pageX, y: nativeEvent.pageY });
+  return false;
+};
+
+/**
+ * One open dialog; the topmost also shows the toasts, which would otherwise lie below it, and the
+ * tap shield of a dialog that has just closed above it.
+ */
+function DialogFrame({
+  entry,
+  top,
+  shieldSpot,
+}: {
+  entry: DialogEntry;
+  top: boolean;
+  shieldSpot: TapSpot | null;
+}) {
   const { barrierDismissible, backDismissible, position } = entry.options;
   const bottom = position === 'bottom';
   return (
@@ -43,7 +71,10 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
         if (backDismissible) entry.pop();
       }}
     >
-      <View style={[styles.frame, bottom ? styles.bottom : styles.center]}>
+      <View
+        onStartShouldSetResponderCapture={noteTap}
+        style={[styles.frame, bottom ? styles.bottom : styles.center]}
+      >
         {/* Not a stop of the keyboard's focus: focused, the browser framed the whole screen. */}
         <Pressable
           accessibilityLabel="barrier"
@@ -55,6 +86,7 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
           }}
         />
         <DialogRouteContext.Provider value={entry}>{entry.render()}</DialogRouteContext.Provider>
+        {shieldSpot && <TapShieldView spot={shieldSpot} />}
         {top && <ToastLayer />}
       </View>
     </Modal>

@@ -358,6 +358,23 @@ describe('PrintSettingPage', () => {
       expect(checked('print-remember')).toBe(true);
     });
 
+    it('ticked, the same service picked from the list fetched on the next visit keeps the printer', async () => {
+      await openPrintSetting();
+      await chooseNetworkPrint();
+      await reopen();
+      await press('print-service-box');
+      await pickRow(1);
+      expect(apiCalls('/print/serviceList')).toHaveLength(2);
+      expect(screen.getByTestId('print-printer-box')).toHaveTextContent('收银台标签机');
+
+      await printed();
+      expect(toastTexts()).toEqual([s.printSuccess]);
+      expect(JSON.parse(apiCalls('/print/printToService')[0]!.body)).toMatchObject({
+        printerName: '收银台标签机',
+        serviceID: 'PS02',
+      });
+    });
+
     it('unticked, the choice is forgotten and the next visit starts with the defaults, ticked', async () => {
       await openPrintSetting();
       await chooseNetworkPrint();

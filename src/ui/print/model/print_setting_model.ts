@@ -31,6 +31,10 @@ export const MAX_COPIES = 10;
 
 const isSet = (text: string | null): text is string => text !== null && text !== '';
 
+/** One service, though maybe two records of it: the same record, or records with one id. */
+const isSameService = (a: FPrintService | null, b: FPrintService | null): boolean =>
+  a === b || (a !== null && b !== null && isSet(a.id) && a.id === b.id);
+
 /** What a screen prints: data rows, a print log entry, or a label alone. Makers set one field. */
 export class PrintSettingParams {
   readonly printDataIDs: readonly string[] | null;
@@ -137,9 +141,12 @@ export class PrintSettingModel extends ViewStateModel {
     return this._selectPrintService;
   }
 
-  /** Choosing another service clears the chosen printer; the same one again changes nothing. */
+  /**
+   * Choosing another service clears the chosen printer; the same one again (the same id, as a
+   * remembered choice and a freshly fetched list give it) changes nothing.
+   */
   set selectPrintService(value: FPrintService | null) {
-    if (value === this._selectPrintService) return;
+    if (isSameService(value, this._selectPrintService)) return;
     this._selectPrintService = value;
     this._selectPrint = null;
     this.notifyListeners();
@@ -407,8 +414,12 @@ export class PrintSettingModel extends ViewStateModel {
     );
     if (blocks.length !== printed.length) throw catalogueError((s) => s.printDataBytesLengthError);
 
+    // A row counts as printed only once the printer took its block: a failed write reports
+    // nothing for it. A report the service refuses stops the job; that row was printed uncounted.
     for (const [i, { row, copies: rowCopies }] of printed.entries()) {
       const bytes = decodeBase64(blocks[i]!);
+      debugPrint('will start write');
+      await this.writeBlock(device, bytes, mustSplitWrite);
       await DataSource.updatePrintLabelState(
         row.fLabelID,
         rowCopies,
@@ -417,8 +428,6 @@ export class PrintSettingModel extends ViewStateModel {
         params.isPrintLabel,
       );
       eventBus.fire(new PrintEvent(row.fLabelID, rowCopies, row.fPrintDataID));
-      debugPrint('will start write');
-      await this.writeBlock(device, bytes, mustSplitWrite);
     }
     return new SuccessResult(true);
   }

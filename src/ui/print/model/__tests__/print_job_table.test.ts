@@ -5,6 +5,7 @@ import {
   type StandInBleCentral,
 } from '../../../../../host';
 import { labelOf } from '../../../../../service/printing/labels';
+import { APP_PRINT_MODE } from '../../../../../service/printing/print_state';
 import { renderBlock } from '../../../../../service/printing/printer_block';
 import { useStandInHost } from '../../../../../test/stand_in_host';
 import { BleBlueDeviceProxy } from '../../../../component/bluetooth/ble_blue_device_proxy';
@@ -28,6 +29,9 @@ const s = new S();
 /** Packet size of the simulated printer off Android: its MTU as it is. */
 const PACKET = 185;
 const VALID_BLOCK = 'TEJMQg==';
+const PC_MODE = 0;
+/** The service's refusal of a print over today's quota. */
+const QUOTA_REFUSAL = '您今日打印张数已经到达打印上限';
 
 interface JobCase {
   readonly params: (print: PrintTestService) => PrintSettingParams;
@@ -45,8 +49,11 @@ interface JobCase {
   readonly offer?: number;
   /** "copies×rows", " default" for a label printed alone, per render request. */
   readonly renders: readonly string[];
-  /** "row id×copies" of each row reported printed (Bluetooth) or sent as a network job. */
-  readonly reported: readonly string[];
+  /**
+   * "row id×copies" of each row the service counted as printed by the app (its print log), which
+   * are also the rows announced with a print event.
+   */
+  readonly counted: readonly string[];
   /** The result's message, or true for success. */
   readonly outcome: string | true;
   /** Rendered blocks written whole, then packets of the next one that the printer took. */
@@ -67,7 +74,7 @@ const CASES: Record<string, JobCase> = {
     copies: 1,
     quota: [0, 0],
     renders: ['1×1 default'],
-    reported: ['-×1'],
+    counted: ['-×1'],
     outcome: true,
     written: 1,
   },
@@ -76,7 +83,7 @@ const CASES: Record<string, JobCase> = {
     copies: 1,
     quota: [200, 3],
     renders: ['1×1'],
-    reported: ['PD000001×1'],
+    counted: ['PD000001×1'],
     outcome: true,
     written: 1,
   },
@@ -85,7 +92,7 @@ const CASES: Record<string, JobCase> = {
     copies: 3,
     quota: [200, 3],
     renders: ['3×3'],
-    reported: ['PD000001×3', 'PD000002×3', 'PD000003×3'],
+    counted: ['PD000001×3', 'PD000002×3', 'PD000003×3'],
     outcome: true,
     written: 3,
   },
@@ -94,7 +101,7 @@ const CASES: Record<string, JobCase> = {
     copies: 10,
     quota: [0, 900],
     renders: ['10×5'],
-    reported: ['PD000001×10', 'PD000002×10', 'PD000003×10', 'PD000004×10', 'PD000005×10'],
+    counted: ['PD000001×10', 'PD000002×10', 'PD000003×10', 'PD000004×10', 'PD000005×10'],
     outcome: true,
     written: 5,
   },
@@ -103,7 +110,7 @@ const CASES: Record<string, JobCase> = {
     copies: 1,
     quota: [10, 10],
     renders: [],
-    reported: [],
+    counted: [],
     outcome: s.printCountArriveLimit,
     written: 0,
   },
@@ -113,7 +120,7 @@ const CASES: Record<string, JobCase> = {
     quota: [10, 5],
     offer: 5,
     renders: ['2×2', '1×1'],
-    reported: ['PD000001×2', 'PD000002×2', 'PD000003×1'],
+    counted: ['PD000001×2', 'PD000002×2', 'PD000003×1'],
     outcome: true,
     written: 3,
   },
@@ -123,7 +130,7 @@ const CASES: Record<string, JobCase> = {
     quota: [10, 6],
     offer: 4,
     renders: ['2×2'],
-    reported: ['PD000001×2', 'PD000002×2'],
+    counted: ['PD000001×2', 'PD000002×2'],
     outcome: true,
     written: 2,
   },
@@ -133,7 +140,7 @@ const CASES: Record<string, JobCase> = {
     quota: [10, 7],
     offer: 3,
     renders: ['3×1 default'],
-    reported: ['-×3'],
+    counted: ['-×3'],
     outcome: true,
     written: 1,
   },
@@ -143,7 +150,7 @@ const CASES: Record<string, JobCase> = {
     copies: 2,
     quota: [10, 5],
     renders: ['2×1'],
-    reported: ['-×2'],
+    counted: ['-×2'],
     outcome: true,
     written: 1,
   },
@@ -157,7 +164,7 @@ const CASES: Record<string, JobCase> = {
         contentType: 'application/json',
       }),
     renders: ['1×2'],
-    reported: ['PD000001×1'],
+    counted: ['PD000001×1'],
     outcome: s.unknownError,
     written: 1,
   },
@@ -169,10 +176,29 @@ const CASES: Record<string, JobCase> = {
       printer.faults.refusePacket = Math.ceil(blockLength(print) / PACKET) + 2;
     },
     renders: ['1×3'],
-    reported: ['PD000001×1', 'PD000002×1'],
+    counted: ['PD000001×1'],
     outcome: s.bluetoothDevicePrintError,
     written: 1,
     partialPackets: 1,
+  },
+  'a report refused after its row was written': {
+    params: () => ids(1, 2, 3),
+    copies: 1,
+    quota: [10, 7],
+    arrange: (print) => {
+      const { printing } = print.service.state;
+      const record = printing.recordPrint.bind(printing);
+      jest.spyOn(printing, 'recordPrint').mockImplementationOnce((account, entry) => {
+        const logged = record(account, entry);
+        // Meanwhile the desktop client prints what remains of today's quota.
+        record(account, { ...entry, copies: printing.remainingToday(account), mode: PC_MODE });
+        return logged;
+      });
+    },
+    renders: ['1×3'],
+    counted: ['PD000001×1'],
+    outcome: QUOTA_REFUSAL,
+    written: 2,
   },
   'a printer that takes no acknowledged write': {
     params: () => ids(1, 2),
@@ -189,7 +215,7 @@ const CASES: Record<string, JobCase> = {
       ],
     },
     renders: ['1×2'],
-    reported: ['PD000001×1'],
+    counted: [],
     outcome: s.bluetoothDevicePrintError,
     written: 0,
   },
@@ -203,7 +229,7 @@ const CASES: Record<string, JobCase> = {
       });
     },
     renders: ['2×2'],
-    reported: ['PD000001×2', 'PD000002×2'],
+    counted: ['PD000001×2', 'PD000002×2'],
     outcome: true,
     written: 2,
     leftConnected: true,
@@ -214,7 +240,7 @@ const CASES: Record<string, JobCase> = {
     quota: [0, 0],
     network: true,
     renders: [],
-    reported: ['PD000001×2', 'PD000002×2'],
+    counted: ['PD000001×2', 'PD000002×2'],
     outcome: true,
     written: 0,
   },
@@ -225,7 +251,7 @@ const CASES: Record<string, JobCase> = {
     network: true,
     offer: 5,
     renders: [],
-    reported: ['PD000001×2', 'PD000002×2', 'PD000003×1'],
+    counted: ['PD000001×2', 'PD000002×2', 'PD000003×1'],
     outcome: true,
     written: 0,
   },
@@ -284,6 +310,7 @@ describe('print jobs against the stand-in service and a simulated printer', () =
     print.quota(...job.quota);
     job.arrange?.(print, printer, host().bleCentral);
     const params = job.params(print);
+    const logsBefore = print.service.state.printing.logs.length;
 
     let result: Result<boolean> = await model.doPrint(params);
     if (job.offer !== undefined) {
@@ -303,25 +330,22 @@ describe('print jobs against the stand-in service and a simulated printer', () =
           (body.printDefault ? ' default' : ''),
       ),
     ).toEqual(job.renders);
-    const reported = bodiesOf(
-      print,
-      job.network ? '/print/printToService' : '/print/updatePrintLabelState',
-    );
     expect(
-      reported.map(
-        (body) => `${(body.printDataID as string | null) || '-'}×${String(body.printCount)}`,
-      ),
-    ).toEqual(job.reported);
+      print.service.state.printing.logs
+        .slice(logsBefore)
+        .filter((log) => log.mode === APP_PRINT_MODE)
+        .map((log) => `${log.rowId || '-'}×${log.copies}`),
+    ).toEqual(job.counted);
     expect(
       print.trace
         .filter((step) => step.startsWith('event '))
         .map((step) => step.slice(step.indexOf('/') + 1)),
-    ).toEqual(job.reported);
+    ).toEqual(job.counted);
 
     const connections = printer.connections;
     if (job.network) {
       expect(connections).toHaveLength(0);
-      expect(print.service.state.printing.jobs).toHaveLength(job.reported.length);
+      expect(print.service.state.printing.jobs).toHaveLength(job.counted.length);
       return;
     }
     expect(connections).toHaveLength(job.offer === undefined ? 1 : 2);

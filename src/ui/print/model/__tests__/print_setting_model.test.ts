@@ -92,7 +92,7 @@ afterEach(() => {
 });
 
 describe('the Bluetooth job', () => {
-  it('connects, checks the quota, renders once, then reports, announces and writes row by row', async () => {
+  it('connects, checks the quota, renders once, then writes, reports and announces row by row', async () => {
     model.copies = 2;
 
     const result = await model.doPrint(rows('PD000001', 'PD000002'));
@@ -103,12 +103,12 @@ describe('the Bluetooth job', () => {
       '/print/printTimeLimit',
       '/print/printContentArray',
       '/print/printToScript',
+      'write',
       '/print/updatePrintLabelState',
       'event L2001/PD000001×2',
       'write',
       '/print/updatePrintLabelState',
       'event L2001/PD000002×2',
-      'write',
       'disconnect',
     ]);
     expect(link.blocks).toEqual(
@@ -158,12 +158,12 @@ describe('the Bluetooth job', () => {
       '/print/printContentArray',
       '/print/printToScript',
       '/print/printToScript',
+      'write',
       '/print/updatePrintLabelState',
       'event L2001/PD000001×2',
       'write',
       '/print/updatePrintLabelState',
       'event L2001/PD000002×1',
-      'write',
       'disconnect',
     ]);
     expect(busy).toEqual([true, false]);
@@ -238,9 +238,26 @@ describe('a job that fails', () => {
         '/print/printTimeLimit',
         '/print/printContentArray',
         '/print/printToScript',
-        '/print/updatePrintLabelState',
-        'event L2001/PD000001×1',
         'write',
+        'disconnect',
+      ],
+    ],
+    [
+      'has the report of a written row refused',
+      () =>
+        print.service.faults.set('/print/updatePrintLabelState', {
+          code: 1,
+          msg: '您今日打印张数已经到达打印上限',
+        }),
+      rows('PD000001', 'PD000002'),
+      '您今日打印张数已经到达打印上限',
+      [
+        'connect',
+        '/print/printTimeLimit',
+        '/print/printContentArray',
+        '/print/printToScript',
+        'write',
+        '/print/updatePrintLabelState',
         'disconnect',
       ],
     ],
@@ -283,6 +300,9 @@ describe('the choices of the print screen', () => {
     const notified = model.changeCount;
 
     model.selectPrintService = SERVICE;
+    expect([model.selectPrint, model.changeCount]).toEqual([PRINTER, notified]);
+    // The same service as a freshly fetched list gives it.
+    model.selectPrintService = FPrintService.fromJson(SERVICE.toJson());
     expect([model.selectPrint, model.changeCount]).toEqual([PRINTER, notified]);
 
     model.selectPrintService = new FPrintService({ id: 'PS02' });

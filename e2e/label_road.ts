@@ -1,0 +1,47 @@
+// The road from the main frame to a label's screens, as a user taps it.
+import { expect, type Page } from '@playwright/test';
+
+/** From the main frame: my labels, the label's detail, its designer. */
+export async function openDesigner(page: Page, labelID: string): Promise<void> {
+  await page.getByTestId('home-my-label').click();
+  await page.getByTestId(`label-item-${labelID}`).click();
+  await expect(page.getByTestId('label-detail-page')).toBeVisible();
+  await page.getByTestId('label-action-design').click();
+  await expect(page.getByTestId('design-canvas')).toBeVisible();
+}
+
+/** From the designer: its data page. */
+export async function openDataFromDesigner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '数据', exact: true }).click();
+  await expect(page.getByTestId('label-data-page')).toBeVisible();
+}
+
+/** From the main frame: the label's data page, opened from its designer. */
+export async function openLabelData(page: Page, labelID: string): Promise<void> {
+  await openDesigner(page, labelID);
+  await openDataFromDesigner(page);
+}
+
+/** From the data page opened by `openLabelData`, back to the main frame. */
+export async function backFromLabelData(page: Page): Promise<void> {
+  await page.getByTestId('label-data-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('label-data-page')).toHaveCount(0);
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await expect(page.getByTestId('label-design-page')).toHaveCount(0);
+  await page.getByTestId('label-detail-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('label-detail-page')).toHaveCount(0);
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+}
+
+/** The statistics screen's total of printed labels, opened from the home tab and closed again. */
+export async function statisticsTotal(page: Page): Promise<number> {
+  await page.getByText('更多统计 >', { exact: true }).click();
+  const statistic = page.getByTestId('label-statistic-page');
+  const total = statistic.getByTestId('statistic-top-card').getByText(/^\d+份$/);
+  await expect(total).toBeVisible();
+  const count = Number((await total.textContent())!.replace('份', ''));
+  await statistic.getByTestId('app-bar-back').click();
+  await expect(statistic).toHaveCount(0);
+  return count;
+}
