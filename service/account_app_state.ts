@@ -17,6 +17,9 @@ export interface AccessEntry {
   isValid: boolean;
 }
 
+/** What the label module's free edition allows: prints per day and label templates kept. */
+export const FREE_LABEL_QUOTA = { dayTimes: 50, labelQty: 20 } as const;
+
 /** An account's entries per application code; null where the account has none. */
 export interface Privileges {
   qzr: AccessEntry | null;

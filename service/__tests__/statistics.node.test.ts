@@ -53,8 +53,8 @@ describe('statistics of the stand-in service', () => {
     now = new Date(2026, 11, 21, 10);
 
     expect(await data('/statistics/displayBoard')).toEqual({
-      FDayTimes: 100,
-      FLabelQty: 20,
+      FDayTimes: 500,
+      FLabelQty: 200,
       FTodayPrintTimes: 7,
       FUsedLabelQty: 45,
     });
@@ -100,6 +100,29 @@ describe('statistics of the stand-in service', () => {
       count: 16,
       list: [allTime[1], allTime[0], allTime[2]],
     });
+  });
+
+  it("answers the quota of the account's label edition, as its privileges show it", async () => {
+    const edition = async () => {
+      const privileges = (await data('/account/accountPrivileges')) as {
+        kmv: { FDayTimes: number; FLabelQty: number };
+      };
+      return privileges.kmv;
+    };
+    const quotas = async () => ({
+      board: await data('/statistics/displayBoard'),
+      limit: await data('/print/printTimeLimit'),
+    });
+    const check = async () => {
+      const { FDayTimes, FLabelQty } = await edition();
+      const { board, limit } = await quotas();
+      expect(board).toMatchObject({ FDayTimes, FLabelQty });
+      expect(limit).toMatchObject({ FDayTimes });
+    };
+
+    await check();
+    client.state.accounts[0]!.privileges.kmv!.dayTimes = 30;
+    await check();
   });
 
   it('answers a fresh account with zeros and empty lists', async () => {
