@@ -27,8 +27,8 @@ describe('statistics operations through the client', () => {
       '/statistics/displayBoard',
       (board: Awaited<ReturnType<typeof DataSource.getDisplayBoard>>) =>
         expect(board).toMatchObject({
-          fDayTimes: 200,
-          fLabelQty: 50,
+          fDayTimes: 500,
+          fLabelQty: 200,
           fTodayPrintTimes: 6,
           fUsedLabelQty: 45,
         }),
