@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import type { ServiceEnv } from './context';
 import { appCors, appOrigins, controlDoor } from './doors';
-import { FaultKnobs, type Fault } from './faults';
+import { FaultKnobs, readFaultRequest } from './faults';
 import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
@@ -48,8 +48,9 @@ function controlRoutes(service: StandInService) {
     return c.body(null, 204);
   });
   control.post('/faults', async (c) => {
-    const { path, fault } = await c.req.json<{ path: string; fault: Fault }>();
-    service.faults.set(path, fault);
+    const request = readFaultRequest(await c.req.json<unknown>().catch(() => null));
+    if (typeof request === 'string') return c.text(request, 400);
+    service.faults.set(request.path, request.fault);
     return c.body(null, 204);
   });
   control.delete('/faults', (c) => {

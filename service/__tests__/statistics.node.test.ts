@@ -149,20 +149,18 @@ describe('statistics of the stand-in service', () => {
     ['a half, upwards', [2, 1, 1, 1, 1, 1, 1, 1], 1.13],
     ['a whole number', [4, 2], 3],
   ])('rounds the daily average of %s to two decimals', (_, copies, average) => {
-    const logs = copies.map(
-      (count, day): PrintLogEntry => ({
-        id: `PL${day}`,
-        accountId: 1,
-        labelId: 'L2001',
-        rowId: '',
-        primaryKey: '',
-        text: '{}',
-        copies: count,
-        time: `2026-12-${String(12 + day).padStart(2, '0')} 09:00:00`,
-        order: day,
-        mode: 1,
-      }),
-    );
+    const logs = copies.map((count, day): PrintLogEntry => ({
+      id: `PL${day}`,
+      accountId: 1,
+      labelId: 'L2001',
+      rowId: '',
+      primaryKey: '',
+      text: '{}',
+      copies: count,
+      time: `2026-12-${String(12 + day).padStart(2, '0')} 09:00:00`,
+      order: day,
+      mode: 1,
+    }));
     expect(printIndicator(logs, new Date(2026, 11, 21, 10)).average).toBe(average);
   });
 });
