@@ -1,5 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
-import type { ContentValue, LabelContent } from './label_content';
+import { sideOf, type ContentValue, type LabelContent } from './label_content';
 
 /** The longer side of a thumbnail, in pixels. */
 const LONG_SIDE = 160;
@@ -169,8 +169,8 @@ interface Box {
 
 /** A picture of a stored label: its paper in its proportions and a sketch of every element. */
 export function contentThumbnail(content: LabelContent): Buffer {
-  const paperWidth = numberOf(content.paper, 'width');
-  const paperHeight = numberOf(content.paper, 'height');
+  const paperWidth = sideOf(content, 'width') / 100;
+  const paperHeight = sideOf(content, 'height') / 100;
   const longer = Math.max(paperWidth, paperHeight, 1);
   const scale = LONG_SIDE / longer;
   const side = (size: number) => Math.max(MIN_SIDE, Math.round(size * scale));

@@ -4,7 +4,8 @@ import { BAD_CONTENT } from '../label_content';
 
 const ORIGIN = 'http://stand-in.service';
 const CONTENT = {
-  paper: { width: 40, height: 30, dpi: 300, language: 'TSPL' },
+  // Width and height in hundredths of a millimetre, as the service keeps sizes.
+  paper: { width: 4000, height: 3000, dpi: 300, language: 'TSPL' },
   elements: [
     {
       id: 1,
@@ -59,7 +60,7 @@ describe('the stand-in engine storage paths', () => {
       length: 3000,
       dataSource: '["品名","条码"]',
       curVersion: 1,
-      paper: { width: 40, height: 30, dpi: 300, dataSource: '["品名","条码"]' },
+      paper: { width: 4000, height: 3000, dpi: 300, dataSource: '["品名","条码"]' },
     });
     const reopened = await send('GET', `/${id}`);
     expect(await reopened.json()).toEqual({
@@ -99,7 +100,7 @@ describe('the stand-in engine storage paths', () => {
     const answer = await send('GET', `/${copy.id}`);
 
     expect(await answer.json()).toMatchObject({
-      content: { paper: { width: 50, height: 30, dpi: 203 }, elements: [] },
+      content: { paper: { width: 5000, height: 3000, dpi: 203 }, elements: [] },
     });
   });
 

@@ -312,6 +312,21 @@ describe('stand-in canvas engine', () => {
       expect(other.document.elements).toEqual(canvas.document.elements);
     });
 
+    it("keeps the paper's size in the service's hundredths of a millimetre", async () => {
+      await c.editPageSetting(page(40.5, 30));
+      await save('C1001', '价签');
+      const id = await c.getLabelID();
+
+      expect(stored(id)).toMatchObject({
+        width: 4050,
+        length: 3000,
+        paper: { width: 4050, height: 3000 },
+      });
+      const other = channelStandIns().canvas.open();
+      await controllerOf(other).editLabel(id ?? '');
+      expect(other.document.paper).toMatchObject({ width: 40.5, height: 30 });
+    });
+
     it('saves a stored label again under its id, with its class, name and note', async () => {
       await save('C1001', '价签', '备注');
       const id = await c.getLabelID();
