@@ -8,6 +8,7 @@ import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
 import { APP_ID_HEADER, APP_KEY_HEADER, ENGINE_PREFIX, engineRoutes } from './routes/engine';
 import { lastCodeRoute } from './routes/account_control';
+import { HELP_PREFIX, helpPageRoutes } from './routes/help_pages';
 import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
 import { printQuotaRoute } from './routes/print_control';
 import { labelAccountRoute, labelControlRoute } from './routes/label_control';
@@ -111,6 +112,7 @@ export function createService(
   app.route('/__control', controlRoutes(service));
   app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
   app.route(MEDIA_PREFIX, mediaRoutes());
+  app.route(HELP_PREFIX, helpPageRoutes(service));
   app.route(ENGINE_PREFIX, engineRoutes(service));
   return service;
 }
