@@ -58,11 +58,16 @@ export function WebContent({ source, onPageFinished, onCreated }: WebContentProp
     if (!isServed(address)) return;
     let shown = true;
     void answers(address).then((answered) => {
-      if (shown) setFound({ asked, answered });
+      if (!shown) return;
+      setFound({ asked, answered });
+      // As a device's web view, a load that failed has finished too.
+      if (!answered) onPageFinished();
     });
     return () => {
       shown = false;
     };
+    // A new page-finished callback does not ask the address again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address, asked]);
 
   if (reach === 'asking') return <SimpleProgressWidget />;

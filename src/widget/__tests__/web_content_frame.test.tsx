@@ -18,8 +18,13 @@ beforeEach(() => {
 });
 afterEach(() => probe.mockRestore());
 
-const show = (source: string) =>
-  renderInScope(<WebContent source={source} onPageFinished={() => {}} onCreated={() => {}} />);
+let finished: jest.Mock;
+const show = (source: string) => {
+  finished = jest.fn();
+  return renderInScope(
+    <WebContent source={source} onPageFinished={finished} onCreated={() => {}} />,
+  );
+};
 
 describe('the web content frame of the browser', () => {
   it('shows the page once its address answers, asking without credentials or a referrer', async () => {
@@ -50,6 +55,8 @@ describe('the web content frame of the browser', () => {
     await show(PAGE);
     expect(await screen.findByTestId('error-view')).toBeTruthy();
     expect(frame()).toBeNull();
+    // The title's progress ends, as after a device's failed load.
+    expect(finished).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByText(new S().loadFailTryRetry));
     expect(await screen.findByTestId('web-content')).toBeTruthy();
