@@ -61,7 +61,7 @@ test('edits the profile, saves it and finds it again; copies the app key', async
 
   await back(page);
   await page.getByTestId('account-basic-information').click();
-  for (const text of ['小王', '标签科技', '零售', '北京市，北京市']) {
+  for (const text of ['小王', '标签科技', '零售', '北京市，东城区']) {
     const profile = page.getByTestId('basic-information-page').last();
     await expect(profile.getByText(text, { exact: true })).toBeVisible();
   }

@@ -17,6 +17,9 @@ export interface AccessEntry {
   isValid: boolean;
 }
 
+/** What the label module's free edition allows: prints per day and label templates kept. */
+export const FREE_LABEL_QUOTA = { dayTimes: 50, labelQty: 20 } as const;
+
 /** An account's entries per application code; null where the account has none. */
 export interface Privileges {
   qzr: AccessEntry | null;
@@ -103,7 +106,10 @@ export class AccountAppState {
   /** The latest package per build kind; null when none is offered. */
   packages: { arm64: AppPackage | null; arm32: AppPackage | null } = { arm64: null, arm32: null };
   shareLink = '';
+  /** An address, or a path on the service's own host such as "/help/answers". */
   helpAnswerUrl = '';
+  /** The HTML of the service's own help answers page. */
+  helpAnswerPage = '';
   /** What text recognition answers for any image: the stand-in reads no pixels. */
   recognisedLines: string[] = [];
   private lastAccountId = 0;

@@ -76,7 +76,7 @@ export function statementRecord(statement: Statement) {
 }
 
 /** An address as the client receives it: a path on the service's own host gets its origin. */
-const onHost = (origin: string, address: string) =>
+export const onHost = (origin: string, address: string) =>
   address.startsWith('/') ? `${origin}${address}` : address;
 
 export function helpVideoRecord(video: HelpVideo, origin: string) {

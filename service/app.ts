@@ -2,12 +2,13 @@ import { Hono } from 'hono';
 
 import type { ServiceEnv } from './context';
 import { appCors, appOrigins, controlDoor } from './doors';
-import { FaultKnobs, type Fault } from './faults';
+import { FaultKnobs, readFaultRequest } from './faults';
 import { THUMBNAIL_PREFIX } from './label_records';
 import { RequestLog } from './request_log';
 import { accountAppRoutes } from './routes/account_app';
 import { APP_ID_HEADER, APP_KEY_HEADER, ENGINE_PREFIX, engineRoutes } from './routes/engine';
 import { lastCodeRoute } from './routes/account_control';
+import { HELP_PREFIX, helpPageRoutes } from './routes/help_pages';
 import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
 import { printQuotaRoute } from './routes/print_control';
 import { labelAccountRoute, labelControlRoute } from './routes/label_control';
@@ -48,8 +49,9 @@ function controlRoutes(service: StandInService) {
     return c.body(null, 204);
   });
   control.post('/faults', async (c) => {
-    const { path, fault } = await c.req.json<{ path: string; fault: Fault }>();
-    service.faults.set(path, fault);
+    const request = readFaultRequest(await c.req.json<unknown>().catch(() => null));
+    if (typeof request === 'string') return c.text(request, 400);
+    service.faults.set(request.path, request.fault);
     return c.body(null, 204);
   });
   control.delete('/faults', (c) => {
@@ -110,6 +112,7 @@ export function createService(
   app.route('/__control', controlRoutes(service));
   app.route(THUMBNAIL_PREFIX, thumbnailRoutes(service));
   app.route(MEDIA_PREFIX, mediaRoutes());
+  app.route(HELP_PREFIX, helpPageRoutes(service));
   app.route(ENGINE_PREFIX, engineRoutes(service));
   return service;
 }

@@ -1,4 +1,4 @@
-import { dataKeysOf, hundredths, paperPropertyOf, type LabelContent } from './label_content';
+import { dataKeysOf, paperPropertyOf, sideOf, type LabelContent } from './label_content';
 import {
   LabelRefusal,
   LabelStatus,
@@ -27,8 +27,8 @@ function checkedName(name: string): string {
 /** Writes the content and what the label list derives from it: size, page and data keys. */
 function applyContent(label: StoredLabel, content: LabelContent): void {
   label.content = content;
-  label.width = hundredths(content.paper.width);
-  label.length = hundredths(content.paper.height);
+  label.width = sideOf(content, 'width');
+  label.length = sideOf(content, 'height');
   label.paper = paperPropertyOf(content);
   label.dataSource = JSON.stringify(dataKeysOf(content));
 }

@@ -36,3 +36,31 @@ export const controlDoor: MiddlewareHandler = async (c, next) => {
   }
   await next();
 };
+
+/** Host names that only this machine answers to: a page of another name cannot reach us. */
+function isLoopbackHost(host: string | null): boolean {
+  if (host === null) return true;
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * The service as served on a port: requests under another host name, such as a name that a
+ * foreign page points at 127.0.0.1, are refused before anything answers them.
+ */
+export function loopbackHostsOnly(
+  fetch: (request: Request) => Promise<Response>,
+): (request: Request) => Promise<Response> {
+  return async (request) => {
+    const named = [request.headers.get('Host'), new URL(request.url).host];
+    if (!named.every(isLoopbackHost)) {
+      return new Response('the stand-in answers only loopback host names', { status: 403 });
+    }
+    return fetch(request);
+  };
+}

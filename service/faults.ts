@@ -18,6 +18,46 @@ export interface Fault {
   times?: number;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const whole =
+  (low: number, high = Number.MAX_SAFE_INTEGER) =>
+  (value: unknown) =>
+    Number.isSafeInteger(value) && (value as number) >= low && (value as number) <= high;
+const text = (value: unknown) => typeof value === 'string';
+
+/** The knobs a control request may set, each with its check and the reason it gives. */
+const KNOBS: Record<string, [(value: unknown) => boolean, string]> = {
+  delayMs: [whole(0, 60_000), 'a whole number from 0 to 60000'],
+  status: [whole(200, 599), 'a whole number from 200 to 599'],
+  code: [whole(Number.MIN_SAFE_INTEGER), 'a whole number'],
+  msg: [text, 'a text'],
+  body: [text, 'a text'],
+  contentType: [text, 'a text'],
+  times: [whole(1), 'a whole number from 1'],
+};
+
+/**
+ * Reads the body of a control request that sets a fault, {"path": "/…" or "*", "fault": {…}};
+ * the answer is the reason when the body is no such thing.
+ */
+export function readFaultRequest(body: unknown): { path: string; fault: Fault } | string {
+  if (!isRecord(body)) return 'the body is no JSON object';
+  const { path, fault } = body;
+  if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) {
+    return '"path" must be a text starting with "/", or "*"';
+  }
+  if (!isRecord(fault)) return '"fault" must be an object';
+  for (const [key, value] of Object.entries(fault)) {
+    const knob = KNOBS[key];
+    if (!knob) return `unknown knob "${key}"`;
+    const [accepts, expected] = knob;
+    if (!accepts(value)) return `"${key}" must be ${expected}`;
+  }
+  return { path, fault: fault as Fault };
+}
+
 /** Fault knobs per service path (below the API prefix, e.g. "/accountApp/loginByPhone"). */
 export class FaultKnobs {
   private readonly faults = new Map<string, Fault>();

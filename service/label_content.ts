@@ -10,8 +10,10 @@ export interface ContentElement {
 }
 
 /**
- * What the canvas engine stores of a label: its paper (lengths in millimetres) and its elements,
- * bottom layer first. The service reads only what it lists, draws and prints from.
+ * What the canvas engine stores of a label: its paper (width and height in hundredths of a
+ * millimetre, as the service's records give sizes; other lengths in millimetres) and its
+ * elements (in millimetres), bottom layer first. The service reads only what it lists, draws and
+ * prints from.
  */
 export interface LabelContent {
   readonly paper: Readonly<Record<string, ContentValue>>;
@@ -20,8 +22,8 @@ export interface LabelContent {
 
 export const BAD_CONTENT = '标签内容格式错误';
 
-/** Largest side of a label the service keeps, in millimetres. */
-const MAX_SIDE_MM = 1000;
+/** Largest side of a label the service keeps, in hundredths of a millimetre. */
+const MAX_SIDE = 100_000;
 const MAX_ELEMENTS = 500;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -42,7 +44,7 @@ function values(value: unknown): Record<string, ContentValue> | undefined {
 }
 
 const side = (value: ContentValue | undefined) =>
-  typeof value === 'number' && value > 0 && value <= MAX_SIDE_MM;
+  typeof value === 'number' && value > 0 && value <= MAX_SIDE;
 
 /** Reads the content the engine sent; anything else is refused. */
 export function readContent(value: unknown): LabelContent {
@@ -93,7 +95,7 @@ export function paperPropertyOf(content: LabelContent): PaperProperty {
     corner: numberOr(paper.corner, 0),
     dataSource: JSON.stringify(dataKeysOf(content)),
     dpi: numberOr(paper.dpi, 203),
-    height: numberOr(paper.height, 0),
+    height: sideOf(content, 'height'),
     language: textOr(paper.language, 'TSPL'),
     left: numberOr(paper.left, 0),
     right: numberOr(paper.right, 0),
@@ -101,10 +103,10 @@ export function paperPropertyOf(content: LabelContent): PaperProperty {
     row: numberOr(paper.row, 1),
     rowspacing: numberOr(paper.rowspacing, 0),
     top: numberOr(paper.top, 0),
-    width: numberOr(paper.width, 0),
+    width: sideOf(content, 'width'),
   };
 }
 
-/** Hundredths of a millimetre, as the service stores sizes. */
-export const hundredths = (millimetres: ContentValue | undefined) =>
-  Math.round(numberOr(millimetres, 0) * 100);
+/** A paper side of the content, in hundredths of a millimetre as the service stores sizes. */
+export const sideOf = (content: LabelContent, key: 'width' | 'height') =>
+  Math.round(numberOr(content.paper[key], 0));

@@ -1,7 +1,7 @@
 import { serve } from '@hono/node-server';
 
 import { createService } from './app';
-import { appOrigins } from './doors';
+import { appOrigins, loopbackHostsOnly } from './doors';
 import { DEMO_ACCOUNT, seedState } from './seed';
 
 const port = Number(process.env.SERVICE_PORT ?? 8787);
@@ -14,7 +14,7 @@ const service = createService(seedState, {
   },
 });
 
-serve({ fetch: service.fetch, hostname: '127.0.0.1', port }, (info) => {
+serve({ fetch: loopbackHostsOnly(service.fetch), hostname: '127.0.0.1', port }, (info) => {
   process.stdout.write(
     `stand-in service on http://127.0.0.1:${info.port} for pages of ${appOrigins([webPort]).join(', ')} (demo account ${DEMO_ACCOUNT.mobile})\n`,
   );

@@ -1,9 +1,18 @@
+import { HELP_PREFIX } from './routes/help_pages';
 import type { ServiceState } from './state';
 
 /** The module and catalogue under which the app's operation manuals are filed. */
 const APP_MANUALS = { moduleName: 'Tessaly', catalogName: 'App操作指南' } as const;
 
 const page = (title: string, body: string) => `<h3>${title}</h3><p>${body}</p>`;
+
+/** A page of questions, each with its answer. */
+const helpAnswerPage = (answers: readonly [string, string][]) =>
+  '<!DOCTYPE html><html lang="zh"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>帮助问答</title>' +
+  '</head><body><h3>常见问题</h3>' +
+  answers.map(([question, answer]) => `<h4>${question}</h4><p>${answer}</p>`).join('') +
+  '</body></html>';
 
 /** Statements, help content, industries, agreement versions and app packages. */
 export function seedAccountApp(state: ServiceState): void {
@@ -77,6 +86,11 @@ export function seedAccountApp(state: ServiceState): void {
     arm32: build(502, 'https://download.example.com/label-app/label-app-2-arm32.apk'),
   };
   content.shareLink = 'https://download.example.com/label-app/';
-  content.helpAnswerUrl = 'https://www.example.com/help/answers';
+  content.helpAnswerUrl = `${HELP_PREFIX}/answers`;
+  content.helpAnswerPage = helpAnswerPage([
+    ['如何连接打印机？', '在打印设置中选择蓝牙打印，按提示搜索并连接打印机。'],
+    ['如何导入打印数据？', '在标签数据页点击导入，选择 xls 或 xlsx 表格文件。'],
+    ['今日打印张数到达上限怎么办？', '上限随账户版本而定，可在“账户特权”中查看。'],
+  ]);
   content.recognisedLines = ['示例文字', '生产日期 2026-12-01'];
 }

@@ -24,7 +24,8 @@ function text(id: number, content: string, x: number, y: number, points: number,
 }
 
 /**
- * The content of a seeded label: its name as a title, one text per data key bound to that key
+ * The content of a seeded label (its paper's size in hundredths of a millimetre, as the service
+ * keeps it): its name as a title, one text per data key bound to that key
  * (as many as fit) and, where there is room, a bar code under them.
  */
 export function seedContent(
@@ -61,8 +62,8 @@ export function seedContent(
   }
   return {
     paper: {
-      width: widthMm,
-      height: heightMm,
+      width: Math.round(widthMm * 100),
+      height: Math.round(heightMm * 100),
       row: 1,
       column: 1,
       rowspacing: 0,

@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
-import type { ContentValue, LabelContent } from './label_content';
+import { sideOf, type ContentValue, type LabelContent } from './label_content';
+import { pictureOf, type Bitmap } from './picture';
 
 /** The longer side of a thumbnail, in pixels. */
 const LONG_SIDE = 160;
@@ -26,6 +27,17 @@ class Picture {
     readonly height: number,
   ) {
     this.pixels = new Uint8Array(width * height * 4);
+  }
+
+  /** Lays a colour over the pixel by its alpha. */
+  blend(x: number, y: number, [red, green, blue, alpha]: Rgba): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const at = (y * this.width + x) * 4;
+    const kept = 255 - alpha;
+    for (const [i, value] of [red, green, blue].entries()) {
+      this.pixels[at + i] = Math.round((value * alpha + this.pixels[at + i]! * kept) / 255);
+    }
+    this.pixels[at + 3] = 255;
   }
 
   fill(x: number, y: number, width: number, height: number, colour: Rgba): void {
@@ -115,6 +127,28 @@ const numberOf = (attrs: Readonly<Record<string, ContentValue>>, key: string) =>
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
 
+/** Draws a bitmap as large as it fits in the box, in its proportions and centred. */
+function drawBitmap(picture: Picture, { x, y, w, h }: Box, bitmap: Bitmap): void {
+  const scale = Math.min(w / bitmap.width, h / bitmap.height);
+  const width = Math.max(1, Math.round(bitmap.width * scale));
+  const height = Math.max(1, Math.round(bitmap.height * scale));
+  const left = x + Math.floor((w - width) / 2);
+  const top = y + Math.floor((h - height) / 2);
+  for (let row = 0; row < height; row++) {
+    const from = Math.min(bitmap.height - 1, Math.floor(row / scale));
+    for (let column = 0; column < width; column++) {
+      const at = (from * bitmap.width + Math.min(bitmap.width - 1, Math.floor(column / scale))) * 4;
+      const [red = 0, green = 0, blue = 0, alpha = 0] = bitmap.rgba.subarray(at, at + 4);
+      picture.blend(left + column, top + row, [red, green, blue, alpha]);
+    }
+  }
+}
+
+const textOf = (attrs: Readonly<Record<string, ContentValue>>, key: string) => {
+  const value = attrs[key];
+  return typeof value === 'string' ? value : '';
+};
+
 /** Draws one element's sketch in its box, given in pixels. */
 function drawElement(picture: Picture, type: string, box: Box, seed: number): void {
   const { x, y, w, h } = box;
@@ -167,10 +201,13 @@ interface Box {
   readonly h: number;
 }
 
-/** A picture of a stored label: its paper in its proportions and a sketch of every element. */
+/**
+ * A picture of a stored label: its paper in its proportions and a sketch of every element, an
+ * image's own picture where it keeps one the service can decode.
+ */
 export function contentThumbnail(content: LabelContent): Buffer {
-  const paperWidth = numberOf(content.paper, 'width');
-  const paperHeight = numberOf(content.paper, 'height');
+  const paperWidth = sideOf(content, 'width') / 100;
+  const paperHeight = sideOf(content, 'height') / 100;
   const longer = Math.max(paperWidth, paperHeight, 1);
   const scale = LONG_SIDE / longer;
   const side = (size: number) => Math.max(MIN_SIDE, Math.round(size * scale));
@@ -198,7 +235,9 @@ export function contentThumbnail(content: LabelContent): Buffer {
       w: Math.max(1, px(numberOf(attrs, 'width'))),
       h: Math.max(1, px(numberOf(attrs, 'height'))),
     };
-    drawElement(picture, type, box, index);
+    const bitmap = type === 'Image' ? pictureOf(textOf(attrs, 'picture')) : null;
+    if (bitmap) drawBitmap(picture, box, bitmap);
+    else drawElement(picture, type, box, index);
   });
   return encodePng(picture);
 }

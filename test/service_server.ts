@@ -2,6 +2,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 
 import { createService, type StandInService } from '../service/app';
+import { loopbackHostsOnly } from '../service/doors';
 
 export interface LoopbackService {
   readonly service: StandInService;
@@ -14,7 +15,7 @@ export interface LoopbackService {
 export function startServiceOnLoopback(service = createService()): Promise<LoopbackService> {
   return new Promise((resolve) => {
     const server: ServerType = serve(
-      { fetch: service.fetch, hostname: '127.0.0.1', port: 0 },
+      { fetch: loopbackHostsOnly(service.fetch), hostname: '127.0.0.1', port: 0 },
       (info: AddressInfo) =>
         resolve({
           service,

@@ -8,6 +8,14 @@ import type { CloudLink } from '../host/canvas';
 import { registerCanvasView } from '../host/views';
 import { createService, type StandInService } from '../service/app';
 import { buildConfig } from '../src/component/build_config';
+import { encodePng } from '../src/util/png';
+
+/** What the test's gallery holds at every address: a picture of 2 × 2 grey pixels. */
+export const GALLERY_PICTURE = encodePng({
+  width: 2,
+  height: 2,
+  pixels: new Uint8Array([0, 85, 170, 255]),
+});
 
 let current: { host: StandInHost; channels: ChannelStandIns; service: StandInService } | undefined;
 
@@ -26,7 +34,8 @@ export function inProcessCloud(service: StandInService): CloudLink {
 
 /**
  * Gives each test a fresh stand-in host, with its default channels and canvas view, attached to
- * every `MethodChannel`; its canvas engine stores labels on a fresh stand-in service in process.
+ * every `MethodChannel`; its canvas engine stores labels on a fresh stand-in service in process
+ * and finds `GALLERY_PICTURE` at any picture address.
  */
 export function useStandInHost(): () => StandInHost {
   beforeEach(() => {
@@ -37,6 +46,7 @@ export function useStandInHost(): () => StandInHost {
       buildConfig.channelPrefix,
       inProcessCloud(service),
     );
+    channels.canvas.pictures.use(async () => ({ type: 'image/png', bytes: GALLERY_PICTURE }));
     registerCanvasView(channels.canvas);
     current = { host, channels, service };
   });

@@ -45,6 +45,7 @@ import type { ElementType } from './element_kinds';
 import { CLOUD_MESSAGES, CloudRefusal, type LabelCloud } from './label_cloud';
 import { findLogo } from './logo_catalogue';
 import { DEFAULT_PAPER, PaperError, applyPageRequest, type Paper } from './paper';
+import type { PictureFiles } from './picture_files';
 
 /** A canvas command as the engine read it: a decoded message, a flag, number or text, or null. */
 export interface DecodedCall {
@@ -80,10 +81,16 @@ function pagePaper(method: string, paper: Paper, request: PageRequest): Paper {
   }
 }
 
+/** What a canvas reaches outside its document: the label storage and the picture files. */
+export interface CanvasResources {
+  readonly cloud: LabelCloud;
+  readonly pictures: PictureFiles;
+}
+
 /** The 63 canvas commands of one canvas, each logging what it decoded before it runs. */
 export function canvasCommands(
   document: CanvasDocument,
-  cloud: LabelCloud,
+  { cloud, pictures }: CanvasResources,
   log: DecodedCall[],
 ): ReadonlyMap<string, CanvasCommand> {
   const commands = new Map<string, CanvasCommand>();
@@ -101,6 +108,21 @@ export function canvasCommands(
   }
 
   const simple = (method: string, run: () => StandardValue | void) => on(method, noArgument, run);
+
+  /**
+   * Reads the picture file an image request names and keeps its bytes beside the file's address,
+   * as the engine stores them with the label; a request without a file keeps the picture.
+   */
+  async function withPicture(method: string, attrs: Record<string, FieldValue>) {
+    const address = attrs.imgPath;
+    if (typeof address !== 'string' || address === '') return attrs;
+    try {
+      return { ...attrs, picture: await pictures.dataAddress(address) };
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new PlatformException('bad-picture', `${method}: cannot read ${address}: ${reason}`);
+    }
+  }
 
   function setAttr(
     method: string,
@@ -202,11 +224,9 @@ export function canvasCommands(
       height: round2(Math.max(row * 2, Math.min(row * 5, height - 4))),
     });
   });
-  on('addImage', message(ImageRequestSchema), (request) => {
-    document.add('Image', {
-      ...placement('addImage', request),
-      ...paramAttrs('addImage', request.params),
-    });
+  on('addImage', message(ImageRequestSchema), async (request) => {
+    const attrs = { ...placement('addImage', request), ...paramAttrs('addImage', request.params) };
+    document.add('Image', await withPicture('addImage', attrs));
   });
   on('addLine', message(LineRequestSchema), (request) => {
     const { x1, y1, x2, y2 } = request;
@@ -255,12 +275,12 @@ export function canvasCommands(
     ['setDiamondAttr', DiamondAttrRequestSchema, 'Diamond', []],
   ];
   for (const [method, schema, type, floats] of attrCommands) {
-    on(method, message(schema), (request) => {
+    on(method, message(schema), async (request) => {
       const { id, params } = request as { id?: number; params?: object };
       const attrs = paramAttrs(method, params, floats);
       // An image request without a picture file keeps the picture.
       if (attrs.imgPath === '') delete attrs.imgPath;
-      setAttr(method, type, attrs, id);
+      setAttr(method, type, type === 'Image' ? await withPicture(method, attrs) : attrs, id);
     });
   }
   on('setLogoAttr', message(LogoAttrRequestSchema), (request) => {

@@ -1,11 +1,15 @@
 import type { StandInHost } from '../stand_in_host';
 import type { LabelCloud } from './label_cloud';
+import { PictureFiles } from './picture_files';
 import { StandInCanvas } from './stand_in_canvas';
 import { CANVAS_VIEW_SUFFIX } from './view_type';
 
 export { CANVAS_VIEW_SUFFIX } from './view_type';
 
-/** The stand-in canvas engine: its canvases by view id, storing labels in the cloud. */
+/**
+ * The stand-in canvas engine: its canvases by view id, storing labels in the cloud and reading
+ * the picture files the app names through `pictures`.
+ */
 export class CanvasEngine {
   private readonly canvases = new Map<number, StandInCanvas>();
   private nextViewId = 0;
@@ -14,6 +18,7 @@ export class CanvasEngine {
     private readonly host: StandInHost,
     readonly viewType: string,
     readonly cloud: LabelCloud,
+    readonly pictures: PictureFiles = new PictureFiles(),
   ) {}
 
   /** A new canvas under the next view id, its channel named after the view type and that id. */
@@ -23,6 +28,7 @@ export class CanvasEngine {
       viewId,
       this.host.channel(`${this.viewType}_${viewId}`),
       this.cloud,
+      this.pictures,
     );
     this.canvases.set(viewId, canvas);
     return canvas;
@@ -35,13 +41,15 @@ export class CanvasEngine {
 }
 
 /**
- * Serves the canvas engine on `host`; labels are stored through `cloud`. Its view is registered
- * apart (`registerCanvasView`), so the engine also runs where nothing is drawn.
+ * Serves the canvas engine on `host`; labels are stored through `cloud`, picture files read
+ * through `pictures`. Its view is registered apart (`registerCanvasView`), so the engine also runs
+ * where nothing is drawn.
  */
 export function installCanvasEngine(
   host: StandInHost,
   prefix: string,
   cloud: LabelCloud,
+  pictures?: PictureFiles,
 ): CanvasEngine {
-  return new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, cloud);
+  return new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, cloud, pictures);
 }

@@ -278,9 +278,10 @@ function LogoElement({ element }: { element: CanvasElement }) {
   return <Path d={d} fill={str(element, 'color')} fillRule="evenodd" />;
 }
 
+/** An image draws the bytes kept with it; the picked file's address may be gone. */
 function ImageElement({ element }: { element: CanvasElement }) {
   const box = bounds(element);
-  const picture = str(element, 'imgPath');
+  const picture = str(element, 'picture');
   return (
     <G>
       {picture ? (

@@ -132,8 +132,8 @@ const OUTLINE_DEFAULTS = { thickness: 0.2, color: BLACK, fill: TRANSPARENT, styl
 
 /**
  * What a new element of each kind holds where its request leaves a field unset. Beside the keys
- * of its answers an element keeps what the engine needs for itself: the picture file of an image,
- * the catalogue entry of a logo.
+ * of its answers an element keeps what the engine needs for itself: the picture file of an image
+ * and its bytes (as a data address), the catalogue entry of a logo.
  */
 export const ELEMENT_DEFAULTS: { readonly [type in ElementType]: Record<string, FieldValue> } = {
   TextSingleline: { ...TEXT_DEFAULTS, autoScale: false, primaryKey: false, fontSize: 6.5 },
@@ -173,7 +173,15 @@ export const ELEMENT_DEFAULTS: { readonly [type in ElementType]: Record<string, 
     autoExtent: true,
   },
   Table: { ...OUTLINE_DEFAULTS, row: 3, column: 2 },
-  Image: { dataSource: '', orient: 0, print: true, imgPath: '', width: 10, height: 10 },
+  Image: {
+    dataSource: '',
+    orient: 0,
+    print: true,
+    imgPath: '',
+    picture: '',
+    width: 10,
+    height: 10,
+  },
   Line: { thickness: 0.2, color: BLACK, style: 0, x1: 2, y1: 2, x2: 12, y2: 2 },
   Rect: { ...OUTLINE_DEFAULTS, corner: 0, orient: 0, width: 10, height: 10 },
   Ellipse: { ...OUTLINE_DEFAULTS, orient: 0, width: 10, height: 10 },
@@ -211,6 +219,7 @@ export const CONTENT_KEYS = new Set([
   'format',
   'codeType',
   'imgPath',
+  'picture',
   'className',
   'index',
   'orient',

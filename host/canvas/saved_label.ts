@@ -25,6 +25,13 @@ function isFieldValue(value: Json | undefined): value is FieldValue {
   );
 }
 
+/**
+ * The service keeps a paper's width and height in hundredths of a millimetre, as its label records
+ * give sizes; the engine draws in millimetres.
+ */
+const SIZE_KEYS: ReadonlySet<string> = new Set(['width', 'height']);
+const HUNDREDTHS_PER_MM = 100;
+
 /** The paper of a stored label; a key it lacks takes the engine's default. */
 function readPaper(value: Json | undefined): Paper | null {
   if (!isObject(value)) return null;
@@ -33,7 +40,7 @@ function readPaper(value: Json | undefined): Paper | null {
     const item = value[key];
     if (item === undefined) continue;
     if (typeof item !== typeof fallback || !isFieldValue(item)) return null;
-    paper[key] = item;
+    paper[key] = SIZE_KEYS.has(key) ? (item as number) / HUNDREDTHS_PER_MM : item;
   }
   try {
     checkPaper(paper as unknown as Paper);
@@ -80,7 +87,12 @@ export function readSavedLabel(value: unknown): SavedLabel | null {
   return { info: { classID, name, note }, content: { paper, elements: kept, nextId } };
 }
 
-/** What the engine sends the service of a label's content. */
+/** What the engine sends the service of a label's content: its paper in the service's units. */
 export function contentJson(content: DocumentContent) {
-  return { paper: content.paper, elements: content.elements };
+  const { paper } = content;
+  const hundredths = (millimetres: number) => Math.round(millimetres * HUNDREDTHS_PER_MM);
+  return {
+    paper: { ...paper, width: hundredths(paper.width), height: hundredths(paper.height) },
+    elements: content.elements,
+  };
 }

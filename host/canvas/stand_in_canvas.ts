@@ -3,6 +3,7 @@ import type { StandInChannel } from '../stand_in_channel';
 import { canvasCommands, type DecodedCall } from './canvas_commands';
 import { CanvasDocument } from './canvas_document';
 import type { LabelCloud } from './label_cloud';
+import type { PictureFiles } from './picture_files';
 
 /** One canvas of the stand-in engine: its label document, its channel and what it decoded. */
 export class StandInCanvas {
@@ -14,8 +15,10 @@ export class StandInCanvas {
     readonly viewId: number,
     readonly channel: StandInChannel,
     cloud: LabelCloud,
+    pictures: PictureFiles,
   ) {
-    for (const [method, run] of canvasCommands(this.document, cloud, this.decodedCalls)) {
+    const commands = canvasCommands(this.document, { cloud, pictures }, this.decodedCalls);
+    for (const [method, run] of commands) {
       channel.handle(method, run);
     }
   }

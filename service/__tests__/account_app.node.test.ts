@@ -383,7 +383,6 @@ describe('account and common paths of the stand-in service', () => {
         AlwaysShow: false,
       },
     ],
-    ['/commonApp/helpAnswerList', expect.stringMatching(/^https:/)],
     [
       '/commonApp/latestApkRecord?priority64=1',
       { FID: 501, FVersion: '2', FPath: expect.stringMatching(/arm64\.apk$/) },
@@ -395,6 +394,19 @@ describe('account and common paths of the stand-in service', () => {
     ['/commonApp/shareAppDownloadLink', expect.stringMatching(/^https:/)],
   ])('answers GET %s', async (path, data) => {
     expect(await get(path)).toMatchObject({ code: 0, msg: '', data });
+  });
+
+  it('answers the help address as a page that it serves itself', async () => {
+    const { data: address } = await get('/commonApp/helpAnswerList');
+    expect(address).toBe(`${server.origin}/help/answers`);
+
+    const page = await http.get(String(address), { validateStatus: () => true });
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html; charset=utf-8$/i);
+    expect(page.data).toContain('<h3>常见问题</h3>');
+    expect(
+      (await http.get(`${server.origin}/help/other`, { validateStatus: () => true })).status,
+    ).toBe(404);
   });
 
   it('keeps the keys of the common records in order', async () => {

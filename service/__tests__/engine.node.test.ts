@@ -1,10 +1,17 @@
+import { encode as encodeJpeg } from 'jpeg-js';
+
+import { readRgbaPng } from '../../test/png_reader';
+import { encodePng } from '../../src/util/png';
 import { createService, type StandInService } from '../app';
 import { APP_ID_HEADER, APP_KEY_HEADER, KEYS_REFUSED } from '../routes/engine';
 import { BAD_CONTENT } from '../label_content';
+import { labelOf } from '../printing/labels';
+import { renderBlock } from '../printing/printer_block';
 
 const ORIGIN = 'http://stand-in.service';
 const CONTENT = {
-  paper: { width: 40, height: 30, dpi: 300, language: 'TSPL' },
+  // Width and height in hundredths of a millimetre, as the service keeps sizes.
+  paper: { width: 4000, height: 3000, dpi: 300, language: 'TSPL' },
   elements: [
     {
       id: 1,
@@ -59,7 +66,7 @@ describe('the stand-in engine storage paths', () => {
       length: 3000,
       dataSource: '["品名","条码"]',
       curVersion: 1,
-      paper: { width: 40, height: 30, dpi: 300, dataSource: '["品名","条码"]' },
+      paper: { width: 4000, height: 3000, dpi: 300, dataSource: '["品名","条码"]' },
     });
     const reopened = await send('GET', `/${id}`);
     expect(await reopened.json()).toEqual({
@@ -99,7 +106,74 @@ describe('the stand-in engine storage paths', () => {
     const answer = await send('GET', `/${copy.id}`);
 
     expect(await answer.json()).toMatchObject({
-      content: { paper: { width: 50, height: 30, dpi: 203 }, elements: [] },
+      content: { paper: { width: 5000, height: 3000, dpi: 203 }, elements: [] },
+    });
+  });
+
+  describe('a label with a picture', () => {
+    const RED = [230, 20, 20, 255];
+    const redPicture = () =>
+      'data:image/png;base64,' +
+      Buffer.from(
+        encodePng(
+          {
+            width: 4,
+            height: 4,
+            pixels: new Uint8Array(Array.from({ length: 16 }, () => RED).flat()),
+          },
+          'rgba',
+        ),
+      ).toString('base64');
+    // A 40 × 30 label whose one element is a picture over its left half.
+    const withPicture = (picture: string) => ({
+      paper: CONTENT.paper,
+      elements: [{ id: 1, type: 'Image', attrs: { x: 0, y: 0, width: 20, height: 30, picture } }],
+    });
+    async function store(picture: string): Promise<string> {
+      const answer = await send('POST', '', {
+        classID: 'C1001',
+        name: '图片标签',
+        note: '',
+        content: withPicture(picture),
+      });
+      return ((await answer.json()) as { id: string }).id;
+    }
+    async function thumbnailPixel(id: string, x: number, y: number): Promise<number[]> {
+      const answer = await service.fetch(new Request(`${ORIGIN}/thumbs/labels/${id}.png`));
+      const png = readRgbaPng(new Uint8Array(await answer.arrayBuffer()));
+      const at = (Math.round(y * png.height) * png.width + Math.round(x * png.width)) * 4;
+      return [...png.rgba.subarray(at, at + 4)];
+    }
+
+    it.each([
+      ['its picture', redPicture, RED],
+      [
+        'a plain box for bytes that are no picture',
+        () => 'data:image/png;base64,AAAA',
+        [200, 200, 200, 255],
+      ],
+    ])('draws in its thumbnail %s', async (_, picture, colour) => {
+      const id = await store(picture());
+      expect(await thumbnailPixel(id, 0.25, 0.5)).toEqual(colour);
+      expect(await thumbnailPixel(id, 0.75, 0.5)).toEqual([255, 255, 255, 255]);
+    });
+
+    it('draws a photo in its thumbnail too', async () => {
+      const photo = encodeJpeg(
+        { width: 8, height: 8, data: new Uint8Array(Array.from({ length: 64 }, () => RED).flat()) },
+        90,
+      );
+      const id = await store(`data:image/jpeg;base64,${photo.data.toString('base64')}`);
+      const [red = 0, green = 0, blue = 0] = await thumbnailPixel(id, 0.25, 0.5);
+      expect([red > 200, green < 60, blue < 60]).toEqual([true, true, true]);
+    });
+
+    it('prints blocks that follow its picture', async () => {
+      const account = demo();
+      const blockOf = (id: string) =>
+        renderBlock(labelOf(service.state, account, id)!, [['品名', '面包']], 0, 1);
+      const [red, none] = [await store(redPicture()), await store('')];
+      expect(Buffer.from(blockOf(red)).equals(Buffer.from(blockOf(none)))).toBe(false);
     });
   });
 

@@ -178,7 +178,7 @@ describe('print paths of the stand-in service', () => {
     expect((await report(rowReport(null, 1))).code).toBe(0);
 
     expect((await client.get('/print/printTimeLimit')).data).toEqual({
-      FDayTimes: 200,
+      FDayTimes: 500,
       FTodayPrintTimes: (before.FTodayPrintTimes as number) + 3,
     });
     expect((await client.get('/printdata/printDataDetail', { fid: row.id })).data).toMatchObject({

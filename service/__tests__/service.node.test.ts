@@ -125,6 +125,63 @@ describe('stand-in service over loopback', () => {
     },
   );
 
+  it.each([
+    ['127.0.0.1', 200],
+    ['localhost', 200],
+    ['127.0.0.2', 200],
+    ['[::1]', 200],
+    ['labels.example', 403],
+    ['127.0.0.1.example', 403],
+    ['localhost.example', 403],
+  ])('answers the host name %s with %d', async (name, status) => {
+    const { port } = new URL(server.origin);
+    const ask = (path: string) =>
+      createAxios({ baseURL: server.origin, validateStatus: () => true }).get(path, {
+        headers: { Host: `${name}:${port}`, [CONTROL_HEADER]: '1' },
+      });
+
+    const answers = await Promise.all(
+      ['/__control/health', `/__control/last-code?mobile=${DEMO_ACCOUNT.mobile}`].map(ask),
+    );
+    const api = await client().post('/commonApp/sendVerifyCode', '', {
+      headers: { ...FORM, Host: `${name}:${port}` },
+      validateStatus: () => true,
+    });
+    expect([answers[0]!.status, api.status]).toEqual([status, status]);
+    if (status === 403) expect(answers[1]!.status).toBe(403);
+  });
+
+  it.each([
+    ['no JSON', 'path=/x', 'the body is no JSON object'],
+    ['no path', { fault: { code: 7 } }, '"path" must be a text starting with "/", or "*"'],
+    [
+      'a path of no slash',
+      { path: 'x', fault: {} },
+      '"path" must be a text starting with "/", or "*"',
+    ],
+    ['no fault', { path: '/x' }, '"fault" must be an object'],
+    ['an unknown knob', { path: '/x', fault: { hold: true } }, 'unknown knob "hold"'],
+    [
+      'a status out of range',
+      { path: '/x', fault: { status: 99 } },
+      '"status" must be a whole number from 200 to 599',
+    ],
+    ['a code of text', { path: '/x', fault: { code: '7' } }, '"code" must be a whole number'],
+    ['a message of no text', { path: '/x', fault: { msg: 7 } }, '"msg" must be a text'],
+    [
+      'a negative delay',
+      { path: '/x', fault: { delayMs: -1 } },
+      '"delayMs" must be a whole number from 0 to 60000',
+    ],
+    ['no times', { path: '/x', fault: { times: 0 } }, '"times" must be a whole number from 1'],
+  ])('refuses a fault with %s and says why', async (_, body, reason) => {
+    const response = await control().post('/faults', body, {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect([response.status, response.data]).toEqual([400, reason]);
+    expect(server.service.faults.take('/x')).toBeUndefined();
+  });
+
   it('takes control requests with our header or a JSON body', async () => {
     const reset = await control().post('/reset', null, { headers: { [CONTROL_HEADER]: '1' } });
     const fault = await control().post('/faults', { path: '/x', fault: { code: 7 } });

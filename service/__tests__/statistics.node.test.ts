@@ -1,4 +1,5 @@
-import { PrintState } from '../printing/print_state';
+import { PrintState, type PrintLogEntry } from '../printing/print_state';
+import { printIndicator } from '../printing/statistics';
 import { seedState } from '../seed';
 import { formBody, WireClient } from './wire_client';
 
@@ -52,8 +53,8 @@ describe('statistics of the stand-in service', () => {
     now = new Date(2026, 11, 21, 10);
 
     expect(await data('/statistics/displayBoard')).toEqual({
-      FDayTimes: 100,
-      FLabelQty: 20,
+      FDayTimes: 500,
+      FLabelQty: 200,
       FTodayPrintTimes: 7,
       FUsedLabelQty: 45,
     });
@@ -62,7 +63,7 @@ describe('statistics of the stand-in service', () => {
       TotalPrintCount: 16,
     });
     expect(await data('/statistics/printIndicator')).toEqual({
-      DayAverageCount: 13 / 3,
+      DayAverageCount: 4.33,
       TotalPrintCount: 13,
     });
     const series = async (type: string) =>
@@ -101,6 +102,29 @@ describe('statistics of the stand-in service', () => {
     });
   });
 
+  it("answers the quota of the account's label edition, as its privileges show it", async () => {
+    const edition = async () => {
+      const privileges = (await data('/account/accountPrivileges')) as {
+        kmv: { FDayTimes: number; FLabelQty: number };
+      };
+      return privileges.kmv;
+    };
+    const quotas = async () => ({
+      board: await data('/statistics/displayBoard'),
+      limit: await data('/print/printTimeLimit'),
+    });
+    const check = async () => {
+      const { FDayTimes, FLabelQty } = await edition();
+      const { board, limit } = await quotas();
+      expect(board).toMatchObject({ FDayTimes, FLabelQty });
+      expect(limit).toMatchObject({ FDayTimes });
+    };
+
+    await check();
+    client.state.accounts[0]!.privileges.kmv!.dayTimes = 30;
+    await check();
+  });
+
   it('answers a fresh account with zeros and empty lists', async () => {
     expect(await data('/statistics/printIndicator')).toEqual({
       DayAverageCount: 0,
@@ -118,5 +142,25 @@ describe('statistics of the stand-in service', () => {
     ['/statistics/printCountStatisticLabelList', { startTime: 'today', endTime: '' }],
   ])('refuses %s with %o', async (path, params) => {
     expect(await client.get(path, params)).toEqual({ code: 1, msg: '请求参数错误', data: null });
+  });
+
+  it.each([
+    ['a repeating fraction', [2, 2, 1], 1.67],
+    ['a half, upwards', [2, 1, 1, 1, 1, 1, 1, 1], 1.13],
+    ['a whole number', [4, 2], 3],
+  ])('rounds the daily average of %s to two decimals', (_, copies, average) => {
+    const logs = copies.map((count, day): PrintLogEntry => ({
+      id: `PL${day}`,
+      accountId: 1,
+      labelId: 'L2001',
+      rowId: '',
+      primaryKey: '',
+      text: '{}',
+      copies: count,
+      time: `2026-12-${String(12 + day).padStart(2, '0')} 09:00:00`,
+      order: day,
+      mode: 1,
+    }));
+    expect(printIndicator(logs, new Date(2026, 11, 21, 10)).average).toBe(average);
   });
 });

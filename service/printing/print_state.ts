@@ -1,3 +1,4 @@
+import { FREE_LABEL_QUOTA } from '../account_app_state';
 import type { Account } from '../state';
 import { dayOf, formatDateTime } from './date_time';
 
@@ -69,8 +70,6 @@ export interface PrintQuota {
   labelQty: number;
 }
 
-export const DEFAULT_QUOTA: Readonly<PrintQuota> = { dayTimes: 100, labelQty: 20 };
-
 export interface PrintRecord {
   readonly labelId: string;
   readonly row?: PrintDataRow;
@@ -82,13 +81,12 @@ export interface PrintRecord {
 
 const idOf = (prefix: string, n: number) => `${prefix}${String(n).padStart(6, '0')}`;
 
-/** Print data rows, print logs, network jobs, print services and quotas of every account. */
+/** Print data rows, print logs, network jobs and print services of every account. */
 export class PrintState {
   readonly rows: PrintDataRow[] = [];
   readonly logs: PrintLogEntry[] = [];
   readonly jobs: NetworkPrintJob[] = [];
   readonly services: PrintService[] = [];
-  private readonly quotas = new Map<number, PrintQuota>();
   private readonly uploads = new Map<number, number>();
   private lastRow = 0;
   private lastLog = 0;
@@ -99,14 +97,12 @@ export class PrintState {
     return formatDateTime(this.clock());
   }
 
-  /** The account's quota, which tests and the seed may change in place. */
+  /**
+   * The account's quota: its label edition's entry of the privileges, which tests may change in
+   * place; an account without one has the free edition's.
+   */
   quotaOf(account: Account): PrintQuota {
-    let quota = this.quotas.get(account.id);
-    if (!quota) {
-      quota = { ...DEFAULT_QUOTA };
-      this.quotas.set(account.id, quota);
-    }
-    return quota;
+    return account.privileges.kmv ?? { ...FREE_LABEL_QUOTA };
   }
 
   addRow(account: Account, labelId: string, text: string, note: string, at?: Date): PrintDataRow {

@@ -98,7 +98,7 @@ const HISTORY_PRINTS: readonly [number, number, string, number, number, PrintMod
   [150, 11, 'L2001', 2, 6, 0],
 ];
 
-/** The demo account's print services, quota, print data rows and print log. */
+/** The demo account's print services, print data rows and print log. */
 export function seedPrinting(state: ServiceState, mobile: string): void {
   const account = state.accountByMobile(mobile);
   if (!account) return;
@@ -121,7 +121,6 @@ export function seedPrinting(state: ServiceState, mobile: string): void {
     },
     { id: 'PS03', name: '备用打印服务', ipaddr: '192.168.30.20' },
   );
-  Object.assign(printing.quotaOf(account), { dayTimes: 200, labelQty: 50 });
 
   const today = dayjs(printing.clock()).startOf('day');
   const uploaded = today.subtract(12, 'day');

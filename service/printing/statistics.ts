@@ -19,7 +19,10 @@ export function totalCopies(logs: readonly PrintLogEntry[]): number {
   return copiesOf(logs);
 }
 
-/** Sheets printed over the last ten days, and their average over the days that had prints. */
+/**
+ * Sheets printed over the last ten days, and their average over the days that had prints, rounded
+ * to two decimals (halves upwards) as the service answers it.
+ */
 export function printIndicator(logs: readonly PrintLogEntry[], now: Date) {
   const first = dayjs(now)
     .subtract(INDICATOR_DAYS - 1, 'day')
@@ -27,7 +30,7 @@ export function printIndicator(logs: readonly PrintLogEntry[], now: Date) {
   const recent = logs.filter((log) => dayOf(log.time) >= first);
   const days = new Set(recent.map((log) => dayOf(log.time))).size;
   const total = copiesOf(recent);
-  return { total, average: days === 0 ? 0 : total / days };
+  return { total, average: days === 0 ? 0 : Math.round((total * 100) / days) / 100 };
 }
 
 /** Copies per label within a range, most printed first (ties in the labels' order). */

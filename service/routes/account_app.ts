@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
-import type { AccessEntry } from '../account_app_state';
+import { FREE_LABEL_QUOTA, type AccessEntry } from '../account_app_state';
 import { dateTimeText, userRecord } from '../account_records';
 import { formOf, requireLogin, type ServiceEnv } from '../context';
 import { normal, refused } from '../envelope';
@@ -19,11 +19,11 @@ function freeLabelEdition(from: Date): AccessEntry {
     appName: '标签打印',
     appType: 0,
     dataKeepDays: 30,
-    dayTimes: 50,
+    dayTimes: FREE_LABEL_QUOTA.dayTimes,
     endTime: dateTimeText(until),
     fromTime: dateTimeText(from),
     id: `P${from.getTime()}`,
-    labelQty: 20,
+    labelQty: FREE_LABEL_QUOTA.labelQty,
     price: 0,
     size: 100,
     status: 1,

@@ -5,6 +5,7 @@ import {
   appPackageRecord,
   helpVideoRecord,
   manualRecord,
+  onHost,
   statementRecord,
 } from '../account_records';
 import { formOf, requireLogin, type ServiceContext, type ServiceEnv } from '../context';
@@ -99,7 +100,9 @@ export function commonRoutes(api: Hono<ServiceEnv>): void {
     normal(c, agreementVersionsRecord(c.var.state.accountApp.agreements)),
   );
 
-  api.get('/commonApp/helpAnswerList', (c) => normal(c, c.var.state.accountApp.helpAnswerUrl));
+  api.get('/commonApp/helpAnswerList', (c) =>
+    normal(c, onHost(new URL(c.req.url).origin, c.var.state.accountApp.helpAnswerUrl)),
+  );
 
   api.get('/commonApp/latestApkRecord', (c) => {
     const priority64 = c.req.query('priority64');

@@ -35,7 +35,7 @@ function contentOf(label: StoredLabel): LabelContent {
   if (label.content) return label.content;
   const { dataSource: _keys, ...paper } = label.paper ?? {};
   return {
-    paper: { ...paper, width: label.width / 100, height: label.length / 100 },
+    paper: { ...paper, width: label.width, height: label.length },
     elements: [],
   };
 }

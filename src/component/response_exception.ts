@@ -1,3 +1,4 @@
+import { S } from '../generated/l10n';
 import type { ErrorTexts } from './error_texts';
 
 /** Produces the one short text a screen shows for a failure. */
@@ -30,8 +31,9 @@ export class WrapBuilderException extends ShowException {
     return this.builder(texts);
   }
 
+  /** Diagnostics show the text the builder gives in the default catalogue, not its code. */
   override toString(): string {
-    return `WrapBuilderException{builder: ${String(this.builder)}}`;
+    return `WrapBuilderException{builder: ${this.builder(new S())}}`;
   }
 }
 

@@ -16,6 +16,7 @@ import {
   OvalRequestSchema,
   DiamondRequestSchema,
   RectAttrRequestSchema,
+  ImageAttrRequestSchema,
 } from '../../../src/entity/protos/labelDesign_pb';
 import { DesignElementType, type DesignElement } from '../../../src/entity/design/designElement';
 import { designElementFromJson } from '../../../src/entity/design/element_reader';
@@ -310,6 +311,55 @@ describe('stand-in canvas engine', () => {
       expect(await reopened.getLabelID()).toBe(id);
       expect(await reopened.getPaperAttrs()).toBe(await c.getPaperAttrs());
       expect(other.document.elements).toEqual(canvas.document.elements);
+    });
+
+    it("keeps the paper's size in the service's hundredths of a millimetre", async () => {
+      await c.editPageSetting(page(40.5, 30));
+      await save('C1001', '价签');
+      const id = await c.getLabelID();
+
+      expect(stored(id)).toMatchObject({
+        width: 4050,
+        length: 3000,
+        paper: { width: 4050, height: 3000 },
+      });
+      const other = channelStandIns().canvas.open();
+      await controllerOf(other).editLabel(id ?? '');
+      expect(other.document.paper).toMatchObject({ width: 40.5, height: 30 });
+    });
+
+    it("keeps a picked picture's bytes with its image, so a reopened label still has them", async () => {
+      const files = new Map([
+        ['blob:app/1', { type: 'image/png', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) }],
+        ['blob:app/2', { type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) }],
+      ]);
+      channelStandIns().canvas.pictures.use(async (address) => {
+        const file = files.get(address);
+        if (!file) throw new TypeError('Failed to fetch');
+        return file;
+      });
+      const image = (imgPath: string) =>
+        msg(ImageRequestSchema, { offset, width: 10, height: 10, params: { imgPath } });
+      const retake = (imgPath: string) =>
+        c.setImageAttr(msg(ImageAttrRequestSchema, { id: 1, params: { imgPath, orient: 90 } }));
+      const picture = () => canvas.document.element(1)?.attrs.picture;
+
+      await c.addImage(image('blob:app/1'));
+      expect(picture()).toBe('data:image/png;base64,iVBORw==');
+      await retake('blob:app/2');
+      expect(picture()).toBe('data:image/jpeg;base64,/9j/');
+      await retake('');
+      expect(picture()).toBe('data:image/jpeg;base64,/9j/');
+      await expect(retake('blob:app/gone')).rejects.toBeInstanceOf(PlatformException);
+      await expect(c.addImage(image('blob:app/gone'))).rejects.toBeInstanceOf(PlatformException);
+      expect(canvas.document.elements).toHaveLength(1);
+      expect(canvas.document.element(1)?.attrs).toMatchObject({ orient: 90 });
+
+      await save('C1001', '图片标签');
+      files.clear();
+      const other = channelStandIns().canvas.open();
+      await controllerOf(other).editLabel((await c.getLabelID()) ?? '');
+      expect(other.document.element(1)?.attrs.picture).toBe('data:image/jpeg;base64,/9j/');
     });
 
     it('saves a stored label again under its id, with its class, name and note', async () => {

@@ -4,9 +4,16 @@ import { ServiceException, TokenException } from '../../repository/remote/servic
 import { toTransportError } from '../../repository/remote/http';
 import { SocketException, TransportError } from '../../repository/remote/transport_error';
 import { JsonSyntaxError } from '../../util/ordered_json';
+import { catalogueError } from '../catalogue_error';
 import type { ErrorTexts } from '../error_texts';
 import { ExceptionHandle } from '../exception_handle';
-import { ResponseException, WrapBuilderException, WrapException } from '../response_exception';
+import {
+  NetWorkShowException,
+  ResponseException,
+  UnknownShowException,
+  WrapBuilderException,
+  WrapException,
+} from '../response_exception';
 
 const TEXTS: ErrorTexts = { unknownError: '未知错误', netWorkError: '网络异常' };
 const socket = new SocketException('connect ECONNREFUSED', 'ECONNREFUSED');
@@ -46,6 +53,20 @@ describe('ExceptionHandle.handleException', () => {
     const mapped = ExceptionHandle.handleException(new Error('x'));
     expect(mapped.getErrorMsg({ ...TEXTS, unknownError: 'unknown' })).toBe('unknown');
     expect(String(new WrapException('m'))).toBe('WrapException{msg: m}');
+  });
+});
+
+describe('the text form of a catalogue text', () => {
+  it.each([
+    [
+      "a model's refusal",
+      catalogueError((s) => s.emptyData),
+      'ResponseException{originError: null, stackTrace: null, msg: WrapBuilderException{builder: 暂无数据}}',
+    ],
+    ['the unknown error', new UnknownShowException(), 'WrapBuilderException{builder: 未知错误}'],
+    ['the network error', new NetWorkShowException(), 'WrapBuilderException{builder: 网络异常}'],
+  ])('writes %s with its text, not the code that builds it', (_, error, text) => {
+    expect(String(error)).toBe(text);
   });
 });
 

@@ -118,28 +118,79 @@ describe('account and common records', () => {
   });
 });
 
+/** The province-level divisions of China by their national division codes (GB/T 2260). */
+const PROVINCE_LEVEL_DIVISIONS: readonly [string, string][] = [
+  ['110000', '北京市'],
+  ['120000', '天津市'],
+  ['130000', '河北省'],
+  ['140000', '山西省'],
+  ['150000', '内蒙古自治区'],
+  ['210000', '辽宁省'],
+  ['220000', '吉林省'],
+  ['230000', '黑龙江省'],
+  ['310000', '上海市'],
+  ['320000', '江苏省'],
+  ['330000', '浙江省'],
+  ['340000', '安徽省'],
+  ['350000', '福建省'],
+  ['360000', '江西省'],
+  ['370000', '山东省'],
+  ['410000', '河南省'],
+  ['420000', '湖北省'],
+  ['430000', '湖南省'],
+  ['440000', '广东省'],
+  ['450000', '广西壮族自治区'],
+  ['460000', '海南省'],
+  ['500000', '重庆市'],
+  ['510000', '四川省'],
+  ['520000', '贵州省'],
+  ['530000', '云南省'],
+  ['540000', '西藏自治区'],
+  ['610000', '陕西省'],
+  ['620000', '甘肃省'],
+  ['630000', '青海省'],
+  ['640000', '宁夏回族自治区'],
+  ['650000', '新疆维吾尔自治区'],
+  ['710000', '台湾省'],
+  ['810000', '香港特别行政区'],
+  ['820000', '澳门特别行政区'],
+];
+
 describe('the shipped area list', () => {
   const text = readFileSync(join(__dirname, '../../../assets/city.json'), 'utf8');
+  const list = parseJson(text);
+  if (!Array.isArray(list)) throw new Error('the area list is no array');
+  const provinces = list.map((item) => {
+    if (!isJsonObject(item)) throw new Error('a province is no object');
+    return FProvince.fromJson(item);
+  });
+  const named = (name: string) => provinces.find((province) => province.fAreaName === name);
 
-  it('reads as provinces, each with named cities, in the order of the file', () => {
-    const list = parseJson(text);
-    if (!Array.isArray(list)) throw new Error('the area list is no array');
-    const provinces = list.map((item) => {
-      if (!isJsonObject(item)) throw new Error('a province is no object');
-      return FProvince.fromJson(item);
-    });
+  it('holds every province-level division, by its code, in the order of the codes', () => {
+    expect(provinces.map((province) => [province.fAreaID, province.showText])).toEqual(
+      PROVINCE_LEVEL_DIVISIONS,
+    );
+  });
 
-    expect(provinces.map((province) => province.showText).slice(0, 3)).toEqual([
-      '北京市',
-      '上海市',
-      '浙江省',
-    ]);
+  it("gives each province its named cities under its own codes, the regions' own list aside", () => {
     for (const province of provinces) {
-      expect(province.fAreaID).toMatch(/^A\d{2}$/);
-      expect(province.fChild?.length).toBeGreaterThan(0);
-      for (const city of province.fChild ?? []) expect(city.showText).not.toBe('');
+      const cities = province.fChild ?? [];
+      const special = ['7', '8'].includes(province.fAreaID?.[0] ?? '');
+      expect([province.fAreaName, cities.length > 0]).toEqual([province.fAreaName, !special]);
+      for (const city of cities) {
+        expect(city.showText).not.toBe('');
+        expect(city.fAreaID?.slice(0, 2)).toBe(province.fAreaID?.slice(0, 2));
+        expect(city.fAreaID).toMatch(/^\d{6}$/);
+      }
     }
-    const zhejiang = provinces.find((province) => province.fAreaName === '浙江省');
-    expect(zhejiang?.fChild?.[0]?.fAreaName).toBe('杭州市');
+  });
+
+  it.each([
+    ['浙江省', '330100', '杭州市'],
+    ['河南省', '419001', '济源市'],
+    ['新疆维吾尔自治区', '659001', '石河子市'],
+    ['北京市', '110105', '朝阳区'],
+  ])('lists under %s the city %s %s', (province, id, name) => {
+    expect(named(province)?.fChild).toContainEqual(new FArea({ fAreaID: id, fAreaName: name }));
   });
 });

@@ -295,7 +295,8 @@ const OPERATIONS: Row[] = [
     'getHelpAnswer',
     () => DataSource.getHelpAnswer(),
     query('/commonApp/helpAnswerList'),
-    (result) => expect(result).toBe('https://www.example.com/help/answers'),
+    // The stand-in's own help page, on its own host.
+    (result) => expect(result).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/help\/answers$/),
   ],
   [
     'getLatestApkRecord(true)',

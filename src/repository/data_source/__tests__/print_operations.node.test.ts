@@ -66,7 +66,7 @@ describe('printing and print data operations through the client', () => {
       () => DataSource.getPrintTimeLimit(),
       ['GET', '/print/printTimeLimit', null, ''],
       (limit: Awaited<ReturnType<typeof DataSource.getPrintTimeLimit>>) =>
-        expect(limit).toMatchObject({ fDayTimes: 200, fTodayPrintTimes: 6 }),
+        expect(limit).toMatchObject({ fDayTimes: 500, fTodayPrintTimes: 6 }),
     ],
     [
       'getPrintContentArray',

@@ -27,8 +27,8 @@ describe('statistics operations through the client', () => {
       '/statistics/displayBoard',
       (board: Awaited<ReturnType<typeof DataSource.getDisplayBoard>>) =>
         expect(board).toMatchObject({
-          fDayTimes: 200,
-          fLabelQty: 50,
+          fDayTimes: 500,
+          fLabelQty: 200,
           fTodayPrintTimes: 6,
           fUsedLabelQty: 45,
         }),
@@ -44,10 +44,10 @@ describe('statistics operations through the client', () => {
       'getPrintIndicator',
       () => DataSource.getPrintIndicator(),
       '/statistics/printIndicator',
-      // Printed on 8 of the last ten days.
+      // Printed on 8 of the last ten days: 31 / 8 = 3.875, answered to two decimals.
       (indicator: Awaited<ReturnType<typeof DataSource.getPrintIndicator>>) =>
         expect(indicator).toMatchObject({
-          dayAverageCount: SEED_COPIES / 8,
+          dayAverageCount: 3.88,
           totalPrintCount: SEED_COPIES,
         }),
     ],

@@ -264,6 +264,11 @@ function LanguageRow({
       items = result.data;
     }
     if (!mounted()) return;
+    // As on the create-label screen: no wheel to pick from when the engine offers no language.
+    if (items.length === 0) {
+      showToast(s.emptyData);
+      return;
+    }
     void showModalPopup(() => (
       <SimplePicker items={items} onConfirm={(_index, item) => model.setLanguage(item.showText)} />
     ));

@@ -607,6 +607,22 @@ describe('the designer page', () => {
       await waitFor(() => expect(rootStack().at(-1)?.screen).toBe('label_design_setting'));
     });
 
+    it('tells "暂无数据" when the engine offers no label languages, and asks again on the next tap', async () => {
+      engine().override('getLanguages', { answer: JSON.stringify({ ret: 0, msg: '', data: [] }) });
+      await press('设置');
+      await screen.findByText('标签模板属性');
+      const languageBox = await screen.findByRole('button', { name: '标签语言' });
+
+      await step(() => fireEvent.press(languageBox));
+      await waitFor(() => expect(toastTexts()).toEqual(['暂无数据']));
+      expect(screen.queryByTestId('bottom-picker')).toBeNull();
+
+      engine().clearOverrides();
+      await step(() => fireEvent.press(languageBox));
+      expect(await screen.findByTestId('bottom-picker')).toBeTruthy();
+      expect(engine().callsOf('getLanguages')).toHaveLength(2);
+    });
+
     it('zooms the canvas', async () => {
       await press('zoom-in');
       await press('zoom-out');

@@ -73,7 +73,12 @@ describe('a label designed on the stand-in engine, stored on the service over lo
       fLength: 4000,
       fDataSource: '["品名","条码"]',
     });
-    expect(JSON.parse(listed?.fProperty ?? '')).toMatchObject({ width: 60, height: 40, dpi: 203 });
+    // The page's size in hundredths of a millimetre, as the label's own size.
+    expect(JSON.parse(listed?.fProperty ?? '')).toMatchObject({
+      width: 6000,
+      height: 4000,
+      dpi: 203,
+    });
     const thumbnail = await loopbackFetch(listed?.fThumbUrl ?? '');
     expect(pngSize(new Uint8Array(await thumbnail.arrayBuffer()))).toEqual([160, 107]);
 
