@@ -10,7 +10,7 @@ import { APP_ID_HEADER, APP_KEY_HEADER, ENGINE_PREFIX, engineRoutes } from './ro
 import { lastCodeRoute } from './routes/account_control';
 import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
 import { printQuotaRoute } from './routes/print_control';
-import { labelAccountRoute, labelControlRoute } from './routes/label_control';
+import { labelAccountRoute, labelControlRoute, labelDataKeysRoute } from './routes/label_control';
 import { labelRoutes } from './routes/labels';
 import { printingRoutes } from './routes/printing';
 import { thumbnailRoutes } from './routes/thumbnails';
@@ -64,6 +64,7 @@ function controlRoutes(service: StandInService) {
   printQuotaRoute(control, () => service.state);
   labelAccountRoute(control, () => service.state);
   labelControlRoute(control, () => service.state);
+  labelDataKeysRoute(control, () => service.state);
   return control;
 }
 
