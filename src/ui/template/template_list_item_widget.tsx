@@ -11,6 +11,7 @@ import { useS } from '../../generated/localization_scope';
 import type { S } from '../../generated/l10n';
 import { StringExtension } from '../../util/string_extension';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
+import { useHeroSource } from '../../widget/hero/use_hero_source';
 import { MaterialColors } from '../../widget/colors';
 import { showDialog } from '../../widget/dialog_stack';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
@@ -66,6 +67,11 @@ export function TemplateListItemWidget({
   const classHolder = useRef<ClassHolder | null>(null);
   const nameInput = useRef<DialogText | null>(null);
   const mounted = useRef(true);
+  const { ref: pictureRef, hidden: inFlight, launch } = useHeroSource(systemLabel.fPath);
+  const preview = () => {
+    launch();
+    toGallery(systemLabel);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -106,12 +112,17 @@ export function TemplateListItemWidget({
   const name = StringExtension.getNonEmptyString(systemLabel.fName);
   return (
     <Pressable
-      onPress={() => toGallery(systemLabel)}
+      onPress={preview}
       accessibilityLabel={name}
       testID="template-card"
       style={styles.card}
     >
-      <View style={styles.picture}>
+      <View
+        ref={pictureRef}
+        collapsable={false}
+        style={[styles.picture, inFlight && styles.inFlight]}
+        testID="template-picture"
+      >
         <LabelThumbnail url={systemLabel.fThumbUrl} testID="template-thumbnail" />
       </View>
       <View style={styles.texts}>
@@ -124,7 +135,7 @@ export function TemplateListItemWidget({
       </View>
       <View style={styles.buttons}>
         <Pressable
-          onPress={() => toGallery(systemLabel)}
+          onPress={preview}
           accessibilityRole="button"
           accessibilityLabel={s.preview}
           style={[styles.button, styles.preview]}
@@ -172,6 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FAFAFA',
   },
+  inFlight: { opacity: 0 },
   texts: { alignItems: 'center', gap: 2 },
   name: { fontSize: 13, color: '#333333', textAlign: 'center' },
   size: { fontSize: 12, color: '#757575', textAlign: 'center' },
