@@ -65,7 +65,7 @@ export function LabelPrintDataImportExcelPage({
         onBack={navigation ? () => navigation.goBack() : undefined}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.banner}>
+        <View style={styles.banner} testID="import-excel-banner">
           <LabelDataBanner width={width - 2 * INSET} />
         </View>
         <LabelPrintDataAddTopCard labelDetail={params.labelDetail} />
