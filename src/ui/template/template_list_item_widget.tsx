@@ -117,13 +117,15 @@ export function TemplateListItemWidget({
       testID="template-card"
       style={styles.card}
     >
-      <View
-        ref={pictureRef}
-        collapsable={false}
-        style={[styles.picture, inFlight && styles.inFlight]}
-        testID="template-picture"
-      >
-        <LabelThumbnail url={systemLabel.fThumbUrl} testID="template-thumbnail" />
+      <View style={styles.picture}>
+        <View
+          ref={pictureRef}
+          collapsable={false}
+          style={[styles.fill, inFlight && styles.inFlight]}
+          testID="template-picture"
+        >
+          <LabelThumbnail url={systemLabel.fThumbUrl} testID="template-thumbnail" />
+        </View>
       </View>
       <View style={styles.texts}>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
@@ -183,6 +185,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FAFAFA',
   },
+  fill: { width: '100%', height: '100%' },
   inFlight: { opacity: 0 },
   texts: { alignItems: 'center', gap: 2 },
   name: { fontSize: 13, color: '#333333', textAlign: 'center' },
