@@ -25,6 +25,10 @@ class HeroRegistry {
     this.launched.set(tag, source);
   }
 
+  has(tag: string): boolean {
+    return this.launched.has(tag);
+  }
+
   take(tag: string): HeroSource | null {
     const source = this.launched.get(tag) ?? null;
     this.launched.delete(tag);

@@ -75,42 +75,46 @@ function boxAlong(path: FlightPath, progress: Animated.Value): HeroBoxStyle {
  * shrinks back. Without a source the picture is landed from the start.
  */
 export function useHeroFlight(tag: string | null): HeroFlight {
-  const [source] = useState(() => (tag === null ? null : heroRegistry.take(tag)));
-  const [progress] = useState(() => new Animated.Value(source === null ? 1 : 0));
-  const [phase, setPhase] = useState<Phase>(source === null ? LANDED : MEASURING);
+  const [launched] = useState(() => tag !== null && heroRegistry.has(tag));
+  const [progress] = useState(() => new Animated.Value(launched ? 0 : 1));
+  const [phase, setPhase] = useState<Phase>(launched ? MEASURING : LANDED);
   const targetRef = useRef<View>(null);
+  const source = useRef<HeroSource | null>(null);
   const mounted = useMountedRef();
   const back = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
-    if (source === null) return;
+    if (!launched || tag === null) return;
+    const taken = heroRegistry.take(tag);
+    source.current = taken;
     void (async () => {
-      const path = await measurePath(source, targetRef.current);
+      const path = taken === null ? null : await measurePath(taken, targetRef.current);
       if (!mounted.current || back.current !== null) return;
-      if (path === null) {
+      if (taken === null || path === null) {
         progress.setValue(1);
         setPhase(LANDED);
         return;
       }
-      source.setHidden(true);
+      taken.setHidden(true);
       setPhase({ kind: 'flying', path });
       if (!(await fly(progress, 1))) return;
-      source.setHidden(false);
+      taken.setHidden(false);
       if (mounted.current) setPhase(LANDED);
     })();
-  }, [source, progress, mounted]);
+  }, [launched, tag, progress, mounted]);
 
   const flyBack = () => {
-    if (source === null) return Promise.resolve();
+    const from = source.current;
+    if (from === null) return Promise.resolve();
     back.current ??= (async () => {
       progress.stopAnimation();
-      const path = await measurePath(source, targetRef.current);
+      const path = await measurePath(from, targetRef.current);
       if (path !== null && mounted.current) {
-        source.setHidden(true);
+        from.setHidden(true);
         setPhase({ kind: 'flying', path });
         await fly(progress, 0);
       }
-      source.setHidden(false);
+      from.setHidden(false);
     })();
     return back.current;
   };
