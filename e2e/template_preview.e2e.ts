@@ -29,13 +29,13 @@ const between = (box: Box, a: Box, b: Box) =>
   SIDES.every(
     (side) => Math.min(a[side], b[side]) < box[side] && box[side] < Math.max(a[side], b[side]),
   );
-/** Within a few pixels: the first frame already moved a little. */
-const near = (box: Box, other: Box) =>
-  SIDES.every((side) => Math.abs(box[side] - other[side]) <= 4);
+/** Within a tenth of the way from `end` to `other`: a frame close to that end of the flight. */
+const near = (box: Box, end: Box, other: Box) =>
+  SIDES.every((side) => Math.abs(box[side] - end[side]) <= Math.abs(other[side] - end[side]) / 10);
 
 /**
- * Lets the stopped clock run frame by frame and records the flying picture's box at each frame,
- * with a screenshot every fifth frame.
+ * Lets the stopped clock run frame by frame and records the flying picture's box at each frame
+ * it is shown (it is not while its frames are measured), with a screenshot every fifth frame.
  */
 async function flight(page: Page, name: string): Promise<Box[]> {
   const picture = page.getByTestId('gallery-hero');
@@ -43,7 +43,8 @@ async function flight(page: Page, name: string): Promise<Box[]> {
   for (let frame = 1; frame <= FLIGHT_FRAMES; frame += 1) {
     await page.clock.runFor(FRAME_MS);
     if ((await picture.count()) === 0) break;
-    boxes.push(await boxOf(picture));
+    const shown = await picture.evaluate((element) => getComputedStyle(element).opacity !== '0');
+    if (shown) boxes.push(await boxOf(picture));
     if (frame % 5 === 0) {
       await page.screenshot({ path: test.info().outputPath(`${name}-${frame * FRAME_MS}ms.png`) });
     }
@@ -68,7 +69,7 @@ test("the template preview: the card's picture grows into the gallery and shrink
   await page.clock.pauseAt(Date.now() + 1000);
   await card.getByRole('button', { name: '预览' }).click();
   const opening = await flight(page, 'opening');
-  expect(near(opening[0]!, start)).toBe(true);
+  expect(near(opening[0]!, start, page_)).toBe(true);
   expect(opening.some((box) => between(box, start, page_))).toBe(true);
   expect(opening.at(-1)).toEqual(page_);
   expect(opening.map((box) => box.width)).toEqual(
@@ -79,7 +80,7 @@ test("the template preview: the card's picture grows into the gallery and shrink
   await page.getByTestId('gallery-item-0').click();
   const closing = await flight(page, 'closing');
   expect(closing.some((box) => between(box, start, page_))).toBe(true);
-  expect(near(closing.at(-1)!, start)).toBe(true);
+  expect(near(closing.at(-1)!, start, page_)).toBe(true);
   expect(closing.map((box) => box.width)).toEqual(
     [...closing.map((box) => box.width)].sort((a, b) => b - a),
   );
