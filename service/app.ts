@@ -11,7 +11,7 @@ import { lastCodeRoute } from './routes/account_control';
 import { HELP_PREFIX, helpPageRoutes } from './routes/help_pages';
 import { MEDIA_PREFIX, mediaRoutes } from './routes/media';
 import { printQuotaRoute } from './routes/print_control';
-import { labelAccountRoute, labelControlRoute } from './routes/label_control';
+import { labelAccountRoute, labelControlRoute, labelDataKeysRoute } from './routes/label_control';
 import { labelRoutes } from './routes/labels';
 import { printingRoutes } from './routes/printing';
 import { thumbnailRoutes } from './routes/thumbnails';
@@ -66,6 +66,7 @@ function controlRoutes(service: StandInService) {
   printQuotaRoute(control, () => service.state);
   labelAccountRoute(control, () => service.state);
   labelControlRoute(control, () => service.state);
+  labelDataKeysRoute(control, () => service.state);
   return control;
 }
 

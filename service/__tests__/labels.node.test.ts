@@ -228,6 +228,33 @@ describe('label module of the stand-in service', () => {
     expect([await shown('L2010'), await shown('L2001', '10000000000')]).toEqual([404, 404]);
   });
 
+  describe('the data keys control', () => {
+    const setKeys = (body: object) =>
+      createAxios().post(`${server.origin}/__control/label-data-keys`, JSON.stringify(body), {
+        headers: { 'Content-Type': 'application/json', 'X-Stand-In-Control': '1' },
+        validateStatus: () => true,
+      });
+    const keysOf = async (id: string) =>
+      ((await kmv('GetLabelDetail', { FLabelID: id })).data as { FDataSource: string }).FDataSource;
+
+    it('gives a label its data keys', async () => {
+      const keys = Array.from({ length: 25 }, (_, index) => `字段${index + 1}`);
+      const answer = await setKeys({ mobile: DEMO_ACCOUNT.mobile, id: 'L2001', keys });
+      expect([answer.status, JSON.parse(await keysOf('L2001'))]).toEqual([204, keys]);
+    });
+
+    it.each([
+      ['an unknown account', { mobile: '13900000000', id: 'L2001', keys: ['品名'] }, 404],
+      ['an unknown label', { mobile: DEMO_ACCOUNT.mobile, id: 'L9999', keys: ['品名'] }, 404],
+      ['keys that are no texts', { mobile: DEMO_ACCOUNT.mobile, id: 'L2001', keys: [1] }, 400],
+      ['an empty key', { mobile: DEMO_ACCOUNT.mobile, id: 'L2001', keys: [''] }, 400],
+    ])('refuses %s and changes nothing', async (_, body, status) => {
+      const before = await keysOf('L2001');
+      expect((await setKeys(body)).status).toBe(status);
+      expect(await keysOf('L2001')).toBe(before);
+    });
+  });
+
   it('recycles and deletes in batches, answering the new groups with its message', async () => {
     await kmv('BatchUpdateLabelStatus', { FLabelID: '["L2004","L2006"]', FStatus: '0' });
     expect(idsOf(await groups(), 'C1002')).toEqual(['L2005']);

@@ -69,3 +69,30 @@ export function labelControlRoute(control: Hono, stateOf: () => ServiceState): v
     });
   });
 }
+
+const MAX_DATA_KEYS = 100;
+
+const isKeyList = (value: unknown): value is string[] =>
+  Array.isArray(value) &&
+  value.length <= MAX_DATA_KEYS &&
+  value.every((key) => typeof key === 'string' && key !== '');
+
+/**
+ * POST /__control/label-data-keys {"mobile": "…", "id": "…", "keys": ["…", …]}: gives a label of
+ * the account these data keys (at most 100 non-empty texts); its content stays as it is. 404 when
+ * the account has no such label. For tests of long value lists.
+ */
+export function labelDataKeysRoute(control: Hono, stateOf: () => ServiceState): void {
+  control.post('/label-data-keys', async (c) => {
+    const body = await c.req.json<{ mobile?: string; id?: string; keys?: unknown }>();
+    if (!isKeyList(body.keys)) return c.body(null, 400);
+    const state = stateOf();
+    const account = state.accountByMobile(body.mobile ?? '');
+    if (!account) return c.body(null, 404);
+    const label = state.labels.labelsOf(labelOwnerId(account)).find((item) => item.id === body.id);
+    if (!label) return c.body(null, 404);
+    label.dataSource = JSON.stringify(body.keys);
+    if (label.paper) label.paper.dataSource = label.dataSource;
+    return c.body(null, 204);
+  });
+}

@@ -40,11 +40,13 @@ function RouteScreen({ route }: ScreenProps) {
 }
 
 function screenOptions({ route }: Pick<ScreenProps, 'route'>): NativeStackNavigationOptions {
-  const animated = appNavigator.routeOf(route.params.routeId)?.animated ?? true;
+  const pageRoute = appNavigator.routeOf(route.params.routeId);
+  const overlay = pageRoute?.overlay ?? false;
   return {
     headerShown: false,
-    animation: animated ? 'default' : 'none',
-    contentStyle: { backgroundColor: '#ffffff' },
+    animation: (pageRoute?.animated ?? true) ? 'default' : 'none',
+    presentation: overlay ? 'transparentModal' : 'card',
+    contentStyle: { backgroundColor: overlay ? 'transparent' : '#ffffff' },
   };
 }
 

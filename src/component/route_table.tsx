@@ -121,14 +121,20 @@ export interface RouteArguments {
 
 export type RouteName = keyof RouteArguments;
 
-/** One row: a route without an argument builds its page from nothing, one with a record from it. */
+/**
+ * One row: a route without an argument builds its page from nothing, one with a record from it;
+ * an `overlay` route is drawn over the one below.
+ */
 export type RouteRow =
   | { readonly name: RouteName; readonly withArgument: false; readonly page: () => ReactElement }
-  | {
-      readonly name: RouteName;
-      readonly withArgument: true;
-      readonly page: (argument: unknown) => ReactElement;
-    };
+  | RecordRouteRow;
+
+interface RecordRouteRow {
+  readonly name: RouteName;
+  readonly withArgument: true;
+  readonly page: (argument: unknown) => ReactElement;
+  readonly overlay?: boolean;
+}
 
 const plain = (name: RouteName, page: () => ReactElement): RouteRow => ({
   name,
@@ -141,7 +147,7 @@ function withRecord<T>(
   name: RouteName,
   record: abstract new (...args: never[]) => T,
   page: (argument: T) => ReactElement,
-): RouteRow {
+): RecordRouteRow {
   return {
     name,
     withArgument: true,
@@ -178,7 +184,11 @@ export const routeTable: readonly RouteRow[] = [
     <LabelDetailPropertyPage params={params} />
   )),
   plain('create_label', () => <CreateLabelPage />),
-  withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
+  // The gallery's picture grows out of the template card below it.
+  {
+    ...withRecord('gallery', GalleryPageParams, (params) => <GalleryPage params={params} />),
+    overlay: true,
+  },
   {
     name: 'label_data',
     withArgument: true,

@@ -23,6 +23,11 @@ export class PageRoute {
     return true;
   }
 
+  /** Whether the route is drawn over the one below, which stays in view. */
+  get overlay(): boolean {
+    return false;
+  }
+
   buildPage(): ReactElement {
     return this.builder();
   }
@@ -39,6 +44,20 @@ export class NoAnimRouteBuilder extends PageRoute {
   }
 }
 
+/**
+ * A route drawn over the one below, which stays in view: it comes and goes without the platform's
+ * transition, its page moves itself.
+ */
+export class OverlayRoute extends PageRoute {
+  override get animated(): boolean {
+    return false;
+  }
+
+  override get overlay(): boolean {
+    return true;
+  }
+}
+
 export class Router {
   /** The route for a request: the splash route, a table row's page route, or the unknown-route page. */
   static generateRoute(settings: RouteSettings): PageRoute {
@@ -50,7 +69,8 @@ export class Router {
     }
     if (!row.withArgument) return new PageRoute(row.page, settings);
     const argument = settings.arguments;
-    return new PageRoute(() => row.page(argument), { name });
+    const Route = row.overlay === true ? OverlayRoute : PageRoute;
+    return new Route(() => row.page(argument), { name });
   }
 }
 

@@ -11,6 +11,7 @@ export {
 export { bytesToBase64 } from './bytes_to_base64';
 export type { PickTypes } from './document_pick_types';
 export { pickDocument } from './document_picker';
+export { OCTET_STREAM, type PickedFile } from './picked_file';
 export { Broadcast, type Stream, type StreamListener, type Subscription } from './stream';
 export { MissingPluginException, PlatformException } from './channel_errors';
 export { attachChannelTransport } from './channel_registry';

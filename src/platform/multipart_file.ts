@@ -1,10 +1,11 @@
-/** Adds a file part to a multipart body: in a browser the file at `path` (a blob: or data: URL). */
-export async function appendFilePart(
-  form: FormData,
-  key: string,
-  path: string,
-  fileName: string,
-): Promise<void> {
-  const response = await fetch(path);
-  form.append(key, await response.blob(), fileName);
+import type { PickedFile } from './picked_file';
+
+/**
+ * Adds a file part to a multipart body: in a browser the file at `file.uri` (a blob: or data: URL),
+ * sent under the file's name and type.
+ */
+export async function appendFilePart(form: FormData, key: string, file: PickedFile): Promise<void> {
+  const response = await fetch(file.uri);
+  const content = await response.blob();
+  form.append(key, content.slice(0, content.size, file.type), file.name);
 }

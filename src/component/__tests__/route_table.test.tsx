@@ -72,6 +72,15 @@ describe('the route table', () => {
     expect(route.settings).toBe(settings);
   });
 
+  it.each([
+    ['gallery', true],
+    ['label_detail', false],
+    ['video', false],
+  ])('draws %s over the route below: %s', (name, overlay) => {
+    const route = Router.generateRoute({ name, arguments: new SomeParams('L1') });
+    expect([route.overlay, route.animated]).toEqual([overlay, !overlay]);
+  });
+
   it('keeps an argument record out of the settings and hands the very record to the page', () => {
     const record = new SomeParams('L1');
     const route = Router.generateRoute({ name: 'label_detail', arguments: record });

@@ -4,6 +4,7 @@ import { PrintCountResponse } from '../../entity/printCountResponse';
 import { PrintDataDetailResponse } from '../../entity/printDataDetailResponse';
 import { PrintLogDetailResponse } from '../../entity/printLogDetailResponse';
 import { RecordFormatError } from '../../entity/record_json';
+import type { PickedFile } from '../../platform/picked_file';
 import { jsonKind } from '../../util/ordered_json';
 import { dataRecord, dataRecordList } from '../remote/envelope_data';
 import { FilePart, Http, type MultipartValue } from '../remote/http';
@@ -33,12 +34,15 @@ export const printDataOperations = {
     return true;
   },
 
-  /** Uploads a spreadsheet ("xls", "xlsx") and answers how many rows it imported. */
-  async importPrintData(labelId: Text, filePath: string): Promise<number> {
+  /**
+   * Uploads a spreadsheet ("xls", "xlsx") under the name and type it was picked with and answers
+   * how many rows it imported.
+   */
+  async importPrintData(labelId: Text, file: PickedFile): Promise<number> {
     const fields = new Map<string, MultipartValue>([
       ['FLabelID', labelId],
       ['FNote', ''],
-      ['FFile', new FilePart(filePath)],
+      ['FFile', FilePart.of(file)],
     ]);
     const { data } = Http.handleKMVResponse(
       await http().postMultipart('/kmv/ImportPrintData', fields),

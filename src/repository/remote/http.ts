@@ -17,6 +17,7 @@ import {
   fileTransfer,
 } from '../../platform/file_transfer';
 import { appendFilePart } from '../../platform/multipart_file';
+import { OCTET_STREAM, type PickedFile } from '../../platform/picked_file';
 import { TokenEvent } from './token_event';
 import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
 import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
@@ -38,9 +39,24 @@ export const RECEIVE_TIMEOUT_MS = 20000;
 /** A decoded answer: JSON as ordered values, any other body as text. */
 export type HttpResponse = AxiosResponse<JsonValue | string>;
 
-/** A file value of a multipart body. */
-export class FilePart {
-  constructor(readonly path: string) {}
+/**
+ * A file value of a multipart body, sent under `name` and `type`: by default the last segment of
+ * its address and no particular type.
+ */
+export class FilePart implements PickedFile {
+  readonly name: string;
+
+  constructor(
+    readonly uri: string,
+    name?: string,
+    readonly type: string = OCTET_STREAM,
+  ) {
+    this.name = name ?? uri.split('/').pop() ?? uri;
+  }
+
+  static of(file: PickedFile): FilePart {
+    return new FilePart(file.uri, file.name, file.type);
+  }
 }
 
 export type MultipartValue = FormValue | FilePart;
@@ -211,7 +227,7 @@ export class Http {
     }
     for (const [key, value] of entries) {
       if (value instanceof FilePart) {
-        await appendFilePart(form, key, value.path, value.path.split('/').pop() ?? value.path);
+        await appendFilePart(form, key, value);
       }
     }
     return this.request({ method: 'POST', url: path, data: form });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 /** Icon outlines on a 24 by 24 grid. */
@@ -29,18 +30,23 @@ export function Glyph({ name, size, color }: { name: GlyphName; size: number; co
 /** Width to height of the label data banner. */
 export const BANNER_RATIO = 5.5423728813559325;
 
-/** The label data screen's banner: labels on a blue band. */
+/**
+ * The label data screen's banner: labels on a blue band. Each drawing names its own gradient: in a
+ * browser `url(#…)` finds the first element of that id in the document, which may lie in a hidden
+ * screen below and then paints nothing.
+ */
 export function LabelDataBanner({ width }: { width: number }) {
+  const band = `band${useId()}`;
   const height = width / BANNER_RATIO;
   return (
     <Svg width={width} height={height} viewBox="0 0 327 59" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="band" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={band} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#4FA8F7" />
           <Stop offset="1" stopColor="#1F6FD8" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="327" height="59" rx="8" fill="url(#band)" />
+      <Rect x="0" y="0" width="327" height="59" rx="8" fill={`url(#${band})`} />
       <Rect x="214" y="12" width="46" height="34" rx="4" fill="#ffffff" opacity="0.9" />
       <Rect x="222" y="20" width="30" height="4" rx="2" fill="#2C7FE0" />
       <Rect x="222" y="29" width="20" height="4" rx="2" fill="#9CC8F5" />

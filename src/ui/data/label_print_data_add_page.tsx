@@ -1,6 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useReducer } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../component/navigator';
@@ -70,7 +78,7 @@ export function LabelPrintDataAddPage({ params }: { params: LabelPrintDataAddPar
         onBack={navigation ? () => navigation.goBack() : undefined}
       />
       <LabelPrintDataAddTopCard labelDetail={params.labelDetail} />
-      <View style={styles.list}>
+      <ScrollView style={styles.list}>
         {[...params.printData].map(([key, value]) => (
           <Pressable
             key={key}
@@ -87,7 +95,7 @@ export function LabelPrintDataAddPage({ params }: { params: LabelPrintDataAddPar
             <Image source={rightArrow} style={styles.arrow} />
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
       <BottomRow model={model} isAdd={isAdd} onSave={() => void (isAdd ? doAdd() : doEdit())} />
     </SafeAreaView>
   );

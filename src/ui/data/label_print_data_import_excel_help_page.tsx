@@ -23,7 +23,7 @@ export function LabelPrintDataImportExcelHelpPage() {
         onBack={navigation ? () => navigation.goBack() : undefined}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.banner}>
+        <View style={styles.banner} testID="import-excel-help-banner">
           <LabelDataBanner width={width - 2 * INSET} />
         </View>
         <LabelPrintDataImportExcelHelpSectionWidget text={s.tipStep} />

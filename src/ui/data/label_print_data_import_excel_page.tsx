@@ -8,7 +8,7 @@ import { useModelSelector } from '../../component/provider/use_model';
 import { useOwnedModel } from '../../component/provider/use_owned_model';
 import { ErrorResult, SuccessResult } from '../../entity/result';
 import { useS } from '../../generated/localization_scope';
-import { pickDocument } from '../../platform';
+import { pickDocument, type PickedFile } from '../../platform';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
 import { MaterialColors } from '../../widget/colors';
@@ -40,7 +40,7 @@ export function LabelPrintDataImportExcelPage({
   const s = useS();
   const navigation = useContext(NavigationContext);
   const [model, mounted] = useOwnedModel(() => new LabelPrintDataImportExcelModel());
-  const [file, setFile] = useState<string | null>(null);
+  const [file, setFile] = useState<PickedFile | null>(null);
   const { width } = useWindowDimensions();
 
   const pickFile = async () => {
@@ -65,7 +65,7 @@ export function LabelPrintDataImportExcelPage({
         onBack={navigation ? () => navigation.goBack() : undefined}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.banner}>
+        <View style={styles.banner} testID="import-excel-banner">
           <LabelDataBanner width={width - 2 * INSET} />
         </View>
         <LabelPrintDataAddTopCard labelDetail={params.labelDetail} />
@@ -90,7 +90,7 @@ export function LabelPrintDataImportExcelPage({
             style={[styles.fileName, file === null && styles.grey]}
             testID="import-excel-file"
           >
-            {file === null ? s.noSelectFileTip : (file.split('/').pop() ?? file)}
+            {file === null ? s.noSelectFileTip : file.name}
           </Text>
           <View style={styles.divider} />
           <Pressable onPress={() => void pickFile()} hitSlop={6} testID="import-excel-select">

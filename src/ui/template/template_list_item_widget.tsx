@@ -11,6 +11,7 @@ import { useS } from '../../generated/localization_scope';
 import type { S } from '../../generated/l10n';
 import { StringExtension } from '../../util/string_extension';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
+import { useHeroSource } from '../../widget/hero/use_hero_source';
 import { MaterialColors } from '../../widget/colors';
 import { showDialog } from '../../widget/dialog_stack';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
@@ -66,6 +67,11 @@ export function TemplateListItemWidget({
   const classHolder = useRef<ClassHolder | null>(null);
   const nameInput = useRef<DialogText | null>(null);
   const mounted = useRef(true);
+  const { ref: pictureRef, hidden: inFlight, launch } = useHeroSource(systemLabel.fPath);
+  const preview = () => {
+    launch();
+    toGallery(systemLabel);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -106,13 +112,20 @@ export function TemplateListItemWidget({
   const name = StringExtension.getNonEmptyString(systemLabel.fName);
   return (
     <Pressable
-      onPress={() => toGallery(systemLabel)}
+      onPress={preview}
       accessibilityLabel={name}
       testID="template-card"
       style={styles.card}
     >
       <View style={styles.picture}>
-        <LabelThumbnail url={systemLabel.fThumbUrl} testID="template-thumbnail" />
+        <View
+          ref={pictureRef}
+          collapsable={false}
+          style={[styles.fill, inFlight && styles.inFlight]}
+          testID="template-picture"
+        >
+          <LabelThumbnail url={systemLabel.fThumbUrl} testID="template-thumbnail" />
+        </View>
       </View>
       <View style={styles.texts}>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
@@ -124,7 +137,7 @@ export function TemplateListItemWidget({
       </View>
       <View style={styles.buttons}>
         <Pressable
-          onPress={() => toGallery(systemLabel)}
+          onPress={preview}
           accessibilityRole="button"
           accessibilityLabel={s.preview}
           style={[styles.button, styles.preview]}
@@ -172,6 +185,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FAFAFA',
   },
+  fill: { width: '100%', height: '100%' },
+  inFlight: { opacity: 0 },
   texts: { alignItems: 'center', gap: 2 },
   name: { fontSize: 13, color: '#333333', textAlign: 'center' },
   size: { fontSize: 12, color: '#757575', textAlign: 'center' },

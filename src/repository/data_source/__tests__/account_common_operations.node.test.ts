@@ -22,13 +22,14 @@ import { API_PATH, FORM_CONTENT_TYPE, Http, JSON_CONTENT_TYPE } from '../../remo
 import { NormalResponseData } from '../../remote/response_data';
 import { ServiceException, TokenException } from '../../remote/service_exception';
 import { DataSource } from '..';
+import type { PickedFile } from '../../../platform/picked_file';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 
 // Files come from the device's storage; here every path holds a small PNG, except missing ones.
 jest.mock('../../../platform/multipart_file', () => ({
-  appendFilePart: async (form: FormData, key: string, path: string, name: string) => {
-    if (path.includes('/missing/')) throw new Error(`cannot read ${path}`);
+  appendFilePart: async (form: FormData, key: string, { uri, name }: PickedFile) => {
+    if (uri.includes('/missing/')) throw new Error(`cannot read ${uri}`);
     form.append(key, new Blob([new Uint8Array(PNG)]), name);
   },
 }));

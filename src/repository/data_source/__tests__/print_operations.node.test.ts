@@ -14,13 +14,22 @@ import { stringifyJson } from '../../../util/ordered_json';
 import { ServiceException } from '../../remote/service_exception';
 import { DataSource } from '../index';
 import { outcome, signedInService, wire } from './signed_in_service';
+import type { PickedFile } from '../../../platform/picked_file';
 
 // Picked files come from the device's storage; here, from blobs the test puts under a path.
 const mockFiles = new Map<string, Blob>();
 jest.mock('../../../platform/multipart_file', () => ({
-  appendFilePart: async (form: FormData, key: string, path: string, name: string) =>
-    form.append(key, mockFiles.get(path)!, name),
+  appendFilePart: async (form: FormData, key: string, { uri, name, type }: PickedFile) =>
+    form.append(key, new Blob([mockFiles.get(uri)!], { type }), name),
 }));
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+/** A spreadsheet as the picker answers it: its copy in the cache, its own name and type. */
+const picked = (uri: string, name = uri.split('/').pop()!): PickedFile => ({
+  uri,
+  name,
+  type: XLSX_TYPE,
+});
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -261,28 +270,29 @@ describe('printing and print data operations through the client', () => {
     expect(sent()[0]!.authorization).toBe(token);
   });
 
-  it('importPrintData uploads the spreadsheet as the file part after the text parts', async () => {
+  it('importPrintData uploads the spreadsheet under its picked name and type after the text parts', async () => {
+    const cached = '/cache/DocumentPicker/8d5e1c2a-4b7f-4e0a-9c1d-2f6b3a9e7c41.xlsx';
     mockFiles.set(
-      '/cache/picked/饮品.xlsx',
+      cached,
       workbook([
         ['生产日期', '品名'],
         ['2026-12-01', '拿铁'],
       ]),
     );
 
-    await expect(DataSource.importPrintData('L2003', '/cache/picked/饮品.xlsx')).resolves.toBe(1);
+    await expect(DataSource.importPrintData('L2003', picked(cached, '饮品.xlsx'))).resolves.toBe(1);
 
     const [request] = sent();
     expect(request!.contentType).toMatch(/^multipart\/form-data; ?boundary=/);
     const parts = [
       ...request!.body.matchAll(
-        /Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?/g,
+        /Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)"\r\nContent-Type: (.+))?/g,
       ),
-    ].map(([, name, fileName]) => [name, fileName]);
+    ].map(([, name, fileName, type]) => [name, fileName, type]);
     expect(parts).toEqual([
-      ['FLabelID', undefined],
-      ['FNote', undefined],
-      ['FFile', '饮品.xlsx'],
+      ['FLabelID', undefined, undefined],
+      ['FNote', undefined, undefined],
+      ['FFile', '饮品.xlsx', XLSX_TYPE],
     ]);
     expect(server.service.state.printing.rows.at(-1)!.text).toBe(
       '{"品名":"拿铁","价格":"","生产日期":"2026-12-01"}',
@@ -426,7 +436,7 @@ describe('failures of the printing operations', () => {
       'imported rows that are not a list',
       '/kmv/ImportPrintData',
       '{"ret":0,"msg":"","data":3}',
-      () => DataSource.importPrintData('L2003', '/x.xlsx'),
+      () => DataSource.importPrintData('L2003', picked('/x.xlsx')),
     ],
     [
       'printers that are not a list',
@@ -472,6 +482,6 @@ describe('failures of the printing operations', () => {
       contentType: 'application/json',
     });
     mockFiles.set('/x.xlsx', new Blob(['x']));
-    await expect(DataSource.importPrintData('L2003', '/x.xlsx')).resolves.toBe(0);
+    await expect(DataSource.importPrintData('L2003', picked('/x.xlsx'))).resolves.toBe(0);
   });
 });

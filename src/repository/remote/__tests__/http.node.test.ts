@@ -21,11 +21,12 @@ import {
 } from '../http';
 import { ServiceException, TokenException } from '../service_exception';
 import { SocketException, TransportError } from '../transport_error';
+import type { PickedFile } from '../../../platform/picked_file';
 
 // Files come from the device's storage; here, from a fixed content per path.
 jest.mock('../../../platform/multipart_file', () => ({
-  appendFilePart: async (form: FormData, key: string, path: string, name: string) =>
-    form.append(key, new Blob([`content of ${path}`]), name),
+  appendFilePart: async (form: FormData, key: string, { uri, name, type }: PickedFile) =>
+    form.append(key, new Blob([`content of ${uri}`], { type }), name),
 }));
 
 const TEXTS: ErrorTexts = { unknownError: '未知错误', netWorkError: '网络异常' };

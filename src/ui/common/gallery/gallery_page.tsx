@@ -14,17 +14,29 @@ import Svg, { Path } from 'react-native-svg';
 
 import { appNavigator } from '../../../component/navigator';
 import { StringUtils } from '../../../util/string_utils';
+import { useHeroFlight } from '../../../widget/hero/use_hero_flight';
+import { useBackGuard } from '../use_back_guard';
 import { galleryAsset } from './gallery_assets';
 import type { GalleryPageParams, SimpleGalleryItem } from './gallery_page_params';
 import { ProgressRing } from './progress_ring';
 import { usePinchZoom } from './use_pinch_zoom';
 
-/** Pictures side by side to swipe through and zoom; a tap anywhere closes the gallery. */
+/**
+ * Pictures side by side to swipe through and zoom; a tap anywhere closes the gallery. The picture
+ * shown first grows out of the view it was launched from under its tag, over the page below, and
+ * shrinks back into it when the gallery closes from that picture.
+ */
 export function GalleryPage({ params }: { params: GalleryPageParams }) {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const opened = useRef(false);
   const first = Math.min(Math.max(0, params.index), Math.max(0, params.items.length - 1));
+  const shown = useRef(first);
+  const flight = useHeroFlight(params.items[first]?.heroTag ?? null);
+  useBackGuard(async () => {
+    if (shown.current === first) await flight.flyBack();
+    return true;
+  });
 
   const onLayout = () => {
     if (opened.current) return;
@@ -34,6 +46,7 @@ export function GalleryPage({ params }: { params: GalleryPageParams }) {
 
   return (
     <View style={styles.page} testID="gallery-page">
+      <Animated.View style={[styles.backdrop, { opacity: flight.progress }]} />
       <StatusBar style="light" />
       <ScrollView
         ref={pager}
@@ -43,16 +56,28 @@ export function GalleryPage({ params }: { params: GalleryPageParams }) {
         alwaysBounceHorizontal
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
+        onScroll={({ nativeEvent }) => {
+          shown.current = Math.round(nativeEvent.contentOffset.x / width);
+        }}
+        scrollEventThrottle={16}
         contentOffset={{ x: first * width, y: 0 }}
       >
         {params.items.map((item, index) => (
           <Pressable
             key={index}
+            ref={index === first ? flight.targetRef : undefined}
+            collapsable={false}
             onPress={() => appNavigator.pop()}
             style={{ width, height }}
             testID={`gallery-item-${index}`}
           >
-            <GalleryPhoto item={item} />
+            {index === first ? (
+              <Animated.View style={[styles.fill, flight.boxStyle]} testID="gallery-hero">
+                <GalleryPhoto item={item} />
+              </Animated.View>
+            ) : (
+              <GalleryPhoto item={item} />
+            )}
           </Pressable>
         ))}
       </ScrollView>
@@ -118,7 +143,8 @@ function PhotoFailure() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

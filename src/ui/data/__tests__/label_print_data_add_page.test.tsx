@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
@@ -105,5 +106,19 @@ describe('LabelPrintDataAddPage', () => {
     const text = '{"品名":"全麦吐司","价格":"13.50"}';
     await waitFor(() => expect(pop).toHaveBeenCalledWith(new Pair(row.id, text)));
     expect(rows()[0]!.text).toBe(text);
+  });
+
+  it('scrolls a long list of values while the buttons stay below it', async () => {
+    const keys = Array.from({ length: 25 }, (_, index) => `字段${index + 1}`);
+    await open(new LabelPrintDataAddParams(LABEL, new Map(keys.map((key) => [key, '']))));
+    const list = screen.UNSAFE_getByType(ScrollView);
+    expect(within(list).getAllByTestId('print-data-value-row')).toHaveLength(25);
+    expect(within(list).queryByTestId('print-data-save')).toBeNull();
+    expect(within(list).queryByTestId('print-data-exit')).toBeNull();
+
+    await enter(24, '末行');
+    await press('print-data-save');
+    await waitFor(() => expect(toastTexts()).toEqual(['操作成功']));
+    expect(JSON.parse(rows().at(-1)!.text)).toMatchObject({ 字段1: '', 字段25: '末行' });
   });
 });

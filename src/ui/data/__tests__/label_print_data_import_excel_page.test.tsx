@@ -19,9 +19,13 @@ import { LabelPrintDataImportExcelParams } from '../print_data_route_params';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const pick = getDocumentAsync as jest.Mock;
-const picked = (name: string) => ({
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+/** The picker's copy of a file lies in its cache under a generated name. */
+const CACHE_COPY =
+  'file:///data/user/0/app/cache/DocumentPicker/0b7c9e1f-2d4a-4c6b-8e3f-5a1d9c2b7e40.xlsx';
+const picked = (name: string, mimeType?: string) => ({
   canceled: false,
-  assets: [{ uri: `file:///data/cache/DocumentPicker/${name}`, name }],
+  assets: [{ uri: CACHE_COPY, name, mimeType }],
 });
 const LABEL = new LabelDetail({ fID: 'L2003', fName: '饮品杯贴', fWidth: 60, fLength: 40 });
 // The upload itself, against the service, is covered by the model's tests.
@@ -53,7 +57,7 @@ describe('LabelPrintDataImportExcelPage', () => {
     const events = jest.fn();
     const subscription = eventBus.on(LabelDataEvent, events);
 
-    pick.mockResolvedValueOnce(picked('饮品.xlsx'));
+    pick.mockResolvedValueOnce(picked('饮品.xlsx', XLSX_TYPE));
     await press('import-excel-select');
     expect(pick.mock.calls[0][0].type).toEqual(
       expect.arrayContaining([...SPREADSHEET_TYPES.mimeTypes]),
@@ -63,9 +67,27 @@ describe('LabelPrintDataImportExcelPage', () => {
     await press('import-excel-upload');
     await waitFor(() => expect(toastTexts()).toEqual(['有12条记录上传成功']));
     subscription.cancel();
-    expect(upload).toHaveBeenCalledWith('L2003', expect.stringMatching(/\/饮品\.xlsx$/));
+    expect(upload).toHaveBeenCalledWith('L2003', {
+      uri: CACHE_COPY,
+      name: '饮品.xlsx',
+      type: XLSX_TYPE,
+    });
     expect([toastTexts(), events.mock.calls.length]).toEqual([['有12条记录上传成功'], 1]);
     expect([fileText(), uploadDisabled()]).toEqual(['未选择任何文件', true]);
+  });
+
+  it('sends a file the picker names no type for as a plain byte stream', async () => {
+    await open();
+    upload.mockResolvedValueOnce(1);
+    pick.mockResolvedValueOnce(picked('旧表.xls'));
+    await press('import-excel-select');
+    await press('import-excel-upload');
+    await waitFor(() => expect(toastTexts()).toEqual(['有1条记录上传成功']));
+    expect(upload).toHaveBeenCalledWith('L2003', {
+      uri: CACHE_COPY,
+      name: '旧表.xls',
+      type: 'application/octet-stream',
+    });
   });
 
   it.each([

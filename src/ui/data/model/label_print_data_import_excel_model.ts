@@ -3,6 +3,7 @@ import { eventBus } from '../../../component/event_bus';
 import { ExceptionHandle } from '../../../component/exception_handle';
 import { ViewStateModel } from '../../../component/provider/view_state_model';
 import { ErrorResult, SuccessResult, type Result } from '../../../entity/result';
+import type { PickedFile } from '../../../platform';
 import { DataSource } from '../../../repository/data_source';
 import { stackTraceOf } from '../../../util/stack_trace';
 import { LabelDataChangeEvent } from '../event/label_data_event';
@@ -23,7 +24,7 @@ export class LabelPrintDataImportExcelModel extends ViewStateModel {
   }
 
   /** The success result carries the number of rows the service took in. */
-  async importPrintData(labelID: string | null, file: string | null): Promise<Result<number>> {
+  async importPrintData(labelID: string | null, file: PickedFile | null): Promise<Result<number>> {
     this.actionLoading = true;
     let result: Result<number>;
     try {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { renderInScope } from '../../../../../test/in_scope';
 import { appNavigator } from '../../../../component/navigator';
@@ -54,6 +55,16 @@ describe('gallery pictures', () => {
 
     await act(async () => screen.UNSAFE_getByType(Image).props.onError({ error: 'HTTP 404' }));
     expect(screen.getAllByTestId('gallery-failure')).toHaveLength(3);
+  });
+
+  it('shows a tagged picture at once when nothing launched it', async () => {
+    await renderInScope(
+      <GalleryPage params={new GalleryPageParams([new SimpleGalleryItem(THUMB, 'tpl/t1')], 0)} />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('gallery-hero').props.style)).toEqual({
+      width: '100%',
+      height: '100%',
+    });
   });
 
   it('closes at a tap', async () => {

@@ -9,15 +9,22 @@ import { signedInService } from '../../../../repository/data_source/__tests__/si
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { LabelDataEvent } from '../../event/label_data_event';
 import { LabelPrintDataImportExcelModel } from '../label_print_data_import_excel_model';
+import type { PickedFile } from '../../../../platform/picked_file';
 
 // Picked files come from the device's storage; here, from blobs the test puts under a path.
 const mockFiles = new Map<string, Blob>();
 jest.mock('../../../../platform/multipart_file', () => ({
-  appendFilePart: async (form: FormData, key: string, path: string, name: string) =>
-    form.append(key, mockFiles.get(path)!, name),
+  appendFilePart: async (form: FormData, key: string, { uri, name, type }: PickedFile) =>
+    form.append(key, new Blob([mockFiles.get(uri)!], { type }), name),
 }));
 
 const s = new S();
+/** A picked file: its copy in the cache, named after its place there. */
+const picked = (uri: string): PickedFile => ({
+  uri,
+  name: uri.split('/').pop()!,
+  type: 'application/octet-stream',
+});
 // The data keys of L2003: 品名, 价格, 生产日期.
 const LABEL = 'L2003';
 
@@ -64,7 +71,7 @@ describe('LabelPrintDataImportExcelModel.importPrintData', () => {
         ['吐司', '2026-12-02', '12.80'],
       ]),
     );
-    const result = await model.importPrintData(LABEL, '/cache/picked/面包.xlsx');
+    const result = await model.importPrintData(LABEL, picked('/cache/picked/面包.xlsx'));
     expect(result).toEqual(new SuccessResult(2));
     expect(rowsOfLabel()).toEqual([
       '{"品名":"法棍","价格":"9.9","生产日期":"2026-12-01"}',
@@ -75,7 +82,7 @@ describe('LabelPrintDataImportExcelModel.importPrintData', () => {
 
   it('answers 0 for a template without rows and still fires', async () => {
     mockFiles.set('/t.xlsx', workbook([['品名', '价格', '生产日期']]));
-    expect(await model.importPrintData(LABEL, '/t.xlsx')).toEqual(new SuccessResult(0));
+    expect(await model.importPrintData(LABEL, picked('/t.xlsx'))).toEqual(new SuccessResult(0));
     expect(events).toBe(1);
   });
 
@@ -103,13 +110,13 @@ describe('LabelPrintDataImportExcelModel.importPrintData', () => {
     ],
   ])('shows the refusal of %s and takes nothing in', async (_, path, blob, text) => {
     mockFiles.set(path, blob);
-    expect(message(await model.importPrintData(LABEL, path))).toBe(text);
+    expect(message(await model.importPrintData(LABEL, picked(path)))).toBe(text);
     expect([rowsOfLabel(), events, model.actionLoading]).toEqual([[], 0, false]);
   });
 
   it.each([
-    ['no label', null, '/t.xlsx'],
-    ['an empty label ID', '', '/t.xlsx'],
+    ['no label', null, picked('/t.xlsx')],
+    ['an empty label ID', '', picked('/t.xlsx')],
     ['no file', LABEL, null],
   ])('refuses %s with the unknown error, sending nothing', async (_, labelID, file) => {
     expect(message(await model.importPrintData(labelID, file))).toBe(s.unknownError);

@@ -2,13 +2,14 @@ import { SimpleStatus } from '../../../../component/provider/view_state_model';
 import { S } from '../../../../generated/l10n';
 import { ImageOCRModel } from '../image_ocr_model';
 import { useDesignFixture } from './design_test_fixture';
+import type { PickedFile } from '../../../../platform/picked_file';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const parts: [string, string][] = [];
 
 // Picked images come from the device's storage; here every path holds a small PNG.
 jest.mock('../../../../platform/multipart_file', () => ({
-  appendFilePart: async (form: FormData, key: string, _path: string, name: string) => {
+  appendFilePart: async (form: FormData, key: string, { name }: PickedFile) => {
     parts.push([key, name]);
     form.append(key, new Blob([new Uint8Array(PNG)]), name);
   },
