@@ -78,5 +78,8 @@ test('a stored label’s paper: size, corner, background and rotation changed, a
 
   const expected = { width: 41, height: 25.46, corner: 12.73, color: '#00FFFF', rotate: 90 };
   expect(await canvasPaper(page)).toMatchObject(expected);
-  await expect.poll(() => storedPaper(request, 'L2002')).toMatchObject(expected);
+  // The service keeps the paper's size in hundredths of a millimetre.
+  await expect
+    .poll(() => storedPaper(request, 'L2002'))
+    .toMatchObject({ ...expected, width: 4100, height: 2546 });
 });

@@ -51,7 +51,8 @@ export function seedState(): ServiceState {
         id: 'P3002',
         price: 0,
       },
-      kmv: DEMO_LABEL_PRIVILEGE,
+      // A copy: tests change the quota, and a reset must bring back the seeded one.
+      kmv: { ...DEMO_LABEL_PRIVILEGE },
       pjw: null,
     },
   });

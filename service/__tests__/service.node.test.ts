@@ -212,6 +212,25 @@ describe('stand-in service in process', () => {
     expect(sent[1]).toBe(`login ${DEMO_ACCOUNT.mobile} ${code}`);
   });
 
+  it('brings back the seeded print quota on a reset after a test changed it', async () => {
+    const service = createService();
+    const quota = () => {
+      const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile)!;
+      return service.state.printing.remainingToday(account);
+    };
+    const seeded = quota();
+    const changed = await service.fetch(
+      new Request('http://service.test/__control/print-quota', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mobile: DEMO_ACCOUNT.mobile, remaining: 2 }),
+      }),
+    );
+    expect([changed.status, quota()]).toEqual([204, 2]);
+    service.reset();
+    expect(quota()).toBe(seeded);
+  });
+
   it('serves an axios client through the in-process adapter', async () => {
     const service = createService();
     const client = createAxios({
