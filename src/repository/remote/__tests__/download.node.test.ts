@@ -39,6 +39,7 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
     response.writeHead(404).end();
     return;
   }
+  if (url.pathname.endsWith('/mute.apk')) return; // never answers
   if (url.pathname.endsWith('/silent.apk')) {
     response.writeHead(200, { 'Content-Length': PACKAGE.length });
     response.write(PACKAGE.subarray(0, PIECE));
@@ -84,14 +85,14 @@ afterEach(() => {
   gaps.clear();
 });
 
-function request(path: string, idleTimeoutMs = 10_000, signal = new AbortController().signal) {
+function request(path: string, limitMs = 10_000, signal = new AbortController().signal) {
   const progress: [number, number][] = [];
   const waiting: { bytes: number; arrived(): void }[] = [];
   const body = fetchBody({
     url: `${origin}${path}`,
     headers: {},
     signal,
-    idleTimeoutMs,
+    limits: { connectMs: limitMs, sendMs: limitMs, receiveMs: limitMs },
     onProgress: (received, total) => {
       progress.push([received, total]);
       for (const waiter of waiting) if (received >= waiter.bytes) waiter.arrived();
@@ -121,10 +122,10 @@ describe('a streamed download', () => {
     expect(unsized.progress.at(-1)).toEqual([3000, -1]);
   });
 
-  it('goes on past the idle limit as long as data keeps arriving', async () => {
-    // The sockets stay real; only the idle limit's timer runs on the test's clock.
+  it('goes on past the receive limit as long as data keeps arriving', async () => {
+    // The sockets stay real; only the limits' timers run on the test's clock.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    // Six pieces 300 ms apart take 1.5 s, far past an idle limit of 400 ms.
+    // Six pieces 300 ms apart take 1.5 s, far past a limit of 400 ms.
     const slow = request('/pkg/sized.apk?paced', 400);
     for (let index = 0; index < PACKAGE.length / PIECE - 1; index += 1) {
       await slow.reached((index + 1) * PIECE);
@@ -135,10 +136,15 @@ describe('a streamed download', () => {
   });
 
   it.each([
-    ['a silence past the idle limit', '/pkg/silent.apk', DownloadTimeoutError],
-    ['a status outside 200 to 299', '/pkg/missing.apk', DownloadStatusError],
-  ])('fails on %s', async (_case, path, errorType) => {
-    await expect(request(path, 300).body).rejects.toBeInstanceOf(errorType);
+    ['no answer within the connect limit', '/pkg/mute.apk', { phase: 'connect' }],
+    ['a silence past the receive limit', '/pkg/silent.apk', { phase: 'receive' }],
+    ['a status outside 200 to 299', '/pkg/missing.apk', { status: 404 }],
+  ])('fails on %s', async (_case, path, failure) => {
+    const body = request(path, 300).body;
+    await expect(body).rejects.toBeInstanceOf(
+      'phase' in failure ? DownloadTimeoutError : DownloadStatusError,
+    );
+    await expect(body).rejects.toMatchObject(failure);
   });
 
   it('fails as cancelled when its signal is aborted', async () => {
