@@ -189,13 +189,18 @@ export class Http {
     const limits = this.limits;
     const controller = new AbortController();
     const watch = new TransferWatch(limits, () => controller.abort());
+    // A request without a body sends nothing to watch; in a browser an upload listener would also
+    // cost every such request a CORS preflight.
+    const hasBody = config.data !== undefined && config.data !== '';
     try {
       return await this.client.request<JsonValue | string>({
         ...config,
         signal: controller.signal,
-        onUploadProgress: ({ loaded, total }) => {
-          if (loaded > 0) watch.sent(total !== undefined && loaded >= total);
-        },
+        onUploadProgress: hasBody
+          ? ({ loaded, total }) => {
+              if (loaded > 0) watch.sent(total !== undefined && loaded >= total);
+            }
+          : undefined,
         onDownloadProgress: () => watch.received(),
       });
     } catch (error) {
