@@ -25,6 +25,15 @@ export class DownloadStatusError extends Error {
   }
 }
 
+/** The answer came with a status of 200 to 299 but without a byte of the file. */
+export class EmptyDownloadError extends Error {
+  override readonly name = 'EmptyDownloadError';
+
+  constructor() {
+    super('the answer held no file');
+  }
+}
+
 /** Nothing moved for the limit of the transfer's phase. */
 export class DownloadTimeoutError extends Error {
   override readonly name = 'DownloadTimeoutError';
@@ -51,8 +60,9 @@ export interface FileTransfer {
   /** The directory the app keeps its downloads in (on Android the app's own storage). */
   downloadDirectory(): Promise<string>;
   /**
-   * Downloads `request.url` into `request.savePath`. A failed or cancelled transfer rejects with
-   * one of the errors above (or the platform's own) and leaves no file at `savePath`.
+   * Downloads `request.url` into `request.savePath`; only an answer of 200 to 299 with at least
+   * one byte makes a file. A failed or cancelled transfer rejects with one of the errors above (or
+   * the platform's own) and leaves no file at `savePath`.
    */
   download(request: DownloadRequest): Promise<void>;
   /** Asks the platform to open the file with its default handler (for a package: the installer). */

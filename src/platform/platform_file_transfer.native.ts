@@ -3,6 +3,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 
 import {
   DownloadCancelledError,
+  EmptyDownloadError,
   transferFailure,
   type DownloadRequest,
   type FileTransfer,
@@ -41,8 +42,10 @@ async function download(request: DownloadRequest): Promise<void> {
     },
   });
   try {
+    // The task itself refuses an answer outside 200 to 299; an empty one it keeps as a file.
     const done = await task.downloadAsync();
     if (done === null) throw new Error('download paused');
+    if (file.size === 0) throw new EmptyDownloadError();
   } catch (error) {
     removeFile(file);
     throw transferFailure(error, { aborted: signal.aborted, expired: watch.expired, limits });

@@ -1,6 +1,7 @@
 import {
   DownloadCancelledError,
   DownloadStatusError,
+  EmptyDownloadError,
   transferFailure,
   type DownloadRequest,
 } from './file_transfer_types';
@@ -37,11 +38,13 @@ export async function fetchBody(request: Omit<DownloadRequest, 'savePath'>): Pro
     const reader = response.body?.getReader();
     if (!reader) {
       const whole = new Uint8Array(await response.arrayBuffer());
+      if (whole.length === 0) throw new EmptyDownloadError();
       onProgress(whole.length, total);
       return [whole];
     }
     for (;;) {
       const { done, value } = await reader.read();
+      if (done && received === 0) throw new EmptyDownloadError();
       if (done) return chunks;
       watch.received();
       chunks.push(value);

@@ -12,6 +12,7 @@ import {
   DownloadCancelledError,
   DownloadStatusError,
   DownloadTimeoutError,
+  EmptyDownloadError,
 } from '../../../platform/file_transfer';
 import { fetchBody } from '../../../platform/stream_download';
 import { API_PATH, Http } from '../http';
@@ -40,6 +41,10 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
     return;
   }
   if (url.pathname.endsWith('/mute.apk')) return; // never answers
+  if (url.pathname.endsWith('/empty.apk')) {
+    response.writeHead(200, { 'Content-Length': 0 }).end();
+    return;
+  }
   if (url.pathname.endsWith('/silent.apk')) {
     response.writeHead(200, { 'Content-Length': PACKAGE.length });
     response.write(PACKAGE.subarray(0, PIECE));
@@ -135,16 +140,25 @@ describe('a streamed download', () => {
     expect(Buffer.concat(await slow.body)).toEqual(PACKAGE);
   });
 
-  it.each([
-    ['no answer within the connect limit', '/pkg/mute.apk', { phase: 'connect' }],
-    ['a silence past the receive limit', '/pkg/silent.apk', { phase: 'receive' }],
-    ['a status outside 200 to 299', '/pkg/missing.apk', { status: 404 }],
-  ])('fails on %s', async (_case, path, failure) => {
+  it.each<[string, string, new (...args: never[]) => Error, object]>([
+    [
+      'no answer within the connect limit',
+      '/pkg/mute.apk',
+      DownloadTimeoutError,
+      { phase: 'connect' },
+    ],
+    [
+      'a silence past the receive limit',
+      '/pkg/silent.apk',
+      DownloadTimeoutError,
+      { phase: 'receive' },
+    ],
+    ['a status outside 200 to 299', '/pkg/missing.apk', DownloadStatusError, { status: 404 }],
+    ['an answer without a byte', '/pkg/empty.apk', EmptyDownloadError, {}],
+  ])('fails on %s', async (_case, path, errorType, details) => {
     const body = request(path, 300).body;
-    await expect(body).rejects.toBeInstanceOf(
-      'phase' in failure ? DownloadTimeoutError : DownloadStatusError,
-    );
-    await expect(body).rejects.toMatchObject(failure);
+    await expect(body).rejects.toBeInstanceOf(errorType);
+    await expect(body).rejects.toMatchObject(details);
   });
 
   it('fails as cancelled when its signal is aborted', async () => {
@@ -179,6 +193,7 @@ describe('Http.download', () => {
 
   it.each([
     ['a bad status', '/cdn/missing.apk', 'other'],
+    ['an empty package', '/cdn/empty.apk', 'other'],
     ['an unreachable host', 'closed', 'other'],
   ])('fails with a transport error on %s, leaving no file', async (_case, path, kind) => {
     const url = path === 'closed' ? 'http://127.0.0.1:1/a.apk' : `${origin}${path}`;
