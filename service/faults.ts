@@ -1,5 +1,11 @@
 import type { MiddlewareHandler } from 'hono';
 
+/** An answer sent in steps: `bytes` of its body at once, then the next `bytes` every `everyMs`. */
+export interface Pace {
+  bytes: number;
+  everyMs: number;
+}
+
 /** A forced answer for one path, set by tests. */
 export interface Fault {
   /** Wait this long before answering (or before the real answer when nothing else is forced). */
@@ -14,6 +20,8 @@ export interface Fault {
   /** Answer with this raw body and content type. */
   body?: string;
   contentType?: string;
+  /** Send the answer (forced or real) in steps, as over a slow line. */
+  pace?: Pace;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -86,17 +94,50 @@ export class FaultKnobs {
       if (!fault) return next();
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.until) await fault.until;
-      const status = fault.status ?? 200;
-      if (fault.body !== undefined) {
-        return c.body(fault.body, status as 200, {
-          'Content-Type': fault.contentType ?? 'text/plain',
-        });
-      }
-      if (fault.code !== undefined) {
-        return c.json({ code: fault.code, msg: fault.msg ?? '', data: null }, status as 200);
-      }
-      if (fault.status !== undefined) return c.body(null, status as 200);
-      return next();
+      const forced = forcedAnswer(fault);
+      if (forced) c.res = forced;
+      else await next();
+      if (fault.pace) c.res = paced(c.res, fault.pace);
     };
   }
+}
+
+function forcedAnswer(fault: Fault): Response | null {
+  const status = fault.status ?? 200;
+  if (fault.body !== undefined) {
+    return new Response(fault.body, {
+      status,
+      headers: { 'Content-Type': fault.contentType ?? 'text/plain' },
+    });
+  }
+  if (fault.code !== undefined) {
+    return Response.json({ code: fault.code, msg: fault.msg ?? '', data: null }, { status });
+  }
+  if (fault.status !== undefined) return new Response(null, { status });
+  return null;
+}
+
+/** The answer with its body sent in steps of the pace; the first step goes out at once. */
+function paced(answer: Response, { bytes, everyMs }: Pace): Response {
+  const source = answer.body;
+  if (!source) return answer;
+  let whole: Uint8Array | null = null;
+  let sent = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelled = false;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      whole ??= new Uint8Array(await new Response(source).arrayBuffer());
+      if (sent > 0) await new Promise((resolve) => (timer = setTimeout(resolve, everyMs)));
+      if (cancelled) return;
+      controller.enqueue(whole.subarray(sent, sent + bytes));
+      sent += bytes;
+      if (sent >= whole.length) controller.close();
+    },
+    cancel() {
+      cancelled = true;
+      clearTimeout(timer);
+    },
+  });
+  return new Response(body, { status: answer.status, headers: answer.headers });
 }

@@ -1,6 +1,6 @@
-/** An in-memory keychain in place of expo-secure-store, with a switch to make reads fail. */
+/** An in-memory keychain in place of expo-secure-store, with switches to make reads or deletes fail. */
 export const secureItems = new Map<string, string>();
-export const secureStoreFaults = { failReads: false };
+export const secureStoreFaults = { failReads: false, failDeletes: false };
 
 export const expoSecureStoreMock = {
   getItemAsync: async (key: string): Promise<string | null> => {
@@ -11,6 +11,7 @@ export const expoSecureStoreMock = {
     secureItems.set(key, value);
   },
   deleteItemAsync: async (key: string): Promise<void> => {
+    if (secureStoreFaults.failDeletes) throw new Error('keychain item could not be removed');
     secureItems.delete(key);
   },
 };

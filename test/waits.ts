@@ -10,6 +10,9 @@ export const WAIT_LIMIT_MS = 20_000;
 
 const POLL_MS = 5;
 
+// Taken when the module loads, before a test can put Jest's fake clock in its place.
+const realNow = Date.now;
+
 /**
  * Runs `check` until it passes (returns without throwing) and returns its result; fails with its
  * last error once `limitMs` have passed. For tests that render nothing.
@@ -26,6 +29,25 @@ export async function eventually<T>(
       if (Date.now() >= until) throw error;
     }
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/**
+ * `eventually` for a test on Jest's fake clock with real sockets: tries again after each turn of
+ * I/O (setImmediate must stay real), limited by the real clock.
+ */
+export async function eventuallyOnFakeClock<T>(
+  check: () => T | Promise<T>,
+  limitMs: number = WAIT_LIMIT_MS,
+): Promise<T> {
+  const until = realNow() + limitMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (realNow() >= until) throw error;
+    }
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 

@@ -231,6 +231,40 @@ describe('stand-in service in process', () => {
     expect(quota()).toBe(seeded);
   });
 
+  it.each([
+    ['a forced body', { body: 'abcdefghijklmnopqrstuvwxy' }],
+    ['the real answer', {}],
+  ])('sends %s in paced steps, the first at once', async (_case, fault) => {
+    const service = createService();
+    const path = '/commonApp/helpAnswerList';
+    const fetchAnswer = () => service.fetch(new Request(`http://service.test/labelWebApi${path}`));
+    service.faults.set(path, { ...fault, times: 1 });
+    const whole = Buffer.from(await (await fetchAnswer()).arrayBuffer());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    service.faults.set(path, { ...fault, pace: { bytes: 10, everyMs: 1000 }, times: 1 });
+    const reader = (await fetchAnswer()).body!.getReader();
+    const bytes = (chunk: ReadableStreamReadResult<Uint8Array>) => Buffer.from(chunk.value!);
+    const steps = [bytes(await reader.read())];
+    try {
+      while (Buffer.concat(steps).length < whole.length) {
+        let arrived = false;
+        const next = reader.read().finally(() => (arrived = true));
+        jest.advanceTimersByTime(999);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(arrived).toBe(false);
+        jest.advanceTimersByTime(1);
+        steps.push(bytes(await next));
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+
+    expect((await reader.read()).done).toBe(true);
+    expect(Buffer.concat(steps)).toEqual(whole);
+    expect(steps.slice(0, -1).every((step) => step.length === 10)).toBe(true);
+    expect(steps).toHaveLength(Math.ceil(whole.length / 10));
+  });
+
   it('serves an axios client through the in-process adapter', async () => {
     const service = createService();
     const client = createAxios({

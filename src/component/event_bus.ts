@@ -15,15 +15,14 @@ interface Listener {
 
 /**
  * The app-wide typed event bus. Firing returns at once; each event is delivered later, in firing
- * order, to the listeners subscribed when it was fired and not cancelled since. Nothing is
- * buffered for later subscribers.
+ * order, to the listeners subscribed when it is delivered (one that a listener adds meanwhile
+ * waits for the next event). Nothing is buffered for later subscribers.
  */
 export class EventBus {
   private listeners: Listener[] = [];
 
   fire(event: object): void {
-    const listeners = this.listeners;
-    queueMicrotask(() => this.deliver(event, listeners));
+    queueMicrotask(() => this.deliver(event, this.listeners));
   }
 
   on<T extends object>(type: EventType<T>, onEvent: (event: T) => void): EventSubscription {

@@ -9,7 +9,9 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { dialogStack } from '../widget/dialog_stack';
 
 import { appNavigator, UNKNOWN_ROUTE_SCREEN, type StackParamList } from './navigator';
 import { routeTable } from './route_table';
@@ -52,7 +54,8 @@ function screenOptions({ route }: Pick<ScreenProps, 'route'>): NativeStackNaviga
 
 /**
  * The app's navigator: one stack screen per route name, opened on "splash", every route made by
- * the route table, each page's start and end reported to analytics by route name.
+ * the route table, each page's start and end reported to analytics by route name, a dialog or sheet
+ * over a page counting as a route without a name.
  */
 export function RouteNavigator({ title }: { title: string }) {
   const [observer] = useState(() => new StatisticNavObserver());
@@ -62,6 +65,13 @@ export function RouteNavigator({ title }: { title: string }) {
     appNavigator.onStateChange(state);
     observer.onStateChange(state && appNavigator.namedStack(state));
   };
+
+  useEffect(() => {
+    const onDialogs = () =>
+      observer.onDialogsChange(dialogStack.entries.map((entry) => ({ key: `dialog:${entry.id}` })));
+    onDialogs();
+    return dialogStack.subscribe(onDialogs);
+  }, [observer]);
 
   return (
     <NavigationContainer

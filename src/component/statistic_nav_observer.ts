@@ -16,14 +16,29 @@ function send(report: Promise<void>): void {
 
 /**
  * Reports each named page's start and end to analytics as the root stack changes. Feed it the root
- * navigation state once when the navigator is ready and again on every change.
+ * navigation state once when the navigator is ready and again on every change, and the open
+ * dialogs and sheets whenever they change: they lie over every page as routes without a name, so
+ * opening the first over a page ends that page and closing the last starts it again.
  */
 export class StatisticNavObserver {
+  private pages: readonly StackRoute[] = [];
+  private dialogs: readonly StackRoute[] = [];
   private shown: readonly StackRoute[] = [];
 
   onStateChange(state: StackState | undefined): void {
     if (!state) return;
-    const stack = stackOf(state);
+    this.pages = stackOf(state);
+    this.report();
+  }
+
+  /** The open dialogs and sheets, the topmost last, each with a key of its own. */
+  onDialogsChange(dialogs: readonly StackRoute[]): void {
+    this.dialogs = dialogs;
+    this.report();
+  }
+
+  private report(): void {
+    const stack = [...this.pages, ...this.dialogs];
     for (const change of routeChanges(this.shown, stack)) {
       switch (change.kind) {
         case 'push':

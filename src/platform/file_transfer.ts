@@ -5,6 +5,7 @@ export {
   DownloadCancelledError,
   DownloadStatusError,
   DownloadTimeoutError,
+  EmptyDownloadError,
   type DownloadRequest,
   type FileTransfer,
 } from './file_transfer_types';

@@ -1,5 +1,7 @@
 // What a file transfer is and how it fails, apart from the choice of the platform's transfer.
 
+import { phaseLimit, type TransferLimits, type TransferPhase } from './transfer_watch';
+
 /** One file download. */
 export interface DownloadRequest {
   readonly url: string;
@@ -10,8 +12,8 @@ export interface DownloadRequest {
   readonly signal: AbortSignal;
   /** Bytes received so far, and the total (-1 when the answer does not give it). */
   readonly onProgress: (received: number, total: number) => void;
-  /** A transfer that receives nothing for this long fails with `DownloadTimeoutError`. */
-  readonly idleTimeoutMs: number;
+  /** A transfer that stays silent past the limit of its phase fails with `DownloadTimeoutError`. */
+  readonly limits: TransferLimits;
 }
 
 /** The answer's HTTP status was outside 200 to 299. */
@@ -23,12 +25,24 @@ export class DownloadStatusError extends Error {
   }
 }
 
-/** Nothing arrived for the request's idle time. */
+/** The answer came with a status of 200 to 299 but without a byte of the file. */
+export class EmptyDownloadError extends Error {
+  override readonly name = 'EmptyDownloadError';
+
+  constructor() {
+    super('the answer held no file');
+  }
+}
+
+/** Nothing moved for the limit of the transfer's phase. */
 export class DownloadTimeoutError extends Error {
   override readonly name = 'DownloadTimeoutError';
 
-  constructor(idleTimeoutMs: number) {
-    super(`no data received for ${idleTimeoutMs} ms`);
+  constructor(
+    readonly phase: TransferPhase,
+    limitMs: number,
+  ) {
+    super(`${phase}: nothing moved for ${limitMs} ms`);
   }
 }
 
@@ -46,8 +60,9 @@ export interface FileTransfer {
   /** The directory the app keeps its downloads in (on Android the app's own storage). */
   downloadDirectory(): Promise<string>;
   /**
-   * Downloads `request.url` into `request.savePath`. A failed or cancelled transfer rejects with
-   * one of the errors above (or the platform's own) and leaves no file at `savePath`.
+   * Downloads `request.url` into `request.savePath`; only an answer of 200 to 299 with at least
+   * one byte makes a file. A failed or cancelled transfer rejects with one of the errors above (or
+   * the platform's own) and leaves no file at `savePath`.
    */
   download(request: DownloadRequest): Promise<void>;
   /** Asks the platform to open the file with its default handler (for a package: the installer). */
@@ -59,11 +74,11 @@ export function transferFailure(
   error: unknown,
   {
     aborted,
-    timedOut,
-    idleTimeoutMs,
-  }: { aborted: boolean; timedOut: boolean; idleTimeoutMs: number },
+    expired,
+    limits,
+  }: { aborted: boolean; expired: TransferPhase | null; limits: TransferLimits },
 ): unknown {
   if (aborted) return new DownloadCancelledError();
-  if (timedOut) return new DownloadTimeoutError(idleTimeoutMs);
+  if (expired) return new DownloadTimeoutError(expired, phaseLimit(limits, expired));
   return error;
 }

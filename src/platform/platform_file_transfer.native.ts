@@ -3,12 +3,13 @@ import { startActivityAsync } from 'expo-intent-launcher';
 
 import {
   DownloadCancelledError,
+  EmptyDownloadError,
   transferFailure,
   type DownloadRequest,
   type FileTransfer,
 } from './file_transfer_types';
-import { IdleWatchdog } from './idle_watchdog';
 import { platform } from './platform';
+import { TransferWatch } from './transfer_watch';
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -22,35 +23,34 @@ function removeFile(file: File): void {
 }
 
 async function download(request: DownloadRequest): Promise<void> {
-  const { url, headers, savePath, signal, onProgress, idleTimeoutMs } = request;
+  const { url, headers, savePath, signal, onProgress, limits } = request;
   if (signal.aborted) throw new DownloadCancelledError();
   const file = new File(savePath);
   removeFile(file);
   const controller = new AbortController();
   const cancel = () => controller.abort();
   signal.addEventListener('abort', cancel);
-  const watchdog = new IdleWatchdog(idleTimeoutMs, cancel);
+  // The task reports written bytes only: the connect limit runs until the first of them.
+  const watch = new TransferWatch(limits, cancel);
   const task = new DownloadTask(url, file, {
     headers: { ...headers },
     sessionType: 'foreground',
     signal: controller.signal,
     onProgress: ({ bytesWritten, totalBytes }) => {
-      watchdog.touch();
+      watch.received();
       onProgress(bytesWritten, totalBytes);
     },
   });
   try {
+    // The task itself refuses an answer outside 200 to 299; an empty one it keeps as a file.
     const done = await task.downloadAsync();
     if (done === null) throw new Error('download paused');
+    if (file.size === 0) throw new EmptyDownloadError();
   } catch (error) {
     removeFile(file);
-    throw transferFailure(error, {
-      aborted: signal.aborted,
-      timedOut: watchdog.hasFired,
-      idleTimeoutMs,
-    });
+    throw transferFailure(error, { aborted: signal.aborted, expired: watch.expired, limits });
   } finally {
-    watchdog.stop();
+    watch.stop();
     signal.removeEventListener('abort', cancel);
     task.release();
   }

@@ -42,7 +42,7 @@ describe('EventBus', () => {
     expect(seen).toEqual([]);
   });
 
-  it('skips a subscriber that came after the fire, even before delivery', async () => {
+  it('delivers to a subscriber that came after the fire but before delivery', async () => {
     const bus = new EventBus();
     const seen: string[] = [];
     bus.on(LabelEvent, (event) => seen.push(`early ${event.id}`));
@@ -50,7 +50,20 @@ describe('EventBus', () => {
     bus.on(LabelEvent, (event) => seen.push(`late ${event.id}`));
     bus.fire(new LabelEvent('2'));
 
-    await eventually(() => expect(seen).toEqual(['early 1', 'early 2', 'late 2']));
+    await eventually(() => expect(seen).toEqual(['early 1', 'late 1', 'early 2', 'late 2']));
+  });
+
+  it('leaves a subscriber that a listener adds for the next event', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    const added = bus.on(LabelEvent, () => {
+      added.cancel();
+      bus.on(LabelEvent, (event) => seen.push(event.id));
+    });
+    bus.fire(new LabelEvent('1'));
+    bus.fire(new LabelEvent('2'));
+
+    await eventually(() => expect(seen).toEqual(['2']));
   });
 
   it('keeps delivering to the others when a listener throws', async () => {

@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, rootStack } from '../../../test/app_harness';
-import { useStandInHost } from '../../../test/stand_in_host';
+import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
 import { LabelListResponse } from '../../entity/labelListResponse';
 import { PrintDataArgs } from '../../entity/printDataArgs';
 import { setDebugSink } from '../../util/debug_print';
+import { dialogStack, showDialog, showModalPopup } from '../../widget/dialog_stack';
 import { appNavigator, UNKNOWN_ROUTE_SCREEN } from '../navigator';
 import { routeTable, type RouteName } from '../route_table';
 import { NoAnimRouteBuilder, Router } from '../router';
@@ -190,6 +191,23 @@ describe('navigating by route name', () => {
     expect(top?.route?.settings).toBeNull();
     const state = appNavigator.ref.getRootState()!;
     expect(appNavigator.namedStack(state).routes.at(-1)).not.toHaveProperty('name');
+  });
+
+  it('reports the page under a dialog and a sheet as ended while they are open', async () => {
+    await renderApp({ is_used: 'true' });
+    const reports = () =>
+      channelStandIns().analytics.calls.map(({ method, args }) => `${method} ${String(args)}`);
+    await waitFor(() => expect(reports().at(-1)).toBe('onPageStart login'));
+    channelStandIns().analytics.calls.length = 0;
+
+    const dialog = navigate(() => showDialog(() => null));
+    const sheet = navigate(() => showModalPopup(() => null));
+    expect(reports()).toEqual(['onPageEnd login']);
+    act(() => void dialogStack.popTop());
+    expect(reports()).toEqual(['onPageEnd login']);
+    act(() => void dialogStack.popTop());
+    await Promise.all([dialog, sheet]);
+    expect(reports()).toEqual(['onPageEnd login', 'onPageStart login']);
   });
 
   it('resolves the pusher with the popped value, and with nothing when the route is replaced', async () => {

@@ -128,6 +128,46 @@ describe('StatisticNavObserver', () => {
     expect(reports()).toEqual(['onPageStart home', 'onPageEnd home', 'onPageStart home']);
   });
 
+  it.each<[string, string[][], string[]]>([
+    [
+      'a dialog opened over a page and closed',
+      [['d1'], []],
+      ['onPageEnd home', 'onPageStart home'],
+    ],
+    [
+      'a sheet over a dialog, closed one after the other',
+      [['d1'], ['d1', 'd2'], ['d1'], []],
+      ['onPageEnd home', 'onPageStart home'],
+    ],
+    [
+      'a dialog that a dialog replaces',
+      [['d1'], ['d2'], []],
+      ['onPageEnd home', 'onPageStart home'],
+    ],
+  ])('reports the page under %s', (_case, dialogSteps, expected) => {
+    const stack = rootStack();
+    stack.dispatch(StackActions.replace('home'));
+    channelStandIns().analytics.calls.length = 0;
+
+    for (const keys of dialogSteps) stack.observer.onDialogsChange(keys.map((key) => ({ key })));
+
+    expect(reports()).toEqual(expected);
+  });
+
+  it('goes on reporting pages once a dialog has closed', () => {
+    const stack = rootStack();
+    stack.observer.onDialogsChange([{ key: 'd1' }]);
+    stack.observer.onDialogsChange([]);
+    stack.dispatch(StackActions.push('guide'));
+    expect(reports()).toEqual([
+      'onPageStart splash',
+      'onPageEnd splash',
+      'onPageStart splash',
+      'onPageEnd splash',
+      'onPageStart guide',
+    ]);
+  });
+
   it('never lets a failing report reach the navigation', async () => {
     channelStandIns().analytics.override('onPageStart', {
       error: { code: 'sdk', message: 'down' },

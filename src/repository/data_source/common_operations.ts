@@ -60,14 +60,18 @@ export const commonOperations = {
     return dataRecord(envelope, 'StatementResponse', StatementResponse.fromJson);
   },
 
+  /** The current agreement versions; null when the answer holds no record (no data or []). */
   async getCheckStatementVersionList(
     versionCode: number,
-  ): Promise<CheckStatementVersionListResponse> {
+  ): Promise<CheckStatementVersionListResponse | null> {
     const response = await http().get('/commonApp/checkStatementVersionList', {
       VersionCode: versionCode,
     });
+    const envelope = Http.handleResponse(response);
+    const { data } = envelope;
+    if (data === null || (Array.isArray(data) && data.length === 0)) return null;
     return dataRecord(
-      Http.handleResponse(response),
+      envelope,
       'CheckStatementVersionListResponse',
       CheckStatementVersionListResponse.fromJson,
     );

@@ -18,6 +18,12 @@ import {
 } from '../../platform/file_transfer';
 import { appendFilePart } from '../../platform/multipart_file';
 import { OCTET_STREAM, type PickedFile } from '../../platform/picked_file';
+import {
+  phaseLimit,
+  TransferWatch,
+  type TransferLimits,
+  type TransferPhase,
+} from '../../platform/transfer_watch';
 import { TokenEvent } from './token_event';
 import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
 import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
@@ -30,11 +36,25 @@ export const API_PATH = '/labelWebApi';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/**
- * The connect time-out of 15000 ms cannot be set apart on the platform's HTTP stack (XHR has one
- * time-out per request), so each request gets the receive and send time-out as a whole.
- */
-export const RECEIVE_TIMEOUT_MS = 20000;
+/** Connect, then send and receive limits of silence: no limit on a transfer that keeps moving. */
+export const TRANSFER_LIMITS: TransferLimits = {
+  connectMs: 15000,
+  sendMs: 20000,
+  receiveMs: 20000,
+};
+
+const TIMEOUT_KINDS = {
+  connect: 'connectTimeout',
+  send: 'sendTimeout',
+  receive: 'receiveTimeout',
+} as const;
+
+function timeoutError(phase: TransferPhase, limits: TransferLimits): TransportError {
+  return TransportError.timeout(
+    TIMEOUT_KINDS[phase],
+    `${phase}: nothing moved for ${phaseLimit(limits, phase)} ms`,
+  );
+}
 
 /** A decoded answer: JSON as ordered values, any other body as text. */
 export type HttpResponse = AxiosResponse<JsonValue | string>;
@@ -101,6 +121,7 @@ export function toTransportError(error: unknown): TransportError {
   if (!(error instanceof AxiosError)) return TransportError.other(error);
   if (error.response) return TransportError.badResponse(error.response);
   const cause = error.cause as { syscall?: string } | undefined;
+  // The platform's own socket time-outs; the transfer limits are the watch's.
   if (error.code === AxiosError.ETIMEDOUT) {
     return TransportError.timeout(
       cause?.syscall === 'connect' ? 'connectTimeout' : 'receiveTimeout',
@@ -117,7 +138,7 @@ export function toTransportError(error: unknown): TransportError {
 function downloadError(error: unknown): TransportError {
   if (error instanceof DownloadCancelledError) return TransportError.cancel(null);
   if (error instanceof DownloadTimeoutError) {
-    return TransportError.timeout('receiveTimeout', error.message);
+    return TransportError.timeout(TIMEOUT_KINDS[error.phase], error.message);
   }
   // fetch reports an unreachable host or a dropped connection as a TypeError.
   if (error instanceof TypeError)
@@ -149,17 +170,22 @@ export class Http {
   private static instance: Http | null = null;
 
   readonly client: AxiosInstance;
+  /** The limits of every request and download; tests scale them. */
+  limits: TransferLimits = TRANSFER_LIMITS;
   private readonly interceptor: TokenInterceptor;
 
   private constructor() {
     this.client = createAxios({
+      // XHR in the browser and on the phone, Node's own in node tests: both report the progress
+      // of each direction that the transfer limits watch (fetch reports none of a request body).
+      adapter: ['xhr', 'http'],
       baseURL: `${buildConfig.serviceOrigin}${API_PATH}`,
-      timeout: RECEIVE_TIMEOUT_MS,
+      // The client's own time-out would bound the whole request; the transfer watch bounds silence.
+      timeout: 0,
       responseType: 'text',
       // Bodies are encoded and decoded here, never by the client's own JSON handling.
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
     });
     const interceptor = new TokenInterceptor(() => this.client.defaults.baseURL ?? '');
     this.interceptor = interceptor;
@@ -174,8 +200,30 @@ export class Http {
     return Http.instance;
   }
 
-  private request(config: AxiosRequestConfig): Promise<HttpResponse> {
-    return this.client.request<JsonValue | string>(config);
+  /** Sends one request under the transfer limits, fed by the client's progress of both ways. */
+  private async request(config: AxiosRequestConfig): Promise<HttpResponse> {
+    const limits = this.limits;
+    const controller = new AbortController();
+    const watch = new TransferWatch(limits, () => controller.abort());
+    // A request without a body sends nothing to watch; in a browser an upload listener would also
+    // cost every such request a CORS preflight.
+    const hasBody = config.data !== undefined && config.data !== '';
+    try {
+      return await this.client.request<JsonValue | string>({
+        ...config,
+        signal: controller.signal,
+        onUploadProgress: hasBody
+          ? ({ loaded, total }) => {
+              if (loaded > 0) watch.sent(total !== undefined && loaded >= total);
+            }
+          : undefined,
+        onDownloadProgress: () => watch.received(),
+      });
+    } catch (error) {
+      throw watch.expired ? timeoutError(watch.expired, limits) : error;
+    } finally {
+      watch.stop();
+    }
   }
 
   /** GET, with the query in form encoding after "?". */
@@ -235,8 +283,9 @@ export class Http {
 
   /**
    * Downloads the absolute `url` into the file `savePath`, with the token header where the
-   * interceptor would add it. The receive time-out bounds each silence, not the whole transfer, so
-   * a large file on a slow line still arrives. A failure leaves no file behind.
+   * interceptor would add it, under the same limits as every request: they bound each silence, not
+   * the whole transfer, so a large file on a slow line still arrives. A failure leaves no file
+   * behind.
    */
   async download(url: string, savePath: string, options: DownloadOptions): Promise<void> {
     try {
@@ -246,7 +295,7 @@ export class Http {
         savePath,
         signal: options.signal,
         onProgress: options.onReceiveProgress,
-        idleTimeoutMs: RECEIVE_TIMEOUT_MS,
+        limits: this.limits,
       });
     } catch (error) {
       throw downloadError(error);

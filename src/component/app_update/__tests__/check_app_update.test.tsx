@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderApp, signInDemo, toastTexts } from '../../../../test/app_harness';
-import { ScriptedFileTransfer } from '../../../../test/file_transfer_stand_ins';
+import { MemoryFileTransfer, ScriptedFileTransfer } from '../../../../test/file_transfer_stand_ins';
 import { inProcessAdapter } from '../../../../test/in_process_adapter';
 import { useStandInHost } from '../../../../test/stand_in_host';
 import { createService, type StandInService } from '../../../../service/app';
@@ -254,6 +254,35 @@ describe('the app update', () => {
       expect(dialogStack.entries).toHaveLength(0);
       expect(transfer.opened).toEqual([]);
     });
+
+    it.each([
+      [
+        'an error page',
+        () =>
+          new Response('<html>404</html>', {
+            status: 404,
+            headers: { 'Content-Type': 'text/html' },
+          }),
+      ],
+      ['an empty answer', () => new Response('', { status: 200 })],
+    ])(
+      'hands the installer nothing from %s and says the download failed',
+      async (_case, answer) => {
+        const memory = new MemoryFileTransfer();
+        attachFileTransfer(memory);
+        const served = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer());
+        try {
+          const { done } = await startDownload();
+          await act(() => done);
+          expect(served).toHaveBeenCalledWith(PACKAGE_URL, expect.anything());
+        } finally {
+          served.mockRestore();
+        }
+        expect(toastTexts()).toEqual(['下载失败']);
+        expect(memory.files.size).toBe(0);
+        expect(memory.opened).toEqual([]);
+      },
+    );
 
     it('refuses a package address that is not https', async () => {
       const { done } = await startDownload({ path: 'http://download.example.com/label-app-2.apk' });

@@ -484,6 +484,12 @@ describe('account and common operations against the stand-in service', () => {
       '5',
       () => DataSource.getShareAppDownloadLink(),
     ],
+    [
+      'agreement versions in a list',
+      '/commonApp/checkStatementVersionList',
+      '[{"AlwaysShow":false}]',
+      () => DataSource.getCheckStatementVersionList(1),
+    ],
   ])('fails on %s with the general error', async (_, path, data, run) => {
     answer(path, data);
     expect(await failureText(run)).toBe('未知错误');
@@ -512,6 +518,20 @@ describe('account and common operations against the stand-in service', () => {
       '/account/updateUserHeadIcon',
       'null',
       () => DataSource.updateUserHeadIcon('/tmp/a.png'),
+      null,
+    ],
+    [
+      'agreement versions',
+      '/commonApp/checkStatementVersionList',
+      'null',
+      () => DataSource.getCheckStatementVersionList(1),
+      null,
+    ],
+    [
+      'agreement versions as an empty list',
+      '/commonApp/checkStatementVersionList',
+      '[]',
+      () => DataSource.getCheckStatementVersionList(1),
       null,
     ],
   ])('reads absent or empty %s without failing', async (_, path, data, run, expected) => {

@@ -12,6 +12,7 @@ import {
   DownloadCancelledError,
   DownloadStatusError,
   DownloadTimeoutError,
+  EmptyDownloadError,
 } from '../../../platform/file_transfer';
 import { fetchBody } from '../../../platform/stream_download';
 import { API_PATH, Http } from '../http';
@@ -37,6 +38,11 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
   seenAuthorization.push(request.headers.authorization ?? null);
   if (url.pathname.endsWith('/missing.apk')) {
     response.writeHead(404).end();
+    return;
+  }
+  if (url.pathname.endsWith('/mute.apk')) return; // never answers
+  if (url.pathname.endsWith('/empty.apk')) {
+    response.writeHead(200, { 'Content-Length': 0 }).end();
     return;
   }
   if (url.pathname.endsWith('/silent.apk')) {
@@ -84,14 +90,14 @@ afterEach(() => {
   gaps.clear();
 });
 
-function request(path: string, idleTimeoutMs = 10_000, signal = new AbortController().signal) {
+function request(path: string, limitMs = 10_000, signal = new AbortController().signal) {
   const progress: [number, number][] = [];
   const waiting: { bytes: number; arrived(): void }[] = [];
   const body = fetchBody({
     url: `${origin}${path}`,
     headers: {},
     signal,
-    idleTimeoutMs,
+    limits: { connectMs: limitMs, sendMs: limitMs, receiveMs: limitMs },
     onProgress: (received, total) => {
       progress.push([received, total]);
       for (const waiter of waiting) if (received >= waiter.bytes) waiter.arrived();
@@ -121,10 +127,10 @@ describe('a streamed download', () => {
     expect(unsized.progress.at(-1)).toEqual([3000, -1]);
   });
 
-  it('goes on past the idle limit as long as data keeps arriving', async () => {
-    // The sockets stay real; only the idle limit's timer runs on the test's clock.
+  it('goes on past the receive limit as long as data keeps arriving', async () => {
+    // The sockets stay real; only the limits' timers run on the test's clock.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    // Six pieces 300 ms apart take 1.5 s, far past an idle limit of 400 ms.
+    // Six pieces 300 ms apart take 1.5 s, far past a limit of 400 ms.
     const slow = request('/pkg/sized.apk?paced', 400);
     for (let index = 0; index < PACKAGE.length / PIECE - 1; index += 1) {
       await slow.reached((index + 1) * PIECE);
@@ -134,11 +140,25 @@ describe('a streamed download', () => {
     expect(Buffer.concat(await slow.body)).toEqual(PACKAGE);
   });
 
-  it.each([
-    ['a silence past the idle limit', '/pkg/silent.apk', DownloadTimeoutError],
-    ['a status outside 200 to 299', '/pkg/missing.apk', DownloadStatusError],
-  ])('fails on %s', async (_case, path, errorType) => {
-    await expect(request(path, 300).body).rejects.toBeInstanceOf(errorType);
+  it.each<[string, string, new (...args: never[]) => Error, object]>([
+    [
+      'no answer within the connect limit',
+      '/pkg/mute.apk',
+      DownloadTimeoutError,
+      { phase: 'connect' },
+    ],
+    [
+      'a silence past the receive limit',
+      '/pkg/silent.apk',
+      DownloadTimeoutError,
+      { phase: 'receive' },
+    ],
+    ['a status outside 200 to 299', '/pkg/missing.apk', DownloadStatusError, { status: 404 }],
+    ['an answer without a byte', '/pkg/empty.apk', EmptyDownloadError, {}],
+  ])('fails on %s', async (_case, path, errorType, details) => {
+    const body = request(path, 300).body;
+    await expect(body).rejects.toBeInstanceOf(errorType);
+    await expect(body).rejects.toMatchObject(details);
   });
 
   it('fails as cancelled when its signal is aborted', async () => {
@@ -173,6 +193,7 @@ describe('Http.download', () => {
 
   it.each([
     ['a bad status', '/cdn/missing.apk', 'other'],
+    ['an empty package', '/cdn/empty.apk', 'other'],
     ['an unreachable host', 'closed', 'other'],
   ])('fails with a transport error on %s, leaving no file', async (_case, path, kind) => {
     const url = path === 'closed' ? 'http://127.0.0.1:1/a.apk' : `${origin}${path}`;

@@ -1,3 +1,5 @@
+import { CanceledError } from 'axios';
+
 import { startServiceOnLoopback, type LoopbackService } from '../../../../test/service_server';
 import { drainMicrotasks, heldAnswer } from '../../../../test/waits';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
@@ -17,6 +19,7 @@ import {
   FORM_CONTENT_TYPE,
   Http,
   JSON_CONTENT_TYPE,
+  TRANSFER_LIMITS,
   type MultipartValue,
 } from '../http';
 import { ServiceException, TokenException } from '../service_exception';
@@ -45,7 +48,7 @@ beforeAll(() => {
 beforeEach(async () => {
   server = await startServiceOnLoopback();
   http().client.defaults.baseURL = `${server.origin}${API_PATH}`;
-  http().client.defaults.timeout = 20000;
+  http().limits = TRANSFER_LIMITS;
   tokenEvents.length = 0;
   await PreferenceManage.init();
   await DataLab.getInstance().setUserInfo(null);
@@ -177,8 +180,8 @@ describe('Http against the stand-in service', () => {
     expect(mapped.getErrorMsg(TEXTS)).toBe('网络异常');
   });
 
-  it('gives up on an answer that stalls past the time-out', async () => {
-    http().client.defaults.timeout = 150;
+  it('gives up on an answer that stalls past the receive limit, once the request is sent', async () => {
+    http().limits = { connectMs: 150, sendMs: 150, receiveMs: 150 };
     const stalled = heldAnswer();
     server.service.faults.set(LOGIN, { until: stalled.until, code: 0 });
 
@@ -324,6 +327,33 @@ describe('Http against the stand-in service', () => {
     );
     expect((await http().get('/b')).data).toBe('');
     expect((await http().get('/c')).data).toBe('{"code":0}');
+  });
+
+  it('gives up on a body that stops going out at the send limit', async () => {
+    const adapter = http().client.defaults.adapter;
+    jest.useFakeTimers();
+    // A line that takes the first bytes of the body and no more.
+    http().client.defaults.adapter = (config) =>
+      new Promise((_answer, fail) => {
+        config.onUploadProgress?.({ loaded: 100, total: 1000, bytes: 100, lengthComputable: true });
+        config.signal?.addEventListener?.('abort', () => fail(new CanceledError()));
+      });
+    try {
+      let settled = false;
+      const failure = http()
+        .postForm(LOGIN, { mobile: DEMO_ACCOUNT.mobile })
+        .catch((e: unknown) => e)
+        .finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await failure;
+      expect(error).toMatchObject({ kind: 'sendTimeout' });
+      expect(ExceptionHandle.handleException(error).getErrorMsg(TEXTS)).toBe('网络异常');
+    } finally {
+      http().client.defaults.adapter = adapter;
+      jest.useRealTimers();
+    }
   });
 
   it('creates the client once', () => {

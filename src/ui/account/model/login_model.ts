@@ -63,12 +63,15 @@ export class LoginModel extends ViewStateModel {
 
   /**
    * Forgets the user and the remembered print choice and signs the analytics account off. A failing
-   * analytics sign-off is logged: the local sign-out stands.
+   * removal of the stored user or a failing analytics sign-off is logged: the session is over in
+   * memory either way, so the sign-out stands.
    */
   async loginOut(): Promise<boolean> {
     this.setLoading();
     const dataLab = DataLab.getInstance();
-    await dataLab.setUserInfo(null);
+    await dataLab
+      .setUserInfo(null)
+      .catch((error: unknown) => logError('removing the stored user failed', error));
     dataLab.printSettingConfig = null;
     await StatisticPlugin.onProfileSignOff().catch((error: unknown) =>
       logError('analytics sign-off failed', error),

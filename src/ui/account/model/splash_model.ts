@@ -1,3 +1,4 @@
+import { catalogueError } from '../../../component/catalogue_error';
 import { DeviceInfo } from '../../../component/device_info';
 import { ExceptionHandle } from '../../../component/exception_handle';
 import { PreferenceManage } from '../../../component/preference_manage';
@@ -22,9 +23,9 @@ export class SplashModel extends ViewStateModel {
   async getCheckStatementVersionList(): Promise<SuccessResult<Versions> | ErrorResult<Versions>> {
     try {
       const { buildNumber } = await DeviceInfo.getInstance().packageInfo;
-      return new SuccessResult(
-        await DataSource.getCheckStatementVersionList(versionCodeOf(buildNumber)),
-      );
+      const versions = await DataSource.getCheckStatementVersionList(versionCodeOf(buildNumber));
+      if (versions === null) throw catalogueError((s) => s.getDataEmptyTip);
+      return new SuccessResult(versions);
     } catch (error) {
       return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
     }

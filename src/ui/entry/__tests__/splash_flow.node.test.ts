@@ -154,6 +154,20 @@ describe('SplashFlow: agreement consent', () => {
     expect(page.exits).toEqual(['guide']);
   });
 
+  it.each([
+    ['no data', 'null'],
+    ['an empty list', '[]'],
+  ])('tells that the fetched versions are empty when the answer holds %s', async (_case, data) => {
+    server.service.faults.set(CHECK_PATH, {
+      body: `{"code":0,"msg":"","data":${data}}`,
+      contentType: 'application/json',
+    });
+    const { page } = start();
+    await page.asked;
+    expect(await toasts()).toEqual([s.getDataEmptyTip]);
+    expect(page.dialogs).toEqual([null]);
+  });
+
   it('fetches again on agree after a failed first fetch, and agrees only after a fetch', async () => {
     server.service.faults.set(CHECK_PATH, { code: 500, msg: '服务维护中', times: 2 });
     const { page, flow } = start();

@@ -146,31 +146,21 @@ describe('the expired-login dialog', () => {
     expect(screen.getByText('确定')).toBeOnTheScreen();
   });
 
-  it('asks again after a sign-out that failed', async () => {
+  it.each([
+    ['the stored user cannot be removed', 'keychain', true],
+    ['the analytics sign-off fails', 'analytics', false],
+  ])('signs out and opens the login page even when %s', async (_case, failing, stays) => {
     await openMainFrame();
-    const deleteItem = jest
-      .spyOn(secureStore, 'deleteItem')
-      .mockRejectedValueOnce(new Error('keychain unavailable'));
-    await refuseLogin('登录已过期');
-    await confirmDialog();
-    // The refused sign-out ends in memory: nothing more happens once queued work has run.
-    await act(drainMicrotasks);
-    expect(deleteItem).toHaveBeenCalled();
-    expect(dialogStack.entries).toHaveLength(0);
-    expect(stackScreens()).toEqual(['home']);
-
-    await refuseLogin('登录已过期');
-    expect(dialogStack.entries).toHaveLength(1);
-    deleteItem.mockRestore();
-  });
-
-  it('signs out and opens the login page even when the analytics sign-off fails', async () => {
-    await openMainFrame();
-    channelStandIns().analytics.override('onProfileSignOff', { error: { code: 'unavailable' } });
+    const deleteItem = jest.spyOn(secureStore, 'deleteItem');
+    if (failing === 'keychain') deleteItem.mockRejectedValueOnce(new Error('keychain unavailable'));
+    else
+      channelStandIns().analytics.override('onProfileSignOff', { error: { code: 'unavailable' } });
     await refuseLogin('登录已过期');
     await confirmDialog();
     await waitFor(() => expect(stackScreens()).toEqual(['login']));
-    expect(secureItems.has('pref_user')).toBe(false);
+    deleteItem.mockRestore();
+    expect(DataLab.getInstance().getUserInfo()).toBeNull();
+    expect(secureItems.has('pref_user')).toBe(stays);
   });
 
   it('stops listening once the frame has left the stack', async () => {

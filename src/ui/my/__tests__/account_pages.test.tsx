@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { serveInProcess, toastTexts } from '../../../../test/in_process_service';
+import { secureStoreFaults } from '../../../../test/secure_store_mock';
 import { renderInScope } from '../../../../test/in_scope';
 import { useStandInHost } from '../../../../test/stand_in_host';
 import { DataLab } from '../../../component/data_lab';
@@ -99,10 +100,18 @@ describe('the account pages', () => {
     expect(toastTexts()).toEqual([s.tipCopySuccess]);
   });
 
-  it('logs out without asking and leaves only the login page', async () => {
+  it.each([
+    ['', false],
+    [', also when the stored user cannot be removed', true],
+  ])('logs out without asking and leaves only the login page%s', async (_case, failDeletes) => {
     const resetTo = jest.spyOn(appNavigator, 'resetTo').mockResolvedValue(undefined);
-    await renderInScope(<AccountInformationPage />);
-    await act(async () => fireEvent.press(screen.getByTestId('account-login-out')));
+    secureStoreFaults.failDeletes = failDeletes;
+    try {
+      await renderInScope(<AccountInformationPage />);
+      await act(async () => fireEvent.press(screen.getByTestId('account-login-out')));
+    } finally {
+      secureStoreFaults.failDeletes = false;
+    }
     expect(resetTo).toHaveBeenCalledWith('login');
     expect(DataLab.getInstance().getUserInfo()).toBeNull();
   });

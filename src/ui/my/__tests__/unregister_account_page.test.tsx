@@ -4,6 +4,7 @@ import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { apiCallsOf, serveInProcess, toastTexts } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
+import { secureStoreFaults } from '../../../../test/secure_store_mock';
 import { useStandInHost } from '../../../../test/stand_in_host';
 import { DataLab } from '../../../component/data_lab';
 import { appNavigator } from '../../../component/navigator';
@@ -65,6 +66,18 @@ describe('UnRegisterAccountPage', () => {
     expect(DataLab.getInstance().getUserInfo()).toBeNull();
     await PreferenceManage.init();
     expect(PreferenceManage.getUserInfo()).toBeNull();
+  });
+
+  it('leaves for the login page when the stored user cannot be removed afterwards', async () => {
+    secureStoreFaults.failDeletes = true;
+    try {
+      await commit(s.ok);
+    } finally {
+      secureStoreFaults.failDeletes = false;
+    }
+    expect(service.state.accountByMobile(DEMO_ACCOUNT.mobile)).toBeUndefined();
+    expect(resetTo).toHaveBeenCalledWith('login');
+    expect(DataLab.getInstance().getUserInfo()).toBeNull();
   });
 
   it('keeps the user signed in on the page when the deletion fails', async () => {

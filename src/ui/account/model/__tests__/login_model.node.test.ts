@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
+import { secureStoreFaults } from '../../../../../test/secure_store_mock';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
 import { DataLab } from '../../../../component/data_lab';
@@ -191,5 +192,26 @@ describe('LoginModel.loginOut', () => {
     analytics().override('onProfileSignOff', { error: { code: 'sdk' } });
     await expect(new LoginModel().loginOut()).resolves.toBe(true);
     expect(await storedUser()).toBeNull();
+  });
+
+  it('logs a failed removal of the stored user and finishes the sign-out in memory', async () => {
+    await storeDemoLogin();
+    DataLab.getInstance().printSettingConfig = new PrintSettingConfig(1, null, null, 1, false);
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    secureStoreFaults.failDeletes = true;
+    const model = new LoginModel();
+    try {
+      await expect(model.loginOut()).resolves.toBe(true);
+    } finally {
+      secureStoreFaults.failDeletes = false;
+    }
+
+    expect(model.status).toBe(SimpleStatus.Success);
+    expect(lines.join('\n')).toContain('keychain item could not be removed');
+    expect(DataLab.getInstance().getUserInfo()).toBeNull();
+    expect(model.canAutoLogin()).toBe(false);
+    expect(DataLab.getInstance().printSettingConfig).toBeNull();
+    expect(analytics().callsOf('onProfileSignOff')).toHaveLength(1);
   });
 });
