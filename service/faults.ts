@@ -34,6 +34,11 @@ const whole =
   (value: unknown) =>
     Number.isSafeInteger(value) && (value as number) >= low && (value as number) <= high;
 const text = (value: unknown) => typeof value === 'string';
+const pace = (value: unknown) =>
+  isRecord(value) &&
+  Object.keys(value).length === 2 &&
+  whole(1)(value.bytes) &&
+  whole(1, 60_000)(value.everyMs);
 
 /** The knobs a control request may set, each with its check and the reason it gives. */
 const KNOBS: Record<string, [(value: unknown) => boolean, string]> = {
@@ -44,6 +49,7 @@ const KNOBS: Record<string, [(value: unknown) => boolean, string]> = {
   body: [text, 'a text'],
   contentType: [text, 'a text'],
   times: [whole(1), 'a whole number from 1'],
+  pace: [pace, '{"bytes": a whole number from 1, "everyMs": a whole number from 1 to 60000}'],
 };
 
 /**

@@ -174,6 +174,11 @@ describe('stand-in service over loopback', () => {
       '"delayMs" must be a whole number from 0 to 60000',
     ],
     ['no times', { path: '/x', fault: { times: 0 } }, '"times" must be a whole number from 1'],
+    [
+      'a pace of no steps',
+      { path: '/x', fault: { pace: { bytes: 0, everyMs: 100 } } },
+      '"pace" must be {"bytes": a whole number from 1, "everyMs": a whole number from 1 to 60000}',
+    ],
   ])('refuses a fault with %s and says why', async (_, body, reason) => {
     const response = await control().post('/faults', body, {
       headers: { 'Content-Type': 'application/json' },
@@ -185,7 +190,11 @@ describe('stand-in service over loopback', () => {
   it('takes control requests with our header or a JSON body', async () => {
     const reset = await control().post('/reset', null, { headers: { [CONTROL_HEADER]: '1' } });
     const fault = await control().post('/faults', { path: '/x', fault: { code: 7 } });
-    expect([reset.status, fault.status]).toEqual([204, 204]);
+    const paced = await control().post('/faults', {
+      path: '/x',
+      fault: { pace: { bytes: 10, everyMs: 100 } },
+    });
+    expect([reset.status, fault.status, paced.status]).toEqual([204, 204, 204]);
   });
 });
 
