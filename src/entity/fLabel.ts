@@ -3,33 +3,51 @@ import { RecordReader, RecordWriter, type RecordFields } from './record_json';
 
 /** One label inside a label group. */
 export class FLabel {
-  fReleaseTime: string | null = null;
-  fCreateTime: string | null = null;
-  fUpdateTime: string | null = null;
-  fID: string | null = null;
-  fUserID: string | null = null;
-  fType: number | null = null;
-  fClass: string | null = null;
-  fOwner: string | null = null;
-  fCode: string | null = null;
-  fName: string | null = null;
-  fMoney: number | null = null;
-  fTimes: number | null = null;
+  fReleaseTime: string | null;
+  fCreateTime: string | null;
+  fUpdateTime: string | null;
+  fID: string | null;
+  fUserID: string | null;
+  fType: number | null;
+  fClass: string | null;
+  fOwner: string | null;
+  fCode: string | null;
+  fName: string | null;
+  fMoney: number | null;
+  fTimes: number | null;
   /** Hundredths of a millimetre. */
   fWidth: number;
   fLength: number;
-  fProperty: string | null = null;
-  fNote: string | null = null;
-  fDataSource: string | null = null;
+  fProperty: string | null;
+  fNote: string | null;
+  fDataSource: string | null;
   /** 1 in use, 0 in the recycle bin. */
-  fStatus: number | null = null;
-  fCurVersion: number | null = null;
-  fThumbUrl: string | null = null;
+  fStatus: number | null;
+  fCurVersion: number | null;
+  fThumbUrl: string | null;
 
   constructor(fields: Partial<RecordFields<FLabel>> & Pick<FLabel, 'fWidth' | 'fLength'>) {
+    // Field by field rather than one Object.assign: a label list builds thousands of these.
+    this.fReleaseTime = fields.fReleaseTime ?? null;
+    this.fCreateTime = fields.fCreateTime ?? null;
+    this.fUpdateTime = fields.fUpdateTime ?? null;
+    this.fID = fields.fID ?? null;
+    this.fUserID = fields.fUserID ?? null;
+    this.fType = fields.fType ?? null;
+    this.fClass = fields.fClass ?? null;
+    this.fOwner = fields.fOwner ?? null;
+    this.fCode = fields.fCode ?? null;
+    this.fName = fields.fName ?? null;
+    this.fMoney = fields.fMoney ?? null;
+    this.fTimes = fields.fTimes ?? null;
     this.fWidth = fields.fWidth;
     this.fLength = fields.fLength;
-    Object.assign(this, fields);
+    this.fProperty = fields.fProperty ?? null;
+    this.fNote = fields.fNote ?? null;
+    this.fDataSource = fields.fDataSource ?? null;
+    this.fStatus = fields.fStatus ?? null;
+    this.fCurVersion = fields.fCurVersion ?? null;
+    this.fThumbUrl = fields.fThumbUrl ?? null;
   }
 
   static fromJson(json: JsonObject): FLabel {

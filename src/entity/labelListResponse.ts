@@ -9,18 +9,27 @@ export const RECYCLE_BIN_ID = 'delete';
 
 /** One label class with its labels; the recycle bin comes as the class "delete". */
 export class LabelListResponse {
-  fID: string | null = null;
-  fUserID: string | null = null;
-  fType: number | null = null;
-  fName: string | null = null;
-  fParentID: string | null = null;
-  fOrder: number | null = null;
-  fEnabled: number | null = null;
-  fCreateTime: string | null = null;
-  labels: FLabel[] | null = null;
+  fID: string | null;
+  fUserID: string | null;
+  fType: number | null;
+  fName: string | null;
+  fParentID: string | null;
+  fOrder: number | null;
+  fEnabled: number | null;
+  fCreateTime: string | null;
+  labels: FLabel[] | null;
 
   constructor(fields: Partial<RecordFields<LabelListResponse>> = {}) {
-    Object.assign(this, fields);
+    // Field by field rather than one Object.assign: a label list builds thousands of these.
+    this.fID = fields.fID ?? null;
+    this.fUserID = fields.fUserID ?? null;
+    this.fType = fields.fType ?? null;
+    this.fName = fields.fName ?? null;
+    this.fParentID = fields.fParentID ?? null;
+    this.fOrder = fields.fOrder ?? null;
+    this.fEnabled = fields.fEnabled ?? null;
+    this.fCreateTime = fields.fCreateTime ?? null;
+    this.labels = fields.labels ?? null;
   }
 
   get isAllLabel(): boolean {

@@ -1,3 +1,5 @@
+import { KeyTable, type KnownKey } from './json_keys';
+
 /**
  * JSON that keeps what plain `JSON.parse` loses: objects are `Map`s in document order (number-like
  * keys included) and every number keeps its own text, so "3" and "3.0" stay apart.
@@ -23,9 +25,9 @@ export class JsonNumber {
     return new JsonNumber(text, Number(text), !/[.eE]/.test(text));
   }
 
-  /** A number the reader has checked, with what it saw of its form. */
-  static read(text: string, isWhole: boolean): JsonNumber {
-    return new JsonNumber(text, Number(text), isWhole);
+  /** A number the reader has checked, with the value and form it read. */
+  static read(text: string, value: number, isWhole: boolean): JsonNumber {
+    return new JsonNumber(text, value, isWhole);
   }
 
   static whole(value: number): JsonNumber {
@@ -91,19 +93,31 @@ const POINT = 0x2e;
 const ZERO = 0x30;
 const NINE = 0x39;
 
-const KEY_SLOTS = 256;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
+/** Runs from `lastIndex` to the next backslash, raw control character or the end. */
+const PLAIN_RUN = /[^\\\u0000-\u001f]*/y;
+/** Whole numbers up to this many digits are added up exactly while they are scanned. */
+const EXACT_DIGITS = 15;
 
 const isDigit = (code: number) => code >= ZERO && code <= NINE;
 
 /** The letters that may follow a backslash, `u` and its four hex digits aside. */
 const ESCAPED = new Set([...'"\\/bfnrt'].map((letter) => letter.charCodeAt(0)));
 
+/** The one-digit numbers, which nearly every record repeats; a JsonNumber never changes. */
+const DIGITS = Array.from({ length: 10 }, (_, digit) => JsonNumber.whole(digit));
+
 /** One strict pass over a JSON text, building the ordered values as it goes. */
 class OrderedJsonReader {
   private at = 0;
-  /** Keys read before, by a hash of their length and letters, so a repeated key is not sliced again. */
-  private readonly keys: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS);
+  /** Keys read before, so a repeated key is matched instead of sliced again. */
+  private readonly keys = new KeyTable();
+  /** The first key of the last object read at each depth, the likely first key of the next. */
+  private readonly firstKeys: (KnownKey | undefined)[] = [];
+  /** The known key that `key` last read; undefined for a key it did not remember. */
+  private lastKey: KnownKey | undefined;
+  /** The first backslash or raw control character at or after where one was last looked for. */
+  private nextSpecial = -1;
 
   constructor(private readonly text: string) {}
 
@@ -164,9 +178,18 @@ class OrderedJsonReader {
       this.at++;
       return object;
     }
-    for (;;) {
+    // Objects side by side mostly hold the same keys in the same order: each known key
+    // expects the one that followed it last time.
+    let previous: KnownKey | undefined;
+    for (let expected = this.firstKeys[depth]; ; expected = previous?.next) {
       if (code !== QUOTE) this.fail('a property name expected');
-      const key = this.key();
+      const key = this.key(expected);
+      const known = this.lastKey;
+      if (known !== expected) {
+        if (object.size === 0) this.firstKeys[depth] = known;
+        else if (previous !== undefined) previous.next = known;
+      }
+      previous = known;
       if (this.skipSpace() !== COLON) this.fail('a colon expected');
       this.at++;
       object.set(key, this.value(depth));
@@ -195,42 +218,66 @@ class OrderedJsonReader {
     }
   }
 
-  /** A property name: the one read before when the text repeats it, else read as a text. */
-  private key(): string {
+  /** A property name: a known key when the text repeats one, else read as a text. */
+  private key(expected: KnownKey | undefined): string {
     const text = this.text;
-    const start = this.at + 1;
-    const end = text.indexOf('"', start);
-    const length = end - start;
-    if (length < 1) return this.string();
-    const slot =
-      (length * 31 +
-        text.charCodeAt(start + 1) * 7 +
-        text.charCodeAt(start + (length >> 1)) * 3 +
-        text.charCodeAt(end - 1)) &
-      (KEY_SLOTS - 1);
-    const known = this.keys[slot];
-    if (known !== undefined && known.length === length && text.startsWith(known, start)) {
-      this.at = end + 1;
-      return known;
+    const first = this.at + 1;
+    let known = expected?.isAt(text, first) === true ? expected : undefined;
+    if (known === undefined) {
+      const close = text.indexOf('"', first);
+      known = close > first ? this.keys.find(text, first, close) : undefined;
+      if (known === undefined) return this.newKey(first, close);
     }
-    const key = this.string();
-    // Only a key without escapes ends at the first quote; only such a key can match raw text.
-    if (this.at === end + 1) this.keys[slot] = key;
+    this.at = first + known.length + 1;
+    this.lastKey = known;
+    return known.sharedText();
+  }
+
+  /** A key `key` did not know: remembered when it is plain, else read as a text. */
+  private newKey(first: number, close: number): string {
+    if (close <= first || !this.isPlainRun(first, close)) {
+      this.lastKey = undefined;
+      return this.string();
+    }
+    this.at = close + 1;
+    const key = this.text.slice(first, close);
+    this.lastKey = this.keys.add(key);
     return key;
+  }
+
+  /** Whether the text from `first` to the quote at `close` holds no backslash or control character. */
+  private isPlainRun(first: number, close: number): boolean {
+    if (this.nextSpecial < first) {
+      PLAIN_RUN.lastIndex = first;
+      PLAIN_RUN.test(this.text);
+      this.nextSpecial = PLAIN_RUN.lastIndex;
+    }
+    return close < this.nextSpecial;
   }
 
   /** A text from its opening quote; one without escapes is a slice of the input. */
   private string(): string {
     const text = this.text;
-    const open = this.at;
-    let at = open + 1;
+    const first = this.at + 1;
+    const close = text.indexOf('"', first);
+    if (close >= 0 && this.isPlainRun(first, close)) {
+      this.at = close + 1;
+      return text.slice(first, close);
+    }
+    return this.stringByLetter(first);
+  }
+
+  /** A text that holds an escape or is malformed, read letter by letter to find which. */
+  private stringByLetter(first: number): string {
+    const text = this.text;
+    let at = first;
     for (;;) {
       const code = text.charCodeAt(at);
       if (code === QUOTE) {
         this.at = at + 1;
-        return text.slice(open + 1, at);
+        return text.slice(first, at);
       }
-      if (code === BACKSLASH) return this.escapedString(open, at);
+      if (code === BACKSLASH) return this.escapedString(first - 1, at);
       if (code < 0x20) this.fail('a control character must be escaped', at);
       if (Number.isNaN(code)) this.fail('a closing quote expected', at);
       at++;
@@ -277,26 +324,35 @@ class OrderedJsonReader {
     const text = this.text;
     const start = this.at;
     let at = start;
-    if (text.charCodeAt(at) === MINUS) at++;
+    const negative = text.charCodeAt(at) === MINUS;
+    if (negative) at++;
     let code = text.charCodeAt(at);
+    let whole = 0;
     if (code === ZERO) {
       code = text.charCodeAt(++at);
     } else if (isDigit(code)) {
-      do code = text.charCodeAt(++at);
-      while (isDigit(code));
+      do {
+        whole = whole * 10 + (code - ZERO);
+        code = text.charCodeAt(++at);
+      } while (isDigit(code));
     } else {
       this.fail('a digit expected', at);
     }
-    let isWhole = true;
+    if (code !== POINT && code !== 0x65 && code !== 0x45) {
+      this.at = at;
+      if (at === start + 1) return DIGITS[whole] as JsonNumber;
+      const numberText = text.slice(start, at);
+      const digits = negative ? at - start - 1 : at - start;
+      const value = digits > EXACT_DIGITS ? Number(numberText) : negative ? -whole : whole;
+      return JsonNumber.read(numberText, value, true);
+    }
     if (code === POINT) {
-      isWhole = false;
       code = text.charCodeAt(++at);
       if (!isDigit(code)) this.fail('a digit expected', at);
       do code = text.charCodeAt(++at);
       while (isDigit(code));
     }
     if (code === 0x65 || code === 0x45) {
-      isWhole = false;
       code = text.charCodeAt(++at);
       if (code === PLUS || code === MINUS) code = text.charCodeAt(++at);
       if (!isDigit(code)) this.fail('a digit expected', at);
@@ -304,7 +360,8 @@ class OrderedJsonReader {
       while (isDigit(code));
     }
     this.at = at;
-    return JsonNumber.read(text.slice(start, at), isWhole);
+    const numberText = text.slice(start, at);
+    return JsonNumber.read(numberText, Number(numberText), false);
   }
 }
 

@@ -87,6 +87,27 @@ describe('LabelListResponse', () => {
   });
 });
 
+describe('label records built in code', () => {
+  it.each([
+    [
+      'a label',
+      () => new FLabel({ fID: 'L1', fName: undefined, fNote: undefined, fWidth: 40, fLength: 30 }),
+      '{"FReleaseTime":null,"FCreateTime":null,"FUpdateTime":null,"FID":"L1","FUserID":null,' +
+        '"FType":null,"FClass":null,"FOwner":null,"FCode":null,"FName":null,"FMoney":null,' +
+        '"FTimes":null,"FWidth":40.0,"FLength":30.0,"FProperty":null,"FNote":null,' +
+        '"FDataSource":null,"FStatus":null,"FCurVersion":null,"FThumbUrl":null}',
+    ],
+    [
+      'a group',
+      () => new LabelListResponse({ fID: 'C1', fName: undefined, labels: undefined }),
+      '{"FID":"C1","FUserID":null,"FType":null,"FName":null,"FParentID":null,"FOrder":null,' +
+        '"FEnabled":null,"FCreateTime":null}',
+    ],
+  ])('hold fields given as undefined as null, so %s still writes', (_, build, written) => {
+    expect(stringifyJson(build().toJson())).toBe(written);
+  });
+});
+
 describe('LabelDetail', () => {
   const DETAIL =
     '{"FID":"L2001","FUserID":"1","FType":1,"FClass":"C1001","FOwner":"1","FCode":"BQ2001",' +

@@ -91,6 +91,10 @@ describe('strict reading, beside JSON.parse', () => {
     ['a raw line feed in a text', '"a\nb"', 2],
     ['a raw tab after an escape', '"\\"\tb"', 3],
     ['a raw control character in a key', '{"a\u0001":1}', 3],
+    ['a raw control character in a text after an escaped one', '["a\\"b","c\u0001d"]', 10],
+    ['a raw line feed in a text after a line break', '[\n"a",\n"b\nc"]', 9],
+    ['a raw control character in a key after known keys', '[{"ab":1},{"ab":2},{"a\u0001":3}]', 22],
+    ['a known key cut short', '[{"abc":1},{"ab', 15],
     ['a leading zero', '[01]', 2],
     ['a negative leading zero', '-01', 2],
     ['a bare minus', '-', 1],
@@ -148,5 +152,98 @@ describe('strict reading, beside JSON.parse', () => {
     const levelsAtLimit = MAX_JSON_DEPTH / (open.length > 1 && close.length > 1 ? 2 : 1);
     expect(() => parseJson(depth(levelsAtLimit))).not.toThrow();
     expect(() => parseJson(depth(levelsAtLimit + 1))).toThrow('JSON nested too deeply');
+  });
+});
+
+/** A fixed sequence of pseudo-random choices, so a failure can be replayed. */
+function choices(seed: number): (count: number) => number {
+  let state = seed;
+  return (count) => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return Math.floor((state / 2 ** 32) * count);
+  };
+}
+
+/**
+ * Keys that look alike (prefixes of each other, equal lengths and outer letters), wide letters,
+ * number-like keys and a key that names a property of every object.
+ */
+const LOOK_ALIKE_KEYS = [
+  ...['FName', 'FNameX', 'FNam', 'FID', 'colspacing', 'rowspacing', 'abcXe', 'abcYe'],
+  ...['a', 'b', '', '字段1', '字段2', '😀', 'a😀', 'x'.repeat(40), '10', '0', '__proto__'],
+];
+/** Other spellings of some keys, which must read as the keys themselves. */
+const ESCAPED_SPELLINGS = new Map([
+  ['FID', '"F\\u0049D"'],
+  ['abcXe', '"abc\\u0058e"'],
+  ['字段1', '"\\u5b57\\u6bb51"'],
+]);
+const VALUES = [
+  ...['"text"', '12', '-7', '3.50', '1e3', 'null', 'true', '""', '"含\\"引号\\""'],
+  ...['[1,"x",{"FID":"in a list"}]', '{"FName":"nested","FID":2}'],
+];
+
+/** A list of records with keys drawn from `keys` in changing orders: the text and how it writes back. */
+function recordList(seed: number, keys: readonly string[]): { text: string; written: string } {
+  const pick = choices(seed);
+  const records = Array.from({ length: 60 }, () => {
+    const chosen = keys.filter(() => pick(4) > 0);
+    for (let index = chosen.length - 1; index > 0; index--) {
+      if (pick(3) > 0) continue;
+      const other = pick(index + 1);
+      [chosen[index], chosen[other]] = [chosen[other] as string, chosen[index] as string];
+    }
+    return chosen.map((key) => {
+      const escaped = ESCAPED_SPELLINGS.get(key);
+      const spelling = escaped !== undefined && pick(3) === 0 ? escaped : JSON.stringify(key);
+      return { key, spelling, value: VALUES[pick(VALUES.length)] as string };
+    });
+  });
+  const list = (spell: (member: (typeof records)[number][number]) => string) =>
+    `[${records.map((members) => `{${members.map((member) => `${spell(member)}:${member.value}`).join(',')}}`).join(',')}]`;
+  return {
+    text: list((member) => member.spelling),
+    written: list((member) => JSON.stringify(member.key)),
+  };
+}
+
+describe('reading lists of records', () => {
+  it.each([1, 2, 3])(
+    'reads keys that repeat, change order, look alike or are spelled with escapes (choices %i)',
+    (seed) => {
+      const { text, written } = recordList(seed, LOOK_ALIKE_KEYS);
+      expect(stringifyJson(parseJson(text))).toBe(written);
+    },
+  );
+
+  it('reads every key of a text with more distinct keys than it remembers', () => {
+    const keys = Array.from({ length: 300 }, (_, index) => `key${index}`);
+    const { text, written } = recordList(4, keys);
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
+  it('reads the keys of earlier texts again after many texts of other keys', () => {
+    const twice = (key: string) => `[{"${key}":1},{"${key}":2}]`;
+    for (let index = 0; index < 1500; index++) {
+      expect(stringifyJson(parseJson(twice(`key${index}`)))).toBe(twice(`key${index}`));
+    }
+    const { text, written } = recordList(5, ['key0', 'key1', ...LOOK_ALIKE_KEYS]);
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
+  it.each([
+    '0',
+    '7',
+    '-0',
+    '-7',
+    '10',
+    '999999999999999',
+    '-999999999999999',
+    '1000000000000000',
+    '9007199254740993',
+    '-12345678901234567890',
+  ])('reads the whole number %s with its text and nearest value', (text) => {
+    const [number] = parseJson(`[${text}]`) as JsonNumber[];
+    expect([number?.text, number?.value, number?.isWhole]).toEqual([text, Number(text), true]);
   });
 });
