@@ -29,40 +29,45 @@ function quartersPicture(): Buffer {
   return Buffer.from(encodePng({ width, height, pixels }, 'rgba'));
 }
 
-/** The width and height a JPEG's frame header gives. */
-function jpegSize(bytes: Buffer): { width: number; height: number } {
-  let offset = 2;
-  while (offset < bytes.length) {
-    const marker = bytes[offset + 1]!;
-    const length = bytes.readUInt16BE(offset + 2);
-    if (marker >= 0xc0 && marker <= 0xc2) {
-      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
-    }
-    offset += 2 + length;
+declare global {
+  interface Window {
+    /** The files of the multipart uploads the page sent, in order. */
+    __uploadedFiles?: Blob[];
   }
-  throw new Error('no JPEG frame header');
 }
 
-/** The JPEG file inside a multipart body. */
-function uploadedJpeg(body: Buffer): Buffer {
-  const start = body.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
-  const end = body.lastIndexOf(Buffer.from([0xff, 0xd9]));
-  if (start < 0 || end < start) throw new Error('no JPEG in the upload');
-  return body.subarray(start, end + 2);
+/** Keeps the file part of every multipart upload the page sends. */
+async function keepUploadedFiles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const uploaded: Blob[] = [];
+    window.__uploadedFiles = uploaded;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      const file = body instanceof FormData ? body.get('file') : null;
+      if (file instanceof Blob) uploaded.push(file);
+      return send.call(this, body);
+    };
+  });
 }
 
-/** The colour at the middle of a picture, as the browser decodes it. */
-function middleColour(page: Page, picture: Buffer): Promise<number[]> {
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+/** The size of the last uploaded picture and the colour at its middle, as the browser decodes it. */
+function lastUploadedPicture(page: Page) {
+  return page.evaluate(async () => {
+    const file = window.__uploadedFiles?.at(-1);
+    if (!file) throw new Error('nothing was uploaded');
+    const bitmap = await createImageBitmap(file);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2D context');
     context.drawImage(bitmap, 0, 0);
     const middle = context.getImageData(bitmap.width / 2, bitmap.height / 2, 1, 1).data;
-    return [middle[0]!, middle[1]!, middle[2]!];
-  }, picture.toString('base64'));
+    return {
+      type: file.type,
+      width: bitmap.width,
+      height: bitmap.height,
+      middle: [middle[0]!, middle[1]!, middle[2]!],
+    };
+  });
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -83,6 +88,7 @@ async function drag(page: Page, from: Locator, dx: number, dy: number): Promise<
 test('a recognised picture is cropped first: a resized and moved frame cuts just what it covers', async ({
   page,
 }) => {
+  await keepUploadedFiles(page);
   await signIn(page);
   await page.getByTestId('home-page').getByTestId('home-create-tile').click();
   await page.getByRole('button', { name: '新建', exact: true }).click();
@@ -102,7 +108,7 @@ test('a recognised picture is cropped first: a resized and moved frame cuts just
   await expect(frame).toBeVisible();
   const picture = await frame.boundingBox();
   if (!picture) throw new Error('no frame');
-  await page.screenshot({ path: test.info().outputPath('crop_whole.png') });
+  await page.screenshot({ path: test.info().outputPath('crop_whole.png'), animations: 'disabled' });
 
   // The top left corner to the middle: the frame holds the bottom right quarter.
   await drag(page, crop.getByTestId('image-crop-topLeft'), picture.width / 2, picture.height / 2);
@@ -114,25 +120,25 @@ test('a recognised picture is cropped first: a resized and moved frame cuts just
   const moved = await frame.boundingBox();
   expect(moved?.x).toBeCloseTo(picture.x, 0);
   expect(moved?.y).toBeCloseTo(picture.y + picture.height / 2, 0);
-  await page.screenshot({ path: test.info().outputPath('crop_framed.png') });
+  await page.screenshot({
+    path: test.info().outputPath('crop_framed.png'),
+    animations: 'disabled',
+  });
 
-  const upload = page.waitForRequest((request) => request.url().endsWith('/common/imageOCR'));
   await crop.getByRole('button', { name: '完成', exact: true }).click();
   await expect(crop).toHaveCount(0);
-  const cut = uploadedJpeg((await upload).postDataBuffer() ?? Buffer.alloc(0));
-  const size = jpegSize(cut);
-  expect(size.width).toBeGreaterThanOrEqual(198);
-  expect(size.width).toBeLessThanOrEqual(202);
-  expect(size.height).toBeGreaterThanOrEqual(148);
-  expect(size.height).toBeLessThanOrEqual(152);
-  const [r, g, b] = await middleColour(page, cut);
-  const [er, eg, eb] = QUARTERS.bottomLeft;
-  expect([Math.abs(r! - er), Math.abs(g! - eg), Math.abs(b! - eb)].every((d) => d < 24)).toBe(true);
-
   const recognition = page.getByTestId('image-ocr-page');
+  await expect(recognition).toBeVisible();
   await expect(recognition.getByTestId('image-ocr-text')).toHaveValue(
     '示例文字\n生产日期 2026-12-01',
   );
+  // The recognition got the bottom left quarter, 200 × 150 give or take the drags' rounding.
+  const cut = await lastUploadedPicture(page);
+  expect(cut.type).toBe('image/jpeg');
+  expect(Math.abs(cut.width - 200)).toBeLessThanOrEqual(2);
+  expect(Math.abs(cut.height - 150)).toBeLessThanOrEqual(2);
+  const offBy = cut.middle.map((value, i) => Math.abs(value - QUARTERS.bottomLeft[i]!));
+  expect(Math.max(...offBy)).toBeLessThan(24);
   await recognition.getByTestId('image-ocr-save').click();
   const dialog = page.getByRole('alert');
   await expect(dialog.getByTestId('result-text')).toHaveText('示例文字\n生产日期 2026-12-01');

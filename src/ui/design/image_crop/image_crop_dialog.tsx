@@ -227,7 +227,6 @@ function DragArea({
       style={style}
       testID={testID}
       onStartShouldSetResponder={() => enabled}
-      onMoveShouldSetResponder={() => enabled}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(event) => {
         origin.current = at(event);
@@ -274,9 +273,19 @@ function BarButton({
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
+  // In a browser a drag would otherwise select the picture and turn into the page's own drag.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000',
+    userSelect: 'none',
+  },
   safe: { flex: 1 },
-  area: { flex: 1, overflow: 'hidden' },
+  // Room around the picture for the corners' touch areas.
+  area: { flex: 1, margin: CORNER_TOUCH / 2 },
   fill: { position: 'absolute' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   frame: { borderWidth: 1, borderColor: '#FFFFFF' },
