@@ -44,7 +44,7 @@ export interface AttrPanelKind<T extends DesignElement> {
 /** Content from a static text (0) or from a data source (1). */
 export type SourceType = 0 | 1;
 
-/** What a panel needs around it: the designer model's one-shot controller future, and a voice. */
+/** Around a panel: the designer's one-shot controller future, and a word to the user. */
 export interface PanelHost {
   readonly controller: Promise<DesignViewController>;
   /** Tells the user that an edit could not be sent: the record lacks a key the request needs. */
