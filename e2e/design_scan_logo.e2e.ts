@@ -71,11 +71,15 @@ test('a logo from the picker, a scanned code as a QR code and a recognised pictu
       ['Barcode2D', SCANNED],
     ]);
 
-  // A gallery picture, read by the stand-in service, corrected and added as a multi-line text.
+  // A gallery picture, cropped as a whole, read by the stand-in service, corrected and added as a
+  // multi-line text.
   await tap('图片识别');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-source-gallery').click();
   await (await chooser).setFiles(PHOTO);
+  const crop = page.getByTestId('image-crop-dialog');
+  await expect(crop.getByTestId('image-crop-frame')).toBeVisible();
+  await crop.getByRole('button', { name: '完成', exact: true }).click();
   const recognition = page.getByTestId('image-ocr-page');
   const field = recognition.getByTestId('image-ocr-text');
   await expect(field).toHaveValue('示例文字\n生产日期 2026-12-01');

@@ -19,10 +19,16 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: () => {},
   },
 }));
-// The video player's native module exists only in a device build.
+// The video player's and the image manipulator's native modules exist only in a device build.
 jest.mock(
   'expo-video',
   () => jest.requireActual<typeof import('./expo_video_mock')>('./expo_video_mock').expoVideoMock,
+);
+jest.mock(
+  'expo-image-manipulator',
+  () =>
+    jest.requireActual<typeof import('./image_manipulator_mock')>('./image_manipulator_mock')
+      .expoImageManipulatorMock,
 );
 // The safe area has no native side under Jest: the library's own mock gives fixed metrics.
 jest.mock(

@@ -21,19 +21,40 @@ export async function sendCommand(
   }
 }
 
+/** Per designer: the selection mode the canvas last took, and the latest switch asked for. */
+interface SelectionSwitches {
+  canvasSingle: boolean;
+  latest: symbol | null;
+}
+
+const selectionSwitches = new WeakMap<LabelDesignModel, SelectionSwitches>();
+
 /**
  * Switches the canvas to single selection (clearing its selection) or to multiple selection. The
- * model's mode changes before the canvas is told.
+ * model's mode changes before the canvas is told. When the canvas refuses or fails the latest
+ * switch, the model shows again the mode the canvas last took (single when it took none yet).
  */
 export async function switchSelectionMode(model: LabelDesignModel, single: boolean): Promise<void> {
   const controller = await model.controller;
+  const switches = selectionSwitches.get(model) ?? { canvasSingle: true, latest: null };
+  selectionSwitches.set(model, switches);
+  const ask = Symbol('selection mode switch');
+  switches.latest = ask;
   model.tipBuilder = single ? (s) => s.singleSelect : (s) => s.mulSelect;
   model.isSingleSelect = single;
   try {
     await controller.multipleSelect(!single);
-    if (single) await controller.unSelectAllElement();
   } catch (error) {
     logError('switching the selection mode failed', error);
+    if (switches.latest === ask) model.isSingleSelect = switches.canvasSingle;
+    return;
+  }
+  switches.canvasSingle = single;
+  if (!single) return;
+  try {
+    await controller.unSelectAllElement();
+  } catch (error) {
+    logError('clearing the selection failed', error);
   }
 }
 

@@ -13,6 +13,7 @@ import type { S } from '../../../generated/l10n';
 import { logError } from '../../../util/log_error';
 import { chooseImageSource } from '../../../widget/image_source_dialog';
 import { showToast } from '../../../widget/toast_queue';
+import { cropPicture, type CropSource } from '../image_crop/image_crop_dialog';
 import { ImageOCRParams } from '../image_ocr_params';
 import type { LabelDesignModel } from '../model/label_design_model';
 import { showAddDialog } from './scan_result_dialog';
@@ -43,36 +44,48 @@ export async function toScan(context: ScanContext): Promise<void> {
   if (code) await showAddDialog(context.model, context.s, code, context.choice, context.isMounted);
 }
 
-// The platform's own cropper where it has one (Android, iOS); elsewhere the picture as picked.
-const CROPPED_IMAGE: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true };
+// The picture as taken: the crop dialog of our own frames it on every platform.
+const PICTURE: ImagePickerOptions = { mediaTypes: ['images'] };
 
-/** The cropped picture from the gallery (0) or the rear camera (1); null when none was taken. */
-export async function pickImageToRecognise(source: number): Promise<string | null> {
+/** The picture from the gallery (0) or the rear camera (1); null when none was taken. */
+export async function pickImageToRecognise(source: number): Promise<CropSource | null> {
   if (source === 1) {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return null;
   }
   const result =
     source === 1
-      ? await launchCameraAsync({ ...CROPPED_IMAGE, cameraType: CameraType.back, quality: 1 })
-      : await launchImageLibraryAsync({ ...CROPPED_IMAGE, allowsMultipleSelection: false });
-  return result.canceled ? null : (result.assets[0]?.uri ?? null);
+      ? await launchCameraAsync({ ...PICTURE, cameraType: CameraType.back, quality: 1 })
+      : await launchImageLibraryAsync({ ...PICTURE, allowsMultipleSelection: false });
+  const asset = result.canceled ? undefined : result.assets[0];
+  return asset === undefined ? null : { uri: asset.uri, width: asset.width, height: asset.height };
 }
+
+/** The steps of the recognition item that leave the app's screens: picking and cropping. */
+export interface RecognitionPicture {
+  pick(source: number): Promise<CropSource | null>;
+  /** The address of the cropped picture; null when the user cancelled. */
+  crop(picture: CropSource): Promise<string | null>;
+}
+
+const PICK_AND_CROP: RecognitionPicture = { pick: pickImageToRecognise, crop: cropPicture };
 
 /**
  * The text recognition item: a picture from the gallery or the camera, cropped, read by the
- * recognition screen; its text goes to the result dialog. Leaving any step, or a failing picker,
- * ends the flow silently.
+ * recognition screen; its text goes to the result dialog. Leaving any step, a failing picker or
+ * cropper, or a creation menu gone meanwhile ends the flow silently.
  */
 export async function toImageOcr(
   context: ScanContext,
-  pick: (source: number) => Promise<string | null> = pickImageToRecognise,
+  picture: RecognitionPicture = PICK_AND_CROP,
 ): Promise<void> {
   const source = await chooseImageSource();
   if (source !== 0 && source !== 1) return;
   let path: string | null;
   try {
-    path = await pick(source);
+    const picked = await picture.pick(source);
+    if (picked === null || !context.isMounted()) return;
+    path = await picture.crop(picked);
   } catch (error) {
     logError('picking a picture to recognise failed', error);
     return;

@@ -2,8 +2,8 @@ import { create } from '@bufbuild/protobuf';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
-import type { ElementType } from '../../../../../host/canvas/element_kinds';
-import type { FieldValue } from '../../../../../host/canvas/canvas_json';
+import { writeObject, type FieldValue } from '../../../../../host/canvas/canvas_json';
+import { ELEMENT_SCHEMAS, type ElementType } from '../../../../../host/canvas/element_kinds';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { renderApp } from '../../../../../test/app_harness';
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
@@ -67,14 +67,25 @@ export function useDesigner(): void {
   });
 }
 
-/** Adds an element of that kind (the engine's defaults, then `attrs`) and opens its panel. */
+/**
+ * Adds an element of that kind (the engine's defaults, then `attrs`) and opens its panel; the
+ * canvas reports the selection without the keys `without` while it keeps and draws them.
+ */
 export async function openPanel(
   type: ElementType,
   attrs: Record<string, FieldValue> = {},
+  without: readonly string[] = [],
 ): Promise<number> {
   let id = 0;
   act(() => {
-    id = canvas().document.add(type, { x: 2, y: 2, width: 12, height: 6, ...attrs }).id;
+    const element = canvas().document.add(type, { x: 2, y: 2, width: 12, height: 6, ...attrs });
+    id = element.id;
+    if (without.length === 0) return;
+    const reported = Object.fromEntries(
+      Object.entries(element.attrs).filter(([key]) => !without.includes(key)),
+    );
+    const answer = writeObject(ELEMENT_SCHEMAS[type], reported);
+    canvas().channel.override('getSelectedElementAttr', { answer });
   });
   await showPanel();
   return id;

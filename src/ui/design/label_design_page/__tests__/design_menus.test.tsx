@@ -8,7 +8,7 @@ import type { StandInCanvas } from '../../../../../host/canvas';
 import { renderInScope } from '../../../../../test/in_scope';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { step } from '../../../../../test/steps';
-import { heldAnswer } from '../../../../../test/waits';
+import { drainMicrotasks, heldAnswer } from '../../../../../test/waits';
 import { ModelProvider } from '../../../../component/provider/model_provider';
 import { PageRequestSchema, RectRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { S } from '../../../../generated/l10n';
@@ -231,6 +231,46 @@ describe('the creation menu and the edit sub-menus', () => {
         ]),
       );
       expect([model.isSingleSelect, tip()]).toEqual([true, '单选']);
+    });
+
+    it.each([
+      { from: '单选', to: '多选', answer: 'refuses', fault: { error: { code: 'engine' } } },
+      { from: '多选', to: '单选', answer: 'refuses', fault: { error: { code: 'engine' } } },
+      { from: '单选', to: '多选', answer: 'fails', fault: { notImplemented: true } },
+    ])(
+      'shows "$from" again when the canvas $answer the switch to "$to"',
+      async ({ from, to, fault }) => {
+        await show(<LabelDesignOperateMenu />);
+        if (from === '多选') {
+          await press('单选');
+          await screen.findByRole('button', { name: '多选' });
+        }
+        const held = heldAnswer();
+        canvas.channel.override('multipleSelect', { ...fault, until: held.until });
+        await press(from);
+        // The new mode shows while the canvas is asked.
+        await screen.findByRole('button', { name: to });
+        held.release();
+
+        await screen.findByRole('button', { name: from });
+        expect(model.isSingleSelect).toBe(from === '单选');
+        expect(canvas.decodedCalls.map((call) => call.method)).not.toContain('unSelectAllElement');
+      },
+    );
+
+    it('after two quick switches that both fail, shows the mode the canvas kept', async () => {
+      await show(<LabelDesignOperateMenu />);
+      const held = heldAnswer();
+      canvas.channel.override('multipleSelect', { error: { code: 'engine' }, until: held.until });
+      await press('单选');
+      await press('多选');
+      expect(model.isSingleSelect).toBe(true);
+      held.release();
+
+      await waitFor(() => expect(canvas.channel.callsOf('multipleSelect')).toEqual([true, false]));
+      await act(() => drainMicrotasks());
+      expect(screen.getByRole('button', { name: '单选' })).toBeTruthy();
+      expect(model.isSingleSelect).toBe(true);
     });
 
     it('captions the format brush by what the canvas reports', async () => {

@@ -283,10 +283,10 @@ describe('the designer actions on the stand-in canvas', () => {
       expect(methods()).toEqual(['multipleSelect', 'multipleSelect', 'unSelectAllElement']);
     });
 
-    it('change the selection mode in the model even when the canvas fails', async () => {
+    it('keep the mode the canvas stays in when it fails the switch', async () => {
       canvas.channel.override('multipleSelect', { error: { code: 'broken' } });
       await switchSelectionMode(model, false);
-      expect(model.isSingleSelect).toBe(false);
+      expect([model.isSingleSelect, canvas.document.isMultipleSelect]).toEqual([true, false]);
     });
 
     it('follow the format brush the canvas reports', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
+import { manipulatorCuts, resetManipulator } from '../../../../../test/image_manipulator_mock';
 import { renderInScope } from '../../../../../test/in_scope';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { step } from '../../../../../test/steps';
@@ -26,6 +27,7 @@ import { DesignViewController } from '../../widget/design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../../widget/design_view_method_channel';
 import { LabelDesignMainMenu } from '../label_design_main_menu';
 import { toImageOcr } from '../scan_entries';
+import { cropPicture } from '../../image_crop/image_crop_dialog';
 
 const s = new S();
 
@@ -258,6 +260,7 @@ describe('scanned and recognised texts', () => {
     let push: jest.SpyInstance;
     beforeEach(() => {
       push = jest.spyOn(appNavigator, 'push');
+      resetManipulator();
     });
     afterEach(() => push.mockRestore());
 
@@ -268,39 +271,63 @@ describe('scanned and recognised texts', () => {
       isMounted,
     });
 
-    it('recognises a gallery picture and offers the text it pops', async () => {
+    it('crops the picked picture in a dialog of its own and recognises the cut', async () => {
       push.mockResolvedValue('示例文字');
-      const pick = jest.fn(async () => '/cache/cropped.jpg');
+      const pick = jest.fn(async () => ({ uri: 'file:///photo.jpg', width: 800, height: 600 }));
       await showMenu();
 
       let done: Promise<void> | undefined;
-      await step(() => (done = toImageOcr(context(), pick)));
-      const gallery = await screen.findByTestId('image-source-gallery');
-      await step(() => fireEvent.press(gallery));
+      await step(() => (done = toImageOcr(context(), { pick, crop: cropPicture })));
+      await press('图库');
+      const area = await screen.findByTestId('image-crop-area');
+      const layout = { x: 0, y: 0, width: 400, height: 400 };
+      await step(() => fireEvent(area, 'layout', { nativeEvent: { layout } }));
+      const corner = screen.getByTestId('image-crop-bottomRight');
+      await step(() => {
+        fireEvent(corner, 'responderGrant', { nativeEvent: { pageX: 400, pageY: 350 } });
+        fireEvent(corner, 'responderMove', { nativeEvent: { pageX: 200, pageY: 200 } });
+      });
+      expect(push).not.toHaveBeenCalled();
+      await press('完成');
 
       await waitFor(() => expect(dialogShown()).toBe(true));
       expect(pick).toHaveBeenCalledWith(0);
-      expect(push).toHaveBeenCalledWith('image_ocr', new ImageOCRParams('/cache/cropped.jpg'));
+      expect(manipulatorCuts.map(({ uri, crop }) => [uri, crop])).toEqual([
+        ['file:///photo.jpg', { originX: 0, originY: 0, width: 400, height: 300 }],
+      ]);
+      expect(push).toHaveBeenCalledWith('image_ocr', new ImageOCRParams('file:///cache/cut-1.jpg'));
       await press('取消');
       await act(() => done);
     });
 
-    it.each<[string, () => Promise<unknown>, unknown, string | null, boolean]>([
-      ['the source dialog left', () => step(() => void dialogStack.popTop()), 'x', '/a.jpg', true],
-      ['no picture taken', () => press('相机'), 'x', null, true],
-      ['an empty recognised text', () => press('图库'), '', '/a.jpg', true],
-      ['the recognition screen left', () => press('图库'), undefined, '/a.jpg', true],
-      ['the menu gone meanwhile', () => press('图库'), 'x', '/a.jpg', false],
-    ])('ends silently on %s', async (_, answer, popped, picked, mounted) => {
+    const PICTURE = { uri: '/a.jpg', width: 4, height: 3 };
+    it.each<
+      [string, () => Promise<unknown>, unknown, typeof PICTURE | null, string | null, boolean]
+    >([
+      [
+        'the source dialog left',
+        () => step(() => void dialogStack.popTop()),
+        'x',
+        PICTURE,
+        '/b.jpg',
+        true,
+      ],
+      ['no picture taken', () => press('相机'), 'x', null, '/b.jpg', true],
+      ['the crop cancelled', () => press('图库'), 'x', PICTURE, null, true],
+      ['an empty recognised text', () => press('图库'), '', PICTURE, '/b.jpg', true],
+      ['the recognition screen left', () => press('图库'), undefined, PICTURE, '/b.jpg', true],
+      ['the menu gone meanwhile', () => press('图库'), 'x', PICTURE, '/b.jpg', false],
+    ])('ends silently on %s', async (_, answer, popped, picked, cropped, mounted) => {
       push.mockResolvedValue(popped);
       await showMenu();
 
       let done: Promise<void> | undefined;
+      const steps = { pick: async () => picked, crop: async () => cropped };
       await step(
         () =>
           (done = toImageOcr(
             context(() => mounted),
-            async () => picked,
+            steps,
           )),
       );
       await screen.findByTestId('image-source-gallery');

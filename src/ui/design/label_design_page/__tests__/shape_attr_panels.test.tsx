@@ -10,7 +10,6 @@ import {
   isDisabled,
   openPanel,
   press,
-  reopen,
   sentRequests,
   toggle,
   typeInto,
@@ -91,15 +90,13 @@ describe('the table panel', () => {
     );
   });
 
-  it('a table the canvas reports without a fill sends nothing until a fill control writes one', async () => {
-    const id = await openPanel('Table');
-    const reported = { ...attrs(id) };
-    delete reported.fill;
-    canvas().channel.override('getSelectedElementAttr', { answer: JSON.stringify(reported) });
-    await reopen();
-    await typeInto('厚度0.2', '1');
-    expect(sends('setTableAttr')).toEqual([]);
+  it('a table the canvas reports without a fill shows and sends no fill until a fill control writes one', async () => {
+    await openPanel('Table', {}, ['fill']);
     expect(isChecked('checkbox', '透明')).toBe(true);
+    await typeInto('厚度0.2', '1');
+    await waitFor(() =>
+      expect(last('setTableAttr')).toMatchObject({ thickness: 1, fillColor: 'transparent' }),
+    );
     await toggle('透明');
     await waitFor(() =>
       expect(last('setTableAttr')).toMatchObject({ thickness: 1, fillColor: '#FFFFFF' }),

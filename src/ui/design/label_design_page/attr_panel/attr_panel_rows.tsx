@@ -14,10 +14,12 @@ import {
 } from '../../../../util/string_extension';
 import { LabelDetailPropertySegmentWidget } from '../../../../widget/label_detail_property_segment_widget';
 import { showTextInputDialog } from '../../../../widget/text_input_dialog';
+import { showToast } from '../../../../widget/toast_queue';
 import { LabelDesignSettingNumberWidget } from '../../label_design_setting_page/label_design_setting_number_widget';
 import { LabelDesignModel } from '../../model/label_design_model';
 import {
   AttrPanelState,
+  NO_FILL,
   stepDecimal,
   typedDecimal,
   type AttrPanelKind,
@@ -56,7 +58,14 @@ export function useAttrPanelState<T extends DesignElement>(
   kind: AttrPanelKind<T>,
 ): AttrPanelState<T> {
   const model = useProvidedModel(LabelDesignModel);
-  const [state] = useState(() => new AttrPanelState(element, kind, model));
+  const s = useS();
+  const [state] = useState(
+    () =>
+      new AttrPanelState(element, kind, {
+        controller: model.controller,
+        refused: () => showToast(s.operateFail),
+      }),
+  );
   useEffect(() => state.update(element), [state, element]);
   useEffect(() => () => state.dispose(), [state]);
   return state;
@@ -257,7 +266,7 @@ export function ColorRow<T extends DesignElement>({
     state.edit((element) => {
       (element as Record<TextKey<T>, string>)[field] = value;
     });
-  const clear = text === null || text === '' || text === 'transparent';
+  const clear = text === null || text === '' || text === NO_FILL;
   return (
     <View style={styles.group}>
       <AttrCaption text={title} />
@@ -270,9 +279,7 @@ export function ColorRow<T extends DesignElement>({
             <SimpleCheckBox
               text={s.transparent}
               value={clear}
-              onChanged={(ticked) =>
-                write(ticked ? 'transparent' : ColorExtension.toHexTriplet(WHITE))
-              }
+              onChanged={(ticked) => write(ticked ? NO_FILL : ColorExtension.toHexTriplet(WHITE))}
             />
           ) : undefined
         }

@@ -35,8 +35,8 @@ export interface AttrPanelKind<T extends DesignElement> {
   /** Used in the debug output of a send that failed. */
   readonly name: string;
   /**
-   * Builds the whole request from the record as it is now and sends it; throws, before sending,
-   * when the record lacks a field the request needs.
+   * Builds the whole request from the record as it is now and sends it; throws an
+   * `IncompleteRecordError`, before sending, when the record lacks a field the request needs.
    */
   send(controller: DesignViewController, element: T): Promise<void>;
 }
@@ -44,9 +44,11 @@ export interface AttrPanelKind<T extends DesignElement> {
 /** Content from a static text (0) or from a data source (1). */
 export type SourceType = 0 | 1;
 
-/** Where the panel finds the canvas's controller: the designer model's one-shot future. */
-export interface ControllerSource {
+/** Around a panel: the designer's one-shot controller future, and a word to the user. */
+export interface PanelHost {
   readonly controller: Promise<DesignViewController>;
+  /** Tells the user that an edit could not be sent: the record lacks a key the request needs. */
+  refused(): void;
 }
 
 const LINE_STYLES: readonly LineStyle[] = [
@@ -67,20 +69,50 @@ export function convertLineStyleValue(style: LineStyle | null): number {
   return style ?? LineStyle.SOLID;
 }
 
+/** The colour text of no fill and no background. */
+export const NO_FILL = 'transparent';
+
 /** The record's fields `K`, each known to be set. */
 export type Checked<T, K extends keyof T> = { [P in K]: NonNullable<T[P]> };
 
-/** The record's fields a request needs, each checked to be set; throws naming every unset one. */
+/** The values the panels give keys that the canvas may leave out of a record. */
+export type AbsentMeanings<T> = { readonly [P in keyof T]?: NonNullable<T[P]> };
+
+/** A record lacks a key that its request needs and that has no meaning when left out. */
+export class IncompleteRecordError extends Error {
+  override name = 'IncompleteRecordError';
+}
+
+const isUnset = (value: unknown) => value === null || value === undefined;
+
+/**
+ * The record's fields a request needs, each checked to be set. A key of `meanings` that the canvas
+ * left out reads as its meaning (the record itself keeps what the canvas reported); any other
+ * unset field throws an `IncompleteRecordError` naming every one.
+ */
 export function requireFields<T extends object, K extends keyof T>(
   recordName: string,
   record: T,
   fields: readonly K[],
+  meanings: AbsentMeanings<T> = {},
 ): Checked<T, K> {
-  const missing = fields.filter((field) => record[field] === null || record[field] === undefined);
-  if (missing.length > 0) {
-    throw new Error(`${recordName} lacks ${missing.map(String).join(', ')}; nothing was sent`);
+  const read: Partial<Record<K, unknown>> = {};
+  const missing: K[] = [];
+  for (const field of fields) {
+    const value: unknown = isUnset(record[field]) ? meanings[field] : record[field];
+    if (isUnset(value)) missing.push(field);
+    read[field] = value;
   }
-  return record as Checked<T, K>;
+  if (missing.length > 0) {
+    const names = missing.map(String).join(', ');
+    throw new IncompleteRecordError(`${recordName} lacks ${names}; nothing was sent`);
+  }
+  return read as Checked<T, K>;
+}
+
+/** A cleared flag for each of `keys`. */
+export function clearedFlags<K extends string>(keys: readonly K[]): Record<K, false> {
+  return Object.fromEntries(keys.map((key) => [key, false])) as Record<K, false>;
 }
 
 /** A "-" or "+" step of a decimal: the sum written as text and read back to two decimals. */
@@ -106,7 +138,7 @@ export function clamp(value: number, min: number, max: number): number {
  * the record in place, notifies the rows and sends the whole record at once, not awaited. A send
  * waits for the canvas's controller, reads the record only then (so the last send carries every
  * change before it) and logs a failure to the debug output; a record that lacks a field the
- * request needs is logged and not sent.
+ * request needs is not sent: it is logged and the user is told.
  *
  * The rotation and line style holders exist for records with `orient` and `style`; a segment tap
  * sets the holder, whose listener writes the record and sends. `sourceType` only chooses rows.
@@ -123,7 +155,7 @@ export class AttrPanelState<T extends DesignElement> extends ChangeNotifier {
   constructor(
     element: T,
     private readonly kind: AttrPanelKind<T>,
-    private readonly source: ControllerSource,
+    private readonly host: PanelHost,
   ) {
     super();
     this._element = element;
@@ -194,10 +226,11 @@ export class AttrPanelState<T extends DesignElement> extends ChangeNotifier {
 
   private async sendNow(): Promise<void> {
     try {
-      const controller = await this.source.controller;
+      const controller = await this.host.controller;
       await this.kind.send(controller, this._element);
     } catch (error) {
       logError(`${this.kind.name} attributes`, error);
+      if (error instanceof IncompleteRecordError) this.host.refused();
     }
   }
 

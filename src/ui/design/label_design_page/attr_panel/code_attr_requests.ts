@@ -11,7 +11,14 @@ import {
   type BarcodeAttrRequest,
 } from '../../../../entity/protos/labelDesign_pb';
 import { enumOrFirst } from '../../../../util/proto_enum';
-import { clamp, requireFields, type AttrPanelKind, type Checked } from './attr_panel_state';
+import {
+  clamp,
+  clearedFlags,
+  requireFields,
+  type AbsentMeanings,
+  type AttrPanelKind,
+  type Checked,
+} from './attr_panel_state';
 
 /** Bar heights in millimetres. */
 export const BAR_HEIGHT = { min: 1, max: 500, step: 0.1 } as const;
@@ -79,6 +86,20 @@ const BARCODE_2D_FIELDS = [
   'autoExtent',
 ] as const;
 
+const CODE_FLAGS = ['print', 'asimage', 'primaryKey'] as const;
+
+/** No data source, no format and cleared flags, where the canvas left them out. */
+const CODE_MEANINGS = { dataSource: '', format: '', ...clearedFlags(CODE_FLAGS) } as const;
+
+const BARCODE_MEANINGS: AbsentMeanings<FBarcode> = {
+  ...CODE_MEANINGS,
+  ...clearedFlags(['interpretation', 'above', 'curstomFont']),
+};
+const BARCODE_2D_MEANINGS: AbsentMeanings<FBarcode2D> = {
+  ...CODE_MEANINGS,
+  ...clearedFlags(['autoExtent']),
+};
+
 /** The params both codes send from their shared fields. */
 function codeParams(r: Checked<FBarcode | FBarcode2D, (typeof CODE_FIELDS)[number]>) {
   return {
@@ -95,9 +116,9 @@ function codeParams(r: Checked<FBarcode | FBarcode2D, (typeof CODE_FIELDS)[numbe
   };
 }
 
-/** The whole barcode as its attribute request; throws when a field is unset. */
+/** The whole barcode as its attribute request; throws when a field without a meaning is unset. */
 export function barcodeAttrRequest(element: FBarcode): BarcodeAttrRequest {
-  const r = requireFields('FBarcode', element, BARCODE_FIELDS);
+  const r = requireFields('FBarcode', element, BARCODE_FIELDS, BARCODE_MEANINGS);
   return create(BarcodeAttrRequestSchema, {
     id: r.id,
     params: {
@@ -112,9 +133,9 @@ export function barcodeAttrRequest(element: FBarcode): BarcodeAttrRequest {
   });
 }
 
-/** The whole 2D code as its attribute request; throws when a field is unset. */
+/** The whole 2D code as its attribute request; throws when a field without a meaning is unset. */
 export function barcode2DAttrRequest(element: FBarcode2D): Barcode2DAttrRequest {
-  const r = requireFields('FBarcode2D', element, BARCODE_2D_FIELDS);
+  const r = requireFields('FBarcode2D', element, BARCODE_2D_FIELDS, BARCODE_2D_MEANINGS);
   return create(Barcode2DAttrRequestSchema, {
     id: r.id,
     params: {

@@ -7,13 +7,19 @@ import {
 } from '../../../../entity/protos/labelDesign_pb';
 import { logError } from '../../../../util/log_error';
 import type { LabelDesignModel } from '../../model/label_design_model';
-import { requireFields, type AttrPanelKind } from './attr_panel_state';
+import { requireFields, type AbsentMeanings, type AttrPanelKind } from './attr_panel_state';
 
 const IMAGE_FIELDS = ['id', 'dataSource', 'orient', 'print'] as const;
 
-/** The image as its attribute request; `imgPath` "" keeps the picture. Throws when a field is unset. */
+/** No data source, and not printed (as "不打印" shows it), where the canvas left them out. */
+const IMAGE_MEANINGS: AbsentMeanings<FImage> = { dataSource: '', print: false };
+
+/**
+ * The image as its attribute request; `imgPath` "" keeps the picture. Throws when a field without
+ * a meaning is unset.
+ */
 export function imageAttrRequest(element: FImage, imgPath: string): ImageAttrRequest {
-  const r = requireFields('FImage', element, IMAGE_FIELDS);
+  const r = requireFields('FImage', element, IMAGE_FIELDS, IMAGE_MEANINGS);
   return create(ImageAttrRequestSchema, {
     id: r.id,
     params: { dataSource: r.dataSource, orient: r.orient, print: r.print, imgPath },

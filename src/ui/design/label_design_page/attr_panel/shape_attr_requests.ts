@@ -23,6 +23,7 @@ import {
 import {
   clamp,
   lineStyleOf,
+  NO_FILL,
   requireFields,
   type AttrPanelKind,
   type Checked,
@@ -43,6 +44,9 @@ export function clampCorner(value: number): number {
 const TABLE_FIELDS = ['id', 'thickness', 'color', 'fill', 'style'] as const;
 const SHAPE_FIELDS = [...TABLE_FIELDS, 'orient'] as const;
 
+/** A fill the canvas left out is no fill. */
+const FILL_MEANING = { fill: NO_FILL } as const;
+
 /** The border and fill params of a table and of every closed shape. */
 function borderParams(
   r: Checked<FTable | FRect | FOval | FDiamond, (typeof TABLE_FIELDS)[number]>,
@@ -56,7 +60,7 @@ function borderParams(
 }
 
 export function tableRequest(element: FTable): TableAttrRequest {
-  const r = requireFields('FTable', element, TABLE_FIELDS);
+  const r = requireFields('FTable', element, TABLE_FIELDS, FILL_MEANING);
   return create(TableAttrRequestSchema, { id: r.id, params: borderParams(r) });
 }
 
@@ -69,15 +73,12 @@ export function lineRequest(element: FLine): LineAttrRequest {
 }
 
 export function rectRequest(element: FRect): RectAttrRequest {
-  const r = requireFields('FRect', element, [
-    'id',
-    'thickness',
-    'corner',
-    'color',
-    'fill',
-    'style',
-    'orient',
-  ]);
+  const r = requireFields(
+    'FRect',
+    element,
+    ['id', 'thickness', 'corner', 'color', 'fill', 'style', 'orient'],
+    FILL_MEANING,
+  );
   return create(RectAttrRequestSchema, {
     id: r.id,
     params: { ...borderParams(r), corner: r.corner, orient: r.orient },
@@ -86,7 +87,7 @@ export function rectRequest(element: FRect): RectAttrRequest {
 
 /** The request of an oval or a diamond: the same fields, sent to another call. */
 function shapeParams(recordName: string, element: FOval | FDiamond) {
-  const r = requireFields(recordName, element, SHAPE_FIELDS);
+  const r = requireFields(recordName, element, SHAPE_FIELDS, FILL_MEANING);
   return { id: r.id, params: { ...borderParams(r), orient: r.orient } };
 }
 

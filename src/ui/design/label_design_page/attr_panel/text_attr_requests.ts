@@ -11,7 +11,15 @@ import {
   type SingleTextAttrRequest,
 } from '../../../../entity/protos/labelDesign_pb';
 import { enumOrFirst } from '../../../../util/proto_enum';
-import { clamp, requireFields, type AttrPanelKind, type Checked } from './attr_panel_state';
+import {
+  clamp,
+  clearedFlags,
+  NO_FILL,
+  requireFields,
+  type AbsentMeanings,
+  type AttrPanelKind,
+  type Checked,
+} from './attr_panel_state';
 
 /** Font sizes the text panels store. */
 export const FONT_SIZE = { min: 1, max: 100, step: 0.1 } as const;
@@ -44,6 +52,32 @@ const SHARED_FIELDS = [
 const SINGLE_FIELDS = [...SHARED_FIELDS, 'autoScale', 'primaryKey'] as const;
 const MULTI_FIELDS = [...SHARED_FIELDS, 'valign'] as const;
 
+const SHARED_FLAGS = [
+  'print',
+  'inverse',
+  'inverseBounds',
+  'autoSize',
+  'asimage',
+  'bold',
+  'italic',
+  'underline',
+  'strikeout',
+] as const;
+
+/** No background, no data source, no format and cleared flags, where the canvas left them out. */
+const SHARED_MEANINGS = {
+  bgcolor: NO_FILL,
+  dataSource: '',
+  format: '',
+  ...clearedFlags(SHARED_FLAGS),
+} as const;
+
+const SINGLE_MEANINGS: AbsentMeanings<FSingleText> = {
+  ...SHARED_MEANINGS,
+  ...clearedFlags(['autoScale', 'primaryKey']),
+};
+const MULTI_MEANINGS: AbsentMeanings<FMultiText> = SHARED_MEANINGS;
+
 /** The params both texts send from their shared fields; the alignments are named apart. */
 function sharedParams(r: Checked<FSingleText | FMultiText, (typeof SHARED_FIELDS)[number]>) {
   return {
@@ -66,9 +100,9 @@ function sharedParams(r: Checked<FSingleText | FMultiText, (typeof SHARED_FIELDS
   };
 }
 
-/** The whole single-line text as its attribute request; throws when a field is unset. */
+/** The whole single-line text as its attribute request; throws when a field without a meaning is unset. */
 export function singleTextRequest(element: FSingleText): SingleTextAttrRequest {
-  const r = requireFields('FSingleText', element, SINGLE_FIELDS);
+  const r = requireFields('FSingleText', element, SINGLE_FIELDS, SINGLE_MEANINGS);
   return create(SingleTextAttrRequestSchema, {
     id: r.id,
     params: {
@@ -80,9 +114,9 @@ export function singleTextRequest(element: FSingleText): SingleTextAttrRequest {
   });
 }
 
-/** The whole multi-line text as its attribute request; throws when a field is unset. */
+/** The whole multi-line text as its attribute request; throws when a field without a meaning is unset. */
 export function multiTextRequest(element: FMultiText): MultiTextAttrRequest {
-  const r = requireFields('FMultiText', element, MULTI_FIELDS);
+  const r = requireFields('FMultiText', element, MULTI_FIELDS, MULTI_MEANINGS);
   return create(MultiTextAttrRequestSchema, {
     id: r.id,
     params: {

@@ -64,8 +64,12 @@ function textPanel(element = singleText(), fail = false) {
       return fail ? Promise.reject(new Error('canvas gone')) : Promise.resolve();
     },
   } as unknown as DesignViewController;
-  const state = new AttrPanelState(element, SINGLE_TEXT_KIND, { controller: completer.future });
-  return { state, sent, ready: () => completer.complete(controller) };
+  const refusals: string[] = [];
+  const state = new AttrPanelState(element, SINGLE_TEXT_KIND, {
+    controller: completer.future,
+    refused: () => refusals.push('refused'),
+  });
+  return { state, sent, refusals, ready: () => completer.complete(controller) };
 }
 
 let debug: string[] = [];
@@ -89,23 +93,32 @@ describe('an edit', () => {
   });
 
   it.each([
-    ['a failing send', singleText(), true, /single-line text attributes e:Error: canvas gone/, 1],
     [
-      'a record lacking fields',
-      singleText({ format: null, color: null }),
-      false,
-      /lacks format, color; nothing was sent/,
+      'a failing send',
+      singleText(),
+      true,
+      /single-line text attributes e:Error: canvas gone/,
+      1,
       0,
+    ],
+    [
+      'a record lacking fields without a meaning',
+      singleText({ format: null, color: null, fontSize: null, bold: null }),
+      false,
+      /lacks color, fontSize; nothing was sent/,
+      0,
+      1,
     ],
   ])(
     '%s is logged, never thrown, and the record keeps the edit',
-    async (_case, element, fail, line, sends) => {
-      const { state, sent, ready } = textPanel(element, fail);
+    async (_case, element, fail, line, sends, refused) => {
+      const { state, sent, refusals, ready } = textPanel(element, fail);
       ready();
       state.edit((e) => (e.italic = true));
       await eventually(() => expect(debug.join('\n')).toMatch(line));
       await sentExactly(sent, sends);
       expect(sent).toHaveLength(sends);
+      expect(refusals).toHaveLength(refused);
       expect(state.element.italic).toBe(true);
     },
   );
@@ -198,7 +211,7 @@ describe('the line style', () => {
     const rect = new FRect();
     rect.fromJson(parseJsonObject('{"type":"Rect","id":1,"style":9}'));
     const controller = Promise.resolve({} as DesignViewController);
-    const state = new AttrPanelState(rect, kind, { controller });
+    const state = new AttrPanelState(rect, kind, { controller, refused: () => undefined });
     expect([state.lineStyle?.value, rect.style]).toEqual([LineStyle.SOLID, 9]);
     state.lineStyle?.setValue(LineStyle.SOLID);
     state.lineStyle?.setValue(LineStyle.DASH);
