@@ -9,8 +9,9 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { systemBack } from '../platform';
 import { appNavigator, UNKNOWN_ROUTE_SCREEN, type StackParamList } from './navigator';
 import { routeTable } from './route_table';
 import { appRoutes } from './router';
@@ -55,6 +56,16 @@ function screenOptions({ route }: Pick<ScreenProps, 'route'>): NativeStackNaviga
 export function RouteNavigator({ title }: { title: string }) {
   const [observer] = useState(() => new StatisticNavObserver());
   const [initialState] = useState(() => appNavigator.initialState());
+
+  // Where the platform does not close the top screen on a back press itself (the browser).
+  useEffect(() => {
+    const subscription = systemBack.addListener(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    }, 'navigator');
+    return () => subscription.cancel();
+  }, []);
 
   const onState = (state: NavigationState | undefined) => {
     appNavigator.onStateChange(state);
