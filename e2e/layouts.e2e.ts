@@ -7,13 +7,18 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/** Whether a text is cut: its characters reach past its box (an ellipsis, a clamp or a crop). */
+/**
+ * Whether a text is cut: its characters reach past its box, by any width (an ellipsis, a crop) or by
+ * lines (a clamp).
+ */
 function isCut(text: Locator): Promise<boolean> {
   return text.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
     const drawn = range.getBoundingClientRect();
-    return drawn.width > element.clientWidth + 0.5 || drawn.height > element.clientHeight + 0.5;
+    const box = element.getBoundingClientRect();
+    const line = parseFloat(getComputedStyle(element).fontSize);
+    return drawn.width > box.width + 0.05 || drawn.height > box.height + line / 2;
   });
 }
 
@@ -76,9 +81,7 @@ const caption = (page: Page, name: string) =>
 test.describe('on a phone 320 wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  test('the designer shows the whole paper, and the whole captions of its menu and align buttons', async ({
-    page,
-  }) => {
+  test('the designer shows the whole paper', async ({ page }) => {
     await signedIn(page);
     await openNewLabel(page);
     await page.screenshot({ path: test.info().outputPath('designer-320.png') });
@@ -94,7 +97,13 @@ test.describe('on a phone 320 wide', () => {
     const row = Array.from({ length: canvas.width }, (_, x) => grey(canvas, x, middleY));
     expect(darkRuns(column, 225)).toBe(2);
     expect(darkRuns(row, 225)).toBe(2);
+  });
 
+  test('the designer shows the whole captions of its creation menu and align buttons', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openNewLabel(page);
     await expectWhole(CREATION_CAPTIONS.map((name) => caption(page, name)));
     await page.getByRole('button', { name: '对齐', exact: true }).click();
     await expect(page.getByTestId('design-align-menu')).toBeVisible();
@@ -121,9 +130,8 @@ test.describe('on a phone 320 wide', () => {
 });
 
 test.describe('on a phone 390 wide', () => {
-  test("the label detail shows its times whole, and a 300-character print data value wraps in its card beside the row's arrow", async ({
-    page,
-  }) => {
+  /** Home → the bakery label's detail. */
+  async function openBakeryLabel(page: Page) {
     await signedIn(page);
     await page
       .getByTestId('home-page')
@@ -131,11 +139,20 @@ test.describe('on a phone 390 wide', () => {
       .getByText('面包价签')
       .click();
     await expect(page.getByTestId('label-detail-card')).toBeVisible();
+  }
+
+  test('the label detail shows its times whole', async ({ page }) => {
+    await openBakeryLabel(page);
     await expectWhole([
       page.getByTestId('label-create-time'),
       page.getByTestId('label-update-time'),
     ]);
+  });
 
+  test("a 300-character print data value wraps in its card beside the row's arrow", async ({
+    page,
+  }) => {
+    await openBakeryLabel(page);
     await page.getByTestId('label-action-design').click();
     await expect(page.getByTestId('progress-view')).toHaveCount(0);
     await page.getByRole('button', { name: '数据', exact: true }).click();
