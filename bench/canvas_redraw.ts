@@ -10,7 +10,7 @@ import { chromiumPath } from '../e2e/chromium';
 import type { CanvasRedrawBench } from './canvas_redraw_page';
 
 const ROOT = resolve(__dirname, '..');
-const ROUNDS = 61;
+const ROUNDS = 121;
 
 export interface RedrawTimes {
   /** Median milliseconds from an edit to its painted frame on a label of one element. */
