@@ -1,55 +1,23 @@
-// Stand-in canvas costs on a label of 200 elements beside one JSON round trip of its document.
-// Run with `npm run bench`; prints median microseconds per call and the ratio to the round trip.
+// Stand-in canvas costs on a label of 200 elements beside one JSON round trip of its document, and
+// in Chromium the time from an attribute edit to the painted frame on that label beside a label of
+// one element. Run with `npm run bench`; prints medians and ratios.
 import './node_environment';
 
 import { create } from '@bufbuild/protobuf';
 
 import { installDefaultChannels, installStandInHost } from '../host';
-import type { StandInCanvas } from '../host/canvas';
 import { buildConfig } from '../src/component/build_config';
 import { PageRequestSchema } from '../src/entity/protos/labelDesign_pb';
 import { DesignViewController } from '../src/ui/design/widget/design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../src/ui/design/widget/design_view_method_channel';
 import { silenceDebugPrint } from '../src/util/debug_print';
+import { fillLabel, LABEL_ELEMENTS, LABEL_PAPER } from './canvas_label';
+import { measureRedraw } from './canvas_redraw';
 import { medianMicros, medianMicrosAsync } from './measure';
+import { printRatioTable } from './ratio_table';
 
-const ELEMENTS = 200;
-const PAPER = 100;
-
-/** A 100 mm square label of 200 elements of every kind, spread over a 20 × 10 grid. */
-function fill(canvas: StandInCanvas): void {
-  const { document } = canvas;
-  for (let i = 0; i < ELEMENTS; i++) {
-    const x = (i % 20) * 5;
-    const y = Math.floor(i / 20) * 10;
-    const place = { x, y, width: 4, height: 8 };
-    switch (i % 8) {
-      case 0:
-        document.add('TextSingleline', { x, y, text: `品名 ${i}`, fontSize: 6 });
-        break;
-      case 1:
-        document.add('TextMultiline', { x, y, text: `第${i}行\n第二行`, fontSize: 5 });
-        break;
-      case 2:
-        document.add('Barcode', { x, y, text: String(100000 + i), pixelWidth: 1 });
-        break;
-      case 3:
-        document.add('Barcode2D', { x, y, text: `LBL-${i}`, pixelWidth: 2, pixelHeight: 2 });
-        break;
-      case 4:
-        document.add('Line', { x1: x, y1: y, x2: x + 4, y2: y + 8 });
-        break;
-      case 5:
-        document.add('Rect', place);
-        break;
-      case 6:
-        document.add('Ellipse', place);
-        break;
-      default:
-        document.add('Diamond', place);
-    }
-  }
-}
+/** The aim for an edit's redraw on a label of 200 elements, as a multiple of one element's. */
+const REDRAW_AIM = 1.5;
 
 async function main(): Promise<void> {
   silenceDebugPrint();
@@ -59,16 +27,16 @@ async function main(): Promise<void> {
     new MethodChannelDesignViewPlatform(canvas.viewId, { onDoubleTap: () => undefined }),
   );
   await controller.createNewLabel(
-    create(PageRequestSchema, { setting: { width: PAPER, height: PAPER } }),
+    create(PageRequestSchema, { setting: { width: LABEL_PAPER, height: LABEL_PAPER } }),
   );
-  fill(canvas);
+  fillLabel(canvas.document);
   await controller.selectAllElement();
   await controller.moveRight();
 
   let tap = 0;
   const tapAndRead = () => {
     // Taps walk the grid, so hits and misses both occur.
-    canvas.tap((tap * 7.3) % PAPER, (tap++ * 3.1) % PAPER);
+    canvas.tap((tap * 7.3) % LABEL_PAPER, (tap++ * 3.1) % LABEL_PAPER);
     return controller.getSelectedElementAttr();
   };
   const undoRedo = async () => {
@@ -84,7 +52,7 @@ async function main(): Promise<void> {
 
   const width = Math.max(...rows.map(([name]) => name.length), 30);
   console.log(
-    `label of ${ELEMENTS} elements; one JSON round trip of the document: ${json.toFixed(1)} µs`,
+    `label of ${LABEL_ELEMENTS} elements; one JSON round trip of the document: ${json.toFixed(1)} µs`,
   );
   console.log(`${'call'.padEnd(width)}  ${'µs'.padStart(9)}  ${'÷ JSON'.padStart(7)}`);
   for (const [name, micros] of rows) {
@@ -92,6 +60,26 @@ async function main(): Promise<void> {
       `${name.padEnd(width)}  ${micros.toFixed(1).padStart(9)}  ${(micros / json).toFixed(2).padStart(7)}`,
     );
   }
+
+  const redraw = await measureRedraw();
+  console.log();
+  printRatioTable(
+    [
+      {
+        name: `attribute edit → painted frame, ${LABEL_ELEMENTS} elements / 1 element`,
+        micros: redraw.full * 1000,
+        baseMicros: redraw.single * 1000,
+      },
+    ],
+    {
+      heads: ['stand-in canvas in Chromium', `${LABEL_ELEMENTS} ms`, '1 ms'],
+      unit: 1000,
+      digits: 2,
+      ratioDigits: 2,
+    },
+  );
+  const met = redraw.full <= redraw.single * REDRAW_AIM;
+  console.log(`aim: within ${REDRAW_AIM}× of one element: ${met ? 'met' : 'missed'}`);
 }
 
 void main();

@@ -24,13 +24,32 @@ export function addElement(
   );
 }
 
-/** Taps the canvas at a point of the paper, in millimetres, where a paper `paperWidth` wide is drawn. */
-export async function tapPaper(page: Page, x: number, y: number, paperWidth: number) {
-  const paper = await page.getByTestId('design-canvas').locator('svg').first().boundingBox();
+/**
+ * Where the paper lies on the screen: the drawing's view box, in millimetres, holds the paper at
+ * its origin with some room around it.
+ */
+export async function paperOnScreen(page: Page) {
+  const drawing = page.getByTestId('design-canvas').locator('svg').first();
+  const box = await drawing.boundingBox();
+  const viewBox = (await drawing.getAttribute('viewBox'))?.split(/[\s,]+/).map(Number);
+  if (!box || !viewBox || viewBox.length !== 4) throw new Error('the canvas is not drawn');
+  const [left = 0, top = 0, width = 1] = viewBox;
+  const scale = box.width / width;
+  return {
+    /** Pixels per millimetre. */
+    scale,
+    /** The screen point of a point of the paper, in millimetres. */
+    at: (x: number, y: number) => ({ x: box.x + (x - left) * scale, y: box.y + (y - top) * scale }),
+  };
+}
+
+/** Taps the canvas at a point of the paper, in millimetres. */
+export async function tapPaper(page: Page, x: number, y: number) {
+  const paper = await paperOnScreen(page);
   const surface = await page.getByTestId('stand-in-canvas').boundingBox();
-  if (!paper || !surface) throw new Error('the canvas is not drawn');
-  const scale = paper.width / paperWidth;
+  if (!surface) throw new Error('the canvas is not drawn');
+  const point = paper.at(x, y);
   await page.getByTestId('stand-in-canvas').click({
-    position: { x: paper.x - surface.x + x * scale, y: paper.y - surface.y + y * scale },
+    position: { x: point.x - surface.x, y: point.y - surface.y },
   });
 }

@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openProperties(page: Page, x: number, y: number, caption: string) {
-  await tapPaper(page, x, y, PAPER_WIDTH);
+  await tapPaper(page, x, y);
   await page.getByTestId('zoom-strip-property').click();
   await expect(page.getByTestId('attribute-caption')).toContainText(caption);
 }

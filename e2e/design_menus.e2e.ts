@@ -114,7 +114,7 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   await tap('操作');
   await tap('单选');
   await expect(page.getByRole('button', { name: '多选', exact: true })).toBeVisible();
-  await tapPaper(page, 3, 3, 50);
+  await tapPaper(page, 3, 3);
   await expect.poll(doc.selected).toEqual([time.id, diamond.id]);
   await tap('对齐');
   await tap('左对齐');
@@ -127,7 +127,7 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   await tap('操作');
   await tap('多选');
   await expect.poll(doc.selected).toEqual([]);
-  await tapPaper(page, 3, 7, 50);
+  await tapPaper(page, 3, 7);
   await expect.poll(doc.selected).toEqual([diamond.id]);
   await page.getByTestId('design-sub-menu-close').click();
   await tap('旋转');

@@ -15,7 +15,7 @@ async function openProperties(page: Page, at: [number, number], caption: string)
     .click({ timeout: 500 })
     .catch(() => undefined);
   await expect(page.getByTestId('attribute-area')).toHaveCount(0);
-  await tapPaper(page, ...at, PAPER_WIDTH);
+  await tapPaper(page, ...at);
   await page.getByTestId('zoom-strip-property').click();
   await expect(page.getByTestId('attribute-caption')).toHaveText(caption);
 }

@@ -16,7 +16,7 @@ async function typeNumber(page: Page, box: string, text: string) {
 }
 
 async function openProperties(page: Page, x: number, y: number, caption: string) {
-  await tapPaper(page, x, y, PAPER_WIDTH);
+  await tapPaper(page, x, y);
   await page.getByTestId('zoom-strip-property').click();
   await expect(page.getByTestId('attribute-caption')).toHaveText(caption);
 }

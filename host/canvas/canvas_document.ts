@@ -65,6 +65,49 @@ function copyContent(content: DocumentContent): DocumentContent {
   };
 }
 
+/** Whether two records of an element hold the same attributes. */
+function sameAttrs(a: CanvasElement, b: CanvasElement): boolean {
+  const keys = Object.keys(a.attrs);
+  return (
+    a.type === b.type &&
+    keys.length === Object.keys(b.attrs).length &&
+    keys.every((key) => a.attrs[key] === b.attrs[key])
+  );
+}
+
+/** The elements an edit may change: those with the given ids, or every one. */
+type Editing = ReadonlySet<number> | 'every';
+
+/**
+ * A copy of the content to edit: the paper and the elements being edited are copies, the other
+ * elements are the content's own records, which the edit leaves alone.
+ */
+function draftOf(content: DocumentContent, editing: Editing): DocumentContent {
+  return {
+    paper: { ...content.paper },
+    elements: content.elements.map((element) =>
+      editing === 'every' || editing.has(element.id) ? copyElement(element) : element,
+    ),
+    nextId: content.nextId,
+  };
+}
+
+/**
+ * The edited content with every copied element that the edit left as it was replaced by its
+ * record from before, so that only changed elements are new records and views of the others stay
+ * as drawn.
+ */
+function keepUnchanged(before: DocumentContent, edited: DocumentContent): DocumentContent {
+  const previous = new Map(before.elements.map((element) => [element.id, element]));
+  return {
+    ...edited,
+    elements: edited.elements.map((element) => {
+      const original = previous.get(element.id);
+      return original && original !== element && sameAttrs(original, element) ? original : element;
+    }),
+  };
+}
+
 function union(boxes: readonly Box[]): Box {
   const left = Math.min(...boxes.map((box) => box.x));
   const top = Math.min(...boxes.map((box) => box.y));
@@ -80,7 +123,8 @@ function isResizable(element: CanvasElement): boolean {
 
 /**
  * The label on one canvas of the stand-in engine, with its selection, undo history, zoom and
- * format brush. Views subscribe to hear of every change.
+ * format brush. Views subscribe to hear of every change. Element records are never changed in
+ * place: an edit gives the elements it changes new records and keeps the others.
  */
 export class CanvasDocument {
   private content: DocumentContent = { paper: { ...DEFAULT_PAPER }, elements: [], nextId: 1 };
@@ -168,10 +212,20 @@ export class CanvasDocument {
     this.notify();
   }
 
-  /** Runs an edit of the content; it enters the history only when it changed something. */
-  private change(edit: (content: DocumentContent) => boolean): void {
-    const before = copyContent(this.content);
-    if (!edit(this.content)) return;
+  /**
+   * Runs an edit on a draft of the content, which then takes the content's place; it enters the
+   * history only when it changed something. The edit changes only the elements of `editing`
+   * (none by default: it may add, remove and reorder elements); the others are the records of the
+   * content before, which the history keeps.
+   */
+  private change(
+    edit: (content: DocumentContent) => boolean,
+    editing: Editing = new Set<number>(),
+  ): void {
+    const before = this.content;
+    const edited = draftOf(before, editing);
+    if (!edit(edited)) return;
+    this.content = keepUnchanged(before, edited);
     this.undoStack.push(before);
     if (this.undoStack.length > HISTORY_SIZE) this.undoStack.shift();
     this.redoStack = [];
@@ -200,7 +254,7 @@ export class CanvasDocument {
       Object.assign(content.paper, paper);
       for (const element of content.elements) measure(element, paper.dpi);
       return true;
-    });
+    }, 'every');
   }
 
   /** Adds an element from its kind's defaults and the given attributes, and selects it. */
@@ -227,13 +281,16 @@ export class CanvasDocument {
   setAttrs(id: number, type: ElementType, attrs: Record<string, FieldValue>): boolean {
     const target = this.element(id);
     if (!target || target.type !== type) return false;
-    this.change((content) => {
-      const element = content.elements.find((item) => item.id === id);
-      if (!element) return false;
-      Object.assign(element.attrs, attrs);
-      measure(element, content.paper.dpi);
-      return true;
-    });
+    this.change(
+      (content) => {
+        const element = content.elements.find((item) => item.id === id);
+        if (!element) return false;
+        Object.assign(element.attrs, attrs);
+        measure(element, content.paper.dpi);
+        return true;
+      },
+      new Set([id]),
+    );
     return true;
   }
 
@@ -265,6 +322,45 @@ export class CanvasDocument {
       this.paperSelected = !element && x >= 0 && y >= 0 && x <= width && y <= height;
     }
     this.notify();
+  }
+
+  /**
+   * The start of a drag at a point of the paper, in millimetres: true when the drag moves the
+   * selection. A drag that starts on an element outside the selection first selects it as a tap
+   * there would; one that starts on no element moves nothing.
+   */
+  startDrag(x: number, y: number): boolean {
+    const element = this.elementAt(x, y);
+    if (!element) return false;
+    if (!this.selection.includes(element.id)) this.tap(x, y);
+    return this.selection.includes(element.id);
+  }
+
+  /**
+   * How far a drag by (dx, dy) millimetres moves the selection: to a hundredth of a millimetre,
+   * and never further past an edge of the paper than the selection already lies.
+   */
+  dragReach(dx: number, dy: number): { dx: number; dy: number } {
+    const selected = this.selected();
+    if (selected.length === 0) return { dx: 0, dy: 0 };
+    const box = union(selected.map(visualBounds));
+    const { width, height } = this.content.paper;
+    const within = (delta: number, low: number, high: number) =>
+      round2(Math.min(Math.max(delta, Math.min(0, low)), Math.max(0, high)));
+    return {
+      dx: within(dx, -box.x, width - box.x - box.width),
+      dy: within(dy, -box.y, height - box.y - box.height),
+    };
+  }
+
+  /** Moves the selection by a drag of (dx, dy) millimetres, as far as `dragReach` allows. */
+  dragBy(dx: number, dy: number): void {
+    const reach = this.dragReach(dx, dy);
+    if (reach.dx === 0 && reach.dy === 0) return;
+    this.editSelection((elements) => {
+      for (const element of elements) moveBy(element, reach.dx, reach.dy);
+      return true;
+    });
   }
 
   setMultipleSelect(enabled: boolean): void {
@@ -363,7 +459,7 @@ export class CanvasDocument {
         .map((id) => content.elements.find((element) => element.id === id))
         .filter((element): element is CanvasElement => element !== undefined);
       return edit(elements, content);
-    });
+    }, new Set(ids));
   }
 
   /** Moves the selection by whole steps. */

@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useRef,
   useState,
@@ -22,6 +23,7 @@ import {
   type CanvasElement,
 } from './canvas_element';
 import type { CanvasEngine } from './canvas_engine';
+import { CanvasGesture, type DragOffset, type PaperPlacement } from './canvas_gesture';
 import { TRANSPARENT } from './element_kinds';
 import { findLogo } from './logo_catalogue';
 import type { StandInCanvas } from './stand_in_canvas';
@@ -30,8 +32,11 @@ import type { StandInCanvas } from './stand_in_canvas';
 export const UNLAID_SCALE = 4;
 /** Part of the view that the unzoomed paper fills. */
 const FIT = 0.9;
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP = 20;
+/**
+ * Screen pixels of room around the paper, so that its outline and the selection marks of
+ * elements on its edges are drawn whole.
+ */
+const PAPER_MARGIN = 4;
 const SELECTION_COLOR = '#1E88E5';
 /** The touch surface laid over the drawing, for tests that tap it. */
 export const CANVAS_TOUCH_ID = 'stand-in-canvas';
@@ -177,17 +182,17 @@ function CodeElement({ element }: { element: CanvasElement }) {
   const above = showText && flag(element, 'above');
   const barTop = above ? box.y + box.height - barHeight : box.y;
   const em = fontMillimetres(num(element, 'fontSize'));
-  const bars: { x: number; width: number }[] = [];
+  // The bars as one shape: a barcode is one drawing, however many bars it has.
+  let bars = '';
   let at = 0;
   symbol.widths.forEach((width, i) => {
-    if (i % 2 === 0) bars.push({ x: box.x + at * unit, width: width * unit });
+    if (i % 2 === 0)
+      bars += `M${box.x + at * unit} ${barTop}h${width * unit}v${barHeight}h${-width * unit}z`;
     at += width;
   });
   return (
     <G>
-      {bars.map((bar, i) => (
-        <Rect key={i} x={bar.x} y={barTop} width={bar.width} height={barHeight} fill="#000000" />
-      ))}
+      <Path d={bars} fill="#000000" />
       {showText ? (
         <Text
           {...barcodeTextPlacement(box, num(element, 'align'))}
@@ -323,16 +328,23 @@ function ElementDrawing({ element }: { element: CanvasElement }) {
   }
 }
 
-/** Turns an element about its centre by its rotation. */
-function Turned({ element, children }: { element: CanvasElement; children: ReactNode }) {
+/** Moves an element by a running drag's offset and turns it about its centre by its rotation. */
+function Placed({
+  element,
+  offset,
+  children,
+}: {
+  element: CanvasElement;
+  offset: DragOffset | null;
+  children: ReactNode;
+}) {
   const box = bounds(element);
   const orient = num(element, 'orient');
-  if (orient === 0) return <G>{children}</G>;
-  return (
-    <G transform={`rotate(${orient} ${box.x + box.width / 2} ${box.y + box.height / 2})`}>
-      {children}
-    </G>
-  );
+  const moves = [
+    offset ? `translate(${offset.dx} ${offset.dy})` : '',
+    orient === 0 ? '' : `rotate(${orient} ${box.x + box.width / 2} ${box.y + box.height / 2})`,
+  ].filter((move) => move !== '');
+  return <G transform={moves.length > 0 ? moves.join(' ') : undefined}>{children}</G>;
 }
 
 /** The box grown by a margin on every side, so that a line's selection mark shows. */
@@ -345,49 +357,78 @@ function around(box: ReturnType<typeof bounds>, margin: number) {
   };
 }
 
+/**
+ * One element with its selection mark. Records of elements that an edit left alone stay the
+ * same objects, so this view draws again only for an element that changed, was selected or
+ * deselected, is being dragged, or when the scale changes.
+ */
+const ElementView = memo(function ElementView({
+  element,
+  selected,
+  outline,
+  offset,
+}: {
+  element: CanvasElement;
+  selected: boolean;
+  /** The width of the canvas's outlines, in millimetres. */
+  outline: number;
+  offset: DragOffset | null;
+}) {
+  return (
+    <Placed element={element} offset={offset}>
+      <ElementDrawing element={element} />
+      {selected ? (
+        <Rect
+          {...around(bounds(element), outline * 2)}
+          fill="none"
+          stroke={SELECTION_COLOR}
+          strokeWidth={outline}
+          strokeDasharray={`${outline * 3} ${outline * 2}`}
+        />
+      ) : null}
+    </Placed>
+  );
+});
+
 function CanvasSurface({ canvas }: { canvas: StandInCanvas }) {
   const { document } = canvas;
   useSyncExternalStore(document.subscribe, document.getVersion, document.getVersion);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const lastTap = useRef<{ at: number; x: number; y: number } | null>(null);
+  const [drag, setDrag] = useState<DragOffset | null>(null);
+  const [gesture] = useState(() => new CanvasGesture(canvas, setDrag));
   const { paper } = document;
   const fitted = size
     ? Math.min(size.width / paper.width, size.height / paper.height) * FIT
     : UNLAID_SCALE;
   const scale = fitted * document.zoom;
-  const left = size ? (size.width - paper.width * scale) / 2 : 0;
-  const top = size ? (size.height - paper.height * scale) / 2 : 0;
+  // Whole pixels, so that the paper's edges fall on the screen's pixels.
+  const left = size ? Math.round((size.width - paper.width * scale) / 2) : 0;
+  const top = size ? Math.round((size.height - paper.height * scale) / 2) : 0;
+  const placement: PaperPlacement = { left, top, scale };
   const outline = 1.5 / scale;
+  const margin = PAPER_MARGIN / scale;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0) setSize({ width, height });
   };
-
-  const onRelease = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    const x = (locationX - left) / scale;
-    const y = (locationY - top) / scale;
-    const now = Date.now();
-    const previous = lastTap.current;
-    const isDouble =
-      previous !== null &&
-      now - previous.at <= DOUBLE_TAP_MS &&
-      Math.hypot(locationX - previous.x, locationY - previous.y) <= DOUBLE_TAP_SLOP;
-    lastTap.current = isDouble ? null : { at: now, x: locationX, y: locationY };
-    // An app that does not answer double taps is no failure of the canvas.
-    if (isDouble) canvas.doubleTap(x, y).catch(() => undefined);
-    else canvas.tap(x, y);
-  };
+  const at = (event: GestureResponderEvent) => ({
+    x: event.nativeEvent.locationX,
+    y: event.nativeEvent.locationY,
+  });
+  const onScreen = (event: GestureResponderEvent) => ({
+    x: event.nativeEvent.pageX,
+    y: event.nativeEvent.pageY,
+  });
 
   const selected = new Set(document.selectedIds);
   return (
     <View style={styles.surface} onLayout={onLayout}>
       <Svg
-        style={{ position: 'absolute', left, top }}
-        width={paper.width * scale}
-        height={paper.height * scale}
-        viewBox={`0 0 ${paper.width} ${paper.height}`}
+        style={{ position: 'absolute', left: left - PAPER_MARGIN, top: top - PAPER_MARGIN }}
+        width={paper.width * scale + 2 * PAPER_MARGIN}
+        height={paper.height * scale + 2 * PAPER_MARGIN}
+        viewBox={`${-margin} ${-margin} ${paper.width + 2 * margin} ${paper.height + 2 * margin}`}
       >
         <Rect
           x={0}
@@ -399,26 +440,28 @@ function CanvasSurface({ canvas }: { canvas: StandInCanvas }) {
           stroke={document.isPaperSelected ? SELECTION_COLOR : '#CCCCCC'}
           strokeWidth={outline}
         />
-        {document.elements.map((element) => (
-          <Turned key={element.id} element={element}>
-            <ElementDrawing element={element} />
-            {selected.has(element.id) ? (
-              <Rect
-                {...around(bounds(element), outline * 2)}
-                fill="none"
-                stroke={SELECTION_COLOR}
-                strokeWidth={outline}
-                strokeDasharray={`${outline * 3} ${outline * 2}`}
-              />
-            ) : null}
-          </Turned>
-        ))}
+        {document.elements.map((element) => {
+          const isSelected = selected.has(element.id);
+          return (
+            <ElementView
+              key={element.id}
+              element={element}
+              selected={isSelected}
+              outline={outline}
+              offset={isSelected ? drag : null}
+            />
+          );
+        })}
       </Svg>
       <View
         testID={CANVAS_TOUCH_ID}
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
-        onResponderRelease={onRelease}
+        onResponderTerminationRequest={() => !gesture.isDragging}
+        onResponderGrant={(event) => gesture.down(at(event), onScreen(event), placement)}
+        onResponderMove={(event) => gesture.move(onScreen(event))}
+        onResponderRelease={(event) => gesture.up(at(event), placement)}
+        onResponderTerminate={() => gesture.cancel()}
       />
     </View>
   );

@@ -11,8 +11,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { systemBack } from '../platform';
 import { dialogStack } from '../widget/dialog_stack';
-
 import { appNavigator, UNKNOWN_ROUTE_SCREEN, type StackParamList } from './navigator';
 import { routeTable } from './route_table';
 import { appRoutes } from './router';
@@ -60,6 +60,16 @@ function screenOptions({ route }: Pick<ScreenProps, 'route'>): NativeStackNaviga
 export function RouteNavigator({ title }: { title: string }) {
   const [observer] = useState(() => new StatisticNavObserver());
   const [initialState] = useState(() => appNavigator.initialState());
+
+  // Where the platform does not close the top screen on a back press itself (the browser).
+  useEffect(() => {
+    const subscription = systemBack.addListener(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    }, 'navigator');
+    return () => subscription.cancel();
+  }, []);
 
   const onState = (state: NavigationState | undefined) => {
     appNavigator.onStateChange(state);

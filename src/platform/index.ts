@@ -33,6 +33,8 @@ export {
   type PlatformViewHostProps,
 } from './platform_view';
 export { platformViewRegistry, type PlatformViewProps } from './platform_views';
+export { systemBack } from './system_back';
+export type { BackLayer, BackListener, SystemBack } from './system_back_types';
 export { copyStandardValue, type StandardValue } from './standard_value';
 export {
   attachFileTransfer,

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useModelSelector } from '../component/provider/use_model';
+import { systemBack } from '../platform';
 import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';
 import { tapShield, TapShieldView, type TapSpot } from './tap_shield';
 import { ToastLayer } from './toast_host';
@@ -21,6 +22,19 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   const shieldSpot = useModelSelector(tapShield, (shield) => shield.spot);
 
   useEffect(() => () => dialogStack.clear(), []);
+
+  // Where the platform does not hand a back press to the open modal itself (the browser): the top
+  // dialog takes it, and closes when it may be closed by back.
+  const open = entries.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = systemBack.addListener(() => {
+      const top = dialogStack.entries.at(-1);
+      if (top?.options.backDismissible) top.pop();
+      return top !== undefined;
+    }, 'modal');
+    return () => subscription.cancel();
+  }, [open]);
 
   return (
     <>

@@ -5,6 +5,7 @@ import { useS } from '../generated/localization_scope';
 import { MaterialColors } from './colors';
 import { useDialogRoute } from './dialog_host';
 import { showDialog } from './dialog_stack';
+import { hairline } from './hairline';
 
 /** Asks where a picture comes from: 0 the gallery, 1 the camera, nothing for a tap outside. */
 export function chooseImageSource(): Promise<number | undefined> {
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', borderRadius: 4, marginHorizontal: 40, minWidth: 240 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 20 },
   text: { marginLeft: 12, fontSize: 15, color: '#333333' },
-  line: { height: 0.5, backgroundColor: '#EEEEEE' },
+  line: hairline('#EEEEEE'),
 });

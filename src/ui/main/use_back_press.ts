@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { systemBack } from '../../platform';
 
 /**
  * Intercepts the system back press while the calling screen is focused: `onBackPress` answers
@@ -13,10 +14,8 @@ export function useBackPress(onBackPress: () => boolean): void {
   });
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        handler.current(),
-      );
-      return () => subscription.remove();
+      const subscription = systemBack.addListener(() => handler.current());
+      return () => subscription.cancel();
     }, []),
   );
 }

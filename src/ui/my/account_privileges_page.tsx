@@ -6,6 +6,7 @@ import { appNavigator } from '../../component/navigator';
 import { ProviderWidget } from '../../component/provider/provider_widget';
 import { useS } from '../../generated/localization_scope';
 import { AppBar } from '../../widget/app_bar';
+import { hairline } from '../../widget/hairline';
 import { SimpleStatusView } from '../../widget/simple_status_view';
 import { TitleBar } from '../../widget/title_bar';
 import { AccountPrivilegesModel } from './model/account_privileges_model';
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 15 },
   label: { fontSize: 14, color: '#333333' },
   value: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: '#999999' },
-  line: { height: 0.5, backgroundColor: '#EEEEEE', marginHorizontal: 15 },
+  line: { ...hairline('#EEEEEE'), marginHorizontal: 15 },
   note: { fontSize: 13, color: '#999999', paddingHorizontal: 15, paddingTop: 8 },
 });

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { hairline } from '../../widget/hairline';
+
 const arrowImage: ImageSourcePropType = require('../../../assets/images/home_right_arrow.png');
 
 /** The right arrow at the end of a menu row. */
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 14, color: '#333333' },
   arrow: { width: 7, height: 12, marginLeft: 4 },
-  line: { height: 0.5, backgroundColor: '#EEEEEE' },
+  line: hairline('#EEEEEE'),
 });

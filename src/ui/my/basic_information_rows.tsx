@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { hairline } from '../../widget/hairline';
+
 const grayArrow: ImageSourcePropType = require('../../../assets/images/home_right_arrow.png');
 
 /** A section heading of the profile lists. */
@@ -97,6 +99,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
   valueText: { flex: 1, textAlign: 'right', fontSize: 14, color: '#999999' },
   arrow: { width: 6, height: 12, marginLeft: 8 },
-  divider: { height: 0.5, backgroundColor: '#EEEEEE' },
+  divider: hairline('#EEEEEE'),
   note: { fontSize: 13, color: '#999999', paddingHorizontal: 15, paddingTop: 8 },
 });

@@ -7,6 +7,7 @@ import { StringExtension } from '../../util/string_extension';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
+import { hairline } from '../../widget/hairline';
 import { showToast } from '../../widget/toast_queue';
 import type { S } from '../../generated/l10n';
 import { AccountPage } from '../account/widget/account_page';
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: '#333333' },
   value: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: '#999999' },
-  line: { height: 0.5, backgroundColor: '#EEEEEE' },
+  line: hairline('#EEEEEE'),
   notes: { paddingHorizontal: 15, paddingTop: 10 },
   note: { fontSize: 13, color: '#999999', lineHeight: 20 },
   dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hairline } from '../../widget/hairline';
 import type { MyIcon } from './my_icons';
 
 export interface MyPageListItemProps {
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   title: { flex: 1, marginHorizontal: 4, fontSize: 14, color: '#333333' },
-  line: { height: 0.5, backgroundColor: '#EEEEEE' },
+  line: hairline('#EEEEEE'),
 });

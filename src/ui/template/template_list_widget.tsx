@@ -6,6 +6,7 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { MaterialColors } from '../../widget/colors';
+import { hairline } from '../../widget/hairline';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import type { TemplateModel } from './model/template_model';
 import { CLOSED_BUCKET_TEXTS, OPEN_BUCKET_FROM } from './model/template_buckets';
@@ -118,7 +119,8 @@ export function TemplateListWidget({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { flexGrow: 0, backgroundColor: '#FFFFFF' },
+  // The grid below never squeezes the bars: every tab keeps its whole height.
+  tabBar: { flexGrow: 0, flexShrink: 0, backgroundColor: '#FFFFFF' },
   tabs: { paddingHorizontal: 8 },
   tab: {
     paddingHorizontal: 12,
@@ -127,9 +129,9 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   tabSelected: { borderColor: MaterialColors.blue },
-  tabText: { fontSize: 14, color: '#666666' },
+  tabText: { fontSize: 14, lineHeight: 20, color: '#666666' },
   tabTextSelected: { color: MaterialColors.blue, fontWeight: '600' },
-  divider: { height: 0.5, backgroundColor: '#E0E0E0' },
+  divider: hairline('#E0E0E0'),
   grid: { padding: 10, gap: 10 },
   gridRow: { gap: 10 },
   cell: { flex: 1 / 2 },

@@ -6,6 +6,7 @@ import { DateUtil } from '../../../util/date_util';
 import { StringExtension } from '../../../util/string_extension';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
+import { longWordsWrap } from '../../../widget/text_wrap';
 import { AgreementCheckBox } from '../../account/login/agreement_check_box';
 import { Glyph } from '../label_data_images';
 
@@ -47,7 +48,11 @@ export function LabelPrintDateListItem(props: LabelPrintDateListItemProps) {
             </Text>
           </View>
           <View style={styles.line}>
-            <Text allowFontScaling={false} style={[styles.text, styles.fill]} testID="row-text">
+            <Text
+              allowFontScaling={false}
+              style={[styles.text, styles.fill, longWordsWrap]}
+              testID="row-text"
+            >
               {s.tipDataCount(StringExtension.getNonEmptyString(item.fPrintData))}
             </Text>
             {!isSelectMode && <Glyph name="rightArrow" size={18} color="#BDBDBD" />}

@@ -4,6 +4,7 @@ import { useModelSelector } from '../../../component/provider/use_model';
 import type { DesignElement } from '../../../entity/design/designElement';
 import { useS } from '../../../generated/localization_scope';
 import { debugPrint } from '../../../util/debug_print';
+import { hairline } from '../../../widget/hairline';
 import type { LabelDesignModel } from '../model/label_design_model';
 import { AttrPanel, attrPanelKey, attrTip } from './attr_panels';
 import { CollapseIcon } from './design_icons';
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, gap: 4 },
   caption: { flex: 1, fontSize: 13, color: '#353535' },
   collapse: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 0.5, backgroundColor: '#e0e0e0' },
+  divider: hairline('#e0e0e0'),
   panel: { flex: 1, backgroundColor: '#F7F7F7' },
 });

@@ -77,7 +77,15 @@ function MenuSlot({
 }
 
 /** The image item: transparent under a progress indicator, and untappable, while an image is added. */
-function ImageSlot({ width, onPress }: { width: number; onPress: () => void }) {
+function ImageSlot({
+  width,
+  indicatorSide,
+  onPress,
+}: {
+  width: number;
+  indicatorSide: number;
+  onPress: () => void;
+}) {
   const s = useS();
   const model = useProvidedModel(LabelDesignModel);
   const loading = useModelSelector(model, (current) => current.imageLoading);
@@ -89,7 +97,7 @@ function ImageSlot({ width, onPress }: { width: number; onPress: () => void }) {
         <CenterMenuItem caption={s.image} Icon={ImageIcon} />
       </View>
       <View style={styles.overlay}>
-        <ButtonProgressIndicator size={width / 3} color={MaterialColors.blue} />
+        <ButtonProgressIndicator size={indicatorSide} color={MaterialColors.blue} />
       </View>
     </View>
   );
@@ -120,8 +128,11 @@ export function LabelDesignMainMenu() {
   const scanContext = { model, s, choice: resultType, isMounted };
 
   const w = width / 7;
+  // Each slot takes its fifth of the row: the items stand where slots w wide spread evenly would
+  // put them, and a caption wider than w still shows whole.
+  const slotWidth = width / 5;
   const slot = (caption: string, Icon: DesignIcon, onPress: () => void) => (
-    <MenuSlot key={caption} width={w} caption={caption} Icon={Icon} onPress={onPress} />
+    <MenuSlot key={caption} width={slotWidth} caption={caption} Icon={Icon} onPress={onPress} />
   );
   const addTableFromDialog = async () => {
     const counts = await askTableCounts();
@@ -156,7 +167,11 @@ export function LabelDesignMainMenu() {
             {slot(s.table, TableIcon, () => void addTableFromDialog())}
           </View>
           <View style={styles.row}>
-            <ImageSlot width={w} onPress={() => void addImage(model, s, isMounted)} />
+            <ImageSlot
+              width={slotWidth}
+              indicatorSide={w / 3}
+              onPress={() => void addImage(model, s, isMounted)}
+            />
             {slot(s.line, LineIcon, () => void addLine(model))}
             {slot(s.graph, GraphIcon, () => showGraphMenu(model))}
             {slot(s.logo, LogoIcon, () => void toLogoPage(model))}
@@ -169,7 +184,7 @@ export function LabelDesignMainMenu() {
             {slot(s.tipScan, ScanIcon, () => void toScan(scanContext))}
             {slot(s.imageOCR, ImageOcrIcon, () => void toImageOcr(scanContext))}
             {[0, 1, 2].map((index) => (
-              <View key={index} style={{ width: w }} />
+              <View key={index} style={{ width: slotWidth }} />
             ))}
           </View>
           <View style={[styles.row, styles.hidden]}>

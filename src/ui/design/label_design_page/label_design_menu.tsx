@@ -8,6 +8,7 @@ import type { TextBuilder } from '../../../generated/l10n';
 import { useS } from '../../../generated/localization_scope';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
+import { hairline } from '../../../widget/hairline';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../model/label_design_model';
 import { LabelDesignSettingPageParams } from '../label_design_setting_page_params';
 import type { DesignViewController } from '../widget/design_view_controller';
@@ -303,7 +304,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 10,
   },
-  divider: { height: 0.5, backgroundColor: '#e0e0e0' },
+  divider: hairline('#e0e0e0'),
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   bottomRow: { backgroundColor: '#f3f6fb' },
   box: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

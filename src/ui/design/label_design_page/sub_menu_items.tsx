@@ -34,7 +34,10 @@ export function LabelDesignGraphMenuItem({ caption }: { caption: string }) {
 
 export const LabelDesignOperateMenuItem = LabelDesignGraphMenuItem;
 
-/** An icon and a caption on a small white box: the item of the align and rotate sub-menus. */
+/**
+ * An icon and a caption on a small white box: the item of the align and rotate sub-menus. A caption
+ * too long for the box's line goes on over a second one.
+ */
 export function LabelDesignAlignMenuItem({ caption, Icon }: { caption: string; Icon: DesignIcon }) {
   const { width } = useWindowDimensions();
   const side = Math.min(
@@ -46,7 +49,7 @@ export function LabelDesignAlignMenuItem({ caption, Icon }: { caption: string; I
       <Icon size={side} />
       <Text
         allowFontScaling={false}
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={[styles.caption, styles.iconCaption]}
       >
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 11, color: '#8c8c8c', textAlign: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  iconCaption: { flex: 1, textAlign: 'left' },
+  iconCaption: { flex: 1, lineHeight: 13, textAlign: 'left' },
   target: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -22,6 +22,7 @@ import type { SimplePickEntity } from '../../../entity/pick_entity';
 import { DoubleExtension, StringExtension } from '../../../util/string_extension';
 import { AppBar } from '../../../widget/app_bar';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
+import { hairline } from '../../../widget/hairline';
 import { rotationAngle, rotationOf } from '../../../widget/label_detail_property_segment_widget';
 import { MaterialColors } from '../../../widget/colors';
 import { showModalPopup } from '../../../widget/dialog_stack';
@@ -382,7 +383,7 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 8,
   },
-  divider: { height: 0.5, backgroundColor: '#E0E0E0' },
+  divider: hairline('#E0E0E0'),
   confirm: {
     marginTop: 20,
     height: 44,

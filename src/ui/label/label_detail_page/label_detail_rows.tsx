@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: '#DDDDDD',
     borderRadius: 4,
-    paddingHorizontal: 10,
+    // Room for a whole date and time in a half-width box on a phone 390 wide.
+    paddingHorizontal: 8,
     paddingVertical: 8,
   },
   value: { fontSize: 15, color: '#333333', textAlign: 'left' },
