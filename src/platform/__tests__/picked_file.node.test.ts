@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { PickedFile } from '../picked_file';
+import { OCTET_STREAM, type PickedFile } from '../picked_file';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -82,6 +82,19 @@ describe('appendFilePart', () => {
       '表格',
     ]);
     expect(read).toHaveBeenCalledWith(blobUrl.uri);
+    read.mockRestore();
+  });
+
+  it.each([
+    ['a picture cut in the browser', 'image/jpeg', 'image/jpeg'],
+    ['content of no type', '', OCTET_STREAM],
+  ])('keeps the type of %s when the file names none', async (_case, contentType, sent) => {
+    const read = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response(new Blob(['x'], { type: contentType })));
+    const unnamed = { uri: 'blob:http://localhost:8081/1', name: '1', type: OCTET_STREAM };
+    const [[, content]] = (await appended(appendInBrowser, unnamed)) as [[string, Blob]];
+    expect(content.type).toBe(sent);
     read.mockRestore();
   });
 });
