@@ -64,7 +64,7 @@ describe('ProgressDialogController', () => {
     await act(async () => void controller.show());
 
     pressBack();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
 
     expect(screen.getByText('请稍候...')).toBeOnTheScreen();
     expect(controller.isShowing).toBe(true);
@@ -138,7 +138,7 @@ describe('DialogButton', () => {
   it('a dismissed dialog answers undefined', async () => {
     const { answer } = await open(() => confirmDialog('确认'));
 
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
 
     await expect(answer).resolves.toBeUndefined();
   });

@@ -1,0 +1,113 @@
+// What screen readers and the browser's keyboard need from the app's controls.
+import { AccessibilityInfo, Platform } from 'react-native';
+
+/** Names that screen readers speak for controls that show no text of their own. */
+export const SpokenNames = {
+  back: '返回',
+  close: '关闭',
+  collapse: '收起',
+  zoomOut: '缩小',
+  zoomReset: '原始大小',
+  zoomIn: '放大',
+  showPassword: '显示密码',
+  hidePassword: '隐藏密码',
+  help: '帮助',
+  scan: '扫一扫',
+  print: '打印',
+  minus: '减少',
+  plus: '增加',
+  red: '红色',
+  green: '绿色',
+  blue: '蓝色',
+  guidePage: (page: number, count: number) => `第${page}页，共${count}页`,
+  select: (what: string) => `选择 ${what}`,
+  edit: (field: string) => `修改${field}`,
+  picture: (what: string) => `${what}的图片`,
+} as const;
+
+/**
+ * The key event a view's `onKeyDown` receives in the browser (React's keyboard event over the DOM);
+ * devices send none.
+ */
+export interface WebKeyEvent {
+  key: string;
+  currentTarget: unknown;
+  preventDefault(): void;
+}
+
+/** Props that a view takes only in the browser. */
+export interface WebKeyProps {
+  onKeyDown?: (event: WebKeyEvent) => void;
+}
+
+/**
+ * Lets Space operate a check box, radio, switch or tab in the browser, as Enter already does: the
+ * browser presses only buttons on Space.
+ */
+export function spaceKeyProps(onPress: (() => void) | undefined): WebKeyProps {
+  if (Platform.OS !== 'web' || onPress === undefined) return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+const NEXT_KEYS: Record<string, 1 | -1> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
+/** The index an arrow key moves to in a row of `count`, wrapping at the ends; null for other keys. */
+export function arrowTarget(key: string, index: number, count: number): number | null {
+  const step = NEXT_KEYS[key];
+  if (step === undefined || count === 0) return null;
+  return (index + step + count) % count;
+}
+
+interface FocusableNode {
+  focus(): void;
+  closest?(
+    selector: string,
+  ): { querySelectorAll(selector: string): ArrayLike<FocusableNode> } | null;
+}
+
+/**
+ * The keys of one tab of a tab row in the browser: Space selects it, the arrow keys select and
+ * focus the tab beside it. The tabs must lie inside a view with the role `tablist`.
+ */
+export function tabKeyProps(
+  index: number,
+  count: number,
+  onSelect: (index: number) => void,
+): WebKeyProps {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key === ' ') {
+        event.preventDefault();
+        onSelect(index);
+        return;
+      }
+      const next = arrowTarget(event.key, index, count);
+      if (next === null) return;
+      event.preventDefault();
+      onSelect(next);
+      const tab = event.currentTarget as FocusableNode;
+      tab.closest?.('[role="tablist"]')?.querySelectorAll('[role="tab"]')[next]?.focus();
+    },
+  };
+}
+
+/**
+ * Tells screen readers on a device what a toast says; in the browser the toast layer is a polite
+ * live region that the reader follows by itself.
+ */
+export function announce(text: string): void {
+  if (Platform.OS === 'web' || text === '') return;
+  AccessibilityInfo.announceForAccessibility(text);
+}
