@@ -20,7 +20,7 @@ export function DialogButton({ text, textColor, onTap }: DialogButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onTap?.(route)}
       style={styles.target}

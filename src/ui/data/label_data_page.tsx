@@ -123,7 +123,7 @@ function LabelDataTabs() {
           <Pressable
             key={tab.title}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => tap(index)}
             style={styles.tab}
             testID={`label-data-tab-${index}`}

@@ -277,7 +277,7 @@ function PrintStatusButton({ text, selected, width, onPress }: PrintStatusButton
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.choice, { width }, selected ? styles.choiceOn : styles.choiceOff]}
       testID={`filter-choice-${text}`}

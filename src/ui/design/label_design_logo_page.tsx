@@ -67,7 +67,7 @@ export function LogoClassList() {
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => LogoClassList.selectIndex(model, index)}
             testID={`logo-class-${index}`}
           >

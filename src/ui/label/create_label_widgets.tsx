@@ -152,7 +152,7 @@ export function CreateLabelCommitGroup({
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpand }}
+        aria-expanded={isExpand}
         testID="create-label-toggle"
         style={styles.toggle}
       >

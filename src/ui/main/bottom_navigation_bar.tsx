@@ -28,7 +28,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
             <Pressable
               key={index}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tab-${index}`}
               onPress={() => onTap(index)}
               style={styles.item}

@@ -50,7 +50,7 @@ export function PartnerShipPage() {
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             onPress={() => select(index)}
             style={styles.tab}
             testID={`partnership-tab-${index}`}

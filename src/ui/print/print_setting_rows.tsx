@@ -270,7 +270,7 @@ export function PrintButton({ model, onPress }: ModelProps & { onPress: () => vo
     <Pressable
       style={styles.button}
       disabled={loading}
-      accessibilityState={{ disabled: loading }}
+      aria-disabled={loading}
       onPress={onPress}
       testID="print-submit"
     >

@@ -66,7 +66,7 @@ export function ResourcePage() {
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             onPress={() => onTabTap(index)}
             style={styles.tab}
           >

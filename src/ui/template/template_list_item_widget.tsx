@@ -138,7 +138,7 @@ export function TemplateListItemWidget({
           disabled={copyLoading}
           accessibilityRole="button"
           accessibilityLabel={s.copy}
-          accessibilityState={{ busy: copyLoading }}
+          aria-busy={copyLoading}
           style={[styles.button, styles.copy]}
         >
           {copyLoading ? (

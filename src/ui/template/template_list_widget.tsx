@@ -44,7 +44,7 @@ function TabBar({
             key={index}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
             <Text

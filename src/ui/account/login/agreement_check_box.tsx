@@ -15,7 +15,7 @@ export function AgreementCheckBox({ value, onChanged, testID }: AgreementCheckBo
     <View style={styles.slot}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={() => onChanged(!value)}
         style={styles.target}
         testID={testID}

@@ -230,7 +230,7 @@ function MenuToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tip(s)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => toggleCenterMenu(model, type, tip)}
       style={[styles.box, style, selected && styles.raised]}
     >

@@ -65,7 +65,7 @@ function SelectionModeBox({ side, model }: { side: number; model: LabelDesignMod
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ selected: !single }}
+      aria-selected={!single}
       onPress={() => void switchSelectionMode(model, !single)}
       style={[
         subMenuStyles.outline,

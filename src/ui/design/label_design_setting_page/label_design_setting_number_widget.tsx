@@ -49,7 +49,7 @@ function StepButton({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[
         styles.step,
         { width: side, height: side },

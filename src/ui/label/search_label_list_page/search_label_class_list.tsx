@@ -65,7 +65,7 @@ export function SearchLabelClassList() {
             {recycleBin && <View style={styles.divider} />}
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => model.selectGroup(index)}
               testID={`label-group-${group.fID ?? index}`}
             >

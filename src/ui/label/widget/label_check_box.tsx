@@ -12,7 +12,7 @@ export function LabelCheckBox({ value, onChanged, testID }: LabelCheckBoxProps) 
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       hitSlop={10}
       style={[styles.box, value && styles.checked]}
