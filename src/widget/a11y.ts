@@ -55,6 +55,18 @@ export function spaceKeyProps(onPress: (() => void) | undefined): WebKeyProps {
   };
 }
 
+/** Lets Enter open a link in the browser, as a native link does; the browser does not for a text. */
+export function enterKeyProps(onPress: () => void): WebKeyProps {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
 const NEXT_KEYS: Record<string, 1 | -1> = {
   ArrowRight: 1,
   ArrowDown: 1,

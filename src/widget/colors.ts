@@ -9,4 +9,6 @@ export const MaterialColors = {
 export const AppColors = {
   /** The brand blue of the My tab's bar and the accents of the lists. */
   blue: '#2A82E4',
+  /** Blue texts where no shade is prescribed: links and flat buttons, 4.6:1 on white. */
+  link: '#1976D2',
 } as const;

@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import type { LabelDataPageParams } from './label_data_page_params';
 import { LabelPrintDataPage } from './label_print_data_page';
 import { LabelPrintLogPage } from './label_print_log_page';
 import { LabelDataModel } from './model/label_data_model';
+import { TabButton } from '../../widget/tab_button';
 
 const BANNER_INSET = 17;
 
@@ -120,11 +120,12 @@ function LabelDataTabs() {
       </View>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
-          <Pressable
+          <TabButton
+            index={index}
+            count={tabs.length}
+            selected={index === selected}
+            onSelect={tap}
             key={tab.title}
-            accessibilityRole="tab"
-            aria-selected={index === selected}
-            onPress={() => tap(index)}
             style={styles.tab}
             testID={`label-data-tab-${index}`}
           >
@@ -136,7 +137,7 @@ function LabelDataTabs() {
                 {tab.title}
               </Text>
             </View>
-          </Pressable>
+          </TabButton>
         ))}
       </View>
       <View style={styles.divider} />

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialColors } from '../../widget/colors';
+import { TabButton } from '../../widget/tab_button';
 
 export interface BottomNavigationItem {
   icon: ReactNode;
@@ -25,12 +26,13 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (
-            <Pressable
+            <TabButton
+              index={index}
+              count={items.length}
+              selected={selected}
+              onSelect={onTap}
               key={index}
-              accessibilityRole="tab"
-              aria-selected={selected}
               testID={`tab-${index}`}
-              onPress={() => onTap(index)}
               style={styles.item}
             >
               {item.icon}
@@ -46,7 +48,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
               >
                 {item.label}
               </Text>
-            </Pressable>
+            </TabButton>
           );
         })}
       </View>

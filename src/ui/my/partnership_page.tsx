@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../component/navigator';
@@ -13,6 +13,7 @@ import { StatementModel } from '../common/model/statement_model';
 import { useBackGuard } from '../common/use_back_guard';
 import { WebViewPage, type EmbeddedWebView } from '../common/web_view_page';
 import { backThroughTabs } from './tab_back';
+import { TabButton } from '../../widget/tab_button';
 
 const tabLabels: readonly ((s: S) => string)[] = [
   (s) => s.hardwarePartner,
@@ -47,11 +48,12 @@ export function PartnerShipPage() {
       <AppBar title={<TitleBar title={s.partnership} />} onBack={() => appNavigator.pop()} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabLabels.map((label, index) => (
-          <Pressable
+          <TabButton
+            index={index}
+            count={tabLabels.length}
+            selected={index === current}
+            onSelect={select}
             key={index}
-            accessibilityRole="tab"
-            aria-selected={index === current}
-            onPress={() => select(index)}
             style={styles.tab}
             testID={`partnership-tab-${index}`}
           >
@@ -63,7 +65,7 @@ export function PartnerShipPage() {
                 {label(s)}
               </Text>
             </View>
-          </Pressable>
+          </TabButton>
         ))}
       </View>
       <View style={styles.body}>

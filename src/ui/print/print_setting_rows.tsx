@@ -10,6 +10,7 @@ import {
   PRINT_TYPE_NETWORK,
   type PrintSettingModel,
 } from './model/print_setting_model';
+import { spaceKeyProps } from '../../widget/a11y';
 
 const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
 const radioNormal = require('../../../assets/images/ic_radio_btn_normal.png');
@@ -208,6 +209,7 @@ function CheckLine({
     <Pressable
       style={[styles.line, styles.row]}
       onPress={onPress}
+      {...spaceKeyProps(onPress)}
       role="checkbox"
       aria-checked={checked}
       testID={testID}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FSystemLabelPair } from '../../entity/fSystemLabelPair';
 import type { S } from '../../generated/l10n';
@@ -10,6 +10,7 @@ import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import type { TemplateModel } from './model/template_model';
 import { CLOSED_BUCKET_TEXTS, OPEN_BUCKET_FROM } from './model/template_buckets';
 import { TemplateListItemWidget } from './template_list_item_widget';
+import { TabButton } from '../../widget/tab_button';
 
 const widthTabTexts = (s: S): string[] => [
   s.tipAll,
@@ -40,11 +41,12 @@ function TabBar({
       {texts.map((text, index) => {
         const isSelected = index === selected;
         return (
-          <Pressable
+          <TabButton
+            index={index}
+            count={texts.length}
+            selected={isSelected}
+            onSelect={onTap}
             key={index}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            aria-selected={isSelected}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
             <Text
@@ -53,7 +55,7 @@ function TabBar({
             >
               {text}
             </Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </ScrollView>

@@ -8,6 +8,7 @@ import { ButtonProgressIndicator } from '../../../widget/button_progress_indicat
 import { MaterialColors } from '../../../widget/colors';
 import { AgreementCheckBox } from '../../account/login/agreement_check_box';
 import { Glyph } from '../label_data_images';
+import { SpokenNames } from '../../../widget/a11y';
 
 export interface LabelPrintDateListItemProps {
   isSelectMode: boolean;
@@ -35,7 +36,12 @@ export function LabelPrintDateListItem(props: LabelPrintDateListItemProps) {
     >
       <View style={styles.body}>
         {isSelectMode && (
-          <AgreementCheckBox value={chosen} onChanged={props.onSelectChanged} testID="row-check" />
+          <AgreementCheckBox
+            value={chosen}
+            onChanged={props.onSelectChanged}
+            label={SpokenNames.select(StringExtension.getNonEmptyString(item.fPrintData))}
+            testID="row-check"
+          />
         )}
         <View style={styles.fill}>
           <View style={styles.line}>

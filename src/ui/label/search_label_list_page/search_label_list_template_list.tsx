@@ -44,7 +44,12 @@ export function SearchLabelListTemplateItem(props: SearchLabelListTemplateItemPr
           {labelSizeText(s, label.fWidth, label.fLength)}
         </Text>
       </Pressable>
-      <LabelCheckBox value={isSelect} onChanged={onSelect} testID={`label-check-${id}`} />
+      <LabelCheckBox
+        value={isSelect}
+        onChanged={onSelect}
+        label={StringExtension.getNonEmptyString(label.fName)}
+        testID={`label-check-${id}`}
+      />
     </View>
   );
 }

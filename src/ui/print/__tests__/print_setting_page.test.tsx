@@ -211,7 +211,11 @@ describe('PrintSettingPage', () => {
 
     it.each([
       ['cancelled', () => fireEvent.press(screen.getByText(s.cancel))],
-      ['dismissed by a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
+      [
+        'dismissed by a tap outside',
+        () =>
+          fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+      ],
     ])('%s prints nothing and says nothing', async (_case, answer) => {
       const printer = await overQuota();
       await act(async () => answer());
