@@ -5,6 +5,9 @@ export const MaterialColors = {
   grey: '#9E9E9E',
 } as const;
 
+/** Grey of hints and secondary texts where no shade is prescribed: 4.5:1 on white. */
+export const HINT_GREY = '#767676';
+
 /** The app's own colours. */
 export const AppColors = {
   /** The brand blue of the My tab's bar and the accents of the lists. */

@@ -93,7 +93,12 @@ export function LabelPrintDataImportExcelPage({
             {file === null ? s.noSelectFileTip : (file.split('/').pop() ?? file)}
           </Text>
           <View style={styles.divider} />
-          <Pressable onPress={() => void pickFile()} hitSlop={6} testID="import-excel-select">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void pickFile()}
+            hitSlop={6}
+            testID="import-excel-select"
+          >
             <Text allowFontScaling={false} style={styles.select}>
               {s.selectFile}
             </Text>

@@ -62,7 +62,12 @@ export function LabelPrintLogPage() {
       >
         {/* The box and this gap share the row 127 : 63. */}
         <View style={styles.gap} />
-        <Pressable onPress={() => void doFilter()} style={styles.filter} testID="print-log-filter">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void doFilter()}
+          style={styles.filter}
+          testID="print-log-filter"
+        >
           <Glyph name="filter" size={13} color={MaterialColors.blue} />
           <Text allowFontScaling={false} style={styles.filterText}>
             {s.tipFilter}
@@ -180,7 +185,12 @@ export function LabelPrintLogItem({ item, onTap, onPrint }: LabelPrintLogItemPro
         <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
           {s.printPortTip(item.getPrintModeStr(s))}
         </Text>
-        <Pressable onPress={onPrint} hitSlop={8} testID="print-log-reprint">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPrint}
+          hitSlop={8}
+          testID="print-log-reprint"
+        >
           <Text allowFontScaling={false} style={styles.reprint}>
             {s.amendsPrint}
           </Text>

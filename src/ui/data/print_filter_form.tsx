@@ -142,7 +142,13 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
         title={<TitleBar title={title} />}
         onBack={close}
         actions={
-          <Pressable onPress={reset} hitSlop={8} style={styles.reset} testID="filter-reset">
+          <Pressable
+            accessibilityRole="button"
+            onPress={reset}
+            hitSlop={8}
+            style={styles.reset}
+            testID="filter-reset"
+          >
             <Text allowFontScaling={false} style={styles.resetText}>
               {s.tipReset}
             </Text>
@@ -236,7 +242,7 @@ function FormRow(props: {
   const { label, onPress, testID, children } = props;
   return (
     <>
-      <Pressable onPress={onPress} style={styles.row} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
         <Text allowFontScaling={false} style={styles.label}>
           {label}
         </Text>

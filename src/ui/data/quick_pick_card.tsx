@@ -34,7 +34,12 @@ export function QuickPickCard({
       <Text allowFontScaling={false} style={styles.caption}>
         {caption}
       </Text>
-      <Pressable onPress={onPress} style={[styles.box, { flex: boxFlex }]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.box, { flex: boxFlex }]}
+        testID={testID}
+      >
         <Text
           allowFontScaling={false}
           numberOfLines={1}

@@ -54,6 +54,7 @@ export function MyApplicationPage() {
       </View>
       <View style={styles.line} />
       <Pressable
+        accessibilityRole="button"
         style={styles.row}
         onPress={() => void showCopyDialog(s, appKey)}
         testID="app-key-row"

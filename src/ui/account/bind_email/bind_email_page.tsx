@@ -18,6 +18,7 @@ import { AccountPage, ButtonSlot } from '../widget/account_page';
 import { CodeRow } from '../widget/code_row';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { BindEmailPageParams } from './bind_email_page_params';
+import { SpokenNames } from '../../../widget/a11y';
 
 const BLUE = '#2196F3';
 
@@ -94,7 +95,14 @@ export function BindEmailPage({ params }: { params: BindEmailPageParams }) {
         <Text allowFontScaling={false} style={[styles.changeText, loading && styles.invisible]}>
           {s.modifyMailbox}
         </Text>
-        {loading && <ActivityIndicator size="small" color={BLUE} style={styles.changeBusy} />}
+        {loading && (
+          <ActivityIndicator
+            aria-label={SpokenNames.busy}
+            size="small"
+            color={BLUE}
+            style={styles.changeBusy}
+          />
+        )}
       </Pressable>
       {params.mailValid === 0 && (
         <>
