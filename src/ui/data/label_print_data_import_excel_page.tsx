@@ -11,7 +11,7 @@ import { useS } from '../../generated/localization_scope';
 import { pickDocument } from '../../platform';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../widget/toast_queue';
 import { Glyph, LabelDataBanner } from './label_data_images';
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     backgroundColor: '#cccccc',
   },
-  select: { fontSize: 14, color: MaterialColors.blue },
+  select: { fontSize: 14, color: AppColors.link },
   bottom: { alignItems: 'center', padding: 16 },
 });

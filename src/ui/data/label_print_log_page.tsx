@@ -9,7 +9,7 @@ import { PrintLogArgs } from '../../entity/printLogArgs';
 import type { PrintModeCountResponse } from '../../entity/printModeCountResponse';
 import { useS } from '../../generated/localization_scope';
 import { StringExtension } from '../../util/string_extension';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { RefreshList } from '../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { flex: 63 },
   filter: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 4 },
+  filterText: { fontSize: 14, color: AppColors.link, marginLeft: 4 },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
   empty: { marginTop: 25 },
   headCard: {
@@ -247,5 +247,5 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontSize: 13, color: '#333333' },
-  reprint: { fontSize: 13, color: MaterialColors.blue },
+  reprint: { fontSize: 13, color: AppColors.link },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialColors } from '../../widget/colors';
+import { AppColors } from '../../widget/colors';
 import { TabButton } from '../../widget/tab_button';
 
 export interface BottomNavigationItem {
@@ -42,7 +42,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
                 style={[
                   styles.label,
                   selected
-                    ? { color: MaterialColors.blue, fontSize: 14 }
+                    ? { color: AppColors.link, fontSize: 14 }
                     : { color: UNSELECTED, fontSize: 12 },
                 ]}
               >

@@ -7,7 +7,7 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { AutoAliveWidget } from '../../widget/auto_alive_widget';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { StatementModel } from '../common/model/statement_model';
 import { useBackGuard } from '../common/use_back_guard';
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   },
   tabLabelSelected: { borderColor: MaterialColors.blue },
   tabText: { fontSize: 13, color: '#333333' },
-  tabTextSelected: { color: MaterialColors.blue },
+  tabTextSelected: { color: AppColors.link },
   body: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useModelSelector } from '../../component/provider/use_model';
 import { useS } from '../../generated/localization_scope';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { change } from './model_change';
 import {
   PRINT_TYPE_BLUETOOTH,
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#ffffff' },
   icon: { width: 22, height: 22 },
   blockTitle: { flex: 1, marginLeft: 8, fontSize: 16, color: '#333333' },
-  link: { fontSize: 14, color: MaterialColors.blue, marginLeft: 10 },
+  link: { fontSize: 14, color: AppColors.link, marginLeft: 10 },
   printerName: { flexShrink: 1, fontSize: 14, color: '#666666' },
   label: { fontSize: 14, color: '#333333', minWidth: 80 },
   box: {

@@ -11,7 +11,7 @@ import { useS } from '../../generated/localization_scope';
 import type { S } from '../../generated/l10n';
 import { StringExtension } from '../../util/string_extension';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { showDialog } from '../../widget/dialog_stack';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
 import type { DialogText } from '../../widget/text_input_dialog';
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   preview: { borderWidth: 1, borderColor: MaterialColors.blue },
-  previewText: { fontSize: 13, color: MaterialColors.blue },
+  previewText: { fontSize: 13, color: AppColors.link },
   copy: { backgroundColor: MaterialColors.blue },
   copyText: { fontSize: 13, color: '#FFFFFF' },
 });

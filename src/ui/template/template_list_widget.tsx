@@ -5,7 +5,7 @@ import type { FSystemLabelPair } from '../../entity/fSystemLabelPair';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_scope';
 import { StringExtension } from '../../util/string_extension';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import type { TemplateModel } from './model/template_model';
 import { CLOSED_BUCKET_TEXTS, OPEN_BUCKET_FROM } from './model/template_buckets';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderColor: MaterialColors.blue },
   tabText: { fontSize: 14, color: '#666666' },
-  tabTextSelected: { color: MaterialColors.blue, fontWeight: '600' },
+  tabTextSelected: { color: AppColors.link, fontWeight: '600' },
   divider: { height: 0.5, backgroundColor: '#E0E0E0' },
   grid: { padding: 10, gap: 10 },
   gridRow: { gap: 10 },

@@ -109,7 +109,7 @@ const values = () => ['begin-date', 'end-date', 'content'].map(valueOf);
 const selected = () =>
   screen
     .getAllByTestId(/^filter-choice-/)
-    .filter((button) => button.props.accessibilityState?.selected)
+    .filter((button) => button.props.accessibilityState?.checked)
     .map((button) => (button.props.testID as string).replace('filter-choice-', ''));
 const popped = () => pop.mock.calls.map(([value]: unknown[]) => value);
 /** Presses the topmost view with `text`: the dialog's over the page's. */

@@ -10,7 +10,7 @@ import { Pair } from '../../../entity/pair';
 import { PrintDataArgs } from '../../../entity/printDataArgs';
 import { ErrorResult } from '../../../entity/result';
 import { useS } from '../../../generated/localization_scope';
-import { MaterialColors } from '../../../widget/colors';
+import { AppColors, MaterialColors } from '../../../widget/colors';
 import { confirm } from '../../../widget/confirm_dialog';
 import { RefreshList } from '../../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 2 },
+  filterText: { fontSize: 14, color: AppColors.link, marginLeft: 2 },
   fabs: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, gap: FAB_GAP },
   // The list's end scrolls clear of the floating buttons.
   clearOfOneFab: { paddingBottom: FAB_BOTTOM + FAB_SIZE + FAB_GAP },

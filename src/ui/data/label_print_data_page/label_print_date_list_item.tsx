@@ -5,7 +5,7 @@ import { useS } from '../../../generated/localization_scope';
 import { DateUtil } from '../../../util/date_util';
 import { StringExtension } from '../../../util/string_extension';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
-import { MaterialColors } from '../../../widget/colors';
+import { AppColors, MaterialColors } from '../../../widget/colors';
 import { AgreementCheckBox } from '../../account/login/agreement_check_box';
 import { Glyph } from '../label_data_images';
 import { SpokenNames } from '../../../widget/a11y';
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#e0e0e0',
   },
   button: { minWidth: 50, height: 36, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 13, color: MaterialColors.blue },
+  buttonText: { fontSize: 13, color: AppColors.link },
   dimmed: { opacity: 0.5 },
 });

@@ -231,7 +231,7 @@ function MenuToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tip(s)}
-      aria-selected={selected}
+      aria-expanded={selected}
       onPress={() => toggleCenterMenu(model, type, tip)}
       style={[styles.box, style, selected && styles.raised]}
     >

@@ -9,6 +9,7 @@ import { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
 import { sendCommand, switchSelectionMode, toggleFormatBrush } from './design_commands';
 import { LabelDesignOperateMenuItem, SubMenuButton, subMenuStyles } from './sub_menu_items';
+import { spaceKeyProps } from '../../../widget/a11y';
 
 type Send = (controller: DesignViewController) => Promise<void>;
 
@@ -63,10 +64,11 @@ function SelectionModeBox({ side, model }: { side: number; model: LabelDesignMod
   const caption = single ? s.singleSelect : s.mulSelect;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="switch"
       accessibilityLabel={caption}
-      aria-selected={!single}
+      aria-checked={!single}
       onPress={() => void switchSelectionMode(model, !single)}
+      {...spaceKeyProps(() => void switchSelectionMode(model, !single))}
       style={[
         subMenuStyles.outline,
         styles.modeBox,

@@ -33,6 +33,7 @@ import type { LabelDesignParams } from './label_design_params';
 import { BackPress, applySelection, backPress, resetElement } from './designer_state';
 import { readSelection } from './selection_outcome';
 import { SpokenNames } from '../../../widget/a11y';
+import { AppColors } from '../../../widget/colors';
 
 /** The height of the menu bar and of the attribute area over it. */
 const BOTTOM_AREA_HEIGHT = 320;
@@ -369,7 +370,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  property: { fontSize: 13, color: '#2196F3' },
+  property: { fontSize: 13, color: AppColors.link },
   canvas: { flex: 1, backgroundColor: '#eef0f3' },
   bottomArea: {
     height: BOTTOM_AREA_HEIGHT,

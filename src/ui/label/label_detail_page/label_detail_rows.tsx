@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useS } from '../../../generated/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { SpokenNames } from '../../../widget/a11y';
+import { AppColors } from '../../../widget/colors';
 
 /** A row's key text, one line, with the row's edit link at its end when it has one. */
 export function LabelDetailTitleWidget({
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     height: 22,
   },
   title: { flexShrink: 1, fontSize: 14, color: '#666666' },
-  link: { fontSize: 14, color: '#2196F3' },
+  link: { fontSize: 14, color: AppColors.link },
   box: {
     marginTop: 6,
     borderWidth: StyleSheet.hairlineWidth * 2,

@@ -211,7 +211,8 @@ describe('the creation menu and the edit sub-menus', () => {
       const view = await show(<LabelDesignOperateMenu />);
       const box = () => StyleSheet.flatten(screen.getByTestId('design-selection-mode').props.style);
       expect(box().backgroundColor).toBeUndefined();
-      await press('单选');
+      expect(screen.getByRole('switch', { name: '单选', checked: false })).toBeTruthy();
+      await press('单选', 'switch');
       await waitFor(() => expect(tip()).toBe('多选'));
       expect([model.isSingleSelect, tip(), box().backgroundColor]).toEqual([
         false,
@@ -221,8 +222,8 @@ describe('the creation menu and the edit sub-menus', () => {
       view.unmount();
 
       await show(<LabelDesignOperateMenu />);
-      expect(screen.getByRole('button', { name: '多选' })).toBeTruthy();
-      await press('多选');
+      expect(screen.getByRole('switch', { name: '多选', checked: true })).toBeTruthy();
+      await press('多选', 'switch');
       await waitFor(() =>
         expect(canvas.decodedCalls.map((call) => call.method).slice(-3)).toEqual([
           'multipleSelect',
