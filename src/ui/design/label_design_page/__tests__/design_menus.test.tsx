@@ -61,8 +61,8 @@ describe('the creation menu and the edit sub-menus', () => {
         <DialogHost />
       </ModelProvider>,
     );
-  const press = (name: string) =>
-    step(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+  const press = (name: string, role: 'button' | 'switch' = 'button') =>
+    step(() => fireEvent.press(screen.getAllByRole(role, { name }).at(-1)!));
   const tip = () => model.tipBuilder?.(s);
   const lastCall = () => canvas.decodedCalls.at(-1);
   const types = () => canvas.document.elements.map((element) => element.type);
