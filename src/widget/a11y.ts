@@ -22,7 +22,7 @@ export const SpokenNames = {
   red: '红色',
   green: '绿色',
   blue: '蓝色',
-  guidePage: (page: number, count: number) => `第${page}页，共${count}页`,
+  page: (page: number, count: number) => `第${page}页，共${count}页`,
   select: (what: string) => `选择 ${what}`,
   edit: (field: string) => `修改${field}`,
   picture: (what: string) => `${what}的图片`,
@@ -116,6 +116,27 @@ export function tabKeyProps(
       tab.closest?.('[role="tablist"]')?.querySelectorAll('[role="tab"]')[next]?.focus();
     },
   };
+}
+
+/** Lets the up and down arrows step a wheel in the browser: -1 for up, 1 for down. */
+export function stepKeyProps(onStep: (step: 1 | -1) => void): WebKeyProps {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event) => {
+      const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : null;
+      if (step === null) return;
+      event.preventDefault();
+      onStep(step);
+    },
+  };
+}
+
+/**
+ * In the browser, takes a view's contents out of the keyboard's reach and the reader's tree while
+ * `active` is false (its wrapper speaks and acts for it); devices need nothing.
+ */
+export function inertUnless(active: boolean): { inert?: boolean } {
+  return Platform.OS === 'web' && !active ? { inert: true } : {};
 }
 
 /**

@@ -57,6 +57,7 @@ export function SearchLabelListPage() {
           <View style={styles.body}>
             <Pressable
               accessibilityRole="button"
+              aria-label={s.plsInputName}
               onPress={() => void openSearch()}
               testID="search-label-bar"
             >
