@@ -8,7 +8,30 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Colour pairs whose contrast the product's look fixes; everything else meets 4.5:1. */
-const KEPT_CONTRAST: readonly KeptContrast[] = [];
+const KEPT_CONTRAST: readonly KeptContrast[] = [
+  {
+    foreground: '#ffffff',
+    background: '#00bff3',
+    reason:
+      'the login, code and guide entry buttons: white on 0xFF00BFF3, as their looks prescribe',
+  },
+  {
+    foreground: '#f44336',
+    background: '#ffffff',
+    reason: "the wheel picker's 取消 and the unregistration's 确定: the material palette's red",
+  },
+  {
+    foreground: '#2196f3',
+    background: '#ffffff',
+    reason: "the wheel picker's 确定: the material palette's blue",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#2196f3',
+    reason:
+      "the selected segment of the rotation control: the iOS-style segmented control's own look",
+  },
+];
 
 async function walk(page: Page, audit: AxeAudit) {
   await page.goto('/');
@@ -25,6 +48,8 @@ async function walk(page: Page, audit: AxeAudit) {
   await audit.check('login by code');
   await page.getByTestId('login-switch').click();
   await passwordLogin(page);
+  // A toast fading in shows its text in a blend of colours for a moment.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('home-label-tile').first()).toBeVisible();

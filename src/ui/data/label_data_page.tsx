@@ -15,7 +15,7 @@ import { useModel } from '../../component/provider/use_model';
 import { SimpleStatus } from '../../component/provider/view_state_model';
 import { useS } from '../../generated/localization_scope';
 import { AppBar } from '../../widget/app_bar';
-import { AppColors, MaterialColors } from '../../widget/colors';
+import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
   indicator: { borderBottomColor: MaterialColors.blue },
   tabText: { fontSize: 14, fontWeight: '700' },
   selected: { color: AppColors.link },
-  unselected: { color: MaterialColors.grey },
+  unselected: { color: HINT_GREY },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
 });

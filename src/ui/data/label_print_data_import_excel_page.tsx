@@ -11,7 +11,7 @@ import { useS } from '../../generated/localization_scope';
 import { pickDocument } from '../../platform';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
-import { AppColors, MaterialColors } from '../../widget/colors';
+import { HINT_GREY, AppColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../widget/toast_queue';
 import { Glyph, LabelDataBanner } from './label_data_images';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   fileName: { flex: 1, fontSize: 14, color: '#333333' },
-  grey: { color: MaterialColors.grey },
+  grey: { color: HINT_GREY },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: 20,

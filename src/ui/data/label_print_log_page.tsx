@@ -9,7 +9,7 @@ import { PrintLogArgs } from '../../entity/printLogArgs';
 import type { PrintModeCountResponse } from '../../entity/printModeCountResponse';
 import { useS } from '../../generated/localization_scope';
 import { StringExtension } from '../../util/string_extension';
-import { AppColors, MaterialColors } from '../../widget/colors';
+import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
 import { RefreshList } from '../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e0e0e0' },
   count: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   red: { color: '#E53935' },
-  caption: { fontSize: 12, color: '#999999' },
+  caption: { fontSize: 12, color: HINT_GREY },
   listHeading: {
     fontSize: 14,
     fontWeight: 'bold',

@@ -81,6 +81,7 @@ export function GuidePage() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        role="region"
         accessibilityLabel={SpokenNames.page(currentPage + 1, guidePictures.length)}
         {...pagerProps}
         testID="guide-pages"

@@ -23,7 +23,7 @@ import { ScreenUtil } from '../../util/screen_util';
 import { StringExtension } from '../../util/string_extension';
 import { StringUtils } from '../../util/string_utils';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY, MaterialColors } from '../../widget/colors';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { chooseImageSource } from '../../widget/image_source_dialog';
 import { LinkPicker } from '../../widget/link_picker';
@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  email: { marginLeft: 8, fontSize: 14, color: '#999999', textAlign: 'right', flexShrink: 1 },
+  email: { marginLeft: 8, fontSize: 14, color: HINT_GREY, textAlign: 'right', flexShrink: 1 },
   saveSlot: { paddingHorizontal: 15 },
   save: {
     height: 44,

@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
   },
   preview: { borderWidth: 1, borderColor: MaterialColors.blue },
   previewText: { fontSize: 13, color: AppColors.link },
-  copy: { backgroundColor: MaterialColors.blue },
+  copy: { backgroundColor: AppColors.link },
   copyText: { fontSize: 13, color: '#FFFFFF' },
 });

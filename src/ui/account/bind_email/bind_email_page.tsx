@@ -19,6 +19,7 @@ import { CodeRow } from '../widget/code_row';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { BindEmailPageParams } from './bind_email_page_params';
 import { SpokenNames } from '../../../widget/a11y';
+import { HINT_GREY } from '../../../widget/colors';
 
 const BLUE = '#2196F3';
 
@@ -141,7 +142,7 @@ function MailStateBadge({ mailValid }: { mailValid: number }) {
 }
 
 const styles = StyleSheet.create({
-  email: { flex: 1, textAlign: 'right', fontSize: 14, color: '#999999', marginLeft: 8 },
+  email: { flex: 1, textAlign: 'right', fontSize: 14, color: HINT_GREY, marginLeft: 8 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: '#ffffff', fontSize: 13 },
   change: {

@@ -10,6 +10,7 @@ import type { DesignViewController } from '../widget/design_view_controller';
 import { sendCommand, switchSelectionMode, toggleFormatBrush } from './design_commands';
 import { LabelDesignOperateMenuItem, SubMenuButton, subMenuStyles } from './sub_menu_items';
 import { spaceKeyProps } from '../../../widget/a11y';
+import { HINT_GREY } from '../../../widget/colors';
 
 type Send = (controller: DesignViewController) => Promise<void>;
 
@@ -178,6 +179,6 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute' },
   modeBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   multiple: { backgroundColor: '#D7D7D7' },
-  caption: { fontSize: 11, color: '#8c8c8c', textAlign: 'center' },
+  caption: { fontSize: 11, color: HINT_GREY, textAlign: 'center' },
   row: { flexDirection: 'row' },
 });
