@@ -45,10 +45,23 @@ export function pageAfterDrag(page: number, dx: number, pageWidth: number, count
  */
 export function useWebPager(pager: PagedScroll): WebPagerProps {
   const drag = useRef<{ x: number; page: number; dragging: boolean } | null>(null);
+  // The page a turn is under way to, and the page it started from.
+  const aim = useRef<{ from: number; to: number } | null>(null);
   if (Platform.OS !== 'web') return {};
 
   const scrollTo = (x: number, animated: boolean) => pager.ref.current?.scrollTo({ x, animated });
-  const turnTo = (page: number) => scrollTo(page * pager.pageWidth, true);
+  const turnTo = (page: number) => {
+    aim.current = { from: pager.page, to: page };
+    scrollTo(page * pager.pageWidth, true);
+  };
+  // A key pressed again while the pages still move turns on from where they are going.
+  const base = () => {
+    const turn = aim.current;
+    if (turn === null) return pager.page;
+    const low = Math.min(turn.from, turn.to);
+    const high = Math.max(turn.from, turn.to);
+    return pager.page >= low && pager.page <= high ? turn.to : pager.page;
+  };
   const release = (dx: number) => {
     const start = drag.current;
     drag.current = null;
@@ -61,7 +74,7 @@ export function useWebPager(pager: PagedScroll): WebPagerProps {
       const step = PAGE_KEYS[event.key];
       if (step === undefined) return;
       event.preventDefault();
-      const next = pager.page + step;
+      const next = base() + step;
       if (next >= 0 && next < pager.count) turnTo(next);
     },
     onPointerDown: ({ nativeEvent }) => {

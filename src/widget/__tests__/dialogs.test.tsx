@@ -132,7 +132,7 @@ describe('DialogButton', () => {
     const red = screen.getByText('红色');
     const plain = screen.getByText('默认');
     expect(red).toHaveStyle({ color: '#F44336', fontSize: 14, fontWeight: '500' });
-    expect(plain).toHaveStyle({ color: '#1976D2', fontSize: 14, fontWeight: '500' });
+    expect(plain).toHaveStyle({ color: '#1565C0', fontSize: 14, fontWeight: '500' });
   });
 
   it('a dismissed dialog answers undefined', async () => {

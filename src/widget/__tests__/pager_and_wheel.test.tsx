@@ -76,6 +76,16 @@ describe('a paged view in the browser', () => {
     expect(scrollTo.mock.calls).toEqual(x === null ? [] : [[{ x, animated: true }]]);
   });
 
+  it('a key pressed again while the pages move turns on from where they are going', () => {
+    const { props, scrollTo } = pager(1);
+
+    props.onKeyDown?.(key('ArrowRight'));
+    props.onKeyDown?.(key('ArrowRight'));
+    props.onKeyDown?.(key('ArrowRight'));
+
+    expect(scrollTo.mock.calls.map(([target]) => target.x)).toEqual([780, 1170]);
+  });
+
   it('is a stop of the keyboard', () => {
     expect(pager(0).props.focusable).toBe(true);
   });
