@@ -13,6 +13,7 @@ import { SimplePicker } from '../../widget/simple_picker';
 import { TemplateCopyKeyText } from '../../widget/template_copy_key_text';
 import { showToast } from '../../widget/toast_queue';
 import { HINT_GREY } from '../../widget/colors';
+import { useDialogRoute } from '../../widget/dialog_host';
 
 const ARROW = require('../../../assets/images/home_right_arrow.png');
 
@@ -73,6 +74,7 @@ export function TemplateCopyDialog({
   onNameChanged: (name: string) => void;
 }) {
   const s = useS();
+  const route = useDialogRoute();
   const [text, setText] = useState(initialName);
   return (
     <AlertDialog
@@ -101,6 +103,7 @@ export function TemplateCopyDialog({
                 keyboardType="default"
                 numberOfLines={1}
                 accessibilityLabel={s.labelName}
+                onSubmitEditing={() => route.pop(true)}
                 testID="copy-name-input"
                 style={styles.input}
               />
