@@ -16,6 +16,10 @@ async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
   throw new Error(`${String(target)} never took the focus`);
 }
 
+/** Whether the focus lies inside `area`. */
+const holdsFocus = (area: Locator) =>
+  area.evaluate((node) => node.contains(document.activeElement));
+
 /** Opens a form row's value dialog with Enter, types `text` and confirms it with Enter. */
 async function enterValue(page: Page, row: Locator, text: string) {
   await tabTo(page, row);
@@ -36,6 +40,8 @@ test('consent, guide, login, a new label in the designer and its save, by the ke
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
   await expect(consent).toBeVisible();
+  // A dialog takes the focus when it opens.
+  await expect.poll(() => holdsFocus(consent)).toBe(true);
 
   // The agreement link opens its page; the page's back returns to the dialog.
   await tabTo(page, consent.getByRole('link', { name: '<<用户协议>>' }));
@@ -91,11 +97,15 @@ test('consent, guide, login, a new label in the designer and its save, by the ke
   await page.keyboard.press('Enter');
   const save = page.getByRole('dialog', { name: '保存标签' });
   await expect(save).toBeVisible();
+  await expect.poll(() => holdsFocus(save)).toBe(true);
   await expect(save.getByTestId('save-label-class')).not.toHaveText('请选择标签类别');
   await tabTo(page, save.getByTestId('save-label-name'));
   await page.keyboard.type('键盘价签');
   await tabTo(page, save.getByRole('button', { name: '确定' }));
   await page.keyboard.press('Enter');
-  await expect(page.getByText('操作成功')).toBeVisible();
+  // The outcome is announced: the toasts lie in a polite live region.
+  const toasts = page.getByTestId('toast-layer');
+  await expect(toasts).toHaveAttribute('aria-live', 'polite');
+  await expect(toasts.getByText('操作成功')).toBeVisible();
   await expect(save).toHaveCount(0);
 });
