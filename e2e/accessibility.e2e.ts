@@ -23,7 +23,8 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
   {
     foreground: '#2196f3',
     background: '#ffffff',
-    reason: "the wheel picker's 确定: the material palette's blue",
+    reason:
+      "the wheel picker's 确定 (the material palette's blue) and the rotation control's segments",
   },
   {
     foreground: '#ffffff',

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
 import { AgreementCheckBox } from '../../ui/account/login/agreement_check_box';
+import { SimpleCheckBox } from '../../ui/design/label_design_page/attr_panel/simple_check_box';
 import { LabelCheckBox } from '../../ui/label/widget/label_check_box';
 import { arrowTarget, spaceKeyProps, tabKeyProps, type WebKeyEvent } from '../a11y';
+import { SegmentedControl } from '../segmented_control';
 import { TabButton } from '../tab_button';
 
 /** A key event as the browser hands it to a view, on a tab inside a row of `tabs`. */
@@ -77,11 +79,35 @@ describe('the keyboard in the browser', () => {
         <AgreementCheckBox value={false} onChanged={onChanged} label="同意" testID="box" />
       ),
     ],
+    [
+      'an attribute check box',
+      (onChanged: (value: boolean) => void) => (
+        <SimpleCheckBox text="粗体" value={false} onChanged={onChanged} />
+      ),
+    ],
+    [
+      'a segment of a segmented control',
+      (onChanged: (value: boolean) => void) => (
+        <SegmentedControl
+          segments={[
+            { text: '否', value: false },
+            { text: '是', value: true },
+          ]}
+          selected={false}
+          enabled
+          onValueChanged={onChanged}
+        />
+      ),
+    ],
   ])('%s flips on Space', (_kind, box) => {
     const onChanged = jest.fn();
     render(box(onChanged));
+    const control =
+      screen.queryByTestId('box') ??
+      screen.queryByRole('checkbox') ??
+      screen.getByRole('radio', { name: '是' });
 
-    fireEvent(screen.getByTestId('box'), 'keyDown', keyEvent(' '));
+    fireEvent(control, 'keyDown', keyEvent(' '));
 
     expect(onChanged).toHaveBeenCalledWith(true);
   });
