@@ -125,7 +125,7 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
 
   // Back to single selection (which clears it); the diamond tapped alone and turned.
   await tap('操作');
-  await tap('多选');
+  await page.getByRole('switch', { name: '多选', exact: true }).click();
   await expect.poll(doc.selected).toEqual([]);
   await tapPaper(page, 3, 7, 50);
   await expect.poll(doc.selected).toEqual([diamond.id]);
