@@ -73,10 +73,14 @@ test("the designer menu's second page by its dots and by a drag; a click on a wh
   await expect(scan).not.toBeInViewport();
 
   await page.getByTestId('design-menu-page-1').click();
-  await expect(scan).toBeInViewport();
   await expect(page.getByTestId('design-menu-page-1')).toHaveAttribute('aria-selected', 'true');
-  await drag(page, page.getByTestId('design-main-menu'), 0.5);
-  await expect(singleText).toBeInViewport();
-  await drag(page, page.getByTestId('design-main-menu'), -0.5);
   await expect(scan).toBeInViewport();
+  await expect(singleText).not.toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('designer-menu-second-page.png') });
+  await drag(page, page.getByTestId('design-main-menu'), 0.5);
+  await expect(page.getByTestId('design-menu-page-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(scan).not.toBeInViewport();
+  await drag(page, page.getByTestId('design-main-menu'), -0.5);
+  await expect(page.getByTestId('design-menu-page-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(singleText).not.toBeInViewport();
 });

@@ -70,6 +70,7 @@ test('consent, guide, login, a new label in the designer and its save, by the ke
   await tabTo(page, agree);
   await page.keyboard.press(' ');
   await expect(agree).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('login-by-keyboard.png') });
   await tabTo(page, page.getByTestId('login-submit'));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('main-frame')).toBeVisible();
