@@ -112,8 +112,8 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   const centred = (50 - (time.attrs.width as number)) / 2;
   await expect.poll(async () => (await doc.elements()).at(-1)?.attrs.x).toBeCloseTo(centred, 1);
   await tap('操作');
-  await tap('单选');
-  await expect(page.getByRole('button', { name: '多选', exact: true })).toBeVisible();
+  await page.getByRole('switch', { name: '单选', exact: true }).click();
+  await expect(page.getByRole('switch', { name: '多选', exact: true })).toBeChecked();
   await tapPaper(page, 3, 3);
   await expect.poll(doc.selected).toEqual([time.id, diamond.id]);
   await tap('对齐');
@@ -125,7 +125,7 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
 
   // Back to single selection (which clears it); the diamond tapped alone and turned.
   await tap('操作');
-  await tap('多选');
+  await page.getByRole('switch', { name: '多选', exact: true }).click();
   await expect.poll(doc.selected).toEqual([]);
   await tapPaper(page, 3, 7);
   await expect.poll(doc.selected).toEqual([diamond.id]);

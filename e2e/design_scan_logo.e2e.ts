@@ -34,7 +34,7 @@ test('a logo from the picker, a scanned code as a QR code and a recognised pictu
   await expect(page.getByTestId('design-canvas')).toBeVisible();
   const menu = page.getByTestId('design-main-menu');
   const tap = (name: string) => menu.getByRole('button', { name, exact: true }).click();
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog');
 
   // The logo picker: the second class, its third logo.
   await tap('LOGO');

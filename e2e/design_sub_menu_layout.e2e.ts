@@ -18,10 +18,11 @@ function overlap(a: Box, b: Box): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 }
 
-/** The drawn boxes of the open sub-menu's buttons, its close button apart. */
+/** The drawn boxes of the open sub-menu's buttons and switch, its close button apart. */
 async function subMenuBoxes(page: Page) {
   const sub = page.getByTestId('design-sub-menu');
-  const boxes = await sub.getByRole('button').evaluateAll((elements) =>
+  const controls = sub.getByRole('button').or(sub.getByRole('switch'));
+  const boxes = await controls.evaluateAll((elements) =>
     elements.map((element) => {
       const rect = element.getBoundingClientRect();
       return {

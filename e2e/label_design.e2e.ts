@@ -90,7 +90,7 @@ test('a new 40 × 30 label: saved with class, name and note, listed by the servi
   expect(label).toMatchObject({ FNote: '二楼货架' });
   const labelID = label?.FID;
 
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByTestId('label-design-page')).toHaveCount(0);
 
   await expect(page.getByText('操作成功')).toHaveCount(0, { timeout: 10_000 });
@@ -101,7 +101,7 @@ test('a new 40 × 30 label: saved with class, name and note, listed by the servi
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(page.getByText('保存标签')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByTestId('label-design-page')).toHaveCount(0);
   await expect(page.getByTestId('main-frame')).toBeVisible();
 });

@@ -89,7 +89,7 @@ test('a label detail: rename, note, class move, properties, designer save, print
   await expect(page.getByTestId('progress-view')).toHaveCount(0);
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '操作成功')).toBeVisible();
-  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(page.getByTestId('label-design-page')).toHaveCount(0);
   await expect(page.getByTestId('label-thumbnail-image').locator('img')).toHaveAttribute(
     'src',

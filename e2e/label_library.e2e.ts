@@ -44,7 +44,7 @@ test('home shows the usage and the labels; its new-label tile sets up a 40 × 30
   await form.getByRole('button', { name: '新建', exact: true }).click();
   await expect(page.getByTestId('label-design-page')).toBeVisible();
   await expect(page.getByTestId('design-canvas')).toBeVisible();
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByTestId('label-design-page')).toHaveCount(0);
   await expect(form.getByRole('button', { name: '标签宽度' })).toHaveText('40mm');
 });

@@ -128,7 +128,7 @@ test('print data filter: printed rows holding a text, uploaded up to today from 
   const calendar = page.getByTestId('calendar-dialog');
   await expect(calendar).toBeVisible();
   await shot(page, 'print_data_filter_calendar');
-  await page.getByRole('alert').getByText('确定', { exact: true }).click();
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
   await expect(calendar).toBeHidden();
   await expect(filter.getByTestId('filter-end-date-value')).toHaveText(
     /^\d{4}-\d{2}-\d{2} 23:59:59$/,
@@ -137,7 +137,7 @@ test('print data filter: printed rows holding a text, uploaded up to today from 
   await filter.getByTestId('filter-content').click();
   await page.getByTestId('print-content-input').fill('包');
   await shot(page, 'print_data_filter_content');
-  await page.getByRole('alert').getByText('确定', { exact: true }).click();
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
   await expect(filter.getByTestId('filter-content-value')).toHaveText('包');
   await filter.getByTestId('filter-ok').click();
   await expect(filter).toBeHidden();

@@ -67,7 +67,7 @@ test('a new user: a 40 × 30 label from home with a text and a barcode, on home 
   await expect(page.getByText('操作成功')).toBeVisible();
 
   // Back on home, the saved label is in the grid.
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByTestId('label-design-page')).toHaveCount(0);
   await page.getByTestId('create-label-page').getByTestId('app-bar-back').click();
   await expect(homeTile(page, NAME)).toBeVisible();

@@ -41,8 +41,11 @@ export const apiCallsOf = (service: StandInService) =>
 /** The texts of the toasts shown so far. */
 export const toastTexts = () => toastQueue.entries.map((entry) => entry.text);
 
+/** Presses the view with `testID`, screen readers' hidden ones (a dialog's barrier) included. */
 export async function press(testID: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await act(async () =>
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })),
+  );
 }
 
 export function typeInto(testID: string, text: string): void {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDialogTitleId } from './dialog_host';
+
 export interface AlertDialogProps {
   title?: string;
   content?: ReactNode;
@@ -10,10 +12,16 @@ export interface AlertDialogProps {
 
 /** The card of an alert dialog: a title, a content and a row of actions at the bottom right. */
 export function AlertDialog({ title, content, actions }: AlertDialogProps) {
+  const titleId = useDialogTitleId(title !== undefined);
   return (
-    <View accessibilityRole="alert" style={styles.card}>
+    <View style={styles.card}>
       {title !== undefined && (
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text
+          allowFontScaling={false}
+          role="heading"
+          nativeID={titleId ?? undefined}
+          style={styles.title}
+        >
           {title}
         </Text>
       )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from './colors';
+import { SpokenNames } from './a11y';
 
 /** The colours of a bar that is not white: its fill and the colour of what lies on it. */
 export interface AppBarScheme {
@@ -37,7 +38,7 @@ export function AppBar({ title, onBack, actions, scheme }: AppBarProps) {
       {onBack !== undefined && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={SpokenNames.back}
           onPress={onBack}
           hitSlop={8}
           style={styles.back}

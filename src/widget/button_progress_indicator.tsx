@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SpokenNames } from './a11y';
 
 export interface ButtonProgressIndicatorProps {
   size: number;
@@ -9,7 +10,12 @@ export interface ButtonProgressIndicatorProps {
 export function ButtonProgressIndicator({ size, color }: ButtonProgressIndicatorProps) {
   return (
     <View style={[styles.box, { width: size, height: size }]} testID="button-progress">
-      <ActivityIndicator size="small" color={color} style={{ transform: [{ scale: size / 20 }] }} />
+      <ActivityIndicator
+        aria-label={SpokenNames.busy}
+        size="small"
+        color={color}
+        style={{ transform: [{ scale: size / 20 }] }}
+      />
     </View>
   );
 }

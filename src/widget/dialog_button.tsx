@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialColors } from './colors';
+import { AppColors } from './colors';
 import { useDialogRoute } from './dialog_host';
 import type { DialogRoute } from './dialog_stack';
 import { touchTargetStyle } from './touch_target';
@@ -20,7 +20,7 @@ export function DialogButton({ text, textColor, onTap }: DialogButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onTap?.(route)}
       style={styles.target}
@@ -31,7 +31,7 @@ export function DialogButton({ text, textColor, onTap }: DialogButtonProps) {
             allowFontScaling={false}
             style={[
               styles.caption,
-              disabled ? styles.disabled : { color: textColor ?? MaterialColors.blue },
+              disabled ? styles.disabled : { color: textColor ?? AppColors.link },
             ]}
           >
             {text}

@@ -1,13 +1,44 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { useModelSelector } from '../component/provider/use_model';
 import { systemBack } from '../platform';
+import { DialogBarrier } from './dialog_barrier';
 import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';
+import { currentFocusOwner, returnFocus } from './focus_return';
 import { tapShield, TapShieldView, type TapSpot } from './tap_shield';
 import { ToastLayer } from './toast_host';
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
+
+/** The id a dialog's title carries, and how the title tells the dialog that it is there. */
+interface DialogTitle {
+  id: string;
+  shown(present: boolean): void;
+}
+
+const DialogTitleContext = createContext<DialogTitle | null>(null);
+
+/**
+ * The id for the title of the dialog around the calling view, which names the dialog; null
+ * outside a dialog.
+ */
+export function useDialogTitleId(present: boolean): string | null {
+  const title = useContext(DialogTitleContext);
+  useEffect(() => {
+    if (!title || !present) return;
+    title.shown(true);
+    return () => title.shown(false);
+  }, [title, present]);
+  return title && present ? title.id : null;
+}
 
 /** The dialog that the calling view is shown in. */
 export function useDialogRoute(): DialogRoute {
@@ -76,6 +107,16 @@ function DialogFrame({
 }) {
   const { barrierDismissible, backDismissible, position } = entry.options;
   const bottom = position === 'bottom';
+  // Taken while rendering, before a field of the dialog can take the focus for itself.
+  const [opener] = useState(currentFocusOwner);
+  const [titled, setTitled] = useState(false);
+  const [title] = useState<DialogTitle>(() => ({
+    id: `dialog-title-${entry.id}`,
+    shown: setTitled,
+  }));
+
+  useEffect(() => () => returnFocus(opener), [opener]);
+
   return (
     <Modal
       transparent
@@ -84,28 +125,35 @@ function DialogFrame({
       onRequestClose={() => {
         if (backDismissible) entry.pop();
       }}
+      {...dialogRole}
+      aria-labelledby={titled ? title.id : undefined}
     >
       <View
         onStartShouldSetResponderCapture={noteTap}
         style={[styles.frame, bottom ? styles.bottom : styles.center]}
       >
-        {/* Not a stop of the keyboard's focus: focused, the browser framed the whole screen. */}
-        <Pressable
-          accessibilityLabel="barrier"
-          focusable={false}
-          testID="dialog-barrier"
-          style={[StyleSheet.absoluteFill, bottom ? styles.sheetBarrier : styles.dialogBarrier]}
+        <DialogBarrier
+          style={bottom ? styles.sheetBarrier : styles.dialogBarrier}
           onPress={() => {
             if (barrierDismissible) entry.pop();
           }}
         />
-        <DialogRouteContext.Provider value={entry}>{entry.render()}</DialogRouteContext.Provider>
+        <DialogTitleContext.Provider value={title}>
+          <DialogRouteContext.Provider value={entry}>{entry.render()}</DialogRouteContext.Provider>
+        </DialogTitleContext.Provider>
         {shieldSpot && <TapShieldView spot={shieldSpot} />}
         {top && <ToastLayer />}
       </View>
     </Modal>
   );
 }
+
+/**
+ * The browser's modal marks itself a dialog only while it is the topmost one and has finished
+ * appearing; the role given here holds in every state (devices know the modal's kind themselves).
+ */
+const dialogRole =
+  Platform.OS === 'web' ? { accessibilityRole: 'dialog' as AccessibilityRole } : {};
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -19,6 +19,7 @@ export function LabelThumbnail({ url, testID }: { url: string | null; testID?: s
       contentFit="contain"
       cachePolicy="disk"
       style={styles.fill}
+      accessibilityLabel=""
       testID={testID}
     />
   );

@@ -1,9 +1,11 @@
 import WheelPicker, { type RenderItem } from '@quidone/react-native-wheel-picker';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { pickerRowHeight, usePickerTextColor } from './bottom_picker';
 import type { PickEntity } from '../entity/pick_entity';
+import { useS } from '../generated/localization_scope';
+import { stepKeyProps } from './a11y';
 
 interface WheelRow {
   value: number;
@@ -21,9 +23,23 @@ export interface PickerWheelProps {
   testID?: string;
 }
 
-/** One wheel of a picker: the rows' texts, centred, one line each. */
+const wheelActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/**
+ * One wheel of a picker: the rows' texts, centred, one line each. Screen readers adjust it a row
+ * at a time; in the browser the arrow keys step it and a click brings a row under the band.
+ */
 export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWheelProps) {
+  const s = useS();
   const color = usePickerTextColor();
+  // Brings `row` under the selection band as if the wheel had been turned there.
+  const moveTo = (row: number) => {
+    if (row < 0 || row >= items.length || row === index) return;
+    onSelect(row);
+    onRest?.(row);
+  };
+  const onAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    moveTo(index + (nativeEvent.actionName === 'increment' ? 1 : -1));
   const rows = useMemo<WheelRow[]>(
     () => items.map((item, position) => ({ value: position, label: item.showText })),
     [items],
@@ -45,7 +61,20 @@ export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWh
     [color],
   );
   return (
-    <View style={styles.wheel}>
+    <View
+      style={styles.wheel}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={s.plsSelect}
+      aria-valuemin={0}
+      aria-valuemax={items.length - 1}
+      aria-valuenow={index}
+      aria-valuetext={items[index]?.showText}
+      accessibilityActions={wheelActions}
+      onAccessibilityAction={onAction}
+      focusable
+      {...stepKeyProps((step) => moveTo(index + step))}
+    >
       <WheelPicker
         testID={testID}
         data={rows}
@@ -53,6 +82,7 @@ export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWh
         width="100%"
         itemHeight={pickerRowHeight}
         visibleItemCount={5}
+        enableScrollByTapOnItem={Platform.OS === 'web'}
         renderItem={renderItem}
         onValueChanging={({ index: row }) => onSelect(row)}
         onValueChanged={({ index: row }) => {

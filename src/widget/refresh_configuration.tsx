@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { MaterialColors } from './colors';
+import { HINT_GREY } from './colors';
 import type { LoadStatus, RefreshStatus } from './refresh_controller';
 
 export interface RefreshSettings {
@@ -23,7 +23,7 @@ export interface RefreshSettings {
 }
 
 export const defaultRefreshSettings: RefreshSettings = {
-  color: MaterialColors.grey,
+  color: HINT_GREY,
   height: 60,
   iconSpacing: 15,
   headerCompletedMs: 600,

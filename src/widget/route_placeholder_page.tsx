@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { JsonWritable } from '../entity/record_json';
 import { stringifyJson } from '../util/ordered_json';
+import { HINT_GREY } from './colors';
 
 function isJsonWritable(value: object): value is JsonWritable {
   return typeof (value as Partial<JsonWritable>).toJson === 'function';
@@ -47,5 +48,5 @@ export function RoutePlaceholderPage({ name, argument }: RoutePlaceholderPagePro
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { fontSize: 18, color: '#353535' },
-  argument: { marginTop: 12, fontSize: 13, color: '#8c8c8c', textAlign: 'center' },
+  argument: { marginTop: 12, fontSize: 13, color: HINT_GREY, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from './colors';
+import { spaceKeyProps } from './a11y';
 
 export interface Segment<T> {
   readonly value: T;
@@ -34,6 +35,9 @@ export function SegmentedControl<T>({
             onPress={() => {
               if (enabled && !isSelected) onValueChanged(segment.value);
             }}
+            {...spaceKeyProps(
+              enabled && !isSelected ? () => onValueChanged(segment.value) : undefined,
+            )}
             role="radio"
             aria-label={segment.text}
             aria-checked={isSelected}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialColors } from './colors';
+import { AppColors } from './colors';
 import { useS } from '../generated/localization_scope';
 
 export interface SimpleErrorWidgetProps {
@@ -28,5 +28,5 @@ export function SimpleErrorWidget({ onRetry, backgroundColor }: SimpleErrorWidge
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
-  caption: { fontSize: 14, fontWeight: '500', color: MaterialColors.blue },
+  caption: { fontSize: 14, fontWeight: '500', color: AppColors.link },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from './colors';
 import { useS } from '../generated/localization_scope';
+import { SpokenNames } from './a11y';
 
 export interface SimpleProgressWidgetProps {
   backgroundColor?: string;
@@ -17,7 +18,7 @@ export function SimpleProgressWidget({ backgroundColor, text }: SimpleProgressWi
       style={[styles.fill, { backgroundColor: backgroundColor ?? 'transparent' }]}
       testID="progress-view"
     >
-      <ActivityIndicator size="large" color={MaterialColors.blue} />
+      <ActivityIndicator aria-label={SpokenNames.busy} size="large" color={MaterialColors.blue} />
       <Text allowFontScaling={false} style={styles.text}>
         {text ?? s.loading}
       </Text>

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { useS } from '../generated/localization_scope';
 import { AlertDialog } from './alert_dialog';
 import { DialogButton } from './dialog_button';
+import { useDialogRoute } from './dialog_host';
 import { showDialog } from './dialog_stack';
 
 /** The text of an input dialog; it outlives the dialog, so the opener reads it afterwards. */
@@ -23,7 +24,7 @@ export interface TextInputDialogOptions {
 
 /**
  * Opens a dialog with one field, focused at once, bound to `input`. Answers true for the confirm
- * button, false for cancel and nothing when closed otherwise.
+ * button or the return key of a one-line field, false for cancel and nothing when closed otherwise.
  */
 export function showTextInputDialog(
   input: DialogText,
@@ -53,6 +54,7 @@ function TextInputDialog(props: TextInputDialogProps) {
     testID,
   } = props;
   const s = useS();
+  const route = useDialogRoute();
   const [text, setText] = useState(initialText);
   return (
     <AlertDialog
@@ -69,6 +71,7 @@ function TextInputDialog(props: TextInputDialogProps) {
           secureTextEntry={secure}
           keyboardType={keyboardType}
           multiline={multiline}
+          onSubmitEditing={multiline ? undefined : () => route.pop(true)}
           accessibilityLabel={title}
           autoCapitalize="none"
           autoCorrect={false}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../util/log_error';
+import { SpokenNames } from './a11y';
 
 export interface TitleBarProps {
   title: string;
@@ -49,7 +50,14 @@ export function ProgressTitleBar({ loaded, title }: ProgressTitleBarProps) {
 
   return (
     <View style={styles.row}>
-      {!done && <ActivityIndicator size="small" style={styles.indicator} testID="title-progress" />}
+      {!done && (
+        <ActivityIndicator
+          aria-label={SpokenNames.busy}
+          size="small"
+          style={styles.indicator}
+          testID="title-progress"
+        />
+      )}
       <TitleBar title={title} />
     </View>
   );

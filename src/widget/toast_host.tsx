@@ -32,6 +32,8 @@ export function ToastLayer() {
   return (
     <View
       pointerEvents="none"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
       testID="toast-layer"
       style={[StyleSheet.absoluteFill, styles.layer, { paddingBottom: keyboardHeight }]}
     >

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../component/provider/change_notifier';
+import { announce } from './a11y';
 
 export const toastSettings = {
   /** How long a toast stays, from the moment it appears until it starts to fade. */
@@ -41,6 +42,7 @@ export class ToastQueue extends ChangeNotifier {
       setTimeout(() => this.remove(entry.id), toastSettings.durationMs + toastSettings.fadeMs),
     );
     this.notifyListeners();
+    announce(text);
   }
 
   remove(id: number): void {

@@ -5,6 +5,7 @@ import { ScreenUtil } from '../../util/screen_util';
 import { useDialogRoute } from '../../widget/dialog_host';
 import { touchInset } from '../../widget/touch_target';
 import { CloseIcon, UpdateBackground } from './update_artwork';
+import { SpokenNames } from '../../widget/a11y';
 
 export interface UpgradeDialogProps {
   title: string;
@@ -32,7 +33,7 @@ export function UpgradeDialog({ title, content, showClose, showUpdate }: Upgrade
       {showClose && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={SpokenNames.close}
           testID="upgrade-close"
           onPress={() => route.pop(false)}
           style={[

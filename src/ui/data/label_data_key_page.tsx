@@ -5,6 +5,7 @@ import { useModel } from '../../component/provider/use_model';
 import { useS } from '../../generated/localization_scope';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { LabelDataModel } from './model/label_data_model';
+import { HINT_GREY } from '../../widget/colors';
 
 /** The data keys tab: the names of the data-source fields the label's elements are bound to. */
 export function LabelDataKeyPage() {
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#9E9E9E', marginRight: 10 },
-  key: { flex: 1, fontSize: 14, color: '#9E9E9E' },
+  key: { flex: 1, fontSize: 14, color: HINT_GREY },
 });

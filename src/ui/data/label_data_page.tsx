@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,7 +15,7 @@ import { useModel } from '../../component/provider/use_model';
 import { SimpleStatus } from '../../component/provider/view_state_model';
 import { useS } from '../../generated/localization_scope';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
@@ -26,6 +25,7 @@ import type { LabelDataPageParams } from './label_data_page_params';
 import { LabelPrintDataPage } from './label_print_data_page';
 import { LabelPrintLogPage } from './label_print_log_page';
 import { LabelDataModel } from './model/label_data_model';
+import { TabButton } from '../../widget/tab_button';
 
 const BANNER_INSET = 17;
 
@@ -120,11 +120,12 @@ function LabelDataTabs() {
       </View>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
-          <Pressable
+          <TabButton
+            index={index}
+            count={tabs.length}
+            selected={index === selected}
+            onSelect={tap}
             key={tab.title}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
-            onPress={() => tap(index)}
             style={styles.tab}
             testID={`label-data-tab-${index}`}
           >
@@ -136,7 +137,7 @@ function LabelDataTabs() {
                 {tab.title}
               </Text>
             </View>
-          </Pressable>
+          </TabButton>
         ))}
       </View>
       <View style={styles.divider} />
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   tabLabel: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   indicator: { borderBottomColor: MaterialColors.blue },
   tabText: { fontSize: 14, fontWeight: '700' },
-  selected: { color: MaterialColors.blue },
-  unselected: { color: MaterialColors.grey },
+  selected: { color: AppColors.link },
+  unselected: { color: HINT_GREY },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
 });

@@ -81,6 +81,7 @@ export function LabelPrintDataAddPage({ params }: { params: LabelPrintDataAddPar
       <ScrollView style={styles.list}>
         {[...params.printData].map(([key, value]) => (
           <Pressable
+            accessibilityRole="button"
             key={key}
             onPress={() => void showInputDialog(key)}
             style={styles.row}

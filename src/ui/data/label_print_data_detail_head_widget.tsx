@@ -31,7 +31,12 @@ export function LabelPrintDataDetailHeadWidget(props: LabelPrintDataDetailHeadWi
         <Text allowFontScaling={false} style={styles.barText}>
           {s.printLog}
         </Text>
-        <Pressable onPress={onLogTap} hitSlop={8} testID="print-data-see-log">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onLogTap}
+          hitSlop={8}
+          testID="print-data-see-log"
+        >
           <Text allowFontScaling={false} style={styles.barText}>
             {s.seePrintLog}
           </Text>

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '../../generated/localization_scope';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { LabelDataBanner } from './label_data_images';
 
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     marginHorizontal: INSET,
     marginTop: 8,
   },
-  bottomTip: { color: MaterialColors.blue, marginTop: 16 },
+  bottomTip: { color: AppColors.link, marginTop: 16 },
 });

@@ -11,7 +11,7 @@ import { useS } from '../../generated/localization_scope';
 import { pickDocument, type PickedFile } from '../../platform';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY, AppColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../widget/toast_queue';
 import { Glyph, LabelDataBanner } from './label_data_images';
@@ -93,7 +93,12 @@ export function LabelPrintDataImportExcelPage({
             {file === null ? s.noSelectFileTip : file.name}
           </Text>
           <View style={styles.divider} />
-          <Pressable onPress={() => void pickFile()} hitSlop={6} testID="import-excel-select">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void pickFile()}
+            hitSlop={6}
+            testID="import-excel-select"
+          >
             <Text allowFontScaling={false} style={styles.select}>
               {s.selectFile}
             </Text>
@@ -147,13 +152,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   fileName: { flex: 1, fontSize: 14, color: '#333333' },
-  grey: { color: MaterialColors.grey },
+  grey: { color: HINT_GREY },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: 20,
     marginHorizontal: 10,
     backgroundColor: '#cccccc',
   },
-  select: { fontSize: 14, color: MaterialColors.blue },
+  select: { fontSize: 14, color: AppColors.link },
   bottom: { alignItems: 'center', padding: 16 },
 });

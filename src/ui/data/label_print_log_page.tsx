@@ -9,7 +9,7 @@ import { PrintLogArgs } from '../../entity/printLogArgs';
 import type { PrintModeCountResponse } from '../../entity/printModeCountResponse';
 import { useS } from '../../generated/localization_scope';
 import { StringExtension } from '../../util/string_extension';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
 import { RefreshList } from '../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
@@ -62,7 +62,12 @@ export function LabelPrintLogPage() {
       >
         {/* The box and this gap share the row 127 : 63. */}
         <View style={styles.gap} />
-        <Pressable onPress={() => void doFilter()} style={styles.filter} testID="print-log-filter">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void doFilter()}
+          style={styles.filter}
+          testID="print-log-filter"
+        >
           <Glyph name="filter" size={13} color={MaterialColors.blue} />
           <Text allowFontScaling={false} style={styles.filterText}>
             {s.tipFilter}
@@ -180,7 +185,12 @@ export function LabelPrintLogItem({ item, onTap, onPrint }: LabelPrintLogItemPro
         <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
           {s.printPortTip(item.getPrintModeStr(s))}
         </Text>
-        <Pressable onPress={onPrint} hitSlop={8} testID="print-log-reprint">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPrint}
+          hitSlop={8}
+          testID="print-log-reprint"
+        >
           <Text allowFontScaling={false} style={styles.reprint}>
             {s.amendsPrint}
           </Text>
@@ -195,7 +205,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { flex: 63 },
   filter: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 4 },
+  filterText: { fontSize: 14, color: AppColors.link, marginLeft: 4 },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
   empty: { marginTop: 25 },
   headCard: {
@@ -217,7 +227,7 @@ const styles = StyleSheet.create({
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e0e0e0' },
   count: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   red: { color: '#E53935' },
-  caption: { fontSize: 12, color: '#999999' },
+  caption: { fontSize: 12, color: HINT_GREY },
   listHeading: {
     fontSize: 14,
     fontWeight: 'bold',
@@ -237,5 +247,5 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontSize: 13, color: '#333333' },
-  reprint: { fontSize: 13, color: MaterialColors.blue },
+  reprint: { fontSize: 13, color: AppColors.link },
 });

@@ -11,6 +11,7 @@ import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import type { DialogText } from '../../widget/text_input_dialog';
 import { showToast } from '../../widget/toast_queue';
+import { useDialogRoute } from '../../widget/dialog_host';
 
 const SCANNER =
   'M9.5 6.5v3h-3v-3h3M11 5H5v6h6V5zm-1.5 9.5v3h-3v-3h3M11 13H5v6h6v-6zm6.5-6.5v3h-3v-3h3M19 5h-6v6h6V5zm-6 8h1.5v1.5H13V13zm1.5 1.5H16V16h-1.5v-1.5zM16 13h1.5v1.5H16V13zm-3 3h1.5v1.5H13V16zm1.5 1.5H16V19h-1.5v-1.5zM16 16h1.5v1.5H16V16zm1.5-1.5H19V16h-1.5v-1.5zm0 3H19V19h-1.5v-1.5zM22 7h-2V4h-3V2h5v5zm0 15v-5h-2v3h-3v2h5zM2 22h5v-2H4v-3H2v5zM2 2v5h2V4h3V2H2z';
@@ -42,6 +43,7 @@ function PrintContentDialog({ initialText, onChangeText }: PrintContentDialogPro
     setText(next);
   };
 
+  const route = useDialogRoute();
   const scan = async () => {
     try {
       const code = await ScanPlugin.instance.startScan();
@@ -63,6 +65,7 @@ function PrintContentDialog({ initialText, onChangeText }: PrintContentDialogPro
             value={text}
             onChangeText={write}
             accessibilityLabel={s.printContent}
+            onSubmitEditing={() => route.pop(true)}
             autoCapitalize="none"
             autoCorrect={false}
             style={styles.field}
@@ -70,6 +73,7 @@ function PrintContentDialog({ initialText, onChangeText }: PrintContentDialogPro
           />
           <Pressable
             accessibilityRole="button"
+            aria-label={s.tipScan}
             onPress={() => void scan()}
             hitSlop={8}
             testID="print-content-scan"

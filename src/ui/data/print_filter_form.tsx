@@ -11,7 +11,7 @@ import { DateUtil, TimeRangeUnit } from '../../util/date_util';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
 import { showCalendarDialog } from '../../widget/calendar_dialog';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import type { DialogText } from '../../widget/text_input_dialog';
@@ -19,6 +19,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../widget/toast_queue';
 import { Glyph } from './label_data_images';
 import { showPrintContentDialog } from './print_content_dialog';
+import { spaceKeyProps } from '../../widget/a11y';
 
 /** The criteria a filter page edits: a print state or mode (-1 for all), two dates, a content. */
 export interface PrintFilterValues {
@@ -142,7 +143,13 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
         title={<TitleBar title={title} />}
         onBack={close}
         actions={
-          <Pressable onPress={reset} hitSlop={8} style={styles.reset} testID="filter-reset">
+          <Pressable
+            accessibilityRole="button"
+            onPress={reset}
+            hitSlop={8}
+            style={styles.reset}
+            testID="filter-reset"
+          >
             <Text allowFontScaling={false} style={styles.resetText}>
               {s.tipReset}
             </Text>
@@ -236,7 +243,7 @@ function FormRow(props: {
   const { label, onPress, testID, children } = props;
   return (
     <>
-      <Pressable onPress={onPress} style={styles.row} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
         <Text allowFontScaling={false} style={styles.label}>
           {label}
         </Text>
@@ -276,9 +283,10 @@ interface PrintStatusButtonProps {
 function PrintStatusButton({ text, selected, width, onPress }: PrintStatusButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
+      {...spaceKeyProps(onPress)}
       style={[styles.choice, { width }, selected ? styles.choiceOn : styles.choiceOff]}
       testID={`filter-choice-${text}`}
     >
@@ -298,7 +306,7 @@ const SELECTED_BLUE = '#2A82E4';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   reset: { paddingHorizontal: 12 },
-  resetText: { fontSize: 15, color: MaterialColors.blue },
+  resetText: { fontSize: 15, color: AppColors.link },
   form: { paddingBottom: 24 },
   heading: {
     fontSize: 15,
@@ -340,7 +348,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1, borderColor: MaterialColors.blue },
-  outlinedText: { fontSize: 15, color: MaterialColors.blue },
+  outlinedText: { fontSize: 15, color: AppColors.link },
   filled: { backgroundColor: MaterialColors.blue },
   filledText: { fontSize: 15, color: '#ffffff' },
 });

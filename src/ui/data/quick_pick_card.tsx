@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../generated/localization_scope';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY } from '../../widget/colors';
 import { Glyph } from './label_data_images';
 import type { QuickDatePick } from './quick_date_picks';
 
@@ -34,7 +34,12 @@ export function QuickPickCard({
       <Text allowFontScaling={false} style={styles.caption}>
         {caption}
       </Text>
-      <Pressable onPress={onPress} style={[styles.box, { flex: boxFlex }]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.box, { flex: boxFlex }]}
+        testID={testID}
+      >
         <Text
           allowFontScaling={false}
           numberOfLines={1}
@@ -69,5 +74,5 @@ const styles = StyleSheet.create({
     height: 32,
   },
   text: { flexShrink: 1, fontSize: 14, color: '#333333' },
-  grey: { color: MaterialColors.grey },
+  grey: { color: HINT_GREY },
 });

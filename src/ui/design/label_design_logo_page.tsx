@@ -19,6 +19,7 @@ import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleStatusView } from '../../widget/simple_status_view';
 import { TitleBar } from '../../widget/title_bar';
 import { LabelDesignLogoModel } from './model/label_design_logo_model';
+import { spaceKeyProps } from '../../widget/a11y';
 
 const SELECTED_BACKGROUND = '#E5E5E5';
 const SELECTED_TEXT = '#0F7DED';
@@ -59,6 +60,7 @@ export function LogoClassList() {
   const model = useModel(useProvidedModel(LabelDesignLogoModel));
   return (
     <FlatList<FLogoClass>
+      accessibilityRole="tablist"
       data={model.list}
       extraData={model.selectIndex}
       keyExtractor={(_, index) => String(index)}
@@ -66,9 +68,10 @@ export function LogoClassList() {
         const selected = index === model.selectIndex;
         return (
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="tab"
+            aria-selected={selected}
             onPress={() => LogoClassList.selectIndex(model, index)}
+            {...spaceKeyProps(() => LogoClassList.selectIndex(model, index))}
             testID={`logo-class-${index}`}
           >
             <LogoClassListItem

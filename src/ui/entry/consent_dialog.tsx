@@ -11,6 +11,7 @@ import { ButtonProgressIndicator } from '../../widget/button_progress_indicator'
 import { MaterialColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
 import { useDialogRoute } from '../../widget/dialog_host';
+import { InlineLink } from '../../widget/inline_link';
 import type { SplashFlow } from './splash_flow';
 
 /** Why the consent dialog closed: agreed, or to show one of the agreements over the splash. */
@@ -73,17 +74,12 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
 /** A blue part of the paragraph; it closes the dialog to show its agreement, which then returns. */
 function ConsentLink({ text, answer }: { text: string; answer: ConsentAnswer }) {
   const route = useDialogRoute();
-  return (
-    <Text style={styles.link} onPress={() => route.pop(answer)}>
-      {text}
-    </Text>
-  );
+  return <InlineLink text={text} onPress={() => route.pop(answer)} />;
 }
 
 const styles = StyleSheet.create({
   scroll: { maxHeight: 360 },
   paragraph: { color: '#353535', fontSize: 14, lineHeight: 21 },
-  link: { color: MaterialColors.blue },
   hiddenButton: { opacity: 0 },
   busy: {
     position: 'absolute',

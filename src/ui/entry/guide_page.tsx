@@ -17,6 +17,8 @@ import { useS } from '../../generated/localization_scope';
 import { logError } from '../../util/log_error';
 import { ScreenUtil } from '../../util/screen_util';
 import { guidePictures } from './guide_pictures';
+import { SpokenNames } from '../../widget/a11y';
+import { useWebPager } from '../../widget/use_web_pager';
 
 const LAST_PAGE = guidePictures.length - 1;
 const DOT_SIZE = 10;
@@ -31,6 +33,12 @@ export function GuidePage() {
   const mounted = useRef(true);
   const pages = useRef<ScrollView>(null);
   const shownPage = useRef(0);
+  const pagerProps = useWebPager({
+    ref: pages,
+    page: currentPage,
+    count: guidePictures.length,
+    pageWidth: width,
+  });
 
   useEffect(() => {
     pages.current?.scrollTo({ x: shownPage.current * width, animated: false });
@@ -73,6 +81,9 @@ export function GuidePage() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        role="region"
+        accessibilityLabel={SpokenNames.page(currentPage + 1, guidePictures.length)}
+        {...pagerProps}
         testID="guide-pages"
       >
         {guidePictures.map((Picture, index) => (

@@ -10,7 +10,7 @@ import type { FLabel } from '../../entity/fLabel';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_scope';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors } from '../../widget/colors';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: 10, gap: 10 },
   cards: { flexDirection: 'row', gap: 10 },
   more: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 8 },
-  moreText: { fontSize: 13, color: MaterialColors.blue },
+  moreText: { fontSize: 13, color: AppColors.link },
   panel: {
     flex: 1,
     borderWidth: 0.5,

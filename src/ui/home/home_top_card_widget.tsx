@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../platform/platform';
+import { HINT_GREY } from '../../widget/colors';
 
 export interface HomeTopCardWidgetProps {
   title: string;
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, fontWeight: '700', color: '#333333', textAlign: 'center' },
   value: { fontSize: 18, fontWeight: '700', color: '#333333', textAlign: 'center' },
-  subtitle: { fontSize: 12, color: '#999999', textAlign: 'center' },
+  subtitle: { fontSize: 12, color: HINT_GREY, textAlign: 'center' },
 });

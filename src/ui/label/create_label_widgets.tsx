@@ -7,6 +7,7 @@ import { MaterialColors } from '../../widget/colors';
 import { showTextInputDialog, type DialogText } from '../../widget/text_input_dialog';
 import { TemplateCopyKeyText } from '../../widget/template_copy_key_text';
 import { pickColor } from '../design/label_design_setting_page/label_design_setting_color_widget';
+import { SpokenNames } from '../../widget/a11y';
 
 const ARROW = require('../../../assets/images/home_right_arrow.png');
 
@@ -152,7 +153,8 @@ export function CreateLabelCommitGroup({
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpand }}
+        aria-label={SpokenNames.moreSettings}
+        aria-expanded={isExpand}
         testID="create-label-toggle"
         style={styles.toggle}
       >

@@ -19,6 +19,7 @@ import { SearchLabelResult } from './model/search_label_result';
 import { openLabelDetail } from './open_label_detail';
 import { labelSizeText } from './label_size_text';
 import { SearchLabelField } from './widget/search_label_field';
+import { HINT_GREY } from '../../widget/colors';
 
 /**
  * The on-device search over a group's labels (the manager's "all"). Typing alone does not search;
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   thumb: { width: 160, height: 120 },
   name: { marginTop: 8, fontSize: 15, color: '#333333', textAlign: 'center' },
-  size: { marginTop: 2, fontSize: 12, color: '#999999', textAlign: 'center' },
+  size: { marginTop: 2, fontSize: 12, color: HINT_GREY, textAlign: 'center' },
   separator: { height: 8, backgroundColor: '#F2F2F2' },
 });

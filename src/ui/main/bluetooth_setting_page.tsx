@@ -9,6 +9,7 @@ import { logError } from '../../util/log_error';
 import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';
 import { TitleBar } from '../../widget/title_bar';
+import { spaceKeyProps } from '../../widget/a11y';
 
 const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
 const radioNormal = require('../../../assets/images/ic_radio_btn_normal.png');
@@ -34,6 +35,7 @@ export function BluetoothSettingListItem({
       role="radio"
       aria-checked={selected}
       onPress={selected ? undefined : () => onChanged(mode)}
+      {...spaceKeyProps(selected ? undefined : () => onChanged(mode))}
       testID={`bluetooth-mode-${mode}`}
     >
       <Image source={selected ? radioActive : radioNormal} style={styles.radio} />

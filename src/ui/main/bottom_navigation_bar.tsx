@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialColors } from '../../widget/colors';
+import { AppColors } from '../../widget/colors';
+import { TabButton } from '../../widget/tab_button';
 
 export interface BottomNavigationItem {
   icon: ReactNode;
@@ -25,12 +26,13 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (
-            <Pressable
+            <TabButton
+              index={index}
+              count={items.length}
+              selected={selected}
+              onSelect={onTap}
               key={index}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
               testID={`tab-${index}`}
-              onPress={() => onTap(index)}
               style={styles.item}
             >
               {item.icon}
@@ -40,13 +42,13 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
                 style={[
                   styles.label,
                   selected
-                    ? { color: MaterialColors.blue, fontSize: 14 }
+                    ? { color: AppColors.link, fontSize: 14 }
                     : { color: UNSELECTED, fontSize: 12 },
                 ]}
               >
                 {item.label}
               </Text>
-            </Pressable>
+            </TabButton>
           );
         })}
       </View>

@@ -41,6 +41,7 @@ export function AccountInformationPage() {
       />
       <View style={styles.slot}>
         <Pressable
+          accessibilityRole="button"
           style={styles.button}
           onPress={() => void doLoginOut()}
           testID="account-login-out"

@@ -11,6 +11,7 @@ import { SimpleStatusView } from '../../widget/simple_status_view';
 import { TitleBar } from '../../widget/title_bar';
 import { AccountPrivilegesModel } from './model/account_privileges_model';
 import { privilegesTexts } from './privileges_texts';
+import { HINT_GREY } from '../../widget/colors';
 
 function Heading({ text }: { text: string }) {
   return (
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 15 },
   label: { fontSize: 14, color: '#333333' },
-  value: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: '#999999' },
+  value: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: HINT_GREY },
   line: { ...hairline('#EEEEEE'), marginHorizontal: 15 },
-  note: { fontSize: 13, color: '#999999', paddingHorizontal: 15, paddingTop: 8 },
+  note: { fontSize: 13, color: HINT_GREY, paddingHorizontal: 15, paddingTop: 8 },
 });

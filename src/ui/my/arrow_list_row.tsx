@@ -19,7 +19,7 @@ export interface ArrowListRowProps {
 export function ArrowListRow({ title, onPress, testID }: ArrowListRowProps) {
   return (
     <>
-      <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
         <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>

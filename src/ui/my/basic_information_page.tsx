@@ -23,7 +23,7 @@ import { ScreenUtil } from '../../util/screen_util';
 import { StringExtension } from '../../util/string_extension';
 import { StringUtils } from '../../util/string_utils';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY, MaterialColors } from '../../widget/colors';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { chooseImageSource } from '../../widget/image_source_dialog';
 import { LinkPicker } from '../../widget/link_picker';
@@ -45,6 +45,7 @@ import {
 } from './basic_information_rows';
 import { UserInfoEMailChangeEvent } from './event/user_info_email_change_event';
 import { BasicInformationModel } from './model/basic_information_model';
+import { SpokenNames } from '../../widget/a11y';
 
 const text = StringExtension.getNonEmptyString;
 
@@ -61,11 +62,16 @@ function Tappable({
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={busy ? undefined : onPress} disabled={busy} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      testID={testID}
+    >
       {children}
       {busy && (
         <View style={styles.ring} pointerEvents="none">
-          <ActivityIndicator size={20} color={MaterialColors.blue} />
+          <ActivityIndicator aria-label={SpokenNames.busy} size={20} color={MaterialColors.blue} />
         </View>
       )}
     </Pressable>
@@ -242,6 +248,7 @@ export function BasicInformationPage() {
               source={text(info.fHeadIcon)}
               cachePolicy="disk"
               style={styles.avatar}
+              accessibilityLabel=""
               testID="profile-avatar-image"
             />
           </BaseInformationListItem>
@@ -295,13 +302,14 @@ export function BasicInformationPage() {
         <BaseInformationListSimpleTextItem text={s.basicInformationTip2} />
         <View style={[styles.saveSlot, { marginVertical: gap }]}>
           <Pressable
+            accessibilityRole="button"
             style={styles.save}
             onPress={model.saveLoading ? undefined : () => void doSave(info)}
             disabled={model.saveLoading}
             testID="profile-save"
           >
             {model.saveLoading ? (
-              <ActivityIndicator size={20} color="#ffffff" />
+              <ActivityIndicator aria-label={SpokenNames.busy} size={20} color="#ffffff" />
             ) : (
               <Text allowFontScaling={false} style={styles.saveText}>
                 {s.save}
@@ -334,7 +342,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  email: { marginLeft: 8, fontSize: 14, color: '#999999', textAlign: 'right', flexShrink: 1 },
+  email: { marginLeft: 8, fontSize: 14, color: HINT_GREY, textAlign: 'right', flexShrink: 1 },
   saveSlot: { paddingHorizontal: 15 },
   save: {
     height: 44,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { HINT_GREY } from '../../widget/colors';
 
 import { hairline } from '../../widget/hairline';
 
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 14, color: '#333333', flexShrink: 0 },
   value: { flex: 1, marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
-  valueText: { flex: 1, textAlign: 'right', fontSize: 14, color: '#999999' },
+  valueText: { flex: 1, textAlign: 'right', fontSize: 14, color: HINT_GREY },
   arrow: { width: 6, height: 12, marginLeft: 8 },
   divider: hairline('#EEEEEE'),
-  note: { fontSize: 13, color: '#999999', paddingHorizontal: 15, paddingTop: 8 },
+  note: { fontSize: 13, color: HINT_GREY, paddingHorizontal: 15, paddingTop: 8 },
 });

@@ -13,6 +13,7 @@ import type { S } from '../../generated/l10n';
 import { AccountPage } from '../account/widget/account_page';
 import { RowArrow } from './arrow_list_row';
 import { maskAppKey } from './privileges_texts';
+import { HINT_GREY } from '../../widget/colors';
 
 /** Shows the whole key; on "复制" puts it on the clipboard and says so. */
 async function showCopyDialog(s: S, key: string): Promise<void> {
@@ -55,6 +56,7 @@ export function MyApplicationPage() {
       </View>
       <View style={styles.line} />
       <Pressable
+        accessibilityRole="button"
         style={styles.row}
         onPress={() => void showCopyDialog(s, appKey)}
         testID="app-key-row"
@@ -88,9 +90,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   label: { fontSize: 14, color: '#333333' },
-  value: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: '#999999' },
+  value: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: HINT_GREY },
   line: hairline('#EEEEEE'),
   notes: { paddingHorizontal: 15, paddingTop: 10 },
-  note: { fontSize: 13, color: '#999999', lineHeight: 20 },
+  note: { fontSize: 13, color: HINT_GREY, lineHeight: 20 },
   dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
 });

@@ -40,6 +40,7 @@ import {
 } from './my_icons';
 import { MyPageListItem, MyPageListLine } from './my_page_list_item';
 import { versionRowText } from './version_row_text';
+import { SpokenNames } from '../../widget/a11y';
 
 const arrowImage: ImageSourcePropType = require('../../../assets/images/home_right_arrow.png');
 
@@ -122,6 +123,7 @@ export function MyPage() {
           source={StringExtension.getNonEmptyString(user?.fHeadIcon)}
           cachePolicy="disk"
           style={styles.avatar}
+          accessibilityLabel={s.avatar}
           testID="my-avatar"
         />
         <Text allowFontScaling={false} style={styles.nickname} testID="my-nickname">
@@ -163,7 +165,11 @@ export function MyPage() {
             />
             {checking && (
               <View style={styles.ring} pointerEvents="none">
-                <ActivityIndicator size={20} color={MaterialColors.blue} />
+                <ActivityIndicator
+                  aria-label={SpokenNames.busy}
+                  size={20}
+                  color={MaterialColors.blue}
+                />
               </View>
             )}
             <MyPageListLine />

@@ -21,7 +21,13 @@ export function MyPageListItem({
   testID,
 }: MyPageListItemProps) {
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.row} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.row}
+      testID={testID}
+    >
       <Icon size={15} />
       <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}

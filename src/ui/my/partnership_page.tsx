@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../component/navigator';
@@ -7,12 +7,13 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { AutoAliveWidget } from '../../widget/auto_alive_widget';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { StatementModel } from '../common/model/statement_model';
 import { useBackGuard } from '../common/use_back_guard';
 import { WebViewPage, type EmbeddedWebView } from '../common/web_view_page';
 import { backThroughTabs } from './tab_back';
+import { TabButton } from '../../widget/tab_button';
 
 const tabLabels: readonly ((s: S) => string)[] = [
   (s) => s.hardwarePartner,
@@ -47,11 +48,12 @@ export function PartnerShipPage() {
       <AppBar title={<TitleBar title={s.partnership} />} onBack={() => appNavigator.pop()} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabLabels.map((label, index) => (
-          <Pressable
+          <TabButton
+            index={index}
+            count={tabLabels.length}
+            selected={index === current}
+            onSelect={select}
             key={index}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
-            onPress={() => select(index)}
             style={styles.tab}
             testID={`partnership-tab-${index}`}
           >
@@ -63,7 +65,7 @@ export function PartnerShipPage() {
                 {label(s)}
               </Text>
             </View>
-          </Pressable>
+          </TabButton>
         ))}
       </View>
       <View style={styles.body}>
@@ -89,6 +91,6 @@ const styles = StyleSheet.create({
   },
   tabLabelSelected: { borderColor: MaterialColors.blue },
   tabText: { fontSize: 13, color: '#333333' },
-  tabTextSelected: { color: MaterialColors.blue },
+  tabTextSelected: { color: AppColors.link },
   body: { flex: 1 },
 });

@@ -86,7 +86,12 @@ export function UnRegisterAccountPage() {
         <UnRegisterAccountListContentItem text={s.unRegisterContent} />
       </ScrollView>
       <View style={[styles.buttonSlot, { marginVertical: gap }]}>
-        <Pressable style={styles.button} onPress={() => void commit()} testID="unregister-commit">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void commit()}
+          testID="unregister-commit"
+        >
           <Text allowFontScaling={false} numberOfLines={1} style={styles.buttonText}>
             {s.unRegisterCurrentAccount}
           </Text>

@@ -52,6 +52,7 @@ export function BleConnectPage() {
         const bound = isBound(device);
         return (
           <Pressable
+            accessibilityRole="button"
             onPress={() => (bound ? scan.unBind() : scan.bind(device))}
             testID={`ble-row-${device.id}`}
           >

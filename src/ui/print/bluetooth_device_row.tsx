@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useS } from '../../generated/localization_scope';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY, AppColors } from '../../widget/colors';
 
 export interface BluetoothDeviceRowProps {
   /** Absent: no icon. */
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28, marginRight: 12 },
   texts: { flex: 1, paddingVertical: 8 },
   title: { fontSize: 16, color: '#333333' },
-  subtitle: { fontSize: 13, color: '#999999', marginTop: 2 },
-  bound: { fontSize: 14, color: MaterialColors.blue, marginLeft: 10 },
+  subtitle: { fontSize: 13, color: HINT_GREY, marginTop: 2 },
+  bound: { fontSize: 14, color: AppColors.link, marginLeft: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginLeft: 15 },
 });

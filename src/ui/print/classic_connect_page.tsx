@@ -106,7 +106,7 @@ export function ClassicConnectPage() {
       else scan.bind(device);
     };
     return (
-      <Pressable onPress={onPress} testID={`classic-row-${device.id}`}>
+      <Pressable accessibilityRole="button" onPress={onPress} testID={`classic-row-${device.id}`}>
         <BluetoothDeviceRow
           icon={deviceClassIcon(device.majorDeviceClass)}
           title={device.name.trim()}

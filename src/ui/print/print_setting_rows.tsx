@@ -3,13 +3,14 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useModelSelector } from '../../component/provider/use_model';
 import { useS } from '../../generated/localization_scope';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { change } from './model_change';
 import {
   PRINT_TYPE_BLUETOOTH,
   PRINT_TYPE_NETWORK,
   type PrintSettingModel,
 } from './model/print_setting_model';
+import { spaceKeyProps, SpokenNames, enterKeyProps } from '../../widget/a11y';
 
 const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
 const radioNormal = require('../../../assets/images/ic_radio_btn_normal.png');
@@ -24,13 +25,33 @@ interface ModelProps {
   model: PrintSettingModel;
 }
 
-function Radio({ active }: { active: boolean }) {
+/** The radio of a print kind with its title; the whole block around it chooses the kind too. */
+function KindRadio({
+  active,
+  title,
+  onPress,
+}: {
+  active: boolean;
+  title: string;
+  onPress: () => void;
+}) {
   return (
-    <Image
-      source={active ? radioActive : radioNormal}
-      style={styles.icon}
-      testID={active ? 'radio-active' : 'radio-normal'}
-    />
+    <Pressable
+      role="radio"
+      aria-checked={active}
+      onPress={onPress}
+      {...spaceKeyProps(onPress)}
+      style={styles.kind}
+    >
+      <Image
+        source={active ? radioActive : radioNormal}
+        style={styles.icon}
+        testID={active ? 'radio-active' : 'radio-normal'}
+      />
+      <Text allowFontScaling={false} style={styles.blockTitle}>
+        {title}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -43,21 +64,23 @@ export function BluetoothBlock({
   const s = useS();
   const active = useModelSelector(model, (m) => m.printType === PRINT_TYPE_BLUETOOTH);
   const device = useModelSelector(model, (m) => m.bluetoothDevice);
+  const choose = () => change(model, (m) => (m.printType = PRINT_TYPE_BLUETOOTH));
   return (
     <Pressable
+      accessible={false}
+      tabIndex={-1}
       style={styles.block}
-      onPress={() => change(model, (m) => (m.printType = PRINT_TYPE_BLUETOOTH))}
+      onPress={choose}
       testID="print-bluetooth"
     >
       <View style={styles.line}>
-        <Radio active={active} />
-        <Text allowFontScaling={false} style={styles.blockTitle}>
-          {s.bluetoothPrint}
-        </Text>
+        <KindRadio active={active} title={s.bluetoothPrint} onPress={choose} />
         <Text
           allowFontScaling={false}
+          role="link"
           style={styles.link}
           onPress={onPairing}
+          {...enterKeyProps(onPairing)}
           testID="print-setting-link"
         >
           {s.printSettingTip}
@@ -76,8 +99,10 @@ export function BluetoothBlock({
         {device && (
           <Text
             allowFontScaling={false}
+            role="link"
             style={styles.link}
             onPress={onUnbind}
+            {...enterKeyProps(onUnbind)}
             testID="print-unbind"
           >
             {s.unBind}
@@ -103,7 +128,13 @@ function ChoiceBox({
   const s = useS();
   const chosen = text !== null && text !== '';
   return (
-    <Pressable style={styles.box} onPress={loading ? undefined : onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      aria-busy={loading}
+      style={styles.box}
+      onPress={loading ? undefined : onPress}
+      testID={testID}
+    >
       <Text
         allowFontScaling={false}
         numberOfLines={1}
@@ -114,7 +145,12 @@ function ChoiceBox({
       <Image source={arrowIcon} style={[styles.arrow, styles.down]} />
       {loading && (
         <View style={styles.boxProgress}>
-          <ActivityIndicator size="small" color={MaterialColors.blue} testID="service-loading" />
+          <ActivityIndicator
+            aria-label={SpokenNames.busy}
+            size="small"
+            color={MaterialColors.blue}
+            testID="service-loading"
+          />
         </View>
       )}
     </Pressable>
@@ -133,18 +169,24 @@ export function NetworkBlock({
   const serviceLoading = useModelSelector(model, (m) => m.serviceLoading);
   const serviceName = useModelSelector(model, (m) => m.selectPrintService?.showText ?? null);
   const printerName = useModelSelector(model, (m) => m.selectPrint?.showText ?? null);
+  const choose = () => change(model, (m) => (m.printType = PRINT_TYPE_NETWORK));
   return (
     <Pressable
+      accessible={false}
+      tabIndex={-1}
       style={styles.block}
-      onPress={() => change(model, (m) => (m.printType = PRINT_TYPE_NETWORK))}
+      onPress={choose}
       testID="print-network"
     >
       <View style={styles.line}>
-        <Radio active={active} />
-        <Text allowFontScaling={false} style={styles.blockTitle}>
-          {s.netPrint}
-        </Text>
-        <Pressable onPress={onHelp} hitSlop={8} testID="print-help">
+        <KindRadio active={active} title={s.netPrint} onPress={choose} />
+        <Pressable
+          accessibilityRole="button"
+          aria-label={SpokenNames.help}
+          onPress={onHelp}
+          hitSlop={8}
+          testID="print-help"
+        >
           <Image source={helpIcon} style={styles.icon} />
         </Pressable>
       </View>
@@ -178,15 +220,33 @@ export function CopiesLine({ model, onPick }: ModelProps & { onPick: () => void 
       <Text allowFontScaling={false} style={styles.label}>
         {s.printNumberTip}
       </Text>
-      <Pressable onPress={() => model.addOrSubCopies(false)} hitSlop={6} testID="copies-sub">
+      <Pressable
+        accessibilityRole="button"
+        aria-label={SpokenNames.minus}
+        onPress={() => model.addOrSubCopies(false)}
+        hitSlop={6}
+        testID="copies-sub"
+      >
         <Image source={subIcon} style={styles.icon} />
       </Pressable>
-      <Pressable onPress={onPick} style={styles.copies} testID="copies-value">
+      <Pressable
+        accessibilityRole="button"
+        aria-label={`${s.printNumberTip}${copies}`}
+        onPress={onPick}
+        style={styles.copies}
+        testID="copies-value"
+      >
         <Text allowFontScaling={false} style={styles.copiesText}>
           {copies}
         </Text>
       </Pressable>
-      <Pressable onPress={() => model.addOrSubCopies(true)} hitSlop={6} testID="copies-add">
+      <Pressable
+        accessibilityRole="button"
+        aria-label={SpokenNames.plus}
+        onPress={() => model.addOrSubCopies(true)}
+        hitSlop={6}
+        testID="copies-add"
+      >
         <Image source={addIcon} style={styles.icon} />
       </Pressable>
     </View>
@@ -208,6 +268,7 @@ function CheckLine({
     <Pressable
       style={[styles.line, styles.row]}
       onPress={onPress}
+      {...spaceKeyProps(onPress)}
       role="checkbox"
       aria-checked={checked}
       testID={testID}
@@ -258,7 +319,15 @@ export function PrintButton({ model, onPress }: ModelProps & { onPress: () => vo
   const s = useS();
   const loading = useModelSelector(model, (m) => m.printLoading);
   let content: ReactNode;
-  if (loading) content = <ActivityIndicator size="small" color="#ffffff" testID="print-progress" />;
+  if (loading)
+    content = (
+      <ActivityIndicator
+        aria-label={SpokenNames.busy}
+        size="small"
+        color="#ffffff"
+        testID="print-progress"
+      />
+    );
   else {
     content = (
       <Text allowFontScaling={false} style={styles.buttonText}>
@@ -268,9 +337,10 @@ export function PrintButton({ model, onPress }: ModelProps & { onPress: () => vo
   }
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.button}
       disabled={loading}
-      accessibilityState={{ disabled: loading }}
+      aria-disabled={loading}
       onPress={onPress}
       testID="print-submit"
     >
@@ -281,12 +351,13 @@ export function PrintButton({ model, onPress }: ModelProps & { onPress: () => vo
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#ffffff', paddingVertical: 8 },
+  kind: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 40 },
   inner: { paddingLeft: 45 },
   row: { backgroundColor: '#ffffff' },
   icon: { width: 22, height: 22 },
   blockTitle: { flex: 1, marginLeft: 8, fontSize: 16, color: '#333333' },
-  link: { fontSize: 14, color: MaterialColors.blue, marginLeft: 10 },
+  link: { fontSize: 14, color: AppColors.link, marginLeft: 10 },
   printerName: { flexShrink: 1, fontSize: 14, color: '#666666' },
   label: { fontSize: 14, color: '#333333', minWidth: 80 },
   box: {

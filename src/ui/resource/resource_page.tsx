@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { AppBar } from '../../widget/app_bar';
 import { TitleBar } from '../../widget/title_bar';
 import { OperationManualPage } from './operation_manual_page';
 import { VideoTutorialPage } from './video_tutorial_page';
+import { TabButton } from '../../widget/tab_button';
 
 const ACCENT = '#2A82E4';
 
@@ -63,11 +63,12 @@ export function ResourcePage() {
       <AppBar title={<TitleBar title={s.resourcePage} />} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
-          <Pressable
+          <TabButton
+            index={index}
+            count={tabs.length}
+            selected={index === current}
+            onSelect={onTabTap}
             key={index}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
-            onPress={() => onTabTap(index)}
             style={styles.tab}
           >
             <View style={[styles.tabLabel, index === current && styles.tabLabelSelected]}>
@@ -78,7 +79,7 @@ export function ResourcePage() {
                 {tab.label(s)}
               </Text>
             </View>
-          </Pressable>
+          </TabButton>
         ))}
       </View>
       <ScrollView

@@ -11,6 +11,7 @@ import {
   ShareVideoIcon,
   type SquareIcon,
 } from './resource_pictures';
+import { HINT_GREY } from '../../widget/colors';
 
 const OPERATE_STYLE = new Triple<string, string, SquareIcon>(
   '#EBF6FF',
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   texts: { flex: 1, alignItems: 'flex-start', marginRight: 6 },
-  number: { fontSize: 12, color: '#999999' },
+  number: { fontSize: 12, color: HINT_GREY },
   title: { fontSize: 12, fontWeight: '700', marginVertical: 4 },
   pill: {
     flexDirection: 'row',
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  duration: { fontSize: 9, color: '#999999', marginLeft: 3 },
+  duration: { fontSize: 9, color: HINT_GREY, marginLeft: 3 },
 });

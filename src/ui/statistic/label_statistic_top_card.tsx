@@ -8,6 +8,7 @@ import { DoubleExtension } from '../../util/string_extension';
 import { HomeTopCardWidget } from '../home/home_top_card_widget';
 import { LabelStatisticTopModel } from './model/label_statistic_top_model';
 import { SectionStatus } from './section_status';
+import { HINT_GREY } from '../../widget/colors';
 
 const numberText = (value: number | null | undefined) =>
   value === null || value === undefined ? '' : DoubleExtension.getShowText(value);
@@ -54,5 +55,5 @@ export function LabelStatisticTopCard() {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 12, paddingTop: 12 },
   cards: { flexDirection: 'row', gap: 9 },
-  tip: { marginTop: 10, textAlign: 'center', fontSize: 12, color: '#999999' },
+  tip: { marginTop: 10, textAlign: 'center', fontSize: 12, color: HINT_GREY },
 });

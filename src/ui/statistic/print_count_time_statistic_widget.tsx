@@ -13,6 +13,7 @@ import {
 } from './model/label_statistic_time_list_model';
 import { SectionStatus } from './section_status';
 import { TimelapseIcon } from './statistic_icons';
+import { HINT_GREY } from '../../widget/colors';
 
 const GREEN = '#5CAB2E';
 
@@ -83,5 +84,5 @@ function PrintCountTimeStatisticBarChartWidget({ model }: { model: LabelStatisti
 
 const styles = StyleSheet.create({
   chart: { paddingHorizontal: 12 },
-  tip: { marginTop: 6, textAlign: 'center', fontSize: 12, color: '#999999' },
+  tip: { marginTop: 6, textAlign: 'center', fontSize: 12, color: HINT_GREY },
 });

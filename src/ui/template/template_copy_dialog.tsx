@@ -12,6 +12,8 @@ import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import { TemplateCopyKeyText } from '../../widget/template_copy_key_text';
 import { showToast } from '../../widget/toast_queue';
+import { HINT_GREY } from '../../widget/colors';
+import { useDialogRoute } from '../../widget/dialog_host';
 
 const ARROW = require('../../../assets/images/home_right_arrow.png');
 
@@ -72,6 +74,7 @@ export function TemplateCopyDialog({
   onNameChanged: (name: string) => void;
 }) {
   const s = useS();
+  const route = useDialogRoute();
   const [text, setText] = useState(initialName);
   return (
     <AlertDialog
@@ -100,6 +103,7 @@ export function TemplateCopyDialog({
                 keyboardType="default"
                 numberOfLines={1}
                 accessibilityLabel={s.labelName}
+                onSubmitEditing={() => route.pop(true)}
                 testID="copy-name-input"
                 style={styles.input}
               />
@@ -132,7 +136,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   boxText: { flex: 1, fontSize: 14, color: '#333333' },
-  hint: { color: '#9E9E9E' },
+  hint: { color: HINT_GREY },
   input: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 6 },
   arrow: { width: 12, height: 12, transform: [{ rotate: '90deg' }] },
 });

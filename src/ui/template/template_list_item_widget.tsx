@@ -12,7 +12,7 @@ import type { S } from '../../generated/l10n';
 import { StringExtension } from '../../util/string_extension';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
 import { useHeroSource } from '../../widget/hero/use_hero_source';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { showDialog } from '../../widget/dialog_stack';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
 import type { DialogText } from '../../widget/text_input_dialog';
@@ -151,7 +151,7 @@ export function TemplateListItemWidget({
           disabled={copyLoading}
           accessibilityRole="button"
           accessibilityLabel={s.copy}
-          accessibilityState={{ busy: copyLoading }}
+          aria-busy={copyLoading}
           style={[styles.button, styles.copy]}
         >
           {copyLoading ? (
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   preview: { borderWidth: 1, borderColor: MaterialColors.blue },
-  previewText: { fontSize: 13, color: MaterialColors.blue },
-  copy: { backgroundColor: MaterialColors.blue },
+  previewText: { fontSize: 13, color: AppColors.link },
+  copy: { backgroundColor: AppColors.link },
   copyText: { fontSize: 13, color: '#FFFFFF' },
 });

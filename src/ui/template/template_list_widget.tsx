@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FSystemLabelPair } from '../../entity/fSystemLabelPair';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_scope';
 import { StringExtension } from '../../util/string_extension';
-import { MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors } from '../../widget/colors';
 import { hairline } from '../../widget/hairline';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import type { TemplateModel } from './model/template_model';
 import { CLOSED_BUCKET_TEXTS, OPEN_BUCKET_FROM } from './model/template_buckets';
 import { TemplateListItemWidget } from './template_list_item_widget';
+import { TabButton } from '../../widget/tab_button';
 
 const widthTabTexts = (s: S): string[] => [
   s.tipAll,
@@ -41,11 +42,12 @@ function TabBar({
       {texts.map((text, index) => {
         const isSelected = index === selected;
         return (
-          <Pressable
+          <TabButton
+            index={index}
+            count={texts.length}
+            selected={isSelected}
+            onSelect={onTap}
             key={index}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
             <Text
@@ -54,7 +56,7 @@ function TabBar({
             >
               {text}
             </Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </ScrollView>
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderColor: MaterialColors.blue },
   tabText: { fontSize: 14, lineHeight: 20, color: '#666666' },
-  tabTextSelected: { color: MaterialColors.blue, fontWeight: '600' },
+  tabTextSelected: { color: AppColors.link, fontWeight: '600' },
   divider: hairline('#E0E0E0'),
   grid: { padding: 10, gap: 10 },
   gridRow: { gap: 10 },

@@ -64,7 +64,7 @@ describe('ProgressDialogController', () => {
     await act(async () => void controller.show());
 
     pressBack();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
 
     expect(screen.getByText('请稍候...')).toBeOnTheScreen();
     expect(controller.isShowing).toBe(true);
@@ -132,13 +132,13 @@ describe('DialogButton', () => {
     const red = screen.getByText('红色');
     const plain = screen.getByText('默认');
     expect(red).toHaveStyle({ color: '#F44336', fontSize: 14, fontWeight: '500' });
-    expect(plain).toHaveStyle({ color: '#2196F3', fontSize: 14, fontWeight: '500' });
+    expect(plain).toHaveStyle({ color: '#1565C0', fontSize: 14, fontWeight: '500' });
   });
 
   it('a dismissed dialog answers undefined', async () => {
     const { answer } = await open(() => confirmDialog('确认'));
 
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
 
     await expect(answer).resolves.toBeUndefined();
   });

@@ -63,7 +63,10 @@ describe('SimplePicker', () => {
 
   it.each([
     ['the cancel button', () => fireEvent.press(screen.getByText('取消'))],
-    ['a tap outside the sheet', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    [
+      'a tap outside the sheet',
+      () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+    ],
   ])('%s closes the sheet without a choice', async (_, close) => {
     const onConfirm = jest.fn();
     await popUp(() => <SimplePicker items={copies} onConfirm={onConfirm} />);

@@ -48,7 +48,7 @@ describe('RefreshList on a platform with the pull gesture', () => {
     act(() => refreshControl().props.onRefresh());
     act(() => refreshControl().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(refreshControl().props).toMatchObject({ refreshing: true, tintColor: '#9E9E9E' });
+    expect(refreshControl().props).toMatchObject({ refreshing: true, tintColor: '#6B6B6B' });
 
     act(() => controller.refreshCompleted());
     expect(refreshControl().props).toMatchObject({ refreshing: true, title: '刷新完成' });

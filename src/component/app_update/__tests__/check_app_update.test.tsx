@@ -87,7 +87,9 @@ describe('the app update', () => {
 
   /** A tap outside the topmost dialog; a dialog closes at once or not at all. */
   function tapBarrier() {
-    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    fireEvent.press(
+      screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).at(-1)!,
+    );
   }
 
   /** The download that the download dialog has started. */

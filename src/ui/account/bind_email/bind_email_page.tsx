@@ -18,6 +18,8 @@ import { AccountPage, ButtonSlot } from '../widget/account_page';
 import { CodeRow } from '../widget/code_row';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { BindEmailPageParams } from './bind_email_page_params';
+import { SpokenNames } from '../../../widget/a11y';
+import { HINT_GREY } from '../../../widget/colors';
 
 const BLUE = '#2196F3';
 
@@ -94,7 +96,14 @@ export function BindEmailPage({ params }: { params: BindEmailPageParams }) {
         <Text allowFontScaling={false} style={[styles.changeText, loading && styles.invisible]}>
           {s.modifyMailbox}
         </Text>
-        {loading && <ActivityIndicator size="small" color={BLUE} style={styles.changeBusy} />}
+        {loading && (
+          <ActivityIndicator
+            aria-label={SpokenNames.busy}
+            size="small"
+            color={BLUE}
+            style={styles.changeBusy}
+          />
+        )}
       </Pressable>
       {params.mailValid === 0 && (
         <>
@@ -133,7 +142,7 @@ function MailStateBadge({ mailValid }: { mailValid: number }) {
 }
 
 const styles = StyleSheet.create({
-  email: { flex: 1, textAlign: 'right', fontSize: 14, color: '#999999', marginLeft: 8 },
+  email: { flex: 1, textAlign: 'right', fontSize: 14, color: HINT_GREY, marginLeft: 8 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: '#ffffff', fontSize: 13 },
   change: {

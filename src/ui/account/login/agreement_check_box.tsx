@@ -2,21 +2,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { touchTargetStyle } from '../../../widget/touch_target';
+import { spaceKeyProps } from '../../../widget/a11y';
 
 export interface AgreementCheckBoxProps {
   value: boolean;
   onChanged: (value: boolean) => void;
+  /** What ticking the box means, read out as its name. */
+  label: string;
   testID?: string;
 }
 
 /** A tick box: a blue square with a white tick when on, a grey outline when off. */
-export function AgreementCheckBox({ value, onChanged, testID }: AgreementCheckBoxProps) {
+export function AgreementCheckBox({ value, onChanged, label, testID }: AgreementCheckBoxProps) {
+  const flip = () => onChanged(!value);
   return (
     <View style={styles.slot}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
-        onPress={() => onChanged(!value)}
+        aria-checked={value}
+        aria-label={label}
+        onPress={flip}
+        {...spaceKeyProps(flip)}
         style={styles.target}
         testID={testID}
       >

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../../generated/localization_scope';
 import { toPrivacyAgreement, toUserAgreement } from '../agreement_links';
+import { InlineLink } from '../../../widget/inline_link';
 import { AgreementCheckBox } from './agreement_check_box';
 
 export interface AgreementRowProps {
@@ -16,16 +17,17 @@ export function AgreementRow({ value, onChanged, testID }: AgreementRowProps) {
   const s = useS();
   return (
     <View style={styles.row}>
-      <AgreementCheckBox value={value} onChanged={onChanged} testID={testID} />
+      <AgreementCheckBox
+        value={value}
+        onChanged={onChanged}
+        label={`${s.agree}${s.tipUserAgreement}${s.and}${s.tipPrivacyAgreement}`}
+        testID={testID}
+      />
       <Text allowFontScaling={false} style={styles.text}>
         {s.agree}
-        <Text style={styles.link} onPress={() => void toUserAgreement(s)}>
-          {s.tipUserAgreement}
-        </Text>
+        <InlineLink text={s.tipUserAgreement} onPress={() => void toUserAgreement(s)} />
         {s.and}
-        <Text style={styles.link} onPress={() => void toPrivacyAgreement(s)}>
-          {s.tipPrivacyAgreement}
-        </Text>
+        <InlineLink text={s.tipPrivacyAgreement} onPress={() => void toPrivacyAgreement(s)} />
       </Text>
     </View>
   );
@@ -39,5 +41,4 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   text: { flex: 1, fontSize: 13, color: '#333333' },
-  link: { color: '#2196F3' },
 });

@@ -16,7 +16,8 @@ export function LoginButton({ text, onPressed, loading = false, testID }: LoginB
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={onPressed}
       style={[styles.button, disabled && styles.disabled]}

@@ -96,12 +96,12 @@ export function LoginPage() {
           />
         </View>
         <View style={styles.linkRow}>
-          <Pressable onPress={() => void appNavigator.push('forget_pass')}>
+          <Pressable accessibilityRole="link" onPress={() => void appNavigator.push('forget_pass')}>
             <Text allowFontScaling={false} style={styles.bottomLink}>
               {s.forgetPassBtnText}
             </Text>
           </Pressable>
-          <Pressable onPress={() => void appNavigator.push('register')}>
+          <Pressable accessibilityRole="link" onPress={() => void appNavigator.push('register')}>
             <Text allowFontScaling={false} style={styles.bottomLink}>
               {s.registerNow}
             </Text>

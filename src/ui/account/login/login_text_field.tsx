@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { touchTargetStyle } from '../../../widget/touch_target';
+import { SpokenNames } from '../../../widget/a11y';
+import { HINT_GREY } from '../../../widget/colors';
 
 const passwordInvisible = require('../../../../assets/images/ic_password_invisible.png');
 const passwordVisible = require('../../../../assets/images/ic_password_visible.png');
@@ -42,8 +44,10 @@ export function LoginTextField(props: LoginTextFieldProps) {
   const field = useRef<TextInput>(null);
   const obscuring: Obscuring = { obscure, toggle: () => setObscure((current) => !current) };
   return (
+    // A tap beside the field focuses it; the keyboard goes to the field itself.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={() => field.current?.focus()}
       style={styles.row}
       testID={testID === undefined ? undefined : `${testID}-row`}
@@ -57,7 +61,8 @@ export function LoginTextField(props: LoginTextFieldProps) {
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         placeholder={hintText}
-        placeholderTextColor="#999999"
+        placeholderTextColor={HINT_GREY}
+        accessibilityLabel={hintText}
         secureTextEntry={obscure}
         autoCapitalize="none"
         autoCorrect={false}
@@ -73,6 +78,7 @@ export function PasswordEye({ obscure, toggle }: Obscuring) {
   return (
     <Pressable
       accessibilityRole="button"
+      aria-label={obscure ? SpokenNames.showPassword : SpokenNames.hidePassword}
       onPress={toggle}
       style={styles.eyeTarget}
       testID={obscure ? 'password-eye-closed' : 'password-eye-open'}

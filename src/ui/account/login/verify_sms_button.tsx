@@ -75,7 +75,8 @@ export function VerifySMSButton({ onClick, countDown, testID }: VerifySMSButtonP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: sending }}
+      aria-disabled={disabled}
+      aria-busy={sending}
       disabled={disabled}
       onPress={() => void doOnClick()}
       style={styles.button}

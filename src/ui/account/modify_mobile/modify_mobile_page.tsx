@@ -14,6 +14,7 @@ import { ModifyMobileModel } from '../model/modify_mobile_model';
 import { AccountPage, ButtonSlot } from '../widget/account_page';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { ModifyMobilePageParams } from './modify_mobile_page_params';
+import { HINT_GREY } from '../../../widget/colors';
 
 const phonePicture = require('../../../../assets/images/ic_modify_phone.png');
 
@@ -77,5 +78,5 @@ export function ModifyMobilePage({ params }: { params: ModifyMobilePageParams })
 const styles = StyleSheet.create({
   picture: { alignSelf: 'center', marginTop: 30 },
   mobile: { textAlign: 'center', fontSize: 16, color: '#333333', marginTop: 20 },
-  note: { textAlign: 'center', fontSize: 13, color: '#999999', marginTop: 15 },
+  note: { textAlign: 'center', fontSize: 13, color: HINT_GREY, marginTop: 15 },
 });

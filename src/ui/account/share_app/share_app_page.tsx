@@ -51,6 +51,7 @@ export function ShareAppPage() {
 }
 
 function ShareContent({ qrImage, heading }: { qrImage: Uint8Array | null; heading: string }) {
+  const s = useS();
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
@@ -65,6 +66,7 @@ function ShareContent({ qrImage, heading }: { qrImage: Uint8Array | null; headin
             <Image
               source={{ uri: `data:image/png;base64,${bytesToBase64(qrImage)}` }}
               style={styles.qr}
+              accessibilityLabel={`${heading}${s.qrCode}`}
               testID="share-app-qr"
             />
           )}

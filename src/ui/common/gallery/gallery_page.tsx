@@ -20,6 +20,8 @@ import { galleryAsset } from './gallery_assets';
 import type { GalleryPageParams, SimpleGalleryItem } from './gallery_page_params';
 import { ProgressRing } from './progress_ring';
 import { usePinchZoom } from './use_pinch_zoom';
+import { useS } from '../../../generated/localization_scope';
+import { SpokenNames } from '../../../widget/a11y';
 
 /**
  * Pictures side by side to swipe through and zoom; a tap anywhere closes the gallery. The picture
@@ -67,6 +69,8 @@ export function GalleryPage({ params }: { params: GalleryPageParams }) {
             key={index}
             ref={index === first ? flight.targetRef : undefined}
             collapsable={false}
+            accessibilityRole="button"
+            aria-label={SpokenNames.close}
             onPress={() => appNavigator.pop()}
             style={{ width, height }}
             testID={`gallery-item-${index}`}
@@ -86,6 +90,7 @@ export function GalleryPage({ params }: { params: GalleryPageParams }) {
 }
 
 function GalleryPhoto({ item }: { item: SimpleGalleryItem }) {
+  const s = useS();
   const { scale, responder } = usePinchZoom();
   const [progress, setProgress] = useState<number | null>(0);
   const [loading, setLoading] = useState(true);
@@ -101,6 +106,7 @@ function GalleryPhoto({ item }: { item: SimpleGalleryItem }) {
         source={{ uri: item.image }}
         contentFit="contain"
         style={styles.fill}
+        accessibilityLabel={s.image}
         onProgress={({ loaded, total }) => setProgress(total > 0 ? loaded / total : null)}
         onLoad={() => setLoading(false)}
         onError={() => setFailed(true)}

@@ -1,5 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { SpokenNames } from '../../../widget/a11y';
 
 const SIZE = 20;
 const STROKE = 4;
@@ -12,7 +13,14 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
  */
 export function ProgressRing({ value }: { value: number | null }) {
   if (value === null)
-    return <ActivityIndicator size={SIZE} color="#FFFFFF" testID="gallery-progress" />;
+    return (
+      <ActivityIndicator
+        aria-label={SpokenNames.busy}
+        size={SIZE}
+        color="#FFFFFF"
+        testID="gallery-progress"
+      />
+    );
   const shown = Math.min(1, Math.max(0, value));
   return (
     <Svg width={SIZE} height={SIZE} testID="gallery-progress">

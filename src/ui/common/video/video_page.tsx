@@ -12,6 +12,7 @@ import { showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
 import { TitleBar } from '../../../widget/title_bar';
 import type { VideoPageParams } from './video_page_params';
+import { SpokenNames } from '../../../widget/a11y';
 
 /** The speeds the options offer. */
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
@@ -98,7 +99,12 @@ export function VideoPage({ params }: { params: VideoPageParams }) {
         />
         {aspectRatio === null ? (
           <View style={styles.ring}>
-            <ActivityIndicator size="large" color="#FFFFFF" testID="video-loading" />
+            <ActivityIndicator
+              aria-label={SpokenNames.busy}
+              size="large"
+              color="#FFFFFF"
+              testID="video-loading"
+            />
           </View>
         ) : (
           <Pressable

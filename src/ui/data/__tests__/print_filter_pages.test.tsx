@@ -109,7 +109,7 @@ const values = () => ['begin-date', 'end-date', 'content'].map(valueOf);
 const selected = () =>
   screen
     .getAllByTestId(/^filter-choice-/)
-    .filter((button) => button.props.accessibilityState?.selected)
+    .filter((button) => button.props.accessibilityState?.checked)
     .map((button) => (button.props.testID as string).replace('filter-choice-', ''));
 const popped = () => pop.mock.calls.map(([value]: unknown[]) => value);
 /** Presses the topmost view with `text`: the dialog's over the page's. */
@@ -248,5 +248,16 @@ describe.each(PAGES)('the %s filter page', (_, page) => {
 
     await press('filter-ok');
     expect(page.read(popped()[0]).content).toBe('SKU-10021');
+  });
+
+  it('keeps the content on the return key of its field, as on "确定"', async () => {
+    await open({ labelId: 'L2001', content: '牛角包' });
+
+    await press('filter-content');
+    typeInto('print-content-input', '法棍');
+    await act(async () => fireEvent(screen.getByTestId('print-content-input'), 'submitEditing'));
+
+    expect(screen.queryByTestId('print-content-input')).toBeNull();
+    expect(valueOf('content')).toBe('法棍');
   });
 });

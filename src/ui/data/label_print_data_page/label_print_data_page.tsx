@@ -10,7 +10,7 @@ import { Pair } from '../../../entity/pair';
 import { PrintDataArgs } from '../../../entity/printDataArgs';
 import { ErrorResult } from '../../../entity/result';
 import { useS } from '../../../generated/localization_scope';
-import { MaterialColors } from '../../../widget/colors';
+import { AppColors, MaterialColors } from '../../../widget/colors';
 import { confirm } from '../../../widget/confirm_dialog';
 import { RefreshList } from '../../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
@@ -29,6 +29,7 @@ import { QuickPickCard } from '../quick_pick_card';
 import { useListTabSearch } from '../use_list_tab_search';
 import { LabelPrintDateListItem } from './label_print_date_list_item';
 import { PrintDataHeadWidget } from './print_data_head_widget';
+import { SpokenNames } from '../../../widget/a11y';
 
 /**
  * The print data tab: the label's rows page by page, with a quick date pick, the filter page,
@@ -151,6 +152,7 @@ export function LabelPrintDataPage() {
           testID="date-pick"
         >
           <Pressable
+            accessibilityRole="button"
             onPress={() => void doFilter()}
             style={styles.filter}
             testID="print-data-filter"
@@ -166,11 +168,26 @@ export function LabelPrintDataPage() {
           <View style={styles.fabs}>
             {isSelectMode ? (
               <>
-                <Fab glyph="close" onPress={() => setSelect(false)} testID="select-close" />
-                <Fab glyph="forward" onPress={doBatchPrint} testID="batch-print" />
+                <Fab
+                  glyph="close"
+                  label={SpokenNames.leaveChoosing}
+                  onPress={() => setSelect(false)}
+                  testID="select-close"
+                />
+                <Fab
+                  glyph="forward"
+                  label={SpokenNames.printChosen}
+                  onPress={doBatchPrint}
+                  testID="batch-print"
+                />
               </>
             ) : (
-              <Fab glyph="print" onPress={() => setSelect(true)} testID="select-mode" />
+              <Fab
+                glyph="print"
+                label={SpokenNames.chooseToPrint}
+                onPress={() => setSelect(true)}
+                testID="select-mode"
+              />
             )}
           </View>
         )}
@@ -181,15 +198,23 @@ export function LabelPrintDataPage() {
 
 function Fab({
   glyph,
+  label,
   onPress,
   testID,
 }: {
   glyph: GlyphName;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.fab} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      aria-label={label}
+      onPress={onPress}
+      style={styles.fab}
+      testID={testID}
+    >
       <Glyph name={glyph} size={24} color="#ffffff" />
     </Pressable>
   );
@@ -203,7 +228,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  filterText: { fontSize: 14, color: MaterialColors.blue, marginLeft: 2 },
+  filterText: { fontSize: 14, color: AppColors.link, marginLeft: 2 },
   fabs: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, gap: FAB_GAP },
   // The list's end scrolls clear of the floating buttons.
   clearOfOneFab: { paddingBottom: FAB_BOTTOM + FAB_SIZE + FAB_GAP },

@@ -5,10 +5,11 @@ import { useS } from '../../../generated/localization_scope';
 import { DateUtil } from '../../../util/date_util';
 import { StringExtension } from '../../../util/string_extension';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
-import { MaterialColors } from '../../../widget/colors';
+import { AppColors, MaterialColors } from '../../../widget/colors';
 import { longWordsWrap } from '../../../widget/text_wrap';
 import { AgreementCheckBox } from '../../account/login/agreement_check_box';
 import { Glyph } from '../label_data_images';
+import { SpokenNames } from '../../../widget/a11y';
 
 export interface LabelPrintDateListItemProps {
   isSelectMode: boolean;
@@ -36,7 +37,12 @@ export function LabelPrintDateListItem(props: LabelPrintDateListItemProps) {
     >
       <View style={styles.body}>
         {isSelectMode && (
-          <AgreementCheckBox value={chosen} onChanged={props.onSelectChanged} testID="row-check" />
+          <AgreementCheckBox
+            value={chosen}
+            onChanged={props.onSelectChanged}
+            label={SpokenNames.select(StringExtension.getNonEmptyString(item.fPrintData))}
+            testID="row-check"
+          />
         )}
         <View style={styles.fill}>
           <View style={styles.line}>
@@ -95,7 +101,7 @@ function RowButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, dimmed && styles.dimmed]}
@@ -131,6 +137,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#e0e0e0',
   },
   button: { minWidth: 50, height: 36, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 13, color: MaterialColors.blue },
+  buttonText: { fontSize: 13, color: AppColors.link },
   dimmed: { opacity: 0.5 },
 });

@@ -95,7 +95,7 @@ function Action(props: { glyph: GlyphName; text: string; enabled: boolean; onPre
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={props.onPress}
       style={[styles.action, !props.enabled && styles.dimmed]}

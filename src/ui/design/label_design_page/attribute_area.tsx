@@ -9,6 +9,7 @@ import type { LabelDesignModel } from '../model/label_design_model';
 import { AttrPanel, attrPanelKey, attrTip } from './attr_panels';
 import { CollapseIcon } from './design_icons';
 import { MIN_TOUCH } from './label_design_menu';
+import { SpokenNames } from '../../../widget/a11y';
 
 /** The same element: both absent, or of one kind and one id. */
 export function sameElement(a: DesignElement | null, b: DesignElement | null): boolean {
@@ -48,7 +49,7 @@ export function AttributeArea({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="collapse"
+          accessibilityLabel={SpokenNames.collapse}
           onPress={onReset}
           style={styles.collapse}
           testID="attribute-collapse"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -47,6 +47,9 @@ import {
 import { toImageOcr, toScan } from './scan_entries';
 import { askTableCounts } from './table_setting_dialog';
 import { IconOverCaption } from './top_menu_item';
+import { SpokenNames } from '../../../widget/a11y';
+import { TabButton } from '../../../widget/tab_button';
+import { useWebPager } from '../../../widget/use_web_pager';
 
 /** One item of the creation menu: its icon over its caption. */
 export function CenterMenuItem({ caption, Icon }: { caption: string; Icon?: DesignIcon }) {
@@ -103,11 +106,25 @@ function ImageSlot({
   );
 }
 
-function PageIndicator({ page }: { page: number }) {
+const PAGE_COUNT = 2;
+
+/** The page dots; a tap or the keyboard on a dot turns to its page. */
+function PageIndicator({ page, onSelect }: { page: number; onSelect: (page: number) => void }) {
   return (
-    <View style={styles.indicator}>
+    <View accessibilityRole="tablist" style={styles.indicator}>
       {[0, 1].map((index) => (
-        <View key={index} style={[styles.dot, index === page && styles.currentDot]} />
+        <TabButton
+          key={index}
+          index={index}
+          count={PAGE_COUNT}
+          selected={index === page}
+          onSelect={onSelect}
+          aria-label={SpokenNames.page(index + 1, PAGE_COUNT)}
+          hitSlop={10}
+          testID={`design-menu-page-${index}`}
+        >
+          <View style={[styles.dot, index === page && styles.currentDot]} />
+        </TabButton>
       ))}
     </View>
   );
@@ -123,6 +140,8 @@ export function LabelDesignMainMenu() {
   const { width } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(width);
   const [page, setPage] = useState(0);
+  const pages = useRef<ScrollView>(null);
+  const pagerProps = useWebPager({ ref: pages, page, count: PAGE_COUNT, pageWidth });
   const [resultType, mounted] = useOwnedModel(() => new ValueNotifier(0));
   const isMounted = () => mounted.current;
   const scanContext = { model, s, choice: resultType, isMounted };
@@ -145,6 +164,7 @@ export function LabelDesignMainMenu() {
   return (
     <View style={styles.menu} testID="design-main-menu">
       <ScrollView
+        ref={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -152,6 +172,7 @@ export function LabelDesignMainMenu() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pages}
+        {...pagerProps}
       >
         <View style={[styles.page, { width: pageWidth }]}>
           <View style={styles.topGap} />
@@ -192,7 +213,10 @@ export function LabelDesignMainMenu() {
           </View>
         </View>
       </ScrollView>
-      <PageIndicator page={page} />
+      <PageIndicator
+        page={page}
+        onSelect={(index) => pages.current?.scrollTo({ x: index * pageWidth, animated: true })}
+      />
     </View>
   );
 }

@@ -33,6 +33,7 @@ import { showCreationMenu, toggleCenterMenu } from './designer_state';
 import { SaveFlow } from './save_flow';
 import { SUB_MENU_CLOSE_LANE } from './sub_menu_items';
 import { TopMenuItem } from './top_menu_item';
+import { SpokenNames } from '../../../widget/a11y';
 
 /** The smallest side of anything a finger taps. */
 export const MIN_TOUCH = 44;
@@ -231,7 +232,7 @@ function MenuToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tip(s)}
-      accessibilityState={{ selected }}
+      aria-expanded={selected}
       onPress={() => toggleCenterMenu(model, type, tip)}
       style={[styles.box, style, selected && styles.raised]}
     >
@@ -277,7 +278,7 @@ function CenterArea({ model }: { model: LabelDesignModel }) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="cancel"
+          accessibilityLabel={SpokenNames.close}
           onPress={() => showCreationMenu(model)}
           style={styles.cancel}
           testID="design-sub-menu-close"

@@ -9,6 +9,8 @@ import { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
 import { sendCommand, switchSelectionMode, toggleFormatBrush } from './design_commands';
 import { LabelDesignOperateMenuItem, SubMenuButton, subMenuStyles } from './sub_menu_items';
+import { spaceKeyProps } from '../../../widget/a11y';
+import { HINT_GREY } from '../../../widget/colors';
 
 type Send = (controller: DesignViewController) => Promise<void>;
 
@@ -63,10 +65,11 @@ function SelectionModeBox({ side, model }: { side: number; model: LabelDesignMod
   const caption = single ? s.singleSelect : s.mulSelect;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="switch"
       accessibilityLabel={caption}
-      accessibilityState={{ selected: !single }}
+      aria-checked={!single}
       onPress={() => void switchSelectionMode(model, !single)}
+      {...spaceKeyProps(() => void switchSelectionMode(model, !single))}
       style={[
         subMenuStyles.outline,
         styles.modeBox,
@@ -176,6 +179,6 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute' },
   modeBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   multiple: { backgroundColor: '#D7D7D7' },
-  caption: { fontSize: 11, color: '#8c8c8c', textAlign: 'center' },
+  caption: { fontSize: 11, color: HINT_GREY, textAlign: 'center' },
   row: { flexDirection: 'row' },
 });

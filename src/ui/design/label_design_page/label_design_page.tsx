@@ -32,6 +32,8 @@ import { LabelDesignMenu, MIN_TOUCH } from './label_design_menu';
 import type { LabelDesignParams } from './label_design_params';
 import { BackPress, applySelection, backPress, resetElement } from './designer_state';
 import { readSelection } from './selection_outcome';
+import { SpokenNames } from '../../../widget/a11y';
+import { AppColors } from '../../../widget/colors';
 
 /** The height of the menu bar and of the attribute area over it. */
 const BOTTOM_AREA_HEIGHT = 320;
@@ -287,13 +289,13 @@ function ZoomStrip({
   return (
     <View style={styles.zoomStrip}>
       <View style={styles.zoomButtons}>
-        <ZoomButton label="zoom-out" onPress={onZoomOut}>
+        <ZoomButton label={SpokenNames.zoomOut} testID="zoom-out" onPress={onZoomOut}>
           <ZoomOutIcon size={24} />
         </ZoomButton>
-        <ZoomButton label="zoom-none" onPress={onZoomNone}>
+        <ZoomButton label={SpokenNames.zoomReset} testID="zoom-none" onPress={onZoomNone}>
           <ZoomNoneIcon size={24} />
         </ZoomButton>
-        <ZoomButton label="zoom-in" onPress={onZoomIn}>
+        <ZoomButton label={SpokenNames.zoomIn} testID="zoom-in" onPress={onZoomIn}>
           <ZoomInIcon size={24} />
         </ZoomButton>
       </View>
@@ -318,10 +320,12 @@ function ZoomStrip({
 
 function ZoomButton({
   label,
+  testID,
   onPress,
   children,
 }: {
   label: string;
+  testID: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -331,7 +335,7 @@ function ZoomButton({
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.zoomButton}
-      testID={label}
+      testID={testID}
     >
       {children}
     </Pressable>
@@ -366,7 +370,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  property: { fontSize: 13, color: '#2196F3' },
+  property: { fontSize: 13, color: AppColors.link },
   canvas: { flex: 1, backgroundColor: '#eef0f3' },
   bottomArea: {
     height: BOTTOM_AREA_HEIGHT,

@@ -10,6 +10,7 @@ import { AlertDialog } from '../../../widget/alert_dialog';
 import { DialogButton } from '../../../widget/dialog_button';
 import { TemplateCopyKeyText } from '../../../widget/template_copy_key_text';
 import { CollapseIcon } from './design_icons';
+import { HINT_GREY } from '../../../widget/colors';
 
 /** What the new-label dialog edits: the chosen class, the name and the note. */
 export class SaveLabelForm extends ChangeNotifier {
@@ -78,7 +79,7 @@ function DialogTextField(props: {
       value={props.value}
       onChangeText={props.onChangeText}
       placeholder={props.hint}
-      placeholderTextColor="#999999"
+      placeholderTextColor={HINT_GREY}
       testID={props.testID}
     />
   );
@@ -164,5 +165,5 @@ const styles = StyleSheet.create({
   classBox: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 13, color: '#353535' },
   classText: { flex: 1 },
-  hint: { color: '#999999' },
+  hint: { color: HINT_GREY },
 });

@@ -8,7 +8,7 @@ import type { S } from '../../../generated/l10n';
 import { ScreenUtil } from '../../../util/screen_util';
 import { AlertDialog } from '../../../widget/alert_dialog';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
-import { MaterialColors } from '../../../widget/colors';
+import { HINT_GREY, MaterialColors } from '../../../widget/colors';
 import { DialogButton } from '../../../widget/dialog_button';
 import { showDialog } from '../../../widget/dialog_stack';
 import { useEffectiveHolder } from '../../../widget/effective_holder';
@@ -159,7 +159,7 @@ export async function showAddDialog(
 
 const styles = StyleSheet.create({
   segments: { flexDirection: 'row', height: 32 },
-  caption: { marginTop: 8, marginBottom: 8, fontSize: 13, color: MaterialColors.grey },
+  caption: { marginTop: 8, marginBottom: 8, fontSize: 13, color: HINT_GREY },
   preview: { alignItems: 'center' },
   text: { fontSize: 13, color: '#333333' },
   fill: { width: '100%', height: '100%' },

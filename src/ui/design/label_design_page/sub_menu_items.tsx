@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { ScreenUtil } from '../../../util/screen_util';
 import type { DesignIcon } from './design_icons';
+import { HINT_GREY } from '../../../widget/colors';
 
 /** The smallest side of anything a finger taps. */
 const MIN_TOUCH = 44;
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignSelf: 'stretch',
   },
-  caption: { fontSize: 11, color: '#8c8c8c', textAlign: 'center' },
+  caption: { fontSize: 11, color: HINT_GREY, textAlign: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   iconCaption: { flex: 1, lineHeight: 13, textAlign: 'left' },
   target: { minHeight: MIN_TOUCH, justifyContent: 'center' },

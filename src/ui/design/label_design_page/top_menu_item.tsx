@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ScreenUtil } from '../../../util/screen_util';
 import type { DesignIcon } from './design_icons';
+import { HINT_GREY } from '../../../widget/colors';
 
 /**
  * An icon over its caption: the icon a square of the design length on a screen 360 wide or wider,
@@ -45,5 +46,5 @@ export function TopMenuItem({ caption, Icon }: { caption: string; Icon: DesignIc
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingVertical: 5, gap: 5 },
-  caption: { color: '#8c8c8c', textAlign: 'center' },
+  caption: { color: HINT_GREY, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { AlertDialog } from '../../../widget/alert_dialog';
 import { DialogButton } from '../../../widget/dialog_button';
 import { showDialog } from '../../../widget/dialog_stack';
 import { useDesignUnits } from './design_units';
+import { SpokenNames } from '../../../widget/a11y';
 
 type Channel = 'red' | 'green' | 'blue';
 const CHANNELS: readonly Channel[] = ['red', 'green', 'blue'];
@@ -47,7 +48,7 @@ export function RgbColorPicker({
             minimumTrackTintColor={CHANNEL_TINT[channel]}
             thumbTintColor={CHANNEL_TINT[channel]}
             onValueChange={(value) => onColorChanged(withChannel(color, channel, value))}
-            accessibilityLabel={channel}
+            accessibilityLabel={SpokenNames[channel]}
             testID={`color-${channel}`}
           />
           <Text

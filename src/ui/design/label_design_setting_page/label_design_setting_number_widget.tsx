@@ -11,6 +11,7 @@ import {
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import { readTypedDecimal } from '../model/page_setting_values';
 import { useDesignUnits } from './design_units';
+import { AppColors } from '../../../widget/colors';
 
 export interface LabelDesignSettingNumberWidgetProps {
   title: string;
@@ -49,7 +50,7 @@ function StepButton({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[
         styles.step,
         { width: side, height: side },
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
     borderColor: '#9E9E9E',
     borderRadius: 3,
   },
-  sign: { fontSize: 17, color: '#2196F3', lineHeight: 20 },
+  sign: { fontSize: 17, color: AppColors.link, lineHeight: 20 },
   value: { fontSize: 13, textAlign: 'center', color: '#333333' },
 });

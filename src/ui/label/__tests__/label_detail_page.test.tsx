@@ -65,6 +65,9 @@ describe('LabelDetailPage', () => {
     for (const link of links) {
       expect(screen.queryByTestId(link) !== null).toBe(status !== 0);
     }
+    // Each "修改" says which field it changes.
+    const linkNames = screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel);
+    expect(linkNames).toEqual(status === 0 ? [] : ['修改标签类别', '修改标签名称', '修改描述']);
     const shown = screen
       .queryAllByTestId(/^label-action-/)
       .map((button) => String(button.props.testID).slice('label-action-'.length));

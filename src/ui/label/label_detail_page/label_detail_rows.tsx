@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useS } from '../../../generated/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
+import { SpokenNames } from '../../../widget/a11y';
+import { AppColors } from '../../../widget/colors';
 
 /** A row's key text, one line, with the row's edit link at its end when it has one. */
 export function LabelDetailTitleWidget({
@@ -35,18 +37,35 @@ export function LabelDetailDescWidget({ text, testID }: { text: string | null; t
 
 /** The edit link of a row; a small spinner while an edit runs. */
 export function LabelDetailEditLink({
+  field,
   loading,
   onTap,
   testID,
 }: {
+  /** The title of the row, which the link's spoken name carries. */
+  field: string;
   loading: boolean;
   onTap: () => void;
   testID: string;
 }) {
   const s = useS();
-  if (loading) return <ActivityIndicator size="small" color="#2196F3" testID={`${testID}-busy`} />;
+  if (loading)
+    return (
+      <ActivityIndicator
+        aria-label={SpokenNames.busy}
+        size="small"
+        color="#2196F3"
+        testID={`${testID}-busy`}
+      />
+    );
   return (
-    <Pressable accessibilityRole="link" onPress={onTap} hitSlop={8} testID={testID}>
+    <Pressable
+      accessibilityRole="link"
+      aria-label={SpokenNames.edit(field)}
+      onPress={onTap}
+      hitSlop={8}
+      testID={testID}
+    >
       <Text allowFontScaling={false} style={styles.link}>
         {s.edit}
       </Text>
@@ -96,7 +115,14 @@ export function LabelDetailEditableRow({
       title={title}
       value={value}
       trailing={
-        onEdit && <LabelDetailEditLink loading={loading} onTap={onEdit} testID={`${testID}-edit`} />
+        onEdit && (
+          <LabelDetailEditLink
+            field={title}
+            loading={loading}
+            onTap={onEdit}
+            testID={`${testID}-edit`}
+          />
+        )
       }
       testID={`${testID}-value`}
     />
@@ -112,7 +138,7 @@ const styles = StyleSheet.create({
     height: 22,
   },
   title: { flexShrink: 1, fontSize: 14, color: '#666666' },
-  link: { fontSize: 14, color: '#2196F3' },
+  link: { fontSize: 14, color: AppColors.link },
   box: {
     marginTop: 6,
     borderWidth: StyleSheet.hairlineWidth * 2,

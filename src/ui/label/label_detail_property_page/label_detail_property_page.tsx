@@ -25,6 +25,7 @@ import {
   LabelDetailPropertyValueWidget,
 } from './label_detail_property_rows';
 import { PrintRotateValue } from './print_rotate_value';
+import { AppColors } from '../../../widget/colors';
 
 /** "{n}mm" of a size in hundredths of a millimetre; "" when the record has none. */
 function hundredths(s: S, value: number | null): string {
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { paddingHorizontal: 12, paddingBottom: 24 },
   link: { marginTop: 20, paddingVertical: 8, alignItems: 'center' },
-  linkText: { fontSize: 14, color: '#2196F3', textAlign: 'center' },
+  linkText: { fontSize: 14, color: AppColors.link, textAlign: 'center' },
 });

@@ -35,7 +35,8 @@ export function SearchLabelClassActionButton(props: SearchLabelClassActionButton
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       onPress={onTap}
       disabled={disabled}
       style={[styles.button, disabled && !isLoading && styles.disabled]}

@@ -9,6 +9,7 @@ import { useS } from '../../../generated/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { MaterialColors } from '../../../widget/colors';
 import { labelCountOf, SearchLabelListModel } from '../model/search_label_list_model';
+import { spaceKeyProps } from '../../../widget/a11y';
 
 /** The accent colour of the selected group's name and count. */
 export const ACCENT_COLOR = '#2196F3';
@@ -53,6 +54,7 @@ export function SearchLabelClassList() {
   const selectIndex = model.selectIndex;
   return (
     <FlashList
+      accessibilityRole="tablist"
       data={model.list}
       extraData={selectIndex}
       keyExtractor={(group, index) => `${group.fID ?? ''}#${index}`}
@@ -64,9 +66,10 @@ export function SearchLabelClassList() {
           <View>
             {recycleBin && <View style={styles.divider} />}
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               onPress={() => model.selectGroup(index)}
+              {...spaceKeyProps(() => model.selectGroup(index))}
               testID={`label-group-${group.fID ?? index}`}
             >
               <SearchLabelClassListItem

@@ -55,7 +55,12 @@ export function SearchLabelListPage() {
       <PageMountedContext.Provider value={mounted}>
         <ModelProvider model={model}>
           <View style={styles.body}>
-            <Pressable onPress={() => void openSearch()} testID="search-label-bar">
+            <Pressable
+              accessibilityRole="button"
+              aria-label={s.plsInputName}
+              onPress={() => void openSearch()}
+              testID="search-label-bar"
+            >
               <SearchLabelField enabled={false} />
             </Pressable>
             <SearchLabelClassActionMenu />

@@ -13,6 +13,7 @@ import { SearchLabelListModel } from '../model/search_label_list_model';
 import { openLabelDetail } from '../open_label_detail';
 import { LabelCheckBox } from '../widget/label_check_box';
 import { labelSizeText } from '../label_size_text';
+import { HINT_GREY } from '../../../widget/colors';
 
 export interface SearchLabelListTemplateItemProps {
   label: FLabel;
@@ -44,7 +45,12 @@ export function SearchLabelListTemplateItem(props: SearchLabelListTemplateItemPr
           {labelSizeText(s, label.fWidth, label.fLength)}
         </Text>
       </Pressable>
-      <LabelCheckBox value={isSelect} onChanged={onSelect} testID={`label-check-${id}`} />
+      <LabelCheckBox
+        value={isSelect}
+        onChanged={onSelect}
+        label={StringExtension.getNonEmptyString(label.fName)}
+        testID={`label-check-${id}`}
+      />
     </View>
   );
 }
@@ -90,5 +96,5 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 96, height: 96 },
   name: { marginTop: 6, fontSize: 14, color: '#333333', textAlign: 'center' },
-  size: { marginTop: 2, fontSize: 12, color: '#999999', textAlign: 'center' },
+  size: { marginTop: 2, fontSize: 12, color: HINT_GREY, textAlign: 'center' },
 });

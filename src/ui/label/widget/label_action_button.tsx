@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LabelIcon } from './label_icons';
+import { SpokenNames } from '../../../widget/a11y';
 
 const ICON_SIZE = 40;
 
@@ -25,7 +26,8 @@ export function LabelActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: loading, disabled: loading }}
+      aria-busy={loading}
+      aria-disabled={loading}
       disabled={loading}
       onPress={onTap}
       style={styles.button}
@@ -35,6 +37,7 @@ export function LabelActionButton({
         <Icon size={ICON_SIZE} />
         {loading && (
           <ActivityIndicator
+            aria-label={SpokenNames.busy}
             style={StyleSheet.absoluteFill}
             color="#2196F3"
             testID={`${testID}-busy`}

@@ -1,19 +1,25 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { SpokenNames, spaceKeyProps } from '../../../widget/a11y';
 
 export interface LabelCheckBoxProps {
   value: boolean;
   onChanged: (value: boolean) => void;
+  /** What the box ticks, read out as "选择 …". */
+  label: string;
   testID?: string;
 }
 
 /** A square check box that reports the flipped value on a tap. */
-export function LabelCheckBox({ value, onChanged, testID }: LabelCheckBoxProps) {
+export function LabelCheckBox({ value, onChanged, label, testID }: LabelCheckBoxProps) {
+  const flip = () => onChanged(!value);
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      onPress={() => onChanged(!value)}
+      aria-checked={value}
+      aria-label={SpokenNames.select(label)}
+      onPress={flip}
+      {...spaceKeyProps(flip)}
       hitSlop={10}
       style={[styles.box, value && styles.checked]}
       testID={testID}

@@ -37,7 +37,7 @@ export function LabelThumbnail({ url, aspectRatio, testID }: LabelThumbnailProps
           contentFit="contain"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoadedUrl(url)}
-          accessibilityLabel={url}
+          accessibilityLabel=""
           testID="label-thumbnail-image"
         />
       )}

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '../../../generated/localization_scope';
+import { inertUnless } from '../../../widget/a11y';
+import { HINT_GREY } from '../../../widget/colors';
 
 export interface SearchLabelFieldProps {
   /** The field's text, for a field that is typed into. */
@@ -24,8 +26,9 @@ export function SearchLabelField({
 }: SearchLabelFieldProps) {
   const s = useS();
   return (
-    // Disabled, the whole bar lets touches through to whatever wraps it.
-    <View style={styles.row} pointerEvents={enabled ? 'auto' : 'none'}>
+    // Disabled, the whole bar lets touches, the keyboard and screen readers through to whatever
+    // wraps it.
+    <View style={styles.row} pointerEvents={enabled ? 'auto' : 'none'} {...inertUnless(enabled)}>
       <View style={styles.box}>
         <Svg width={18} height={18} viewBox="0 0 24 24">
           <Path
@@ -40,7 +43,7 @@ export function SearchLabelField({
           onChangeText={onChangeText}
           editable={enabled}
           placeholder={s.plsInputName}
-          placeholderTextColor="#999999"
+          placeholderTextColor={HINT_GREY}
           returnKeyType="search"
           enterKeyHint="search"
           onSubmitEditing={() => onSearch?.()}

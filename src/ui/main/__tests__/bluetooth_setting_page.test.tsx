@@ -62,7 +62,11 @@ describe('BluetoothSettingPage', () => {
 
   it.each([
     ['cancelled', () => fireEvent.press(screen.getByText(s.cancel)), false],
-    ['dismissed', () => fireEvent.press(screen.getByTestId('dialog-barrier')), false],
+    [
+      'dismissed',
+      () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+      false,
+    ],
     ['confirmed', () => fireEvent.press(screen.getByText(s.ok)), true],
   ])('with a printer bound, asks first; %s, switches: %s', async (_case, answer, switched) => {
     const printer = new BleBlueDeviceProxy({ id: 'A1', name: 'LP-58' });

@@ -139,7 +139,7 @@ describe('the expired-login dialog', () => {
   it('neither the barrier nor the back key closes it, and an empty message still shows the button', async () => {
     await openMainFrame();
     await refuseLogin('');
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     // A dialog closes in memory: nothing more happens once queued work has run.
     await act(drainMicrotasks);
     expect(dialogStack.entries).toHaveLength(1);

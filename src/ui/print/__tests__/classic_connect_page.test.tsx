@@ -146,7 +146,11 @@ describe('ClassicConnectPage', () => {
     await tap('A1');
     expect(screen.getByText(s.createBondTip)).toBeVisible();
     await act(() =>
-      fireEvent.press(button ? screen.getByText(button) : screen.getByTestId('dialog-barrier')),
+      fireEvent.press(
+        button
+          ? screen.getByText(button)
+          : screen.getByTestId('dialog-barrier', { includeHiddenElements: true }),
+      ),
     );
     expect(channel.calls.map((call) => call.method)).not.toContain('createBond');
     expect(toasts()).toEqual([]);

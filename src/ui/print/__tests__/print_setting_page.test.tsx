@@ -133,6 +133,20 @@ describe('PrintSettingPage', () => {
     expect(apiCalls('/print/printTimeLimit')).toEqual([]);
   });
 
+  it('reads as two radios of the print kind, named copy buttons and a print button', async () => {
+    await openPrintSetting();
+    const kinds = () =>
+      screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked);
+    expect(kinds()).toEqual([true, false]);
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: s.netPrint })));
+
+    expect(kinds()).toEqual([false, true]);
+    for (const name of ['减少', '增加', `${s.printNumberTip}1`, s.simplePrint, '帮助']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('prints a label over the bound printer, says so and stays open for the next job', async () => {
     const printer = bindSimulatedPrinter();
     await openPrintSetting();
@@ -211,7 +225,11 @@ describe('PrintSettingPage', () => {
 
     it.each([
       ['cancelled', () => fireEvent.press(screen.getByText(s.cancel))],
-      ['dismissed by a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+      [
+        'dismissed by a tap outside',
+        () =>
+          fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+      ],
     ])('%s prints nothing and says nothing', async (_case, answer) => {
       const printer = await overQuota();
       await act(async () => answer());

@@ -126,6 +126,19 @@ describe('TemplatePage copy', () => {
     expect(names).toContain(`${first.name}-复制`);
   });
 
+  it('copies on the return key of the name field as on "确定"', async () => {
+    await showPage();
+    await openDialog();
+    fireEvent.changeText(screen.getByTestId('copy-name-input'), '回车复制');
+
+    await act(async () => fireEvent(screen.getByTestId('copy-name-input'), 'submitEditing'));
+    await copyEnded();
+
+    expect(toastTexts()).toEqual([s.operateSuccess]);
+    const names = replaced[0]!.data.flatMap((group) => group.labels ?? []).map((l) => l.fName);
+    expect(names).toContain('回车复制');
+  });
+
   it('offers the picked class again, the name afresh; a deleted class asks for a class', async () => {
     await showPage();
     await openDialog();

@@ -56,4 +56,17 @@ describe('UpdatePWDPage', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('password-eye-closed')[0]!));
     expect(hidden()).toEqual([false, true, true]);
   });
+
+  it('names each eye by what a tap does, and each field by its hint', async () => {
+    await renderInScope(<UpdatePWDPage />);
+    const eyes = () =>
+      screen.getAllByTestId(/^password-eye-/).map((eye) => eye.props.accessibilityLabel);
+    expect(eyes()).toEqual(['显示密码', '显示密码', '显示密码']);
+
+    await act(async () => fireEvent.press(screen.getAllByTestId('password-eye-closed')[0]!));
+
+    expect(eyes()).toEqual(['隐藏密码', '显示密码', '显示密码']);
+    const old = screen.getByTestId('update-pwd-old');
+    expect(old.props.accessibilityLabel).toBe(old.props.placeholder);
+  });
 });

@@ -61,8 +61,8 @@ describe('the creation menu and the edit sub-menus', () => {
         <DialogHost />
       </ModelProvider>,
     );
-  const press = (name: string) =>
-    step(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+  const press = (name: string, role: 'button' | 'switch' = 'button') =>
+    step(() => fireEvent.press(screen.getAllByRole(role, { name }).at(-1)!));
   const tip = () => model.tipBuilder?.(s);
   const lastCall = () => canvas.decodedCalls.at(-1);
   const types = () => canvas.document.elements.map((element) => element.type);
@@ -211,7 +211,8 @@ describe('the creation menu and the edit sub-menus', () => {
       const view = await show(<LabelDesignOperateMenu />);
       const box = () => StyleSheet.flatten(screen.getByTestId('design-selection-mode').props.style);
       expect(box().backgroundColor).toBeUndefined();
-      await press('单选');
+      expect(screen.getByRole('switch', { name: '单选', checked: false })).toBeTruthy();
+      await press('单选', 'switch');
       await waitFor(() => expect(tip()).toBe('多选'));
       expect([model.isSingleSelect, tip(), box().backgroundColor]).toEqual([
         false,
@@ -221,8 +222,8 @@ describe('the creation menu and the edit sub-menus', () => {
       view.unmount();
 
       await show(<LabelDesignOperateMenu />);
-      expect(screen.getByRole('button', { name: '多选' })).toBeTruthy();
-      await press('多选');
+      expect(screen.getByRole('switch', { name: '多选', checked: true })).toBeTruthy();
+      await press('多选', 'switch');
       await waitFor(() =>
         expect(canvas.decodedCalls.map((call) => call.method).slice(-3)).toEqual([
           'multipleSelect',

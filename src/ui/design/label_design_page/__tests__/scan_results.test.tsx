@@ -208,7 +208,13 @@ describe('scanned and recognised texts', () => {
 
     it.each([
       ['"取消"', () => press('取消')],
-      ['a tap outside', () => step(() => fireEvent.press(screen.getByTestId('dialog-barrier')))],
+      [
+        'a tap outside',
+        () =>
+          step(() =>
+            fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+          ),
+      ],
     ])('adds nothing after %s', async (_, close) => {
       await showMenu();
       await scan('ABC-123');

@@ -29,6 +29,7 @@ import {
 import { LabelDesignColorWidget } from './label_design_color_widget';
 import { LabelDesignLineStyleSegmentWidget } from './label_design_line_style_segment_widget';
 import { SimpleCheckBox } from './simple_check_box';
+import { spaceKeyProps } from '../../../../widget/a11y';
 
 const RADIO_ACTIVE = require('../../../../../assets/images/ic_radio_btn_active.png');
 const RADIO_NORMAL = require('../../../../../assets/images/ic_radio_btn_normal.png');
@@ -110,6 +111,7 @@ export function AttrRadios<V extends number>({
             aria-checked={checked}
             aria-label={text}
             onPress={() => onChanged(value)}
+            {...spaceKeyProps(() => onChanged(value))}
             style={styles.radio}
           >
             <Image source={checked ? RADIO_ACTIVE : RADIO_NORMAL} style={styles.radioIcon} />

@@ -42,7 +42,8 @@ function RepickButton({ loading, onPress }: { loading: boolean; onPress: () => v
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={s.reselectPicture}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       style={styles.button}
     >
       {loading ? (

@@ -32,7 +32,8 @@ export function LabelDesignDropDownWidget({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled, busy: isLoading }}
+        aria-disabled={disabled}
+        aria-busy={isLoading}
         style={styles.box}
       >
         <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.value}>

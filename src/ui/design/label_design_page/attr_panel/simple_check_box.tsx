@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MaterialColors } from '../../../../widget/colors';
+import { spaceKeyProps } from '../../../../widget/a11y';
 
 /** A check box and its caption, only as wide as both; a tap reports the opposite of `value`. */
 export function SimpleCheckBox({
@@ -19,6 +20,7 @@ export function SimpleCheckBox({
       aria-checked={value}
       aria-label={text}
       onPress={() => onChanged(!value)}
+      {...spaceKeyProps(() => onChanged(!value))}
       style={styles.row}
     >
       <View style={[styles.box, value ? styles.on : styles.off]}>
