@@ -243,17 +243,17 @@ describe('the creation menu and the edit sub-menus', () => {
       async ({ from, to, fault }) => {
         await show(<LabelDesignOperateMenu />);
         if (from === '多选') {
-          await press('单选');
-          await screen.findByRole('button', { name: '多选' });
+          await press('单选', 'switch');
+          await screen.findByRole('switch', { name: '多选' });
         }
         const held = heldAnswer();
         canvas.channel.override('multipleSelect', { ...fault, until: held.until });
-        await press(from);
+        await press(from, 'switch');
         // The new mode shows while the canvas is asked.
-        await screen.findByRole('button', { name: to });
+        await screen.findByRole('switch', { name: to });
         held.release();
 
-        await screen.findByRole('button', { name: from });
+        await screen.findByRole('switch', { name: from });
         expect(model.isSingleSelect).toBe(from === '单选');
         expect(canvas.decodedCalls.map((call) => call.method)).not.toContain('unSelectAllElement');
       },
@@ -263,14 +263,14 @@ describe('the creation menu and the edit sub-menus', () => {
       await show(<LabelDesignOperateMenu />);
       const held = heldAnswer();
       canvas.channel.override('multipleSelect', { error: { code: 'engine' }, until: held.until });
-      await press('单选');
-      await press('多选');
+      await press('单选', 'switch');
+      await press('多选', 'switch');
       expect(model.isSingleSelect).toBe(true);
       held.release();
 
       await waitFor(() => expect(canvas.channel.callsOf('multipleSelect')).toEqual([true, false]));
       await act(() => drainMicrotasks());
-      expect(screen.getByRole('button', { name: '单选' })).toBeTruthy();
+      expect(screen.getByRole('switch', { name: '单选' })).toBeTruthy();
       expect(model.isSingleSelect).toBe(true);
     });
 
