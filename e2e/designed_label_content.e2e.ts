@@ -36,7 +36,7 @@ async function saveAndGoHome(page: Page, name: string) {
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   while ((await page.getByTestId('home-page').isVisible()) === false) {
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
   }
 }
 

@@ -140,7 +140,7 @@ test('a recognised picture is cropped first: a resized and moved frame cuts just
   const offBy = cut.middle.map((value, i) => Math.abs(value - QUARTERS.bottomLeft[i]!));
   expect(Math.max(...offBy)).toBeLessThan(24);
   await recognition.getByTestId('image-ocr-save').click();
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog');
   await expect(dialog.getByTestId('result-text')).toHaveText('示例文字\n生产日期 2026-12-01');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);

@@ -26,7 +26,7 @@ export async function openLabelData(page: Page, labelID: string): Promise<void> 
 export async function backFromLabelData(page: Page): Promise<void> {
   await page.getByTestId('label-data-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('label-data-page')).toHaveCount(0);
-  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(page.getByTestId('label-design-page')).toHaveCount(0);
   await page.getByTestId('label-detail-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('label-detail-page')).toHaveCount(0);
