@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createService, type StandInService } from '../service/app';
 import { DEMO_ACCOUNT } from '../service/seed';
-import { DataLab } from '../src/component/data_lab';
-import { appNavigator } from '../src/component/navigator';
-import { PreferenceManage } from '../src/component/preference_manage';
+import { DataLab } from '../src/session/data_lab';
+import { appNavigator } from '../src/navigation/navigator';
+import { PreferenceManage } from '../src/session/preference_manage';
 import { FUser } from '../src/entity/fUser';
 import { API_PATH, Http } from '../src/repository/remote/http';
 import { setDebugSink } from '../src/util/debug_print';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { useModel } from '../component/provider/use_model';
+import { useModel } from '../view_state/use_model';
 import { LoadMoreFooter } from './load_more_footer';
 import { useRefreshSettings, type RefreshSettings } from './refresh_configuration';
 import type { RefreshController, RefreshStatus } from './refresh_controller';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../component/provider/change_notifier';
+import { ChangeNotifier } from '../view_state/change_notifier';
 import { announce } from './a11y';
 
 export const toastSettings = {

@@ -8,8 +8,8 @@ import {
   type AxiosResponse,
 } from 'axios';
 
-import { buildConfig } from '../../component/build_config';
-import { eventBus } from '../../component/event_bus';
+import { buildConfig } from '../../build_config';
+import { eventBus } from '../../util/event_bus';
 import { recordObject, type JsonWritable } from '../../entity/record_json';
 import {
   DownloadCancelledError,

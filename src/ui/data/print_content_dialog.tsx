@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ScanPlugin } from '../../component/scan_plugin';
-import { useS } from '../../generated/localization_scope';
+import { ScanPlugin } from '../../channels/scan_plugin';
+import { useS } from '../../texts/localization_scope';
 import { logError } from '../../util/log_error';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { MaterialColors } from '../../widget/colors';

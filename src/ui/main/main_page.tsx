@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { checkAppUpdate } from '../../component/app_update/check_app_update';
-import { eventBus } from '../../component/event_bus';
-import { appNavigator } from '../../component/navigator';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
+import { checkAppUpdate } from '../../app_update/check_app_update';
+import { eventBus } from '../../util/event_bus';
+import { appNavigator } from '../../navigation/navigator';
+import type { S } from '../../texts/l10n';
+import { useS } from '../../texts/localization_scope';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { AutoAliveWidget } from '../../widget/auto_alive_widget';
 import { DialogButton } from '../../widget/dialog_button';
@@ -17,7 +17,7 @@ import { MyPage } from '../my/my_page';
 import { ResourcePage } from '../resource/resource_page';
 import { TemplatePage } from '../template/template_page';
 import { TokenEvent } from '../../repository/remote/token_event';
-import { VersionModel } from '../../component/app_update/version_model';
+import { VersionModel } from '../../app_update/version_model';
 import { BackPressRule } from './back_press_rule';
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { tabIcons } from './tab_icons';

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { eventBus } from '../../component/event_bus';
-import { appNavigator } from '../../component/navigator';
-import { useModel } from '../../component/provider/use_model';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
+import { eventBus } from '../../util/event_bus';
+import { appNavigator } from '../../navigation/navigator';
+import { useModel } from '../../view_state/use_model';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
 import { ErrorResult, type Result, SuccessResult } from '../../entity/result';
 import type { UserInfoResponse } from '../../entity/userInfoResponse';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { StringExtension } from '../../util/string_extension';
 import { StringUtils } from '../../util/string_utils';

@@ -3,11 +3,11 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPlugin } from '../../component/app_plugin';
-import { BluetoothManage, BluetoothMode } from '../../component/bluetooth/bluetooth_manage';
-import { appNavigator } from '../../component/navigator';
+import { AppPlugin } from '../../channels/app_plugin';
+import { BluetoothManage, BluetoothMode } from '../../bluetooth/bluetooth_manage';
+import { appNavigator } from '../../navigation/navigator';
 import { ErrorResult, type Result } from '../../entity/result';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { logError } from '../../util/log_error';
 import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import type { BluetoothDeviceProxy } from '../../component/bluetooth/bluetooth_device_proxy';
-import { BluetoothManage } from '../../component/bluetooth/bluetooth_manage';
-import { useS } from '../../generated/localization_scope';
+import type { BluetoothDeviceProxy } from '../../bluetooth/bluetooth_device_proxy';
+import { BluetoothManage } from '../../bluetooth/bluetooth_manage';
+import { useS } from '../../texts/localization_scope';
 import type { Subscription } from '../../platform/stream';
 import { logError } from '../../util/log_error';
 import { RefreshController } from '../../widget/refresh_controller';

@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../component/navigator';
+import { appNavigator } from '../../navigation/navigator';
 import { CommonSection } from '../../entity/commonSection';
 import { HelpVideoListItemPair } from '../../entity/helpVideoListItemPair';
 import type { HelpVideoListResponse } from '../../entity/helpVideoListResponse';
 import type { MultiItemEntity } from '../../entity/multiItemEntity';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { SimpleStatusView } from '../../widget/simple_status_view';
 import { VideoPageParams } from '../common/video/video_page_params';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ValueNotifier } from '../../component/provider/value_notifier';
-import { useValue } from '../../component/provider/use_value';
+import type { ValueNotifier } from '../../view_state/value_notifier';
+import { useValue } from '../../view_state/use_value';
 import type { LabelClass } from '../../entity/labelClass';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { DialogButton } from '../../widget/dialog_button';

@@ -2,11 +2,11 @@ import { startServiceOnLoopback, type LoopbackService } from '../../../../test/s
 import { drainMicrotasks } from '../../../../test/waits';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import type { CodePurpose } from '../../../../service/verification_codes';
-import { DataLab } from '../../../component/data_lab';
-import type { ErrorTexts } from '../../../component/error_texts';
-import { eventBus } from '../../../component/event_bus';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { PreferenceManage } from '../../../component/preference_manage';
+import { DataLab } from '../../../session/data_lab';
+import type { ErrorTexts } from '../../../errors/error_texts';
+import { eventBus } from '../../../util/event_bus';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { PreferenceManage } from '../../../session/preference_manage';
 import { AccountPrivilegesResponse } from '../../../entity/accountPrivilegesResponse';
 import { AppVersion } from '../../../entity/appVersion';
 import { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';

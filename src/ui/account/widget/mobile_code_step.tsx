@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 
-import type { ViewStateModel } from '../../../component/provider/view_state_model';
-import { useS } from '../../../generated/localization_scope';
+import type { ViewStateModel } from '../../../view_state/view_state_model';
+import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { showToast } from '../../../widget/toast_queue';
 import { LoginButton } from '../login/login_button';

@@ -5,7 +5,7 @@ import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { press, serveInProcess, toastTexts, typeInto } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
-import { appNavigator } from '../../../component/navigator';
+import { appNavigator } from '../../../navigation/navigator';
 import { LabelDetail } from '../../../entity/labelDetail';
 import { Pair } from '../../../entity/pair';
 import { setDebugSink } from '../../../util/debug_print';

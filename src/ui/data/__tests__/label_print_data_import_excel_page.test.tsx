@@ -3,7 +3,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 
 import { press, toastTexts } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
-import { eventBus } from '../../../component/event_bus';
+import { eventBus } from '../../../util/event_bus';
 import { LabelDetail } from '../../../entity/labelDetail';
 import { DataSource } from '../../../repository/data_source';
 import { ServiceException } from '../../../repository/remote/service_exception';

@@ -6,7 +6,7 @@ import {
   type SaveLabelRequest,
 } from '../../../entity/protos/labelDesign_pb';
 import { ErrorResult, type Result } from '../../../entity/result';
-import type { S } from '../../../generated/l10n';
+import type { S } from '../../../texts/l10n';
 import { logError } from '../../../util/log_error';
 import { StringExtension } from '../../../util/string_extension';
 import { showDialog, showModalPopup } from '../../../widget/dialog_stack';

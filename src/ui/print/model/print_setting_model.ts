@@ -1,10 +1,10 @@
-import { BluetoothManage } from '../../../component/bluetooth/bluetooth_manage';
-import type { BluetoothDeviceProxy } from '../../../component/bluetooth/bluetooth_device_proxy';
-import { catalogueError } from '../../../component/catalogue_error';
-import { DataLab } from '../../../component/data_lab';
-import { eventBus } from '../../../component/event_bus';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { BluetoothManage } from '../../../bluetooth/bluetooth_manage';
+import type { BluetoothDeviceProxy } from '../../../bluetooth/bluetooth_device_proxy';
+import { catalogueError } from '../../../errors/catalogue_error';
+import { DataLab } from '../../../session/data_lab';
+import { eventBus } from '../../../util/event_bus';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 import type { FPrinter } from '../../../entity/fPrinter';
 import type { FPrintService } from '../../../entity/fPrintService';
 import { PrintContentRequest } from '../../../entity/printContentRequest';

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProvidedModel } from '../../../../component/provider/model_provider';
-import { useModelSelector } from '../../../../component/provider/use_model';
+import { useProvidedModel } from '../../../../view_state/model_provider';
+import { useModelSelector } from '../../../../view_state/use_model';
 import type { DesignElement } from '../../../../entity/design/designElement';
-import { useS } from '../../../../generated/localization_scope';
-import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../texts/localization_scope';
+import type { S } from '../../../../texts/l10n';
 import { WHITE } from '../../../../util/color';
 import {
   ColorExtension,
