@@ -13,7 +13,7 @@ import { Http } from '../src/repository/remote/http';
 import type { PageRoute } from '../src/navigation/router';
 import { MyApp } from '../src/main';
 import { dialogStack } from '../src/widget/dialog_stack';
-import { toastQueue } from '../src/widget/toast_queue';
+import { toastQueue } from '../src/view_state/toast_queue';
 import { inProcessAdapter } from './in_process_adapter';
 
 type BackListener = () => boolean | null | undefined;

@@ -8,7 +8,7 @@ import { PreferenceManage } from '../src/session/preference_manage';
 import { FUser } from '../src/entity/fUser';
 import { API_PATH, Http } from '../src/repository/remote/http';
 import { setDebugSink } from '../src/util/debug_print';
-import { toastQueue } from '../src/widget/toast_queue';
+import { toastQueue } from '../src/view_state/toast_queue';
 import { inProcessAdapter } from './in_process_adapter';
 
 /**

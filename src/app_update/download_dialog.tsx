@@ -7,7 +7,7 @@ import { AlertDialog } from '../widget/alert_dialog';
 import { MaterialColors } from '../widget/colors';
 import { useDialogRoute } from '../widget/dialog_host';
 import { showDialog } from '../widget/dialog_stack';
-import { showToast } from '../widget/toast_queue';
+import { showToast } from '../view_state/toast_queue';
 import { useModelSelector } from '../view_state/use_model';
 import { UpdateDownload } from './update_download';
 

@@ -2,7 +2,7 @@ import { Http } from '../repository/remote/http';
 import { TransportError } from '../repository/remote/transport_error';
 import { debugPrint } from '../util/debug_print';
 import { stackTraceOf } from '../util/stack_trace';
-import { showToast } from '../widget/toast_queue';
+import { showToast } from '../view_state/toast_queue';
 import { ChangeNotifier } from '../view_state/change_notifier';
 import { isAllowedPackageUrl } from './package_file';
 

@@ -1,6 +1,6 @@
 import { debugPrint } from '../util/debug_print';
 import { stackTraceOf } from '../util/stack_trace';
-import { showToast } from '../widget/toast_queue';
+import { showToast } from './toast_queue';
 import type { ErrorTexts } from '../errors/error_texts';
 import { ExceptionHandle } from '../errors/exception_handle';
 import type { ResponseException } from '../errors/response_exception';

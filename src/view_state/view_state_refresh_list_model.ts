@@ -1,6 +1,6 @@
 import { debugPrint } from '../util/debug_print';
 import { stackTraceOf } from '../util/stack_trace';
-import { RefreshController } from '../widget/refresh_controller';
+import { RefreshController } from './refresh_controller';
 import { pageSize, ViewStateListModel } from './view_state_list_model';
 
 /**

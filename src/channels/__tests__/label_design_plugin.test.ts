@@ -16,7 +16,7 @@ import { setDebugSink, silenceDebugPrint } from '../../util/debug_print';
 import { JsonSyntaxError } from '../../util/ordered_json';
 import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
 import { drainMicrotasks, eventually, heldAnswer } from '../../../test/waits';
-import { TokenEvent } from '../../repository/remote/token_event';
+import { TokenEvent } from '../../session/token_event';
 import { LabelDesignPlugin } from '../label_design_plugin';
 
 const engine = () => channelStandIns().labelDesign;

@@ -20,7 +20,7 @@ import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { showTextInputDialog } from '../../widget/text_input_dialog';
 import { LabelPrintDataAddTopCard } from './label_print_data_add_top_card';
 import { LabelPrintDataAddModel } from './model/label_print_data_add_model';

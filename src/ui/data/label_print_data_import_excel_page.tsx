@@ -13,7 +13,7 @@ import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
 import { HINT_GREY, AppColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { Glyph, LabelDataBanner } from './label_data_images';
 import { LabelPrintDataAddTopCard } from './label_print_data_add_top_card';
 import { LabelPrintDataImportExcelModel } from './model/label_print_data_import_excel_model';

@@ -10,7 +10,7 @@ import { MaterialColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import type { DialogText } from '../../widget/text_input_dialog';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { useDialogRoute } from '../../widget/dialog_host';
 
 const SCANNER =

@@ -16,7 +16,7 @@ import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import type { DialogText } from '../../widget/text_input_dialog';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { Glyph } from './label_data_images';
 import { showPrintContentDialog } from './print_content_dialog';
 import { spaceKeyProps } from '../../widget/a11y';

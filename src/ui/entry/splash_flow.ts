@@ -9,7 +9,7 @@ import { ErrorResult } from '../../entity/result';
 import type { S } from '../../texts/l10n';
 import { platform } from '../../platform';
 import type { DialogRoute } from '../../widget/dialog_stack';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { LoginModel } from '../account/model/login_model';
 import { SplashModel } from '../account/model/splash_model';
 import { logError } from '../../util/log_error';

@@ -21,7 +21,7 @@ import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimplePicker } from '../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { LabelDesignParams } from '../design/label_design_page/label_design_params';
 import {
   CREATE_LABEL_DEFAULTS,

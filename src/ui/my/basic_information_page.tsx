@@ -31,7 +31,7 @@ import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimplePicker } from '../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { BindEmailPageParams } from '../account/bind_email';
 import { ModifyMobilePageParams } from '../account/modify_mobile';
 import { showTextInputDialog } from '../../widget/text_input_dialog';

@@ -8,7 +8,7 @@ import { AlertDialog } from '../../widget/alert_dialog';
 import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import { hairline } from '../../widget/hairline';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import type { S } from '../../texts/l10n';
 import { AccountPage } from '../account/widget/account_page';
 import { RowArrow } from './arrow_list_row';

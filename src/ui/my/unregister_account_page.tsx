@@ -13,7 +13,7 @@ import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import { ProgressDialogController } from '../../widget/progress_dialog';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { LoginModel } from '../account/model/login_model';
 import { UnRegisterAccountModel } from './model/un_register_account_model';
 

@@ -11,7 +11,7 @@ import type { MultiItemEntity } from '../../entity/multiItemEntity';
 import { useS } from '../../texts/localization_scope';
 import { logError } from '../../util/log_error';
 import { confirm } from '../../widget/confirm_dialog';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { BluetoothDeviceRow } from './bluetooth_device_row';
 import { PairingScreen } from './pairing_screen';
 import { usePairingScan, type PairingScanSource } from './use_pairing_scan';

@@ -15,7 +15,7 @@ import { showModalPopup } from '../../widget/dialog_stack';
 import type { PickEntity } from '../../entity/pick_entity';
 import { SimplePicker } from '../../widget/simple_picker';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { StatementModel } from '../common/model/statement_model';
 import { useBackGuard } from '../common/use_back_guard';
 import { change } from './model_change';

@@ -5,8 +5,8 @@ import { BluetoothManage } from '../../bluetooth/bluetooth_manage';
 import { useS } from '../../texts/localization_scope';
 import type { Subscription } from '../../platform/stream';
 import { logError } from '../../util/log_error';
-import { RefreshController } from '../../widget/refresh_controller';
-import { showToast } from '../../widget/toast_queue';
+import { RefreshController } from '../../view_state/refresh_controller';
+import { showToast } from '../../view_state/toast_queue';
 
 /** What a pairing screen scans with and how its rows and devices are kept. */
 export interface PairingScanSource<Device, Row> {

@@ -11,7 +11,7 @@ import { DialogButton } from '../../widget/dialog_button';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import { TemplateCopyKeyText } from '../../widget/template_copy_key_text';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { HINT_GREY } from '../../widget/colors';
 import { useDialogRoute } from '../../widget/dialog_host';
 

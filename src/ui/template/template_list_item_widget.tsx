@@ -16,7 +16,7 @@ import { AppColors, MaterialColors } from '../../widget/colors';
 import { showDialog } from '../../widget/dialog_stack';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
 import type { DialogText } from '../../widget/text_input_dialog';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { GalleryPageParams, SimpleGalleryItem } from '../common/gallery/gallery_page_params';
 import { labelSizeText } from '../label/label_size_text';
 import type { TemplateModel } from './model/template_model';

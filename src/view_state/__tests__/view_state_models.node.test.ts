@@ -1,5 +1,5 @@
 import { setDebugSink } from '../../util/debug_print';
-import { toastQueue } from '../../widget/toast_queue';
+import { toastQueue } from '../toast_queue';
 import type { ErrorTexts } from '../../errors/error_texts';
 import { ResponseException, WrapException } from '../../errors/response_exception';
 import { ViewStateListModel } from '../view_state_list_model';

@@ -4,7 +4,7 @@ import { ServiceException } from '../../repository/remote/service_exception';
 import { SocketException, TransportError } from '../../repository/remote/transport_error';
 import { PreferenceManage } from '../../session/preference_manage';
 import { setDebugSink } from '../../util/debug_print';
-import { toastQueue } from '../../widget/toast_queue';
+import { toastQueue } from '../toast_queue';
 import type { ErrorTexts } from '../../errors/error_texts';
 import { SimpleStatus } from '../view_state_model';
 import { ViewStateRefreshListModel } from '../view_state_refresh_list_model';

@@ -15,7 +15,7 @@ import { HelpVideoListResponse } from '../../../entity/helpVideoListResponse';
 import { OperationListResponse } from '../../../entity/operationListResponse';
 import { StatementResponse } from '../../../entity/statementResponse';
 import { UserInfoResponse } from '../../../entity/userInfoResponse';
-import { TokenEvent } from '../../remote/token_event';
+import { TokenEvent } from '../../../session/token_event';
 import { silenceDebugPrint } from '../../../util/debug_print';
 import { StringExtension } from '../../../util/string_extension';
 import { API_PATH, FORM_CONTENT_TYPE, Http, JSON_CONTENT_TYPE } from '../../remote/http';

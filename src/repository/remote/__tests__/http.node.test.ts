@@ -9,7 +9,7 @@ import { eventBus } from '../../../util/event_bus';
 import { ExceptionHandle } from '../../../errors/exception_handle';
 import { PreferenceManage } from '../../../session/preference_manage';
 import { FUser } from '../../../entity/fUser';
-import { TokenEvent } from '../token_event';
+import { TokenEvent } from '../../../session/token_event';
 import { silenceDebugPrint } from '../../../util/debug_print';
 import { StringExtension } from '../../../util/string_extension';
 import { dataRecord } from '../envelope_data';

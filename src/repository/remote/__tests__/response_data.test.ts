@@ -1,6 +1,6 @@
 import { drainMicrotasks } from '../../../../test/waits';
 import { RecordFormatError } from '../../../entity/record_json';
-import { TokenEvent } from '../token_event';
+import { TokenEvent } from '../../../session/token_event';
 import { eventBus } from '../../../util/event_bus';
 import { parseJson, stringifyJson } from '../../../util/ordered_json';
 import { dataRecordList, dataTextList } from '../envelope_data';

@@ -7,7 +7,7 @@ import { SimpleStatus } from '../../../view_state/view_state_model';
 import type { S } from '../../../texts/l10n';
 import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import {
   BaseInformationListItem,
   BaseInformationListSectionItem,

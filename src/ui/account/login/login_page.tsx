@@ -8,7 +8,7 @@ import { SimpleStatus } from '../../../view_state/view_state_model';
 import { useS } from '../../../texts/localization_scope';
 import { AppBar } from '../../../widget/app_bar';
 import { TitleBar } from '../../../widget/title_bar';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LoginModel } from '../model/login_model';
 import { CodeRow, MobileRow } from '../widget/code_row';
 import { PasswordRow } from '../widget/password_row';

@@ -8,7 +8,7 @@ import { SimpleStatus } from '../../../view_state/view_state_model';
 import { useS } from '../../../texts/localization_scope';
 import { ScreenUtil } from '../../../util/screen_util';
 import { StringExtension } from '../../../util/string_extension';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LoginButton } from '../login/login_button';
 import { ModifyMobileModel } from '../model/modify_mobile_model';
 import { AccountPage, ButtonSlot } from '../widget/account_page';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { appNavigator } from '../../../navigation/navigator';
 import { useOwnedModel } from '../../../view_state/use_owned_model';
 import { useS } from '../../../texts/localization_scope';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { AgreementRow } from '../login/agreement_row';
 import { RegisterModel } from '../model/register_model';
 import { AccountPage } from '../widget/account_page';

@@ -5,7 +5,7 @@ import { useModelSelector } from '../../../view_state/use_model';
 import { useOwnedModel } from '../../../view_state/use_owned_model';
 import { SimpleStatus } from '../../../view_state/view_state_model';
 import { useS } from '../../../texts/localization_scope';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LoginButton } from '../login/login_button';
 import { UpdatePWDModel } from '../model/update_pwd_model';
 import { AccountPage, ButtonSlot, RowDivider } from '../widget/account_page';

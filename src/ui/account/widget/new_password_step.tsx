@@ -4,7 +4,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { useModelSelector } from '../../../view_state/use_model';
 import { SimpleStatus, type ViewStateModel } from '../../../view_state/view_state_model';
 import { useS } from '../../../texts/localization_scope';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LoginButton } from '../login/login_button';
 import { ButtonSlot, RowDivider } from './account_page';
 import { PasswordRow } from './password_row';

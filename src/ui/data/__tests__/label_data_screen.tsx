@@ -8,7 +8,7 @@ import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelDataPage } from '../label_data_page';
 import { LabelDataPageParams } from '../label_data_page_params';
 

@@ -11,7 +11,7 @@ import { Pair } from '../../../entity/pair';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelPrintDataAddPage } from '../label_print_data_add_page';
 import { LabelPrintDataAddParams } from '../print_data_route_params';
 

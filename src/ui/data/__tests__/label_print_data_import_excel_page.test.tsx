@@ -8,7 +8,7 @@ import { LabelDetail } from '../../../entity/labelDetail';
 import { DataSource } from '../../../repository/data_source';
 import { ServiceException } from '../../../repository/remote/service_exception';
 import { setDebugSink } from '../../../util/debug_print';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelDataEvent } from '../event/label_data_event';
 import {
   LabelPrintDataImportExcelPage,

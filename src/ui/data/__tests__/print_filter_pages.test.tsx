@@ -12,7 +12,7 @@ import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelPrintDataFilterPage } from '../label_print_data_filter_page';
 import { LabelPrintLogFilterPage } from '../label_print_log_filter_page';
 import { pinCalendar } from './pin_calendar';

@@ -16,7 +16,7 @@ import { RefreshList } from '../../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { useBackGuard } from '../../common/use_back_guard';
 import { PrintEvent } from '../../print/event/print_event';
 import { PrintSettingParams } from '../../print/model/print_setting_model';

@@ -7,7 +7,7 @@ import { Pair } from '../../../entity/pair';
 import type { S, TextBuilder } from '../../../texts/l10n';
 import { DateUtil } from '../../../util/date_util';
 import { logError } from '../../../util/log_error';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import type { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
 import {

@@ -17,7 +17,7 @@ import { AppBar } from '../../../widget/app_bar';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { useBackGuard } from '../../common/use_back_guard';
 import { LabelDataPageParams } from '../../data/label_data_page_params';
 import { PrintSettingParams } from '../../print/model/print_setting_model';

@@ -11,7 +11,7 @@ import { logError } from '../../../util/log_error';
 import { StringExtension } from '../../../util/string_extension';
 import { showDialog, showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import type { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
 import { SaveLabelDialog, SaveLabelForm } from './save_label_dialog';

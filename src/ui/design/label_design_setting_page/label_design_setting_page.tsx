@@ -29,7 +29,7 @@ import { showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LabelDesignSettingModel, type PageMargin } from '../model/label_design_setting_model';
 import {
   maxCorner,

@@ -13,7 +13,7 @@ import { platform } from '../../../platform';
 import { API_PATH, Http } from '../../../repository/remote/http';
 import { setDebugSink } from '../../../util/debug_print';
 import type { DialogRoute } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { SplashFlow, type SplashExit, type SplashView } from '../splash_flow';
 
 type Versions = CheckStatementVersionListResponse;

@@ -10,7 +10,7 @@ import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelDesignParams } from '../../design/label_design_page/label_design_params';
 import { CreateLabelPage } from '../create_label_page';
 

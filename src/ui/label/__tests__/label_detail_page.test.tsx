@@ -9,7 +9,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { PrintEvent } from '../../print/event/print_event';
 import { LabelChangeEvent, LabelItemChangeEvent } from '../event/label_event';
 import { LabelDetailPage } from '../label_detail_page';

@@ -13,7 +13,7 @@ import { setDebugSink } from '../../../util/debug_print';
 import { MaterialColors } from '../../../widget/colors';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelItemChangeEvent } from '../event/label_event';
 import { LabelDetailParams } from '../label_detail_params';
 import { SearchLabelListPage } from '../search_label_list_page';

@@ -22,7 +22,7 @@ import { SimplePicker } from '../../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import { TitleBar } from '../../../widget/title_bar';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LabelDesignParams } from '../../design/label_design_page';
 import { PrintEvent } from '../../print/event/print_event';
 import { PrintSettingParams } from '../../print/model/print_setting_model';

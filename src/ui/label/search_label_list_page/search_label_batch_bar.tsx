@@ -11,7 +11,7 @@ import { MaterialColors } from '../../../widget/colors';
 import { confirm } from '../../../widget/confirm_dialog';
 import { showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { usePageMounted } from '../../../widget/use_mounted_ref';
 import { SearchLabelListModel } from '../model/search_label_list_model';
 import { showResultError } from '../widget/result_toast';

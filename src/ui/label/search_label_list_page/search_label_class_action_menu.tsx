@@ -10,7 +10,7 @@ import { StringExtension } from '../../../util/string_extension';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { confirm } from '../../../widget/confirm_dialog';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { usePageMounted } from '../../../widget/use_mounted_ref';
 import { SearchLabelListModel } from '../model/search_label_list_model';
 import { showResultError } from '../widget/result_toast';

@@ -19,8 +19,8 @@ import { secureStore } from '../../../platform/secure_store';
 import { PrintSettingConfig } from '../../../entity/printSettingConfig';
 import { setDebugSink } from '../../../util/debug_print';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
-import { TokenEvent } from '../../../repository/remote/token_event';
+import { toastQueue } from '../../../view_state/toast_queue';
+import { TokenEvent } from '../../../session/token_event';
 import { BackPressRule } from '../back_press_rule';
 
 const backButton = new BackButton();

@@ -11,7 +11,7 @@ import { AccessInfoResponse } from '../../../entity/accessInfoResponse';
 import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { AccountInformationPage } from '../account_information_page';
 import { AccountPrivilegesPage } from '../account_privileges_page';
 import { MyApplicationPage } from '../my_application_page';

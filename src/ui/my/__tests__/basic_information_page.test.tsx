@@ -15,7 +15,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { BasicInformationPage } from '../basic_information_page';
 import { UserInfoEMailChangeEvent } from '../event/user_info_email_change_event';
 

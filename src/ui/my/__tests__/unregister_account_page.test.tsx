@@ -14,7 +14,7 @@ import { DataSource } from '../../../repository/data_source';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { UnRegisterAccountPage } from '../unregister_account_page';
 
 const s = new S();

@@ -11,7 +11,7 @@ import { ClassicBluetoothDevice } from '../../../entity/classicBluetoothDevice';
 import { S } from '../../../texts/l10n';
 import { silenceDebugPrint } from '../../../util/debug_print';
 import { RefreshConfiguration } from '../../../widget/refresh_configuration';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { BleConnectPage } from '../ble_connect_page';
 
 const s = new S();

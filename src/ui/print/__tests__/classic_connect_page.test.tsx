@@ -19,7 +19,7 @@ import { S } from '../../../texts/l10n';
 import { silenceDebugPrint } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { RefreshConfiguration } from '../../../widget/refresh_configuration';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { ClassicConnectPage, deviceClassIcon } from '../classic_connect_page';
 
 const s = new S();

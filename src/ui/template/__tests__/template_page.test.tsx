@@ -13,7 +13,7 @@ import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { GalleryPageParams, SimpleGalleryItem } from '../../common/gallery/gallery_page_params';
 import { LabelListReplaceEvent } from '../../label/event/label_event';
 import { TemplatePage } from '../template_page';

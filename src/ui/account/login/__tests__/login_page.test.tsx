@@ -13,7 +13,7 @@ import { PreferenceManage } from '../../../../session/preference_manage';
 import { S } from '../../../../texts/l10n';
 import { API_PATH, Http } from '../../../../repository/remote/http';
 import { setDebugSink } from '../../../../util/debug_print';
-import { toastQueue } from '../../../../widget/toast_queue';
+import { toastQueue } from '../../../../view_state/toast_queue';
 import { StatementModel } from '../../../common/model/statement_model';
 import { LoginPage } from '../login_page';
 

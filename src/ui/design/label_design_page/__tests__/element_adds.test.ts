@@ -8,7 +8,7 @@ import { buildConfig } from '../../../../build_config';
 import { PageRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { S } from '../../../../texts/l10n';
 import { silenceDebugPrint } from '../../../../util/debug_print';
-import { toastQueue } from '../../../../widget/toast_queue';
+import { toastQueue } from '../../../../view_state/toast_queue';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../../model/label_design_model';
 import { DesignViewController } from '../../widget/design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../../widget/design_view_method_channel';

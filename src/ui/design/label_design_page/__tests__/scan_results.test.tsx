@@ -20,7 +20,7 @@ import { S } from '../../../../texts/l10n';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { DialogHost } from '../../../../widget/dialog_host';
 import { dialogStack } from '../../../../widget/dialog_stack';
-import { toastQueue } from '../../../../widget/toast_queue';
+import { toastQueue } from '../../../../view_state/toast_queue';
 import { ImageOCRParams } from '../../image_ocr_params';
 import { LabelDesignModel } from '../../model/label_design_model';
 import { DesignViewController } from '../../widget/design_view_controller';

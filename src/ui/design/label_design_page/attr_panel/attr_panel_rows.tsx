@@ -14,7 +14,7 @@ import {
 } from '../../../../util/string_extension';
 import { LabelDetailPropertySegmentWidget } from '../../../../widget/label_detail_property_segment_widget';
 import { showTextInputDialog } from '../../../../widget/text_input_dialog';
-import { showToast } from '../../../../widget/toast_queue';
+import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignSettingNumberWidget } from '../../label_design_setting_page/label_design_setting_number_widget';
 import { LabelDesignModel } from '../../model/label_design_model';
 import {

@@ -13,7 +13,7 @@ import type { S } from '../../../../texts/l10n';
 import { logError } from '../../../../util/log_error';
 import { showModalPopup } from '../../../../widget/dialog_stack';
 import { SimplePicker } from '../../../../widget/simple_picker';
-import { showToast } from '../../../../widget/toast_queue';
+import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignModel } from '../../model/label_design_model';
 import type { AttrPanelState } from './attr_panel_state';
 import { LabelDesignDropDownWidget } from './label_design_drop_down_widget';

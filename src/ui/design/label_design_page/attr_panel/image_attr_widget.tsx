@@ -9,7 +9,7 @@ import { logError } from '../../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../../widget/colors';
 import { SimpleProgressWidget } from '../../../../widget/simple_progress_widget';
-import { showToast } from '../../../../widget/toast_queue';
+import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignModel } from '../../model/label_design_model';
 import type { AttrPanelProps } from '../attr_panels';
 import { pickImageFile } from '../element_adds';

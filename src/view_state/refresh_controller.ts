@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../view_state/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** The pull-down header: refreshing until told how the refresh ended. */
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';

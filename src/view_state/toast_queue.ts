@@ -1,5 +1,6 @@
-import { ChangeNotifier } from '../view_state/change_notifier';
-import { announce } from './a11y';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { ChangeNotifier } from './change_notifier';
 
 export const toastSettings = {
   /** How long a toast stays, from the moment it appears until it starts to fade. */
@@ -61,6 +62,15 @@ export class ToastQueue extends ChangeNotifier {
     this.shown = [];
     this.notifyListeners();
   }
+}
+
+/**
+ * Tells screen readers on a device what a toast says; in the browser the toast layer is a polite
+ * live region that the reader follows by itself.
+ */
+function announce(text: string): void {
+  if (Platform.OS === 'web' || text === '') return;
+  AccessibilityInfo.announceForAccessibility(text);
 }
 
 export const toastQueue = new ToastQueue();
