@@ -30,9 +30,9 @@ function freshProcess(): Modules {
       platform: jest.requireActual<typeof import('../platform')>('../platform').platform,
       debug: jest.requireActual<Modules['debug']>('../util/debug_print'),
       main: jest.requireActual<Modules['main']>('../main'),
-      prefs:
-        jest.requireActual<typeof import('../session/preference_manage')>('../session/preference_manage')
-          .PreferenceManage,
+      prefs: jest.requireActual<typeof import('../session/preference_manage')>(
+        '../session/preference_manage',
+      ).PreferenceManage,
     };
   });
   if (modules === undefined) throw new Error('the app modules did not load');
