@@ -80,7 +80,7 @@ export class BleBlueDeviceProxy extends BluetoothDeviceProxy {
     const services = await central.discoverServices(this.device);
     if (!services) return false;
     const target = this.chooseWriteCharacteristic(services);
-    debugPrint(`final writeCharacteristic:${target?.uuid ?? 'none'}`);
+    debugPrint(`final writeCharacter:${target?.uuid ?? 'none'}`);
     if (!target) return false;
     for (const packet of BluetoothDeviceProxy.splitPkgList(bytes, size)) {
       await central.writeWithResponse(this.device, target, packet);

@@ -66,7 +66,11 @@ describe('BleBlueDeviceProxy', () => {
       await expect(writing).resolves.toBe(true);
       expect(printer.lastConnection!.packets.map((packet) => packet.length)).toEqual([20, 20, 5]);
       expect(lines).toEqual(
-        expect.arrayContaining(['config mtu fail mtu:512', 'config mtu fail will rollback']),
+        expect.arrayContaining([
+          'config mtu fail mtu:512',
+          'config mtu fail will rollback',
+          expect.stringMatching(/^final writeCharacter:\S/),
+        ]),
       );
     });
 

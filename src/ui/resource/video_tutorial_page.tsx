@@ -30,7 +30,7 @@ export function VideoTutorialPage() {
       {() => (
         <FlatList
           data={model.list}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={entryKey}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => <VideoEntry item={item} isFirst={index === 0} />}
           testID="video-tutorial-list"
@@ -38,6 +38,12 @@ export function VideoTutorialPage() {
       )}
     </SimpleStatusView>
   );
+}
+
+/** A row of two videos by its first video's id; headings, which carry no id, by position. */
+function entryKey(item: MultiItemEntity, index: number): string {
+  const id = item instanceof HelpVideoListItemPair ? item.firstItem.second.fID : null;
+  return id !== null ? `video-${id}` : `entry-${index}`;
 }
 
 function VideoEntry({ item, isFirst }: { item: MultiItemEntity; isFirst: boolean }) {

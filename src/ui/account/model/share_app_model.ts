@@ -31,7 +31,7 @@ export class ShareAppModel extends ViewStateModel {
 
   async getTmpImagePath(): Promise<string> {
     const path = `${await cacheFiles().directory()}/${TMP_QR_IMAGE_FILE}`;
-    debugPrint(path);
+    debugPrint(`share QR image file: ${path}`);
     return path;
   }
 }
