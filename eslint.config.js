@@ -71,7 +71,7 @@ const WHY = {
   viewState: 'the view-state framework knows nothing of views or screens',
   widget: 'common views know only the view-state framework, records and the bottom layers',
   appUpdate: 'the update check knows nothing of navigation or screens',
-  navigation: 'the app frame knows nothing of the screens but through the route table',
+  navigation: 'navigation knows nothing of the screens but through the route table',
   ui: 'screens are started by the start-up files, not the other way round',
 };
 
@@ -111,7 +111,7 @@ const IMPORT_ZONES = [
     message: WHY.navigation,
   },
   {
-    // The route table is the one module of the app frame that names the screens.
+    // The route table is the one module of navigation that names the screens.
     target: './src/navigation/route_table.tsx',
     from: PARTS.startUp,
     message: WHY.ui,

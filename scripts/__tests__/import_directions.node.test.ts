@@ -90,7 +90,7 @@ const REFUSED: readonly Case[] = [
     "import { LoginModel } from '../ui/account/model/login_model';",
   ],
   [
-    'the app frame beside the route table importing a screen',
+    'navigation beside the route table importing a screen',
     'src/navigation/x.tsx',
     "import { MainPage } from '../ui/main/main_page';",
   ],
