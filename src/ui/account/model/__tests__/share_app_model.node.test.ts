@@ -55,7 +55,7 @@ describe('ShareAppModel.doInit', () => {
     const code = readQrCode(picture.rgba, picture.width, picture.height);
     expect(code).toMatchObject({ text: 'https://download.example.com/label-app/', level: 'L' });
     expect(files.read(QR_PATH)).toEqual(model.qrImage);
-    expect(printed).toContain(QR_PATH);
+    expect(printed).toContain(`share QR image file: ${QR_PATH}`);
   });
 
   it('encodes a link of Chinese characters as its UTF-8 bytes', async () => {
