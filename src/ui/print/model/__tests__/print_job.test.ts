@@ -10,6 +10,7 @@ import { silenceDebugPrint } from '../../../../util/debug_print';
 import { PRINT_TYPE_BLUETOOTH, PrintAlertResult, type PrintChoice, PrintJob } from '../print_job';
 import { PrintSettingParams } from '../print_setting_params';
 import { startPrintTestService, type PrintTestService } from './print_test_service';
+import { concatBytes } from '../../../../util/bytes';
 
 const s = new S();
 /** Packet size of the simulated printer off Android: its MTU as it is. */
@@ -18,16 +19,6 @@ const TWO_ROWS = new PrintSettingParams({ printDataIDs: ['PD000001', 'PD000002']
 
 const messageOf = (result: Result<boolean>) =>
   result instanceof ErrorResult ? result.exception.getErrorMsg(s) : true;
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
-}
 
 describe('a Bluetooth print job without a screen', () => {
   const host = useStandInHost();
@@ -111,7 +102,7 @@ describe('a Bluetooth print job without a screen', () => {
     expect(printer.connections).toHaveLength(1);
     expect(printer.isConnected).toBe(false);
     expect(printer.lastConnection!.received()).toEqual(
-      concat(print.rendered.slice(0, written).map((block) => decodeBase64(block))),
+      concatBytes(print.rendered.slice(0, written).map((block) => decodeBase64(block))),
     );
   });
 
