@@ -6,66 +6,133 @@ const prettierConfig = require('eslint-config-prettier/flat');
 const SECRET_NAMES =
   '/authorization|password|passwd|token|secret|appKey|verifyCode|smsCode|^code$|^body$|formBody/i';
 
-/** Folders of src/ that know nothing of the stand-in host: all but src/platform/. */
-const HOST_BLIND = ['component', 'entity', 'generated', 'repository', 'ui', 'util', 'widget'].map(
-  (folder) => `./src/${folder}`,
-);
+/**
+ * The parts of src/ and, for each, the parts it may import (see docs/architecture.md). Every
+ * other part is refused; the start-up files at the top of src/ may import anything.
+ */
+const PARTS = {
+  util: './src/util',
+  platform: './src/platform',
+  buildConfig: './src/build_config.ts',
+  texts: './src/texts',
+  entity: './src/entity',
+  session: './src/session',
+  repository: './src/repository',
+  errors: './src/errors',
+  channels: './src/channels',
+  bluetooth: './src/bluetooth',
+  viewState: './src/view_state',
+  widget: './src/widget',
+  appUpdate: './src/app_update',
+  navigation: './src/navigation',
+  ui: './src/ui',
+  startUp: [
+    './src/application.ts',
+    './src/main.tsx',
+    './src/boot_root.tsx',
+    './src/start_up_gate.tsx',
+  ],
+};
 
-/** Which folder may not import which (see docs/architecture.md). */
+/** What every part above the text catalogue may import. */
+const BASE = ['util', 'platform', 'buildConfig', 'texts'];
+const SERVICES = ['session', 'repository', 'errors', 'channels', 'bluetooth'];
+
+const MAY_IMPORT = {
+  util: [],
+  platform: ['util'],
+  buildConfig: [],
+  texts: ['util', 'buildConfig'],
+  // of these three services only the leaves named below
+  entity: [...BASE, 'channels', 'errors', 'bluetooth'],
+  session: [...BASE, 'entity'],
+  repository: [...BASE, 'entity', 'session'],
+  errors: [...BASE, 'entity', 'session', 'repository'],
+  channels: [...BASE, 'entity', 'session', 'repository', 'errors'],
+  bluetooth: [...BASE, 'entity', 'session', 'repository', 'errors', 'channels'],
+  viewState: [...BASE, 'entity', 'errors'],
+  widget: [...BASE, 'entity', 'viewState'],
+  appUpdate: [...BASE, 'entity', ...SERVICES, 'viewState', 'widget'],
+  navigation: [...BASE, 'entity', ...SERVICES, 'viewState', 'widget', 'appUpdate'],
+  ui: [...BASE, 'entity', ...SERVICES, 'viewState', 'widget', 'appUpdate', 'navigation'],
+};
+
+const WHY = {
+  util: 'utilities depend on no part of the app',
+  platform: 'src/platform/ is the bottom layer',
+  buildConfig: 'the build settings depend on nothing',
+  texts: 'the text catalogue knows only the utilities and the build settings',
+  entity: 'records know only the bottom layers and the leaves of the services',
+  session: 'the session knows only records and the bottom layers',
+  repository: 'the service client knows only the session, records and the bottom layers',
+  errors: 'error mapping knows nothing above the service client',
+  channels: 'channel clients know nothing of Bluetooth, views or screens',
+  bluetooth: 'Bluetooth knows nothing of views or screens',
+  viewState: 'the view-state framework knows nothing of views or screens',
+  widget: 'common views know only the view-state framework, records and the bottom layers',
+  appUpdate: 'the update check knows nothing of navigation or screens',
+  navigation: 'navigation knows nothing of the screens but through the route table',
+  ui: 'screens are started by the start-up files, not the other way round',
+};
+
+const refused = (part) =>
+  Object.keys(PARTS)
+    .filter((other) => other !== part && !MAY_IMPORT[part].includes(other))
+    .flatMap((other) => PARTS[other]);
+
+/** Which part may not import which, the stand-in host and service included. */
 const IMPORT_ZONES = [
   {
     target: './service',
     from: './src',
     message: 'the stand-in service is the other side of the wire',
   },
-  ...HOST_BLIND.map((target) => ({
-    target,
-    from: './host',
-    message: 'only src/platform/ and the web entry know the stand-in host',
+  {
+    target: './host',
+    from: './src',
+    except: ['./platform', './entity/protos', './util/png.ts', './util/bytes.ts'],
+    message:
+      'the stand-in host imports only src/platform/, the wire messages and the PNG and byte utilities',
+  },
+  ...Object.values(PARTS)
+    .flat()
+    .filter((part) => part !== PARTS.platform)
+    .map((target) => ({
+      target,
+      from: './host',
+      message: 'only src/platform/ and the web entry know the stand-in host',
+    })),
+  ...Object.keys(MAY_IMPORT)
+    .filter((part) => part !== 'navigation')
+    .map((part) => ({ target: PARTS[part], from: refused(part), message: WHY[part] })),
+  {
+    target: ['./src/navigation/**/*.ts', './src/navigation/**/!(route_table).tsx'],
+    from: refused('navigation'),
+    message: WHY.navigation,
+  },
+  {
+    // The route table is the one module of navigation that names the screens.
+    target: './src/navigation/route_table.tsx',
+    from: PARTS.startUp,
+    message: WHY.ui,
+  },
+  // The leaves of the services that records may import: the classic device record sends its own
+  // commands, a result carries the error model, and records read channel answers.
+  ...[
+    [PARTS.channels, './channel_answer.ts'],
+    [PARTS.errors, './response_exception.ts'],
+    [PARTS.bluetooth, './classic_bluetooth_channel.ts'],
+  ].map(([from, leaf]) => ({
+    target: PARTS.entity,
+    from,
+    except: [leaf],
+    message: 'records reach no service but the classic channel, channel answers and error types',
   })),
   {
-    target: './src/platform',
-    from: ['./src/component', './src/entity', './src/repository', './src/ui', './src/widget'],
-    message: 'src/platform/ is the bottom layer',
-  },
-  {
-    target: './src/util',
-    from: ['./src/component', './src/entity', './src/repository', './src/ui', './src/widget'],
-    message: 'utilities depend on no layer of the app',
-  },
-  {
-    target: './src/entity',
-    from: ['./src/repository', './src/ui', './src/widget'],
-    message: 'records know nothing of the service client, the screens or the views',
-  },
-  {
-    target: './src/entity',
-    from: './src/component',
-    // Leaves that import no layer above the platform: the classic device record sends its own
-    // commands, and a result carries the error model.
-    except: [
-      './bluetooth/classic_bluetooth_channel.ts',
-      './build_config.ts',
-      './channel_answer.ts',
-      './response_exception.ts',
-    ],
-    message: 'records reach no channel client but the classic channel, answer and error types',
-  },
-  {
-    // The route table is the one module of the app frame that names the screens.
-    target: ['./src/component/**/*.ts', './src/component/**/!(route_table).tsx'],
-    from: './src/ui',
-    message: 'channel clients and the app frame know nothing of the screens',
-  },
-  {
-    target: './src/repository',
-    from: ['./src/ui', './src/widget'],
-    message: 'the service client knows nothing of screens or views',
-  },
-  {
-    target: './src/widget',
-    from: './src/ui',
-    message: 'common views know nothing of the screens',
+    // Screens reach the service through their models.
+    target: './src/ui/**/!(model)/*.{ts,tsx}',
+    from: PARTS.repository,
+    message: 'screens call no service operation: their models do',
   },
 ];
 
@@ -120,11 +187,27 @@ module.exports = defineConfig([
   },
   {
     // The import directions of docs/architecture.md; tests may reach across them.
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'service/**/*.ts'],
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'service/**/*.ts', 'host/**/*.ts', 'host/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: IMPORT_ZONES }],
+    },
+  },
+  {
+    // Models are plain classes that screens bind to React.
+    files: ['src/ui/**/model/**/*.ts', 'src/ui/**/model/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-dom', 'react-native'].map((name) => ({
+            name,
+            message: 'models import no React: their screens bind them',
+          })),
+        },
+      ],
     },
   },
   {

@@ -5,7 +5,7 @@ import {
   installStandInHost,
   installStartChannels,
 } from './host/browser';
-import { buildConfig } from './src/component/build_config';
+import { buildConfig } from './src/build_config';
 import { startedApp } from './src/main';
 import { platform } from './src/platform';
 

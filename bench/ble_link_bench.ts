@@ -1,7 +1,7 @@
 // Block writes over a simulated BLE printer with realistic acknowledgement times (Android rules).
 // Run with `npm run bench`; prints the link efficiency and the CPU time per packet.
 import { StandInBleCentral, type Wait } from '../host/bluetooth';
-import { BleBlueDeviceProxy } from '../src/component/bluetooth/ble_blue_device_proxy';
+import { BleBlueDeviceProxy } from '../src/bluetooth/ble_blue_device_proxy';
 import { attachBleCentral, platform } from '../src/platform';
 import { silenceDebugPrint } from '../src/util/debug_print';
 

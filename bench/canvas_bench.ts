@@ -6,7 +6,7 @@ import './node_environment';
 import { create } from '@bufbuild/protobuf';
 
 import { installDefaultChannels, installStandInHost } from '../host';
-import { buildConfig } from '../src/component/build_config';
+import { buildConfig } from '../src/build_config';
 import { PageRequestSchema } from '../src/entity/protos/labelDesign_pb';
 import { DesignViewController } from '../src/ui/design/widget/design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../src/ui/design/widget/design_view_method_channel';

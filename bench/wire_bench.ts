@@ -11,9 +11,9 @@ import {
 } from '@bufbuild/protobuf';
 
 import { installDefaultChannels, installStandInHost } from '../host';
-import { buildConfig } from '../src/component/build_config';
+import { buildConfig } from '../src/build_config';
 import { VerifyBarcodeRequestSchema } from '../src/entity/protos/labelDesign_pb';
-import { LabelDesignPlugin } from '../src/component/label_design_plugin';
+import { LabelDesignPlugin } from '../src/channels/label_design_plugin';
 import { medianMicros, medianMicrosAsync } from './measure';
 import { printRatioTable, type RatioRow } from './ratio_table';
 import { REQUEST_KINDS, sampleFields, type Fields } from './sample_messages';

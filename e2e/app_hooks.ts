@@ -3,7 +3,7 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 
 import type { ChannelStandIns, StandInHost } from '../host';
-import { appNavigator } from '../src/component/navigator';
+import { appNavigator } from '../src/navigation/navigator';
 import { PageSettingSchema } from '../src/entity/protos/labelDesign_pb';
 import { BindEmailPageParams } from '../src/ui/account/bind_email/bind_email_page_params';
 import { ModifyMobilePageParams } from '../src/ui/account/modify_mobile/modify_mobile_page_params';

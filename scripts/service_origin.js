@@ -1,6 +1,6 @@
 // The service origin a release bundle may be built with, checked when the bundle is made.
 
-/** The origin a bundle uses when none is named (as src/component/build_config.ts). */
+/** The origin a bundle uses when none is named (as src/build_config.ts). */
 const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

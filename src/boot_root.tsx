@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { LocalizationScope } from './generated/localization_scope';
+import { LocalizationScope } from './texts/localization_scope';
 import { StartUpGate } from './start_up_gate';
 import { SplashBackdrop } from './ui/entry/splash_backdrop';
 import { SimpleErrorWidget } from './widget/simple_error_widget';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Application } from './component/application';
-import { RouteNavigator } from './component/route_navigator';
-import { LocalizationScope, useS } from './generated/localization_scope';
+import { Application } from './application';
+import { RouteNavigator } from './navigation/route_navigator';
+import { LocalizationScope, useS } from './texts/localization_scope';
 import { StartUpGate } from './start_up_gate';
 import { silenceDebugPrint } from './util/debug_print';
 import { logError } from './util/log_error';

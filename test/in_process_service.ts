@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createService, type StandInService } from '../service/app';
 import { DEMO_ACCOUNT } from '../service/seed';
-import { DataLab } from '../src/component/data_lab';
-import { appNavigator } from '../src/component/navigator';
-import { PreferenceManage } from '../src/component/preference_manage';
+import { DataLab } from '../src/session/data_lab';
+import { appNavigator } from '../src/navigation/navigator';
+import { PreferenceManage } from '../src/session/preference_manage';
 import { FUser } from '../src/entity/fUser';
 import { API_PATH, Http } from '../src/repository/remote/http';
 import { setDebugSink } from '../src/util/debug_print';
-import { toastQueue } from '../src/widget/toast_queue';
+import { toastQueue } from '../src/view_state/toast_queue';
 import { inProcessAdapter } from './in_process_adapter';
 
 /**

@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { LocalizationScope } from '../src/generated/localization_scope';
+import { LocalizationScope } from '../src/texts/localization_scope';
 
 export type ScopedRender = RenderResult & { rerenderInScope(ui: ReactElement): void };
 

@@ -2,7 +2,7 @@ import { act, configure } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { tapShieldSettings } from '../src/widget/tap_shield';
-import { toastQueue, toastSettings } from '../src/widget/toast_queue';
+import { toastQueue, toastSettings } from '../src/view_state/toast_queue';
 import { WAIT_LIMIT_MS } from './waits';
 
 // A busy machine may take seconds where a quiet one takes milliseconds.

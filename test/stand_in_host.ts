@@ -7,7 +7,7 @@ import {
 import type { CloudLink } from '../host/canvas';
 import { registerCanvasView } from '../host/views';
 import { createService, type StandInService } from '../service/app';
-import { buildConfig } from '../src/component/build_config';
+import { buildConfig } from '../src/build_config';
 import { encodePng } from '../src/util/png';
 
 /** What the test's gallery holds at every address: a picture of 2 × 2 grey pixels. */

@@ -3,13 +3,16 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 
+/** The rules that judge imports: the zones of the folders and the modules models may not use. */
+const IMPORT_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
+
 interface LintCase {
   file: string;
   source: string;
 }
 
 /**
- * The import-direction messages for each case's source as if it were the file at its path, from one
+ * The import-rule messages for each case's source as if it were the file at its path, from one
  * ESLint process (its configuration loader imports the configuration dynamically, which Jest does
  * not allow).
  */
@@ -34,7 +37,7 @@ function directionErrors(cases: readonly LintCase[]): string[][] {
   const results = JSON.parse(run.stdout) as { ruleId: string | null; message: string }[][];
   return results.map((messages) =>
     messages
-      .filter((message) => message.ruleId === 'import/no-restricted-paths')
+      .filter((message) => IMPORT_RULES.includes(message.ruleId ?? ''))
       .map((message) => message.message),
   );
 }
@@ -54,7 +57,7 @@ const REFUSED: readonly Case[] = [
   [
     'the service client importing a view',
     'src/repository/remote/x.ts',
-    "import { showToast } from '../../widget/toast_queue';",
+    "import { ToastHost } from '../../widget/toast_host';",
   ],
   [
     'a screen importing the stand-in host',
@@ -74,18 +77,70 @@ const REFUSED: readonly Case[] = [
   [
     'a record importing a channel client',
     'src/entity/x.ts',
-    "import { ClassicBluetoothPlugin } from '../component/bluetooth/classic_bluetooth_plugin';",
+    "import { ClassicBluetoothPlugin } from '../bluetooth/classic_bluetooth_plugin';",
   ],
   [
     'a channel client importing a screen',
-    'src/component/x.ts',
+    'src/channels/x.ts',
     "import { MainPage } from '../ui/main/main_page';",
   ],
   [
-    'a view of the app frame importing a screen model',
-    'src/component/app_update/x.tsx',
-    "import { LoginModel } from '../../ui/account/model/login_model';",
+    'a view of the update check importing a screen model',
+    'src/app_update/x.tsx',
+    "import { LoginModel } from '../ui/account/model/login_model';",
   ],
+  [
+    'navigation beside the route table importing a screen',
+    'src/navigation/x.tsx',
+    "import { MainPage } from '../ui/main/main_page';",
+  ],
+  [
+    'the stand-in host importing the navigator',
+    'host/x.ts',
+    "import { appNavigator } from '../src/navigation/navigator';",
+  ],
+  [
+    'the stand-in host importing a record',
+    'host/canvas/x.ts',
+    "import { FUser } from '../../src/entity/fUser';",
+  ],
+  ['a screen model importing React', 'src/ui/home/model/x.ts', "import { useState } from 'react';"],
+  [
+    'a screen model importing React Native',
+    'src/ui/home/model/x.ts',
+    "import { Platform } from 'react-native';",
+  ],
+  [
+    'a screen importing the service operations',
+    'src/ui/home/x.tsx',
+    "import { DataSource } from '../../repository/data_source';",
+  ],
+  [
+    'a screen in a sub-folder importing the service client',
+    'src/ui/design/label_design_page/x.ts',
+    "import { Http } from '../../../repository/remote/http';",
+  ],
+  [
+    'the view-state framework importing a view',
+    'src/view_state/x.ts',
+    "import { ToastHost } from '../widget/toast_host';",
+  ],
+  [
+    'the session importing the service client',
+    'src/session/x.ts',
+    "import { DataSource } from '../repository/data_source';",
+  ],
+  [
+    'the text catalogue importing a record',
+    'src/texts/x.ts',
+    "import { FUser } from '../entity/fUser';",
+  ],
+  [
+    'the platform layer importing the session',
+    'src/platform/x.ts',
+    "import { DataLab } from '../session/data_lab';",
+  ],
+  ['a screen importing the start-up', 'src/ui/x.ts', "import { startApp } from '../main';"],
 ];
 
 const ALLOWED: readonly Case[] = [
@@ -97,13 +152,28 @@ const ALLOWED: readonly Case[] = [
   ],
   [
     'the route table importing a screen',
-    'src/component/route_table.tsx',
+    'src/navigation/route_table.tsx',
     "import { LoginPage } from '../ui/account/login';",
   ],
   [
     'a record importing the classic channel',
     'src/entity/x.ts',
-    "import { classicBluetoothChannel } from '../component/bluetooth/classic_bluetooth_channel';",
+    "import { classicBluetoothChannel } from '../bluetooth/classic_bluetooth_channel';",
+  ],
+  [
+    'a screen model importing the service operations',
+    'src/ui/home/model/x.ts',
+    "import { DataSource } from '../../../repository/data_source';",
+  ],
+  [
+    'the stand-in host importing the platform layer, wire messages and the PNG encoder',
+    'host/canvas/x.ts',
+    "import { MethodChannel } from '../../src/platform';\nimport { PageRequest } from '../../src/entity/protos/labelDesign_pb';\nimport { encodePng } from '../../src/util/png';",
+  ],
+  [
+    'a common view importing the view-state framework',
+    'src/widget/x.tsx',
+    "import { useModel } from '../view_state/use_model';",
   ],
 ];
 

@@ -1,7 +1,7 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 
-import { classicBluetoothChannel } from '../component/bluetooth/classic_bluetooth_channel';
-import { UnexpectedAnswerError } from '../component/channel_answer';
+import { classicBluetoothChannel } from '../bluetooth/classic_bluetooth_channel';
+import { UnexpectedAnswerError } from '../channels/channel_answer';
 import { WriteRequestSchema, type ScanResult } from './protos/classicBluetooth_pb';
 
 /** A classic Bluetooth device the native transport reported, with the channel commands for it. */

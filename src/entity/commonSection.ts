@@ -1,4 +1,4 @@
-import type { TextBuilder } from '../generated/l10n';
+import type { TextBuilder } from '../texts/l10n';
 import { MultiItemEntity } from './multiItemEntity';
 
 /** A section header row of a sectioned list. */

@@ -1,4 +1,4 @@
-import type { S } from '../generated/l10n';
+import type { S } from '../texts/l10n';
 import type { JsonObject } from '../util/ordered_json';
 import { KeyValueItem } from './keyValueItem';
 import { printModeName } from './print_mode';

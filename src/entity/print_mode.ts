@@ -1,4 +1,4 @@
-import type { S } from '../generated/l10n';
+import type { S } from '../texts/l10n';
 
 /** The name of a print mode (0 PC, 1 app, 2 mini program); "" for any other. */
 export function printModeName(s: S, mode: number | null): string {

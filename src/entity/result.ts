@@ -1,4 +1,4 @@
-import type { ResponseException } from '../component/response_exception';
+import type { ResponseException } from '../errors/response_exception';
 
 /** What a model's action returns instead of raising; callers tell the kinds apart with `instanceof`. */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars

@@ -1,5 +1,5 @@
 // What screen readers and the browser's keyboard need from the app's controls.
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 /** Names that screen readers speak for controls that show no text of their own. */
 export const SpokenNames = {
@@ -137,13 +137,4 @@ export function stepKeyProps(onStep: (step: 1 | -1) => void): WebKeyProps {
  */
 export function inertUnless(active: boolean): { inert?: boolean } {
   return Platform.OS === 'web' && !active ? { inert: true } : {};
-}
-
-/**
- * Tells screen readers on a device what a toast says; in the browser the toast layer is a polite
- * live region that the reader follows by itself.
- */
-export function announce(text: string): void {
-  if (Platform.OS === 'web' || text === '') return;
-  AccessibilityInfo.announceForAccessibility(text);
 }

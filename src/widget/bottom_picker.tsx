@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MaterialColors } from './colors';
 import { useDialogRoute } from './dialog_host';
 import { useKeyboardHeight } from './use_keyboard_height';
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 
 /** Height of a wheel row. */
 export const pickerRowHeight = 40;

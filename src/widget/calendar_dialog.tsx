@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 import { AlertDialog } from './alert_dialog';
 import { MaterialColors } from './colors';
 import { DialogButton } from './dialog_button';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 import { AlertDialog } from './alert_dialog';
 import { DialogButton } from './dialog_button';
 import { showDialog } from './dialog_stack';

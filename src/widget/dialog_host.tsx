@@ -8,7 +8,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { useModelSelector } from '../component/provider/use_model';
+import { useModelSelector } from '../view_state/use_model';
 import { systemBack } from '../platform';
 import { DialogBarrier } from './dialog_barrier';
 import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';

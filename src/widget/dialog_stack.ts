@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../component/provider/change_notifier';
+import { ChangeNotifier } from '../view_state/change_notifier';
 
 export interface DialogOptions {
   /** A tap on the barrier outside the dialog closes it without an answer (default true). */

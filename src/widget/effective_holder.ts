@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ValueNotifier } from '../component/provider/value_notifier';
+import { ValueNotifier } from '../view_state/value_notifier';
 
 /**
  * The holder a control shows and writes: the caller's `controller` when given, else one of the

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 import { MaterialColors } from './colors';
 import { useDialogRoute } from './dialog_host';
 import { showDialog } from './dialog_stack';

@@ -1,5 +1,5 @@
-import type { ValueNotifier } from '../component/provider/value_notifier';
-import { useValue } from '../component/provider/use_value';
+import type { ValueNotifier } from '../view_state/value_notifier';
+import { useValue } from '../view_state/use_value';
 import { useEffectiveHolder } from './effective_holder';
 import { SegmentedControl, type Segment } from './segmented_control';
 

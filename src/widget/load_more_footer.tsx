@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { RefreshSettings } from './refresh_configuration';
-import type { LoadStatus } from './refresh_controller';
+import type { LoadStatus } from '../view_state/refresh_controller';
 import { IndicatorRow, type RowIcon } from './refresh_indicator_row';
 
 const icons: Record<LoadStatus | 'completed', RowIcon> = {

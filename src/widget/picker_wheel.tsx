@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 
 
 import { pickerRowHeight, usePickerTextColor } from './bottom_picker';
 import type { PickEntity } from '../entity/pick_entity';
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 import { stepKeyProps } from './a11y';
 
 interface WheelRow {

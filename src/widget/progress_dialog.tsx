@@ -4,7 +4,7 @@ import { AlertDialog } from './alert_dialog';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import { MaterialColors } from './colors';
 import { dialogStack, showDialog } from './dialog_stack';
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 
 /** The busy dialog: a wait title over a small blue spinner. */
 export function SimpleProgressDialog() {

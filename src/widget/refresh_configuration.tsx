@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { HINT_GREY } from './colors';
-import type { LoadStatus, RefreshStatus } from './refresh_controller';
+import type { LoadStatus, RefreshStatus } from '../view_state/refresh_controller';
 
 export interface RefreshSettings {
   /** Colour of the header's and footer's texts and icons. */

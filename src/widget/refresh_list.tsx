@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { useModel } from '../component/provider/use_model';
+import { useModel } from '../view_state/use_model';
 import { LoadMoreFooter } from './load_more_footer';
 import { useRefreshSettings, type RefreshSettings } from './refresh_configuration';
-import type { RefreshController, RefreshStatus } from './refresh_controller';
+import type { RefreshController, RefreshStatus } from '../view_state/refresh_controller';
 import { IndicatorRow, type RowIcon } from './refresh_indicator_row';
 
 export interface RefreshListProps<T> extends Omit<

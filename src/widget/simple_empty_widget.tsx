@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 import { ScreenUtil } from '../util/screen_util';
 
 const emptyLogo = require('../../assets/images/ic_empty_logo.png');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './colors';
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 
 export interface SimpleErrorWidgetProps {
   onRetry: () => void;

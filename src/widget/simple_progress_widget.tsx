@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from './colors';
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 import { SpokenNames } from './a11y';
 
 export interface SimpleProgressWidgetProps {

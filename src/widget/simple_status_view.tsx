@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SimpleStatus } from '../component/provider/view_state_model';
+import { SimpleStatus } from '../view_state/view_state_model';
 import { SimpleEmptyWidget } from './simple_empty_widget';
 import { SimpleErrorWidget } from './simple_error_widget';
 import { SimpleProgressWidget } from './simple_progress_widget';

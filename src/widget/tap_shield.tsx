@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from '../component/provider/change_notifier';
+import { ChangeNotifier } from '../view_state/change_notifier';
 import { dialogStack, type DialogStack } from './dialog_stack';
 
 export const tapShieldSettings = {

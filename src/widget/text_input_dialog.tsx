@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { useS } from '../generated/localization_scope';
+import { useS } from '../texts/localization_scope';
 import { AlertDialog } from './alert_dialog';
 import { DialogButton } from './dialog_button';
 import { useDialogRoute } from './dialog_host';

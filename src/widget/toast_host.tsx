@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useModelSelector } from '../component/provider/use_model';
+import { useModelSelector } from '../view_state/use_model';
 import { dialogStack } from './dialog_stack';
-import { toastQueue, toastSettings, type ToastEntry } from './toast_queue';
+import { toastQueue, toastSettings, type ToastEntry } from '../view_state/toast_queue';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 /**

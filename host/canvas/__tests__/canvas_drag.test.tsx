@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { G, Rect } from 'react-native-svg';
 
-import { LabelDesignPlugin } from '../../../src/component/label_design_plugin';
+import { LabelDesignPlugin } from '../../../src/channels/label_design_plugin';
 import {
   PageRequestSchema,
   SaveLabelRequestSchema,

@@ -29,7 +29,7 @@ import { MethodChannelDesignViewPlatform } from '../../../src/ui/design/widget/d
 import { silenceDebugPrint } from '../../../src/util/debug_print';
 import { parseJsonObject } from '../../../src/util/ordered_json';
 import { channelStandIns, engineService, useStandInHost } from '../../../test/stand_in_host';
-import { LabelDesignPlugin } from '../../../src/component/label_design_plugin';
+import { LabelDesignPlugin } from '../../../src/channels/label_design_plugin';
 import { LABEL_NOT_FOUND, SAVE_ERRORS } from '../canvas_commands';
 import { MOVE_STEP } from '../canvas_document';
 import { CLOUD_MESSAGES } from '../label_cloud';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { buildConfig } from '../../../src/component/build_config';
+import { buildConfig } from '../../../src/build_config';
 import { DesignView } from '../../../src/ui/design/widget/design_view';
 import type { DesignViewController } from '../../../src/ui/design/widget/design_view_controller';
 import { Completer } from '../../../src/util/completer';

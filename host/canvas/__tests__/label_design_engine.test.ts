@@ -7,7 +7,7 @@ import {
   VerifyBarcodeRequestSchema,
 } from '../../../src/entity/protos/labelDesign_pb';
 import { MethodChannel, PlatformException, type StandardValue } from '../../../src/platform';
-import { buildConfig } from '../../../src/component/build_config';
+import { buildConfig } from '../../../src/build_config';
 import { readGreyPng, type GreyPicture } from '../../../test/png_reader';
 import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
 import { CONCEALED_ARGUMENTS } from '../../stand_in_channel';

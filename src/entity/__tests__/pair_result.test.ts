@@ -1,4 +1,4 @@
-import { ResponseException, WrapException } from '../../component/response_exception';
+import { ResponseException, WrapException } from '../../errors/response_exception';
 import { Pair, Triple } from '../pair';
 import { ErrorResult, Result, SuccessResult } from '../result';
 

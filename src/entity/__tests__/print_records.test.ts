@@ -1,4 +1,4 @@
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { parseJsonObject, stringifyJson, type JsonObject } from '../../util/ordered_json';
 import { FPrintDataListResponse } from '../fPrintDataListResponse';
 import { decodeRowText } from '../fPrintDataListResponseItem';

@@ -4,77 +4,105 @@ import { RecordReader, RecordWriter } from '../record_json';
 /** The JSON kinds of a canvas record's fields. */
 export type FieldKind = 'text' | 'flag' | 'decimal' | 'integer';
 
-type Operation = (...args: never[]) => unknown;
+/** A canvas record's fields by their JSON keys, in the order the record reads and writes them. */
+export type FieldTable = Readonly<Record<string, FieldKind>>;
 
-/** The record's data fields: every property but its operations and the element accessors. */
-type DataKey<T> = Exclude<
-  { [K in keyof T]: T[K] extends Operation ? never : K }[keyof T],
-  'elementID' | 'elementType'
->;
+interface KindValues {
+  text: string;
+  flag: boolean;
+  decimal: number;
+  integer: number;
+}
 
-type KindOf<V> = [V] extends [string | null]
-  ? 'text'
-  : [V] extends [boolean | null]
-    ? 'flag'
-    : 'decimal' | 'integer';
+/** One property per key of the table, holding a value of the key's kind, or null while unset. */
+export type TableFields<T extends FieldTable> = {
+  -readonly [K in keyof T]: KindValues[T[K]] | null;
+};
 
-/**
- * Every data field of a record with its JSON kind, in the order the record reads and writes them;
- * a field missing from the table or of another kind does not type-check.
- */
-export type FieldTable<T> = { readonly [K in DataKey<T>]: KindOf<T[K]> };
+/** A record the canvas's JSON is read into and that writes itself back to it. */
+export interface CanvasRecord {
+  /**
+   * Sets the fields from the JSON in table order; an absent or null key leaves the field unset. A
+   * value of another kind throws a `RecordFormatError` naming the record at once (a decimal field
+   * takes a whole number too, an integer field refuses a fraction), leaving the later fields unread.
+   */
+  fromJson(json: JsonObject): void;
+  /** Every key of the table in order, an unset field as null. */
+  toJson(): JsonObject;
+}
 
-/**
- * Sets the record's fields from the canvas's JSON in table order; an absent or null key leaves the
- * field unset. A value of another kind throws a `RecordFormatError` at once (a decimal field takes a
- * whole number too, an integer field refuses a fraction), leaving the later fields unread.
- */
-export function readFields<T extends object>(
-  recordName: string,
-  record: T,
-  table: FieldTable<T>,
-  json: JsonObject,
-): void {
-  const read = new RecordReader(recordName, json);
-  const fields = record as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(table) as [string, FieldKind][]) {
-    switch (kind) {
-      case 'text':
-        fields[key] = read.text(key);
-        break;
-      case 'flag':
-        fields[key] = read.flag(key);
-        break;
-      case 'decimal':
-        fields[key] = read.decimal(key);
-        break;
-      case 'integer':
-        fields[key] = read.whole(key);
-        break;
-    }
+/** The base class of a canvas record: built with every field of its table unset. */
+export type CanvasRecordClass<T extends FieldTable> = abstract new () => TableFields<T> &
+  CanvasRecord;
+
+function readField(
+  read: RecordReader,
+  key: string,
+  kind: FieldKind,
+): string | boolean | number | null {
+  switch (kind) {
+    case 'text':
+      return read.text(key);
+    case 'flag':
+      return read.flag(key);
+    case 'decimal':
+      return read.decimal(key);
+    case 'integer':
+      return read.whole(key);
   }
 }
 
-/** Every key of the table in order, an unset field as null. */
-export function writeFields<T extends object>(record: T, table: FieldTable<T>): JsonObject {
-  const write = new RecordWriter();
-  const fields = record as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(table) as [string, FieldKind][]) {
-    const value = fields[key] ?? null;
-    switch (kind) {
-      case 'text':
-        write.text(key, value as string | null);
-        break;
-      case 'flag':
-        write.flag(key, value as boolean | null);
-        break;
-      case 'decimal':
-        write.real(key, value as number | null);
-        break;
-      case 'integer':
-        write.whole(key, value as number | null);
-        break;
+function writeField(write: RecordWriter, key: string, kind: FieldKind, value: unknown): void {
+  switch (kind) {
+    case 'text':
+      write.text(key, value as string | null);
+      break;
+    case 'flag':
+      write.flag(key, value as boolean | null);
+      break;
+    case 'decimal':
+      write.real(key, value as number | null);
+      break;
+    case 'integer':
+      write.whole(key, value as number | null);
+      break;
+  }
+}
+
+/** The record's fields by key, as its table names them. */
+function valuesOf(record: CanvasRecord): Record<string, unknown> {
+  return record as unknown as Record<string, unknown>;
+}
+
+/**
+ * The base class of the record `recordName` whose fields are the keys of `table`, typed by their
+ * kinds; the record classes extend it and add their accessors.
+ */
+export function canvasRecord<T extends FieldTable>(
+  recordName: string,
+  table: T,
+): CanvasRecordClass<T> {
+  const fields = Object.entries(table);
+
+  abstract class TableRecord implements CanvasRecord {
+    constructor() {
+      const values = valuesOf(this);
+      for (const [key] of fields) values[key] = null;
+    }
+
+    fromJson(json: JsonObject): void {
+      const read = new RecordReader(recordName, json);
+      const values = valuesOf(this);
+      for (const [key, kind] of fields) values[key] = readField(read, key, kind);
+    }
+
+    toJson(): JsonObject {
+      const write = new RecordWriter();
+      const values = valuesOf(this);
+      for (const [key, kind] of fields) writeField(write, key, kind, values[key] ?? null);
+      return write.build();
     }
   }
-  return write.build();
+
+  return TableRecord as unknown as CanvasRecordClass<T>;
 }

@@ -1,8 +1,7 @@
-import type { JsonObject } from '../../util/ordered_json';
 import { DesignElementType, type DesignElement } from './designElement';
-import { readFields, writeFields, type FieldTable } from './element_fields';
+import { canvasRecord } from './element_fields';
 
-const FIELDS: FieldTable<FBarcode2D> = {
+const FIELDS = {
   codeType: 'text',
   dataSource: 'text',
   format: 'text',
@@ -21,42 +20,15 @@ const FIELDS: FieldTable<FBarcode2D> = {
   pixelHeight: 'integer',
   pixelWidth: 'integer',
   version: 'integer',
-};
+} as const;
 
 /** A two-dimensional code. */
-export class FBarcode2D implements DesignElement {
-  codeType: string | null = null;
-  dataSource: string | null = null;
-  format: string | null = null;
-  text: string | null = null;
-  type: string | null = null;
-  asimage: boolean | null = null;
-  autoExtent: boolean | null = null;
-  primaryKey: boolean | null = null;
-  print: boolean | null = null;
-  x: number | null = null;
-  y: number | null = null;
-  correctLevel: number | null = null;
-  id: number | null = null;
-  maskingno: number | null = null;
-  orient: number | null = null;
-  pixelHeight: number | null = null;
-  pixelWidth: number | null = null;
-  version: number | null = null;
-
+export class FBarcode2D extends canvasRecord('FBarcode2D', FIELDS) implements DesignElement {
   get elementID(): number | null {
     return this.id;
   }
 
   get elementType(): DesignElementType {
     return DesignElementType.BARCODE2D;
-  }
-
-  fromJson(json: JsonObject): void {
-    readFields('FBarcode2D', this, FIELDS, json);
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
   }
 }

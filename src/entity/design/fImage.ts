@@ -1,8 +1,7 @@
-import type { JsonObject } from '../../util/ordered_json';
 import { DesignElementType, type DesignElement } from './designElement';
-import { readFields, writeFields, type FieldTable } from './element_fields';
+import { canvasRecord } from './element_fields';
 
-const FIELDS: FieldTable<FImage> = {
+const FIELDS = {
   dataSource: 'text',
   type: 'text',
   print: 'flag',
@@ -12,33 +11,15 @@ const FIELDS: FieldTable<FImage> = {
   y: 'decimal',
   id: 'integer',
   orient: 'integer',
-};
+} as const;
 
 /** A picture element. */
-export class FImage implements DesignElement {
-  dataSource: string | null = null;
-  type: string | null = null;
-  print: boolean | null = null;
-  height: number | null = null;
-  width: number | null = null;
-  x: number | null = null;
-  y: number | null = null;
-  id: number | null = null;
-  orient: number | null = null;
-
+export class FImage extends canvasRecord('FImage', FIELDS) implements DesignElement {
   get elementID(): number | null {
     return this.id;
   }
 
   get elementType(): DesignElementType {
     return DesignElementType.IMAGE;
-  }
-
-  fromJson(json: JsonObject): void {
-    readFields('FImage', this, FIELDS, json);
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
   }
 }

@@ -1,8 +1,7 @@
-import type { JsonObject } from '../../util/ordered_json';
 import { DesignElementType, type DesignElement } from './designElement';
-import { readFields, writeFields, type FieldTable } from './element_fields';
+import { canvasRecord } from './element_fields';
 
-const FIELDS: FieldTable<FLine> = {
+const FIELDS = {
   color: 'text',
   type: 'text',
   thickness: 'decimal',
@@ -12,33 +11,15 @@ const FIELDS: FieldTable<FLine> = {
   y2: 'decimal',
   id: 'integer',
   style: 'integer',
-};
+} as const;
 
 /** A straight line between two end points. */
-export class FLine implements DesignElement {
-  color: string | null = null;
-  type: string | null = null;
-  thickness: number | null = null;
-  x1: number | null = null;
-  x2: number | null = null;
-  y1: number | null = null;
-  y2: number | null = null;
-  id: number | null = null;
-  style: number | null = null;
-
+export class FLine extends canvasRecord('FLine', FIELDS) implements DesignElement {
   get elementID(): number | null {
     return this.id;
   }
 
   get elementType(): DesignElementType {
     return DesignElementType.LINE;
-  }
-
-  fromJson(json: JsonObject): void {
-    readFields('FLine', this, FIELDS, json);
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
   }
 }

@@ -1,7 +1,6 @@
-import type { JsonObject } from '../../util/ordered_json';
-import { readFields, writeFields, type FieldTable } from './element_fields';
+import { canvasRecord } from './element_fields';
 
-const FIELDS: FieldTable<FPageSetting> = {
+const FIELDS = {
   bottom: 'decimal',
   color: 'text',
   colspacing: 'decimal',
@@ -19,33 +18,7 @@ const FIELDS: FieldTable<FPageSetting> = {
   top: 'decimal',
   type: 'text',
   width: 'decimal',
-};
+} as const;
 
 /** The paper of the label on the canvas, as `getPaperAttrs` describes it; lengths in millimetres. */
-export class FPageSetting {
-  bottom: number | null = null;
-  color: string | null = null;
-  colspacing: number | null = null;
-  column: number | null = null;
-  corner: number | null = null;
-  dpi: number | null = null;
-  height: number | null = null;
-  id: number | null = null;
-  language: string | null = null;
-  left: number | null = null;
-  right: number | null = null;
-  rotate: number | null = null;
-  row: number | null = null;
-  rowspacing: number | null = null;
-  top: number | null = null;
-  type: string | null = null;
-  width: number | null = null;
-
-  fromJson(json: JsonObject): void {
-    readFields('FPageSetting', this, FIELDS, json);
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
-}
+export class FPageSetting extends canvasRecord('FPageSetting', FIELDS) {}

@@ -1,8 +1,7 @@
-import type { JsonObject } from '../../util/ordered_json';
 import { DesignElementType, type DesignElement } from './designElement';
-import { readFields, writeFields, type FieldTable } from './element_fields';
+import { canvasRecord } from './element_fields';
 
-const FIELDS: FieldTable<FRect> = {
+const FIELDS = {
   color: 'text',
   fill: 'text',
   type: 'text',
@@ -15,36 +14,15 @@ const FIELDS: FieldTable<FRect> = {
   id: 'integer',
   orient: 'integer',
   style: 'integer',
-};
+} as const;
 
 /** A rectangle with rounded corners. */
-export class FRect implements DesignElement {
-  color: string | null = null;
-  fill: string | null = null;
-  type: string | null = null;
-  corner: number | null = null;
-  height: number | null = null;
-  thickness: number | null = null;
-  width: number | null = null;
-  x: number | null = null;
-  y: number | null = null;
-  id: number | null = null;
-  orient: number | null = null;
-  style: number | null = null;
-
+export class FRect extends canvasRecord('FRect', FIELDS) implements DesignElement {
   get elementID(): number | null {
     return this.id;
   }
 
   get elementType(): DesignElementType {
     return DesignElementType.RECT;
-  }
-
-  fromJson(json: JsonObject): void {
-    readFields('FRect', this, FIELDS, json);
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
   }
 }

@@ -1,8 +1,7 @@
-import type { JsonObject } from '../../util/ordered_json';
 import { DesignElementType, type DesignElement } from './designElement';
-import { readFields, writeFields, type FieldTable } from './element_fields';
+import { canvasRecord } from './element_fields';
 
-const FIELDS: FieldTable<FSingleText> = {
+const FIELDS = {
   bgcolor: 'text',
   color: 'text',
   dataSource: 'text',
@@ -28,49 +27,15 @@ const FIELDS: FieldTable<FSingleText> = {
   align: 'integer',
   id: 'integer',
   orient: 'integer',
-};
+} as const;
 
 /** A single-line text element. */
-export class FSingleText implements DesignElement {
-  bgcolor: string | null = null;
-  color: string | null = null;
-  dataSource: string | null = null;
-  format: string | null = null;
-  text: string | null = null;
-  type: string | null = null;
-  asimage: boolean | null = null;
-  autoScale: boolean | null = null;
-  autoSize: boolean | null = null;
-  bold: boolean | null = null;
-  inverse: boolean | null = null;
-  inverseBounds: boolean | null = null;
-  italic: boolean | null = null;
-  primaryKey: boolean | null = null;
-  print: boolean | null = null;
-  strikeout: boolean | null = null;
-  underline: boolean | null = null;
-  fontSize: number | null = null;
-  height: number | null = null;
-  width: number | null = null;
-  x: number | null = null;
-  y: number | null = null;
-  align: number | null = null;
-  id: number | null = null;
-  orient: number | null = null;
-
+export class FSingleText extends canvasRecord('FSingleText', FIELDS) implements DesignElement {
   get elementID(): number | null {
     return this.id;
   }
 
   get elementType(): DesignElementType {
     return DesignElementType.SINGLE_TEXT;
-  }
-
-  fromJson(json: JsonObject): void {
-    readFields('FSingleText', this, FIELDS, json);
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
   }
 }

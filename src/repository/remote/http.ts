@@ -8,8 +8,8 @@ import {
   type AxiosResponse,
 } from 'axios';
 
-import { buildConfig } from '../../component/build_config';
-import { eventBus } from '../../component/event_bus';
+import { buildConfig } from '../../build_config';
+import { eventBus } from '../../util/event_bus';
 import { recordObject, type JsonWritable } from '../../entity/record_json';
 import {
   DownloadCancelledError,
@@ -24,7 +24,7 @@ import {
   type TransferLimits,
   type TransferPhase,
 } from '../../platform/transfer_watch';
-import { TokenEvent } from './token_event';
+import { TokenEvent } from '../../session/token_event';
 import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
 import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
 import { KMVResponseData, NormalResponseData, type BaseResponseData } from './response_data';

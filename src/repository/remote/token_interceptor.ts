@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { DataLab } from '../../component/data_lab';
+import { DataLab } from '../../session/data_lab';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 

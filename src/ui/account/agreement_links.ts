@@ -1,5 +1,5 @@
-import { appNavigator } from '../../component/navigator';
-import type { S } from '../../generated/l10n';
+import { appNavigator } from '../../navigation/navigator';
+import type { S } from '../../texts/l10n';
 import { StatementModel } from '../common/model/statement_model';
 
 /** Opens the user agreement; resolves when its page has closed. */

@@ -3,8 +3,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProviderWidget } from '../../component/provider/provider_widget';
-import { SimpleStatus } from '../../component/provider/view_state_model';
+import { ProviderWidget } from '../../view_state/provider_widget';
+import { SimpleStatus } from '../../view_state/view_state_model';
 import { platform } from '../../platform';
 import { StringExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';

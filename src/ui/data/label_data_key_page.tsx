@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useProvidedModel } from '../../component/provider/model_provider';
-import { useModel } from '../../component/provider/use_model';
-import { useS } from '../../generated/localization_scope';
+import { useProvidedModel } from '../../view_state/model_provider';
+import { useModel } from '../../view_state/use_model';
+import { useS } from '../../texts/localization_scope';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { LabelDataModel } from './model/label_data_model';
 import { HINT_GREY } from '../../widget/colors';

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModelProvider } from '../../component/provider/model_provider';
-import { useModel } from '../../component/provider/use_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
-import { useS } from '../../generated/localization_scope';
+import { ModelProvider } from '../../view_state/model_provider';
+import { useModel } from '../../view_state/use_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';

@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../component/navigator';
-import { useModelSelector } from '../../component/provider/use_model';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
+import { appNavigator } from '../../navigation/navigator';
+import { useModelSelector } from '../../view_state/use_model';
+import { useOwnedModel } from '../../view_state/use_owned_model';
 import { Pair } from '../../entity/pair';
 import { ErrorResult, SuccessResult } from '../../entity/result';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { showTextInputDialog } from '../../widget/text_input_dialog';
 import { LabelPrintDataAddTopCard } from './label_print_data_add_top_card';
 import { LabelPrintDataAddModel } from './model/label_print_data_add_model';

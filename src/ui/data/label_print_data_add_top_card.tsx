@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LabelDetail } from '../../entity/labelDetail';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 
 /** The label a print data screen works on: its class, name and creation time. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PrintDataDetailResponse } from '../../entity/printDataDetailResponse';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { MaterialColors } from '../../widget/colors';
 import { Glyph } from './label_data_images';

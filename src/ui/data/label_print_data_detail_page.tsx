@@ -3,12 +3,12 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { eventBus } from '../../component/event_bus';
-import { appNavigator } from '../../component/navigator';
-import { useModel } from '../../component/provider/use_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
+import { eventBus } from '../../util/event_bus';
+import { appNavigator } from '../../navigation/navigator';
+import { useModel } from '../../view_state/use_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
 import type { KeyValueItem } from '../../entity/keyValueItem';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';

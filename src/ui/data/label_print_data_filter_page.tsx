@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { appNavigator } from '../../component/navigator';
+import { appNavigator } from '../../navigation/navigator';
 import { PrintDataArgs } from '../../entity/printDataArgs';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { PrintFilterForm, type PrintFilterValues } from './print_filter_form';
 
 /** Edits the print data tab's criteria: print state, upload dates, content; pops them on confirm. */

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { AppColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';

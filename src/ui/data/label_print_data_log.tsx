@@ -3,11 +3,11 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useModel } from '../../component/provider/use_model';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
+import { useModel } from '../../view_state/use_model';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
 import type { FPrintLogListResponseItem } from '../../entity/fPrintLogListResponseItem';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
 import { RefreshList } from '../../widget/refresh_list';

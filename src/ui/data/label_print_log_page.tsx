@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../component/navigator';
-import { useModel } from '../../component/provider/use_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
+import { appNavigator } from '../../navigation/navigator';
+import { useModel } from '../../view_state/use_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
 import type { FPrintLogListResponseItem } from '../../entity/fPrintLogListResponseItem';
 import { PrintLogArgs } from '../../entity/printLogArgs';
 import type { PrintModeCountResponse } from '../../entity/printModeCountResponse';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
 import { RefreshList } from '../../widget/refresh_list';

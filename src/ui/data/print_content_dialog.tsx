@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ScanPlugin } from '../../component/scan_plugin';
-import { useS } from '../../generated/localization_scope';
+import { ScanPlugin } from '../../channels/scan_plugin';
+import { useS } from '../../texts/localization_scope';
 import { logError } from '../../util/log_error';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { MaterialColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import type { DialogText } from '../../widget/text_input_dialog';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { useDialogRoute } from '../../widget/dialog_host';
 
 const SCANNER =

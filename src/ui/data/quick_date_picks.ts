@@ -1,6 +1,6 @@
 import { Pair } from '../../entity/pair';
 import { ValuePickEntity } from '../../entity/pick_entity';
-import type { S } from '../../generated/l10n';
+import type { S } from '../../texts/l10n';
 import { DateUtil, TimeRangeUnit } from '../../util/date_util';
 
 /** A quick pick of upload or print dates: its label and the range it means when it is chosen. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { HINT_GREY } from '../../widget/colors';
 import { Glyph } from './label_data_images';
 import type { QuickDatePick } from './quick_date_picks';

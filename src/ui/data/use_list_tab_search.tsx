@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { eventBus, type EventType } from '../../component/event_bus';
-import { useProvidedModel } from '../../component/provider/model_provider';
-import { useS } from '../../generated/localization_scope';
+import { eventBus, type EventType } from '../../util/event_bus';
+import { useProvidedModel } from '../../view_state/model_provider';
+import { useS } from '../../texts/localization_scope';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import { LabelDataModel } from './model/label_data_model';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { appNavigator } from '../../component/navigator';
-import { useModelSelector } from '../../component/provider/use_model';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
-import { useS } from '../../generated/localization_scope';
+import { appNavigator } from '../../navigation/navigator';
+import { useModelSelector } from '../../view_state/use_model';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { MaterialColors } from '../../widget/colors';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../component/navigator';
-import { ModelProvider, useProvidedModel } from '../../component/provider/model_provider';
-import { useModel, useModelSelector } from '../../component/provider/use_model';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
+import { appNavigator } from '../../navigation/navigator';
+import { ModelProvider, useProvidedModel } from '../../view_state/model_provider';
+import { useModel, useModelSelector } from '../../view_state/use_model';
+import { useOwnedModel } from '../../view_state/use_owned_model';
 import type { FLogoClass, LogoPreview } from '../../entity/fLogoClass';
 import { Pair } from '../../entity/pair';
 import { logError } from '../../util/log_error';

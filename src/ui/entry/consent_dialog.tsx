@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppPlugin } from '../../component/app_plugin';
-import { useModel } from '../../component/provider/use_model';
+import { AppPlugin } from '../../channels/app_plugin';
+import { useModel } from '../../view_state/use_model';
 import type { CheckStatementVersionListResponse } from '../../entity/checkStatementVersionListResponse';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { platform } from '../../platform';
 import { logError } from '../../util/log_error';
 import { AlertDialog } from '../../widget/alert_dialog';

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../component/navigator';
-import { PreferenceManage } from '../../component/preference_manage';
-import { useS } from '../../generated/localization_scope';
+import { appNavigator } from '../../navigation/navigator';
+import { PreferenceManage } from '../../session/preference_manage';
+import { useS } from '../../texts/localization_scope';
 import { logError } from '../../util/log_error';
 import { ScreenUtil } from '../../util/screen_util';
 import { guidePictures } from './guide_pictures';

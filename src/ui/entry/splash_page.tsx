@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appNavigator } from '../../component/navigator';
+import { appNavigator } from '../../navigation/navigator';
 import type { CheckStatementVersionListResponse } from '../../entity/checkStatementVersionListResponse';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { showDialog } from '../../widget/dialog_stack';
 import { toPrivacyAgreement, toUserAgreement } from '../account/agreement_links';
 import { ConsentDialog, type ConsentAnswer } from './consent_dialog';

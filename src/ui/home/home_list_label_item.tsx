@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FLabel } from '../../entity/fLabel';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
 import { labelSizeText } from '../label/label_size_text';

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../component/navigator';
-import { useModel } from '../../component/provider/use_model';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
+import { appNavigator } from '../../navigation/navigator';
+import { useModel } from '../../view_state/use_model';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
 import type { DisplayBoardResponse } from '../../entity/displayBoardResponse';
 import type { FLabel } from '../../entity/fLabel';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
+import type { S } from '../../texts/l10n';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { AppColors } from '../../widget/colors';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../component/navigator';
-import { useModelSelector } from '../../component/provider/use_model';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { ValueNotifier } from '../../component/provider/value_notifier';
-import { SimpleStatus } from '../../component/provider/view_state_model';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
+import { appNavigator } from '../../navigation/navigator';
+import { useModelSelector } from '../../view_state/use_model';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { ValueNotifier } from '../../view_state/value_notifier';
+import { SimpleStatus } from '../../view_state/view_state_model';
+import type { S } from '../../texts/l10n';
+import { useS } from '../../texts/localization_scope';
 import { DoubleExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
 import { showModalPopup } from '../../widget/dialog_stack';
@@ -21,7 +21,7 @@ import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimplePicker } from '../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { LabelDesignParams } from '../design/label_design_page/label_design_params';
 import {
   CREATE_LABEL_DEFAULTS,

@@ -1,4 +1,4 @@
-import type { S } from '../../generated/l10n';
+import type { S } from '../../texts/l10n';
 import { DoubleExtension } from '../../util/string_extension';
 
 /** "{width}*{length}mm" of a label measured in hundredths of a millimetre. */

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../component/navigator';
+import { appNavigator } from '../../navigation/navigator';
 import type { FLabel } from '../../entity/fLabel';
 import { LabelDetailParams } from './label_detail_params';
 

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { eventBus } from '../../component/event_bus';
-import { appNavigator } from '../../component/navigator';
-import { useModel } from '../../component/provider/use_model';
+import { eventBus } from '../../util/event_bus';
+import { appNavigator } from '../../navigation/navigator';
+import { useModel } from '../../view_state/use_model';
 import type { FLabel } from '../../entity/fLabel';
 import type { LabelListResponse } from '../../entity/labelListResponse';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';

@@ -3,8 +3,8 @@ import { useContext, useEffect, useReducer, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BluetoothManage, BluetoothMode } from '../../component/bluetooth/bluetooth_manage';
-import { useS } from '../../generated/localization_scope';
+import { BluetoothManage, BluetoothMode } from '../../bluetooth/bluetooth_manage';
+import { useS } from '../../texts/localization_scope';
 import { logError } from '../../util/log_error';
 import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';

@@ -1,4 +1,4 @@
-import type { TokenEvent } from '../../repository/remote/token_event';
+import type { TokenEvent } from '../../session/token_event';
 import { logError } from '../../util/log_error';
 
 export interface TokenDialogSteps {

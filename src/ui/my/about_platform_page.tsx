@@ -1,6 +1,6 @@
-import { appNavigator } from '../../component/navigator';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
+import { appNavigator } from '../../navigation/navigator';
+import type { S } from '../../texts/l10n';
+import { useS } from '../../texts/localization_scope';
 import { AccountPage } from '../account/widget/account_page';
 import { StatementModel } from '../common/model/statement_model';
 import { ArrowListRow } from './arrow_list_row';

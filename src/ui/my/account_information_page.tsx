@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../component/navigator';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { useS } from '../../generated/localization_scope';
+import { appNavigator } from '../../navigation/navigator';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { useS } from '../../texts/localization_scope';
 import { LoginModel } from '../account/model/login_model';
 import { AccountPage } from '../account/widget/account_page';
 import { ArrowListRow } from './arrow_list_row';

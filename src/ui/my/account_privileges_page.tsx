@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../component/navigator';
-import { ProviderWidget } from '../../component/provider/provider_widget';
-import { useS } from '../../generated/localization_scope';
+import { appNavigator } from '../../navigation/navigator';
+import { ProviderWidget } from '../../view_state/provider_widget';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { hairline } from '../../widget/hairline';
 import { SimpleStatusView } from '../../widget/simple_status_view';

@@ -1,15 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DataLab } from '../../component/data_lab';
-import { useS } from '../../generated/localization_scope';
+import { DataLab } from '../../session/data_lab';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import { hairline } from '../../widget/hairline';
-import { showToast } from '../../widget/toast_queue';
-import type { S } from '../../generated/l10n';
+import { showToast } from '../../view_state/toast_queue';
+import type { S } from '../../texts/l10n';
 import { AccountPage } from '../account/widget/account_page';
 import { RowArrow } from './arrow_list_row';
 import { maskAppKey } from './privileges_texts';

@@ -10,15 +10,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { checkAppUpdate } from '../../component/app_update/check_app_update';
-import { DataLab } from '../../component/data_lab';
-import { eventBus } from '../../component/event_bus';
-import { appNavigator } from '../../component/navigator';
-import { useModelSelector } from '../../component/provider/use_model';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
+import { checkAppUpdate } from '../../app_update/check_app_update';
+import { DataLab } from '../../session/data_lab';
+import { eventBus } from '../../util/event_bus';
+import { appNavigator } from '../../navigation/navigator';
+import { useModelSelector } from '../../view_state/use_model';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
 import type { AppVersion } from '../../entity/appVersion';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { platform, type PackageInfo } from '../../platform';
 import { StringExtension } from '../../util/string_extension';
 import { logError } from '../../util/log_error';
@@ -26,8 +26,8 @@ import { AppBar, BLUE_APP_BAR } from '../../widget/app_bar';
 import { AppColors, MaterialColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { HelpQAModel } from '../common/model/help_qa_model';
-import { VersionModel } from '../../component/app_update/version_model';
-import { VersionEvent } from '../../component/app_update/version_event';
+import { VersionModel } from '../../app_update/version_model';
+import { VersionEvent } from '../../app_update/version_event';
 import { UserInfoChangeEvent } from './event/user_info_change_event';
 import {
   AboutIcon,

@@ -1,5 +1,5 @@
 import type { AccessInfoResponse } from '../../entity/accessInfoResponse';
-import type { S } from '../../generated/l10n';
+import type { S } from '../../texts/l10n';
 import { DateUtil } from '../../util/date_util';
 
 /** The values of the privileges list for the label module's entry; a missing number shows "". */

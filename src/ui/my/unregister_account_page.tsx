@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../component/navigator';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { useS } from '../../generated/localization_scope';
+import { appNavigator } from '../../navigation/navigator';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { AppBar } from '../../widget/app_bar';
@@ -13,7 +13,7 @@ import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import { ProgressDialogController } from '../../widget/progress_dialog';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { LoginModel } from '../account/model/login_model';
 import { UnRegisterAccountModel } from './model/un_register_account_model';
 

@@ -1,4 +1,4 @@
-import { buildNumberOf } from '../../component/app_update/update_offer';
+import { buildNumberOf } from '../../app_update/update_offer';
 import type { AppVersion } from '../../entity/appVersion';
 import type { PackageInfo } from '../../platform';
 

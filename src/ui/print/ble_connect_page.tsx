@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 
-import { BleBlueDeviceProxy } from '../../component/bluetooth/ble_blue_device_proxy';
-import { BleScanRows } from '../../component/bluetooth/ble_scan_rows';
-import { BluetoothManage } from '../../component/bluetooth/bluetooth_manage';
+import { BleBlueDeviceProxy } from '../../bluetooth/ble_blue_device_proxy';
+import { BleScanRows } from '../../bluetooth/ble_scan_rows';
+import { BluetoothManage } from '../../bluetooth/bluetooth_manage';
 import type { Pair } from '../../entity/pair';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { bleCentral, type BleDevice } from '../../platform';
 import { BluetoothDeviceRow } from './bluetooth_device_row';
 import { PairingScreen } from './pairing_screen';

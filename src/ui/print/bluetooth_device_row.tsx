@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { HINT_GREY, AppColors } from '../../widget/colors';
 
 export interface BluetoothDeviceRowProps {

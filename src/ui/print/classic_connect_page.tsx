@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BluetoothManage } from '../../component/bluetooth/bluetooth_manage';
-import { ClassicBlueDeviceProxy } from '../../component/bluetooth/classic_blue_device_proxy';
-import { ClassicBluetoothPlugin } from '../../component/bluetooth/classic_bluetooth_plugin';
-import { ClassicDeviceSections } from '../../component/bluetooth/classic_device_sections';
+import { BluetoothManage } from '../../bluetooth/bluetooth_manage';
+import { ClassicBlueDeviceProxy } from '../../bluetooth/classic_blue_device_proxy';
+import { ClassicBluetoothPlugin } from '../../bluetooth/classic_bluetooth_plugin';
+import { ClassicDeviceSections } from '../../bluetooth/classic_device_sections';
 import type { ClassicBluetoothDevice } from '../../entity/classicBluetoothDevice';
 import { ClassicBluetoothDevicePair } from '../../entity/classicBluetoothDevicePair';
 import { CommonSection } from '../../entity/commonSection';
 import type { MultiItemEntity } from '../../entity/multiItemEntity';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { logError } from '../../util/log_error';
 import { confirm } from '../../widget/confirm_dialog';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { BluetoothDeviceRow } from './bluetooth_device_row';
 import { PairingScreen } from './pairing_screen';
 import { usePairingScan, type PairingScanSource } from './use_pairing_scan';

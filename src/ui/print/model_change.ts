@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../component/provider/change_notifier';
+import type { ChangeNotifier } from '../../view_state/change_notifier';
 
 /**
  * Applies a change to a screen's model from a view's callback (views never assign to what their

@@ -3,7 +3,7 @@ import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModelSelector } from '../../component/provider/use_model';
-import { useS } from '../../generated/localization_scope';
+import { useModelSelector } from '../../view_state/use_model';
+import { useS } from '../../texts/localization_scope';
 import { AppColors, MaterialColors } from '../../widget/colors';
 import { change } from './model_change';
 import {

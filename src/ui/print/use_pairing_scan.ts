@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import type { BluetoothDeviceProxy } from '../../component/bluetooth/bluetooth_device_proxy';
-import { BluetoothManage } from '../../component/bluetooth/bluetooth_manage';
-import { useS } from '../../generated/localization_scope';
+import type { BluetoothDeviceProxy } from '../../bluetooth/bluetooth_device_proxy';
+import { BluetoothManage } from '../../bluetooth/bluetooth_manage';
+import { useS } from '../../texts/localization_scope';
 import type { Subscription } from '../../platform/stream';
 import { logError } from '../../util/log_error';
-import { RefreshController } from '../../widget/refresh_controller';
-import { showToast } from '../../widget/toast_queue';
+import { RefreshController } from '../../view_state/refresh_controller';
+import { showToast } from '../../view_state/toast_queue';
 
 /** What a pairing screen scans with and how its rows and devices are kept. */
 export interface PairingScanSource<Device, Row> {

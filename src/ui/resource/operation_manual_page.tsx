@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../component/navigator';
+import { appNavigator } from '../../navigation/navigator';
 import type { OperationListResponse } from '../../entity/operationListResponse';
 import { StringExtension } from '../../util/string_extension';
 import { SimpleStatusView } from '../../widget/simple_status_view';

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
+import type { S } from '../../texts/l10n';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { TitleBar } from '../../widget/title_bar';
 import { OperationManualPage } from './operation_manual_page';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { ViewStateListModel } from '../../component/provider/view_state_list_model';
-import { useModel } from '../../component/provider/use_model';
+import type { ViewStateListModel } from '../../view_state/view_state_list_model';
+import { useModel } from '../../view_state/use_model';
 
 /** Makes a list model with the view, loads it once when the view starts, disposes it at the end. */
 export function useListModel<M extends ViewStateListModel<unknown>>(create: () => M): M {

@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../component/navigator';
+import { appNavigator } from '../../navigation/navigator';
 import { CommonSection } from '../../entity/commonSection';
 import { HelpVideoListItemPair } from '../../entity/helpVideoListItemPair';
 import type { HelpVideoListResponse } from '../../entity/helpVideoListResponse';
 import type { MultiItemEntity } from '../../entity/multiItemEntity';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { SimpleStatusView } from '../../widget/simple_status_view';
 import { VideoPageParams } from '../common/video/video_page_params';
@@ -30,7 +30,7 @@ export function VideoTutorialPage() {
       {() => (
         <FlatList
           data={model.list}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={entryKey}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => <VideoEntry item={item} isFirst={index === 0} />}
           testID="video-tutorial-list"
@@ -38,6 +38,12 @@ export function VideoTutorialPage() {
       )}
     </SimpleStatusView>
   );
+}
+
+/** A row of two videos by its first video's id; headings, which carry no id, by position. */
+function entryKey(item: MultiItemEntity, index: number): string {
+  const id = item instanceof HelpVideoListItemPair ? item.firstItem.second.fID : null;
+  return id !== null ? `video-${id}` : `entry-${index}`;
 }
 
 function VideoEntry({ item, isFirst }: { item: MultiItemEntity; isFirst: boolean }) {

@@ -3,9 +3,9 @@ import { useContext, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModelProvider, useProvidedModel } from '../../component/provider/model_provider';
-import { useOwnedModel } from '../../component/provider/use_owned_model';
-import { useS } from '../../generated/localization_scope';
+import { ModelProvider, useProvidedModel } from '../../view_state/model_provider';
+import { useOwnedModel } from '../../view_state/use_owned_model';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { TitleBar } from '../../widget/title_bar';
 import { LabelStatisticTopCard } from './label_statistic_top_card';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useModel } from '../../component/provider/use_model';
-import { useProvidedModel } from '../../component/provider/model_provider';
-import { useS } from '../../generated/localization_scope';
+import { useModel } from '../../view_state/use_model';
+import { useProvidedModel } from '../../view_state/model_provider';
+import { useS } from '../../texts/localization_scope';
 import { DoubleExtension } from '../../util/string_extension';
 import { HomeTopCardWidget } from '../home/home_top_card_widget';
 import { LabelStatisticTopModel } from './model/label_statistic_top_model';

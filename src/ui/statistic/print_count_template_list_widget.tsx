@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useModel, useModelSelector } from '../../component/provider/use_model';
+import { useModel, useModelSelector } from '../../view_state/use_model';
 import { Value2PickEntity } from '../../entity/pick_entity';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
+import type { S } from '../../texts/l10n';
+import { useS } from '../../texts/localization_scope';
 import { DateUtil, TimeRangeUnit } from '../../util/date_util';
 import { StringExtension } from '../../util/string_extension';
 import { LabelStatisticSelectWidget } from './label_statistic_select_widget';

@@ -10,7 +10,7 @@ import {
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { PrintCountStatisticLabelListResponseItem } from '../../entity/printCountStatisticLabelListResponseItem';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { buildPieSections, PIE_RADIUS, PIE_TOUCHED_RADIUS, type PieSection } from './pie_sections';
 import { useLinearTween } from './use_linear_tween';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useModel } from '../../component/provider/use_model';
-import { useS } from '../../generated/localization_scope';
+import { useModel } from '../../view_state/use_model';
+import { useS } from '../../texts/localization_scope';
 import { LabelStatisticSubTitleBar } from './label_statistic_sub_title_bar';
 import { LabelStatisticTemplateStatisticModel } from './model/label_statistic_template_statistic_model';
 import { PrintCountTemplateStatisticPieChart } from './print_count_template_statistic_pie_chart';

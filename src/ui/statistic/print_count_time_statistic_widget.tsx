@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useModel, useModelSelector } from '../../component/provider/use_model';
-import { useS } from '../../generated/localization_scope';
+import { useModel, useModelSelector } from '../../view_state/use_model';
+import { useS } from '../../texts/localization_scope';
 import { ValuePickEntity } from '../../entity/pick_entity';
 import { PrintCountTimeStatisticBarChart } from './print_count_time_statistic_bar_chart';
 import { LabelStatisticSelectWidget } from './label_statistic_select_widget';

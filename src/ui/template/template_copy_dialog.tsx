@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ValueNotifier } from '../../component/provider/value_notifier';
-import { useValue } from '../../component/provider/use_value';
+import type { ValueNotifier } from '../../view_state/value_notifier';
+import { useValue } from '../../view_state/use_value';
 import type { LabelClass } from '../../entity/labelClass';
-import { useS } from '../../generated/localization_scope';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { DialogButton } from '../../widget/dialog_button';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import { TemplateCopyKeyText } from '../../widget/template_copy_key_text';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { HINT_GREY } from '../../widget/colors';
 import { useDialogRoute } from '../../widget/dialog_host';
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../component/navigator';
-import { useModelSelector } from '../../component/provider/use_model';
-import { ValueNotifier } from '../../component/provider/value_notifier';
+import { appNavigator } from '../../navigation/navigator';
+import { useModelSelector } from '../../view_state/use_model';
+import { ValueNotifier } from '../../view_state/value_notifier';
 import type { FSystemLabel } from '../../entity/fSystemLabel';
 import type { LabelClass } from '../../entity/labelClass';
 import { ErrorResult } from '../../entity/result';
-import { useS } from '../../generated/localization_scope';
-import type { S } from '../../generated/l10n';
+import { useS } from '../../texts/localization_scope';
+import type { S } from '../../texts/l10n';
 import { StringExtension } from '../../util/string_extension';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
 import { useHeroSource } from '../../widget/hero/use_hero_source';
@@ -16,7 +16,7 @@ import { AppColors, MaterialColors } from '../../widget/colors';
 import { showDialog } from '../../widget/dialog_stack';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
 import type { DialogText } from '../../widget/text_input_dialog';
-import { showToast } from '../../widget/toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 import { GalleryPageParams, SimpleGalleryItem } from '../common/gallery/gallery_page_params';
 import { labelSizeText } from '../label/label_size_text';
 import type { TemplateModel } from './model/template_model';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FSystemLabelPair } from '../../entity/fSystemLabelPair';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
+import type { S } from '../../texts/l10n';
+import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AppColors, MaterialColors } from '../../widget/colors';
 import { hairline } from '../../widget/hairline';

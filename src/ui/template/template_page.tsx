@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../../component/provider/use_model';
-import { SimpleStatus } from '../../component/provider/view_state_model';
-import { useS } from '../../generated/localization_scope';
+import { useModel } from '../../view_state/use_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
+import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { SimpleStatusView } from '../../widget/simple_status_view';
 import { TitleBar } from '../../widget/title_bar';

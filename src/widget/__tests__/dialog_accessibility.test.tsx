@@ -8,7 +8,7 @@ import { DialogHost } from '../dialog_host';
 import { showDialog } from '../dialog_stack';
 import { showTextInputDialog } from '../text_input_dialog';
 import { ToastHost } from '../toast_host';
-import { showToast } from '../toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 
 async function open<T>(start: () => Promise<T>): Promise<{ answer: Promise<T> }> {
   let answer: Promise<T> | undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ValueNotifier } from '../../component/provider/value_notifier';
+import { ValueNotifier } from '../../view_state/value_notifier';
 import {
   LabelDetailPropertySegmentEnum as Rotate,
   LabelDetailPropertySegmentWidget,

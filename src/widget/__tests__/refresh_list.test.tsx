@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { RefreshConfiguration, type RefreshSettings } from '../refresh_configuration';
-import { RefreshController } from '../refresh_controller';
+import { RefreshController } from '../../view_state/refresh_controller';
 import { RefreshList } from '../refresh_list';
 
 beforeEach(() => jest.useFakeTimers());

@@ -7,10 +7,10 @@ import { DialogButton } from '../dialog_button';
 import { DialogHost } from '../dialog_host';
 import { showDialog } from '../dialog_stack';
 import { RefreshConfiguration } from '../refresh_configuration';
-import { RefreshController } from '../refresh_controller';
+import { RefreshController } from '../../view_state/refresh_controller';
 import { RefreshList } from '../refresh_list';
 import { ToastHost } from '../toast_host';
-import { showToast } from '../toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 
 // Toasts are posted as microtasks, which stay real; their fade runs on fake timers.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));

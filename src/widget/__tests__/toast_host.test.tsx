@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text } from 'react-native';
 import { DialogHost } from '../dialog_host';
 import { dialogStack, showDialog } from '../dialog_stack';
 import { ToastHost } from '../toast_host';
-import { showToast } from '../toast_queue';
+import { showToast } from '../../view_state/toast_queue';
 
 // Toasts are posted as microtasks, which stay real.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInScope } from '../../../test/in_scope';
 import { heldAnswer } from '../../../test/waits';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 
 type WebFrame = typeof import('../web_content');
 

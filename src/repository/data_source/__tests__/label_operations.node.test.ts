@@ -1,9 +1,9 @@
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../test/service_server';
-import { DataLab } from '../../../component/data_lab';
-import type { ErrorTexts } from '../../../component/error_texts';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { PreferenceManage } from '../../../component/preference_manage';
+import { DataLab } from '../../../session/data_lab';
+import type { ErrorTexts } from '../../../errors/error_texts';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { PreferenceManage } from '../../../session/preference_manage';
 import { FUser } from '../../../entity/fUser';
 import { LabelListResponse } from '../../../entity/labelListResponse';
 import { silenceDebugPrint } from '../../../util/debug_print';

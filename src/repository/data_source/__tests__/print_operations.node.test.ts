@@ -7,7 +7,7 @@ import { PrintModeCountResponse } from '../../../entity/printModeCountResponse';
 import { PrintToScriptRequest } from '../../../entity/printToScriptRequest';
 import { PrintToServiceRequest } from '../../../entity/printToServiceRequest';
 import { RecordFormatError } from '../../../entity/record_json';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { Base64FormatError, decodeBase64 } from '../../../util/base64';
 import { silenceDebugPrint } from '../../../util/debug_print';
 import { stringifyJson } from '../../../util/ordered_json';

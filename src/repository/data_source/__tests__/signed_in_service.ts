@@ -1,10 +1,10 @@
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import type { ReceivedRequest } from '../../../../service/request_log';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../test/service_server';
-import { DataLab } from '../../../component/data_lab';
-import type { ErrorTexts } from '../../../component/error_texts';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { PreferenceManage } from '../../../component/preference_manage';
+import { DataLab } from '../../../session/data_lab';
+import type { ErrorTexts } from '../../../errors/error_texts';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { PreferenceManage } from '../../../session/preference_manage';
 import { FUser } from '../../../entity/fUser';
 import { API_PATH, Http } from '../../remote/http';
 

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { MemoryFileTransfer } from '../../../../test/file_transfer_stand_ins';
 import { loopbackFetch } from '../../../../test/loopback_fetch';
 import { heldAnswer, type HeldAnswer } from '../../../../test/waits';
-import { DataLab } from '../../../component/data_lab';
-import { PreferenceManage } from '../../../component/preference_manage';
+import { DataLab } from '../../../session/data_lab';
+import { PreferenceManage } from '../../../session/preference_manage';
 import { FUser } from '../../../entity/fUser';
 import {
   attachFileTransfer,

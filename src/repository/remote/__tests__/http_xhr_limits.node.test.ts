@@ -3,9 +3,9 @@ import { latestReceivedBytes, servePagesFrom } from '../../../../test/loopback_x
 import { startServiceOnLoopback, type LoopbackService } from '../../../../test/service_server';
 import { drainMicrotasks, eventuallyOnFakeClock, heldAnswer } from '../../../../test/waits';
 import type { Fault } from '../../../../service/faults';
-import type { ErrorTexts } from '../../../component/error_texts';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { PreferenceManage } from '../../../component/preference_manage';
+import type { ErrorTexts } from '../../../errors/error_texts';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { PreferenceManage } from '../../../session/preference_manage';
 import { API_PATH, Http } from '../http';
 
 // The time limits of the transport as the browser and the phone meet them: through axios's XHR

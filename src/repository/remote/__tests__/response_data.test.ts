@@ -1,7 +1,7 @@
 import { drainMicrotasks } from '../../../../test/waits';
 import { RecordFormatError } from '../../../entity/record_json';
-import { TokenEvent } from '../token_event';
-import { eventBus } from '../../../component/event_bus';
+import { TokenEvent } from '../../../session/token_event';
+import { eventBus } from '../../../util/event_bus';
 import { parseJson, stringifyJson } from '../../../util/ordered_json';
 import { dataRecordList, dataTextList } from '../envelope_data';
 import { Http, type HttpResponse } from '../http';

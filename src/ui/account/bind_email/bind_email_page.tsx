@@ -1,13 +1,13 @@
 import { useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModelSelector } from '../../../component/provider/use_model';
-import { useOwnedModel } from '../../../component/provider/use_owned_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
-import type { S } from '../../../generated/l10n';
-import { useS } from '../../../generated/localization_scope';
+import { useModelSelector } from '../../../view_state/use_model';
+import { useOwnedModel } from '../../../view_state/use_owned_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
+import type { S } from '../../../texts/l10n';
+import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import {
   BaseInformationListItem,
   BaseInformationListSectionItem,

@@ -1,6 +1,6 @@
-import { appNavigator } from '../../../component/navigator';
-import { useOwnedModel } from '../../../component/provider/use_owned_model';
-import { useS } from '../../../generated/localization_scope';
+import { appNavigator } from '../../../navigation/navigator';
+import { useOwnedModel } from '../../../view_state/use_owned_model';
+import { useS } from '../../../texts/localization_scope';
 import { ForgetPassModel } from '../model/forget_pass_model';
 import { AccountPage } from '../widget/account_page';
 import { MobileCodeStep } from '../widget/mobile_code_step';

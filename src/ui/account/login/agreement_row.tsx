@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { toPrivacyAgreement, toUserAgreement } from '../agreement_links';
 import { InlineLink } from '../../../widget/inline_link';
 import { AgreementCheckBox } from './agreement_check_box';

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../../component/navigator';
-import { useModel } from '../../../component/provider/use_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
-import { useS } from '../../../generated/localization_scope';
+import { appNavigator } from '../../../navigation/navigator';
+import { useModel } from '../../../view_state/use_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
+import { useS } from '../../../texts/localization_scope';
 import { AppBar } from '../../../widget/app_bar';
 import { TitleBar } from '../../../widget/title_bar';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LoginModel } from '../model/login_model';
 import { CodeRow, MobileRow } from '../widget/code_row';
 import { PasswordRow } from '../widget/password_row';

@@ -1,6 +1,6 @@
-import { catalogueError } from '../../../component/catalogue_error';
-import type { ViewStateModel } from '../../../component/provider/view_state_model';
-import type { TextBuilder } from '../../../generated/l10n';
+import { catalogueError } from '../../../errors/catalogue_error';
+import type { ViewStateModel } from '../../../view_state/view_state_model';
+import type { TextBuilder } from '../../../texts/l10n';
 import { StringExtension } from '../../../util/string_extension';
 import { StringUtils } from '../../../util/string_utils';
 

@@ -1,5 +1,5 @@
-import { eventBus } from '../../../component/event_bus';
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { eventBus } from '../../../util/event_bus';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 import { DataSource } from '../../../repository/data_source';
 import { UserInfoEMailChangeEvent } from '../../my/event/user_info_email_change_event';
 import { requireText, runFlagOperation } from './account_checks';

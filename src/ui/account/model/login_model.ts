@@ -1,6 +1,6 @@
-import { DataLab } from '../../../component/data_lab';
-import { ViewStateModel } from '../../../component/provider/view_state_model';
-import { StatisticPlugin } from '../../../component/statistic_plugin';
+import { DataLab } from '../../../session/data_lab';
+import { ViewStateModel } from '../../../view_state/view_state_model';
+import { StatisticPlugin } from '../../../channels/statistic_plugin';
 import type { FUser } from '../../../entity/fUser';
 import { DataSource } from '../../../repository/data_source';
 import { StringExtension } from '../../../util/string_extension';

@@ -1,4 +1,4 @@
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 import { cacheFiles } from '../../../platform';
 import { DataSource } from '../../../repository/data_source';
 import { debugPrint } from '../../../util/debug_print';
@@ -31,7 +31,7 @@ export class ShareAppModel extends ViewStateModel {
 
   async getTmpImagePath(): Promise<string> {
     const path = `${await cacheFiles().directory()}/${TMP_QR_IMAGE_FILE}`;
-    debugPrint(path);
+    debugPrint(`share QR image file: ${path}`);
     return path;
   }
 }

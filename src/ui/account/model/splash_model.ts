@@ -1,8 +1,8 @@
-import { catalogueError } from '../../../component/catalogue_error';
-import { DeviceInfo } from '../../../component/device_info';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { PreferenceManage } from '../../../component/preference_manage';
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { catalogueError } from '../../../errors/catalogue_error';
+import { DeviceInfo } from '../../../platform/device_info';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { PreferenceManage } from '../../../session/preference_manage';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 import type { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
 import { ErrorResult, SuccessResult } from '../../../entity/result';
 import { DataSource } from '../../../repository/data_source';

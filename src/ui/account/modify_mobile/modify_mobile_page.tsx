@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { appNavigator } from '../../../component/navigator';
-import { useModelSelector } from '../../../component/provider/use_model';
-import { useOwnedModel } from '../../../component/provider/use_owned_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
-import { useS } from '../../../generated/localization_scope';
+import { appNavigator } from '../../../navigation/navigator';
+import { useModelSelector } from '../../../view_state/use_model';
+import { useOwnedModel } from '../../../view_state/use_owned_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
+import { useS } from '../../../texts/localization_scope';
 import { ScreenUtil } from '../../../util/screen_util';
 import { StringExtension } from '../../../util/string_extension';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LoginButton } from '../login/login_button';
 import { ModifyMobileModel } from '../model/modify_mobile_model';
 import { AccountPage, ButtonSlot } from '../widget/account_page';

@@ -1,5 +1,5 @@
-import { useOwnedModel } from '../../../component/provider/use_owned_model';
-import { useS } from '../../../generated/localization_scope';
+import { useOwnedModel } from '../../../view_state/use_owned_model';
+import { useS } from '../../../texts/localization_scope';
 import { RegisterModel } from '../model/register_model';
 import { AccountPage } from '../widget/account_page';
 import { NewPasswordStep } from '../widget/new_password_step';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { appNavigator } from '../../../component/navigator';
-import { useOwnedModel } from '../../../component/provider/use_owned_model';
-import { useS } from '../../../generated/localization_scope';
-import { showToast } from '../../../widget/toast_queue';
+import { appNavigator } from '../../../navigation/navigator';
+import { useOwnedModel } from '../../../view_state/use_owned_model';
+import { useS } from '../../../texts/localization_scope';
+import { showToast } from '../../../view_state/toast_queue';
 import { AgreementRow } from '../login/agreement_row';
 import { RegisterModel } from '../model/register_model';
 import { AccountPage } from '../widget/account_page';

@@ -3,9 +3,9 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SimpleStatus } from '../../../component/provider/view_state_model';
-import { useModel } from '../../../component/provider/use_model';
-import { useS } from '../../../generated/localization_scope';
+import { SimpleStatus } from '../../../view_state/view_state_model';
+import { useModel } from '../../../view_state/use_model';
+import { useS } from '../../../texts/localization_scope';
 import { bytesToBase64 } from '../../../platform';
 import { AppBar } from '../../../widget/app_bar';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';

@@ -1,4 +1,4 @@
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { LoginTextField } from '../login/login_text_field';
 import { VerifySMSButton } from '../login/verify_sms_button';
 import { accountIcon, verifyIcon } from './account_icons';

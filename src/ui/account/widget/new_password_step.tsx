@@ -1,10 +1,10 @@
 import { useState, type RefObject } from 'react';
 
-import { appNavigator } from '../../../component/navigator';
-import { useModelSelector } from '../../../component/provider/use_model';
-import { SimpleStatus, type ViewStateModel } from '../../../component/provider/view_state_model';
-import { useS } from '../../../generated/localization_scope';
-import { showToast } from '../../../widget/toast_queue';
+import { appNavigator } from '../../../navigation/navigator';
+import { useModelSelector } from '../../../view_state/use_model';
+import { SimpleStatus, type ViewStateModel } from '../../../view_state/view_state_model';
+import { useS } from '../../../texts/localization_scope';
+import { showToast } from '../../../view_state/toast_queue';
 import { LoginButton } from '../login/login_button';
 import { ButtonSlot, RowDivider } from './account_page';
 import { PasswordRow } from './password_row';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { appNavigator } from '../../../component/navigator';
+import { appNavigator } from '../../../navigation/navigator';
 import { StringUtils } from '../../../util/string_utils';
 import { useHeroFlight } from '../../../widget/hero/use_hero_flight';
 import { useBackGuard } from '../use_back_guard';
@@ -20,7 +20,7 @@ import { galleryAsset } from './gallery_assets';
 import type { GalleryPageParams, SimpleGalleryItem } from './gallery_page_params';
 import { ProgressRing } from './progress_ring';
 import { usePinchZoom } from './use_pinch_zoom';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { SpokenNames } from '../../../widget/a11y';
 
 /**

@@ -1,4 +1,4 @@
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 
 /** Whether the content is at hand when the model is made or loaded by `doInit`. */
 export enum WebViewLoadType {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ValuePickEntity } from '../../../entity/pick_entity';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { debugPrint } from '../../../util/debug_print';
 import { AppBar } from '../../../widget/app_bar';
 import { showModalPopup } from '../../../widget/dialog_stack';

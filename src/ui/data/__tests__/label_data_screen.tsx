@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StandInService } from '../../../../service/app';
 import { press, serveInProcess } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
-import { appNavigator } from '../../../component/navigator';
-import { S } from '../../../generated/l10n';
+import { appNavigator } from '../../../navigation/navigator';
+import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelDataPage } from '../label_data_page';
 import { LabelDataPageParams } from '../label_data_page_params';
 

@@ -5,13 +5,13 @@ import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { press, serveInProcess, toastTexts, typeInto } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
-import { appNavigator } from '../../../component/navigator';
+import { appNavigator } from '../../../navigation/navigator';
 import { LabelDetail } from '../../../entity/labelDetail';
 import { Pair } from '../../../entity/pair';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelPrintDataAddPage } from '../label_print_data_add_page';
 import { LabelPrintDataAddParams } from '../print_data_route_params';
 

@@ -3,12 +3,12 @@ import { getDocumentAsync } from 'expo-document-picker';
 
 import { press, toastTexts } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
-import { eventBus } from '../../../component/event_bus';
+import { eventBus } from '../../../util/event_bus';
 import { LabelDetail } from '../../../entity/labelDetail';
 import { DataSource } from '../../../repository/data_source';
 import { ServiceException } from '../../../repository/remote/service_exception';
 import { setDebugSink } from '../../../util/debug_print';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelDataEvent } from '../event/label_data_event';
 import {
   LabelPrintDataImportExcelPage,

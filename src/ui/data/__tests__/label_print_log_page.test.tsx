@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { press } from '../../../../test/in_process_service';
 import { useStandInHost } from '../../../../test/stand_in_host';
-import { eventBus } from '../../../component/event_bus';
+import { eventBus } from '../../../util/event_bus';
 import { PrintLogArgs } from '../../../entity/printLogArgs';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { PrintEvent } from '../../print/event/print_event';
 import { PrintSettingParams } from '../../print/model/print_setting_model';
 import { LabelPrintLogDetailParams } from '../print_data_route_params';

@@ -1,4 +1,4 @@
-import { eventBus } from '../../../component/event_bus';
+import { eventBus } from '../../../util/event_bus';
 import { LabelDataChangeEvent, LabelDataEvent } from '../event/label_data_event';
 import { LabelPrintDataAddParams } from '../print_data_route_params';
 

@@ -1,22 +1,22 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../../component/navigator';
-import { ModelProvider, useProvidedModel } from '../../../component/provider/model_provider';
-import { useModel } from '../../../component/provider/use_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
+import { appNavigator } from '../../../navigation/navigator';
+import { ModelProvider, useProvidedModel } from '../../../view_state/model_provider';
+import { useModel } from '../../../view_state/use_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
 import type { FPrintDataListResponseItem } from '../../../entity/fPrintDataListResponseItem';
 import { Pair } from '../../../entity/pair';
 import { PrintDataArgs } from '../../../entity/printDataArgs';
 import { ErrorResult } from '../../../entity/result';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { AppColors, MaterialColors } from '../../../widget/colors';
 import { confirm } from '../../../widget/confirm_dialog';
 import { RefreshList } from '../../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { useBackGuard } from '../../common/use_back_guard';
 import { PrintEvent } from '../../print/event/print_event';
 import { PrintSettingParams } from '../../print/model/print_setting_model';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FPrintDataListResponseItem } from '../../../entity/fPrintDataListResponseItem';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { DateUtil } from '../../../util/date_util';
 import { StringExtension } from '../../../util/string_extension';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';

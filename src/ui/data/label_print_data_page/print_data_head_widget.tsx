@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../../component/navigator';
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useModel } from '../../../component/provider/use_model';
-import { useS } from '../../../generated/localization_scope';
+import { appNavigator } from '../../../navigation/navigator';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useModel } from '../../../view_state/use_model';
+import { useS } from '../../../texts/localization_scope';
 import { MaterialColors } from '../../../widget/colors';
 import { Glyph, type GlyphName } from '../label_data_images';
 import { LabelDataModel } from '../model/label_data_model';

@@ -1,5 +1,5 @@
-import { ViewStateListModel } from '../../../component/provider/view_state_list_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
+import { ViewStateListModel } from '../../../view_state/view_state_list_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
 import type { KeyValueItem } from '../../../entity/keyValueItem';
 import type { PrintDataDetailResponse } from '../../../entity/printDataDetailResponse';
 import { DataSource } from '../../../repository/data_source';

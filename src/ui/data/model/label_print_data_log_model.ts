@@ -1,4 +1,4 @@
-import { ViewStateRefreshListModel } from '../../../component/provider/view_state_refresh_list_model';
+import { ViewStateRefreshListModel } from '../../../view_state/view_state_refresh_list_model';
 import type { FPrintLogListResponseItem } from '../../../entity/fPrintLogListResponseItem';
 import { DataSource } from '../../../repository/data_source';
 import type { LabelPrintDataLogParams } from '../print_data_route_params';

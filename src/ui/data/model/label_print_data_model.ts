@@ -1,6 +1,6 @@
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { pageSize } from '../../../component/provider/view_state_list_model';
-import { ResponseException, UnknownShowException } from '../../../component/response_exception';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { pageSize } from '../../../view_state/view_state_list_model';
+import { ResponseException, UnknownShowException } from '../../../errors/response_exception';
 import { FPrintDataListResponse } from '../../../entity/fPrintDataListResponse';
 import {
   decodeRowText,

@@ -1,5 +1,5 @@
-import { SimpleStatus } from '../../../component/provider/view_state_model';
-import { ViewStateRefreshListModel } from '../../../component/provider/view_state_refresh_list_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
+import { ViewStateRefreshListModel } from '../../../view_state/view_state_refresh_list_model';
 
 /**
  * A list tab's paged search of one label's records by criteria `A`: a search starts from the

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { renderApp, rootStack } from '../../../../test/app_harness';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
 import { step } from '../../../../test/steps';
-import { appNavigator } from '../../../component/navigator';
+import { appNavigator } from '../../../navigation/navigator';
 import { Pair } from '../../../entity/pair';
 import { LogoImageRequestSchema } from '../../../entity/protos/labelDesign_pb';
 import { setDebugSink } from '../../../util/debug_print';

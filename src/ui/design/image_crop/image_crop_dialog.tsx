@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { debugPrint } from '../../../util/debug_print';
 import { logError } from '../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';

@@ -16,7 +16,7 @@ import type { FPath } from '../../../entity/design/fPath';
 import type { FRect } from '../../../entity/design/fRect';
 import type { FSingleText } from '../../../entity/design/fSingleText';
 import type { FTable } from '../../../entity/design/fTable';
-import type { S, TextBuilder } from '../../../generated/l10n';
+import type { S, TextBuilder } from '../../../texts/l10n';
 import { Barcode2DAttrWidget } from './attr_panel/barcode_2d_attr_widget';
 import { BarcodeAttrWidget } from './attr_panel/barcode_attr_widget';
 import { ImageAttrWidget } from './attr_panel/image_attr_widget';

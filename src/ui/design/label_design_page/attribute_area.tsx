@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModelSelector } from '../../../component/provider/use_model';
+import { useModelSelector } from '../../../view_state/use_model';
 import type { DesignElement } from '../../../entity/design/designElement';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { debugPrint } from '../../../util/debug_print';
 import { hairline } from '../../../widget/hairline';
 import type { LabelDesignModel } from '../model/label_design_model';

@@ -1,4 +1,4 @@
-import type { TextBuilder } from '../../../generated/l10n';
+import type { TextBuilder } from '../../../texts/l10n';
 import { logError } from '../../../util/log_error';
 import { LabelDesignCenterMenuType, type LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';

@@ -1,10 +1,10 @@
-import { DataLab } from '../../../component/data_lab';
-import { DeviceInfo } from '../../../component/device_info';
+import { DataLab } from '../../../session/data_lab';
+import { DeviceInfo } from '../../../platform/device_info';
 import { platform } from '../../../platform';
 import { logError } from '../../../util/log_error';
 import { DesignView } from '../widget/design_view';
 import { surfaceAndroidDesignView } from '../widget/design_view_android';
-import { LabelDesignPlugin } from '../../../component/label_design_plugin';
+import { LabelDesignPlugin } from '../../../channels/label_design_plugin';
 
 /** Android levels outside this range draw the canvas on a surface of its own. */
 const FIRST_VIRTUAL_DISPLAY_LEVEL = 20;

@@ -1,4 +1,4 @@
-import type { TextBuilder } from '../../../generated/l10n';
+import type { TextBuilder } from '../../../texts/l10n';
 import { LabelDesignCenterMenuType, type LabelDesignModel } from '../model/label_design_model';
 import { tipBarTip, type SelectionOutcome } from './selection_outcome';
 

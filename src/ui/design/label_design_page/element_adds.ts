@@ -1,13 +1,13 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { buildConfig } from '../../../component/build_config';
-import { LabelDesignPlugin } from '../../../component/label_design_plugin';
-import { appNavigator } from '../../../component/navigator';
+import { buildConfig } from '../../../build_config';
+import { LabelDesignPlugin } from '../../../channels/label_design_plugin';
+import { appNavigator } from '../../../navigation/navigator';
 import { Pair } from '../../../entity/pair';
-import type { S, TextBuilder } from '../../../generated/l10n';
+import type { S, TextBuilder } from '../../../texts/l10n';
 import { DateUtil } from '../../../util/date_util';
 import { logError } from '../../../util/log_error';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import type { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useS } from '../../../generated/localization_scope';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useS } from '../../../texts/localization_scope';
 import { LabelDesignModel } from '../model/label_design_model';
 import { addDiamond, addOval, addRect } from './element_adds';
 import { LabelDesignGraphMenuItem, SubMenuButton, subMenuItemWidth } from './sub_menu_items';

@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useModelSelector } from '../../../component/provider/use_model';
-import { useOwnedModel } from '../../../component/provider/use_owned_model';
-import { ValueNotifier } from '../../../component/provider/value_notifier';
-import { useS } from '../../../generated/localization_scope';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useModelSelector } from '../../../view_state/use_model';
+import { useOwnedModel } from '../../../view_state/use_owned_model';
+import { ValueNotifier } from '../../../view_state/value_notifier';
+import { useS } from '../../../texts/localization_scope';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
 import { LabelDesignModel } from '../model/label_design_model';

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { appNavigator } from '../../../component/navigator';
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useModelSelector } from '../../../component/provider/use_model';
-import type { TextBuilder } from '../../../generated/l10n';
-import { useS } from '../../../generated/localization_scope';
+import { appNavigator } from '../../../navigation/navigator';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useModelSelector } from '../../../view_state/use_model';
+import type { TextBuilder } from '../../../texts/l10n';
+import { useS } from '../../../texts/localization_scope';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
 import { hairline } from '../../../widget/hairline';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useModelSelector } from '../../../component/provider/use_model';
-import type { TextBuilder } from '../../../generated/l10n';
-import { useS } from '../../../generated/localization_scope';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useModelSelector } from '../../../view_state/use_model';
+import type { TextBuilder } from '../../../texts/l10n';
+import { useS } from '../../../texts/localization_scope';
 import { ScreenUtil } from '../../../util/screen_util';
 import { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import type { TextBuilder } from '../../../generated/l10n';
-import { useS } from '../../../generated/localization_scope';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import type { TextBuilder } from '../../../texts/l10n';
+import { useS } from '../../../texts/localization_scope';
 import { LabelDesignModel } from '../model/label_design_model';
 import type { DesignIcon } from './design_icons';
 import { sendCommand } from './design_commands';

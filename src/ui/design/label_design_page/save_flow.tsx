@@ -6,12 +6,12 @@ import {
   type SaveLabelRequest,
 } from '../../../entity/protos/labelDesign_pb';
 import { ErrorResult, type Result } from '../../../entity/result';
-import type { S } from '../../../generated/l10n';
+import type { S } from '../../../texts/l10n';
 import { logError } from '../../../util/log_error';
 import { StringExtension } from '../../../util/string_extension';
 import { showDialog, showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import type { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
 import { SaveLabelDialog, SaveLabelForm } from './save_label_dialog';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChangeNotifier } from '../../../component/provider/change_notifier';
-import { useModel } from '../../../component/provider/use_model';
+import { ChangeNotifier } from '../../../view_state/change_notifier';
+import { useModel } from '../../../view_state/use_model';
 import type { LabelClass } from '../../../entity/labelClass';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { AlertDialog } from '../../../widget/alert_dialog';
 import { DialogButton } from '../../../widget/dialog_button';

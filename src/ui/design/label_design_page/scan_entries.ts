@@ -6,13 +6,13 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
-import { appNavigator } from '../../../component/navigator';
-import type { ValueNotifier } from '../../../component/provider/value_notifier';
-import { ScanPlugin } from '../../../component/scan_plugin';
-import type { S } from '../../../generated/l10n';
+import { appNavigator } from '../../../navigation/navigator';
+import type { ValueNotifier } from '../../../view_state/value_notifier';
+import { ScanPlugin } from '../../../channels/scan_plugin';
+import type { S } from '../../../texts/l10n';
 import { logError } from '../../../util/log_error';
 import { chooseImageSource } from '../../../widget/image_source_dialog';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { cropPicture, type CropSource } from '../image_crop/image_crop_dialog';
 import { ImageOCRParams } from '../image_ocr_params';
 import type { LabelDesignModel } from '../model/label_design_model';

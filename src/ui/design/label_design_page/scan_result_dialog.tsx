@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useValue } from '../../../component/provider/use_value';
-import type { ValueNotifier } from '../../../component/provider/value_notifier';
-import { useS } from '../../../generated/localization_scope';
-import type { S } from '../../../generated/l10n';
+import { useValue } from '../../../view_state/use_value';
+import type { ValueNotifier } from '../../../view_state/value_notifier';
+import { useS } from '../../../texts/localization_scope';
+import type { S } from '../../../texts/l10n';
 import { ScreenUtil } from '../../../util/screen_util';
 import { AlertDialog } from '../../../widget/alert_dialog';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 
-import { LabelDesignPlugin } from '../../../component/label_design_plugin';
+import { LabelDesignPlugin } from '../../../channels/label_design_plugin';
 import {
   GenerateBarcodeRequestSchema,
   VerifyBarcodeRequestSchema,

@@ -1,7 +1,7 @@
 import type { DesignElement } from '../../../entity/design/designElement';
 import { designElementFromJson } from '../../../entity/design/element_reader';
 import { RecordFormatError } from '../../../entity/record_json';
-import type { TextBuilder } from '../../../generated/l10n';
+import type { TextBuilder } from '../../../texts/l10n';
 import { parseJson, isJsonObject, type JsonObject } from '../../../util/ordered_json';
 import type { DesignViewController } from '../widget/design_view_controller';
 

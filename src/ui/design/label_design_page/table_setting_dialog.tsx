@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { AlertDialog } from '../../../widget/alert_dialog';
 import { DialogButton } from '../../../widget/dialog_button';
 import { showDialog } from '../../../widget/dialog_stack';

@@ -1,4 +1,4 @@
-import type { TextBuilder } from '../../../generated/l10n';
+import type { TextBuilder } from '../../../texts/l10n';
 
 const LIMITS = [1, 100] as const;
 

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { Color } from '../../../util/color';
 import { ColorExtension } from '../../../util/string_extension';
 import { AlertDialog } from '../../../widget/alert_dialog';

@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../../component/navigator';
-import { useModelSelector } from '../../../component/provider/use_model';
-import { useOwnedModel } from '../../../component/provider/use_owned_model';
-import { ValueNotifier } from '../../../component/provider/value_notifier';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
+import { appNavigator } from '../../../navigation/navigator';
+import { useModelSelector } from '../../../view_state/use_model';
+import { useOwnedModel } from '../../../view_state/use_owned_model';
+import { ValueNotifier } from '../../../view_state/value_notifier';
+import { SimpleStatus } from '../../../view_state/view_state_model';
 import type { FPageSetting } from '../../../entity/design/fPageSetting';
 import { ErrorResult, SuccessResult } from '../../../entity/result';
-import { useS } from '../../../generated/localization_scope';
-import type { S } from '../../../generated/l10n';
+import { useS } from '../../../texts/localization_scope';
+import type { S } from '../../../texts/l10n';
 import type { SimplePickEntity } from '../../../entity/pick_entity';
 import { DoubleExtension, StringExtension } from '../../../util/string_extension';
 import { AppBar } from '../../../widget/app_bar';
@@ -29,7 +29,7 @@ import { showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { LabelDesignSettingModel, type PageMargin } from '../model/label_design_setting_model';
 import {
   maxCorner,

@@ -1,12 +1,12 @@
 import { create } from '@bufbuild/protobuf';
 
-import { ViewStateListModel } from '../../../component/provider/view_state_list_model';
+import { ViewStateListModel } from '../../../view_state/view_state_list_model';
 import type { FLogoClass, LogoPreview } from '../../../entity/fLogoClass';
 import { Triple } from '../../../entity/pair';
 import { LogoImageRequestSchema } from '../../../entity/protos/labelDesign_pb';
 import { RecordFormatError } from '../../../entity/record_json';
 import { AsyncMemoizer } from '../../../util/async_memoizer';
-import { LabelDesignPlugin } from '../../../component/label_design_plugin';
+import { LabelDesignPlugin } from '../../../channels/label_design_plugin';
 
 function previewsOf(logoClass: FLogoClass): LogoPreview[] {
   const { count, name } = logoClass;

@@ -1,13 +1,13 @@
-import { catalogueError } from '../../../component/catalogue_error';
-import { eventBus } from '../../../component/event_bus';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { catalogueError } from '../../../errors/catalogue_error';
+import { eventBus } from '../../../util/event_bus';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 import type { DesignElement } from '../../../entity/design/designElement';
 import { FPageSetting } from '../../../entity/design/fPageSetting';
 import type { LabelClass } from '../../../entity/labelClass';
 import type { SaveLabelRequest } from '../../../entity/protos/labelDesign_pb';
 import { ErrorResult, type Result, SuccessResult } from '../../../entity/result';
-import type { TextBuilder } from '../../../generated/l10n';
+import type { TextBuilder } from '../../../texts/l10n';
 import { DataSource } from '../../../repository/data_source';
 import { Completer } from '../../../util/completer';
 import { stackTraceOf } from '../../../util/stack_trace';
@@ -15,7 +15,7 @@ import { StringExtension } from '../../../util/string_extension';
 import { SimplePickEntity } from '../../../entity/pick_entity';
 import { LabelChangeEvent } from '../../label/event/label_event';
 import type { DesignViewController } from '../widget/design_view_controller';
-import { LabelDesignPlugin } from '../../../component/label_design_plugin';
+import { LabelDesignPlugin } from '../../../channels/label_design_plugin';
 
 /** What the menu bar's centre area shows: the creation menu alone, or one edit sub-menu over it. */
 export enum LabelDesignCenterMenuType {

@@ -1,8 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { LabelDesignPlugin } from '../../../component/label_design_plugin';
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { LabelDesignPlugin } from '../../../channels/label_design_plugin';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 import { FPageSetting } from '../../../entity/design/fPageSetting';
 import { SimplePickEntity } from '../../../entity/pick_entity';
 import {

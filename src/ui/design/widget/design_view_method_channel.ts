@@ -1,5 +1,5 @@
-import { buildConfig } from '../../../component/build_config';
-import { UnexpectedAnswerError } from '../../../component/channel_answer';
+import { buildConfig } from '../../../build_config';
+import { UnexpectedAnswerError } from '../../../channels/channel_answer';
 import { MethodChannel, type MethodCall, type StandardValue } from '../../../platform';
 import { debugPrint } from '../../../util/debug_print';
 import { CANVAS_COMMANDS, type AnswerKind, type CanvasCommand } from './canvas_command_table';

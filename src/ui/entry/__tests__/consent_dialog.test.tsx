@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInScope } from '../../../../test/in_scope';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
-import { PreferenceManage } from '../../../component/preference_manage';
+import { PreferenceManage } from '../../../session/preference_manage';
 import { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { platform } from '../../../platform';
 import { setDebugSink, silenceDebugPrint } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';

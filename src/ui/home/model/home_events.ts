@@ -1,4 +1,4 @@
-import { eventBus } from '../../../component/event_bus';
+import { eventBus } from '../../../util/event_bus';
 import { LabelEvent, LabelListReplaceEvent } from '../../label/event/label_event';
 import { PrintEvent } from '../../print/event/print_event';
 import type { HomeModel } from './home_model';

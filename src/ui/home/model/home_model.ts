@@ -1,5 +1,5 @@
-import { ViewStateListModel } from '../../../component/provider/view_state_list_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
+import { ViewStateListModel } from '../../../view_state/view_state_list_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
 import type { DisplayBoardResponse } from '../../../entity/displayBoardResponse';
 import type { FLabel } from '../../../entity/fLabel';
 import { LabelListResponse } from '../../../entity/labelListResponse';

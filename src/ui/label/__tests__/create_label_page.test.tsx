@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StandInService } from '../../../../service/app';
 import { serveInProcess, toastTexts } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
-import { appNavigator } from '../../../component/navigator';
+import { appNavigator } from '../../../navigation/navigator';
 import type { PageSetting } from '../../../entity/protos/labelDesign_pb';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { LabelDesignParams } from '../../design/label_design_page/label_design_params';
 import { CreateLabelPage } from '../create_label_page';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInScope } from '../../../../test/in_scope';
-import { eventBus } from '../../../component/event_bus';
-import { appNavigator } from '../../../component/navigator';
+import { eventBus } from '../../../util/event_bus';
+import { appNavigator } from '../../../navigation/navigator';
 import { FLabel } from '../../../entity/fLabel';
 import { LabelListResponse } from '../../../entity/labelListResponse';
 import { LabelItemChangeEvent } from '../event/label_event';

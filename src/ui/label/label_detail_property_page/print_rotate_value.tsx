@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../component/provider/value_notifier';
+import { ValueNotifier } from '../../../view_state/value_notifier';
 import {
   LabelDetailPropertySegmentWidget,
   rotationOfText,

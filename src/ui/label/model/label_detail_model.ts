@@ -1,7 +1,7 @@
-import { catalogueError } from '../../../component/catalogue_error';
-import { eventBus } from '../../../component/event_bus';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { SimpleStatus, ViewStateModel } from '../../../component/provider/view_state_model';
+import { catalogueError } from '../../../errors/catalogue_error';
+import { eventBus } from '../../../util/event_bus';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { SimpleStatus, ViewStateModel } from '../../../view_state/view_state_model';
 import type { LabelClass } from '../../../entity/labelClass';
 import type { LabelDetail } from '../../../entity/labelDetail';
 import { ErrorResult, SuccessResult, type Result } from '../../../entity/result';

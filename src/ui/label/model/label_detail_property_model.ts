@@ -1,4 +1,4 @@
-import { SimpleStatus, ViewStateModel } from '../../../component/provider/view_state_model';
+import { SimpleStatus, ViewStateModel } from '../../../view_state/view_state_model';
 import type { FLabelDetailProperty } from '../../../entity/fLabelDetailProperty';
 import { DataSource } from '../../../repository/data_source';
 import { stackTraceOf } from '../../../util/stack_trace';

@@ -1,8 +1,8 @@
-import { catalogueError } from '../../../component/catalogue_error';
-import { eventBus } from '../../../component/event_bus';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { ViewStateListModel } from '../../../component/provider/view_state_list_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
+import { catalogueError } from '../../../errors/catalogue_error';
+import { eventBus } from '../../../util/event_bus';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { ViewStateListModel } from '../../../view_state/view_state_list_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
 import type { FLabel } from '../../../entity/fLabel';
 import { ALL_LABEL_GROUP_ID, LabelListResponse } from '../../../entity/labelListResponse';
 import { ErrorResult, type Result, SuccessResult } from '../../../entity/result';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../component/provider/change_notifier';
+import { ChangeNotifier } from '../../../view_state/change_notifier';
 import type { FLabel } from '../../../entity/fLabel';
 import type { LabelListResponse } from '../../../entity/labelListResponse';
 import { StringExtension } from '../../../util/string_extension';

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useModelSelector } from '../../../component/provider/use_model';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useModelSelector } from '../../../view_state/use_model';
 import { LabelListResponse } from '../../../entity/labelListResponse';
 import { ValuePickEntity } from '../../../entity/pick_entity';
 import { type Result, SuccessResult } from '../../../entity/result';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { MaterialColors } from '../../../widget/colors';
 import { confirm } from '../../../widget/confirm_dialog';
 import { showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { usePageMounted } from '../../../widget/use_mounted_ref';
 import { SearchLabelListModel } from '../model/search_label_list_model';
 import { showResultError } from '../widget/result_toast';

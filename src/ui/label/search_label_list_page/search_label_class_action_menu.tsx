@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useModel } from '../../../component/provider/use_model';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useModel } from '../../../view_state/use_model';
 import { LabelListResponse } from '../../../entity/labelListResponse';
 import { SuccessResult } from '../../../entity/result';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { confirm } from '../../../widget/confirm_dialog';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
-import { showToast } from '../../../widget/toast_queue';
+import { showToast } from '../../../view_state/toast_queue';
 import { usePageMounted } from '../../../widget/use_mounted_ref';
 import { SearchLabelListModel } from '../model/search_label_list_model';
 import { showResultError } from '../widget/result_toast';

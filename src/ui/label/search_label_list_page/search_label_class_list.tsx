@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useModel } from '../../../component/provider/use_model';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useModel } from '../../../view_state/use_model';
 import { LabelListResponse } from '../../../entity/labelListResponse';
-import type { S } from '../../../generated/l10n';
-import { useS } from '../../../generated/localization_scope';
+import type { S } from '../../../texts/l10n';
+import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { MaterialColors } from '../../../widget/colors';
 import { labelCountOf, SearchLabelListModel } from '../model/search_label_list_model';

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { eventBus } from '../../../component/event_bus';
-import { appNavigator } from '../../../component/navigator';
-import { ModelProvider } from '../../../component/provider/model_provider';
-import { useModelSelector } from '../../../component/provider/use_model';
-import { SimpleStatus } from '../../../component/provider/view_state_model';
-import { useS } from '../../../generated/localization_scope';
+import { eventBus } from '../../../util/event_bus';
+import { appNavigator } from '../../../navigation/navigator';
+import { ModelProvider } from '../../../view_state/model_provider';
+import { useModelSelector } from '../../../view_state/use_model';
+import { SimpleStatus } from '../../../view_state/view_state_model';
+import { useS } from '../../../texts/localization_scope';
 import { AppBar } from '../../../widget/app_bar';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';

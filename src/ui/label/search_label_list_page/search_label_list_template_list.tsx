@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvidedModel } from '../../../component/provider/model_provider';
-import { useModel } from '../../../component/provider/use_model';
+import { useProvidedModel } from '../../../view_state/model_provider';
+import { useModel } from '../../../view_state/use_model';
 import type { FLabel } from '../../../entity/fLabel';
-import { useS } from '../../../generated/localization_scope';
+import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { LabelThumbnail } from '../../../widget/label_thumbnail';
 import { SimpleEmptyWidget } from '../../../widget/simple_empty_widget';

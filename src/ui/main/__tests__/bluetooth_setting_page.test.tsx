@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInScope } from '../../../../test/in_scope';
 import { useStandInHost } from '../../../../test/stand_in_host';
-import { BleBlueDeviceProxy } from '../../../component/bluetooth/ble_blue_device_proxy';
-import { BluetoothManage, BluetoothMode } from '../../../component/bluetooth/bluetooth_manage';
-import { PreferenceManage } from '../../../component/preference_manage';
-import { S } from '../../../generated/l10n';
+import { BleBlueDeviceProxy } from '../../../bluetooth/ble_blue_device_proxy';
+import { BluetoothManage, BluetoothMode } from '../../../bluetooth/bluetooth_manage';
+import { PreferenceManage } from '../../../session/preference_manage';
+import { S } from '../../../texts/l10n';
 import { silenceDebugPrint } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { BluetoothSettingPage } from '../bluetooth_setting_page';

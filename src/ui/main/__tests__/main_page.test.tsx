@@ -11,16 +11,16 @@ import {
 import { secureItems } from '../../../../test/secure_store_mock';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
 import { drainMicrotasks } from '../../../../test/waits';
-import { DataLab } from '../../../component/data_lab';
-import { eventBus } from '../../../component/event_bus';
-import { appNavigator } from '../../../component/navigator';
-import { PreferenceManage } from '../../../component/preference_manage';
+import { DataLab } from '../../../session/data_lab';
+import { eventBus } from '../../../util/event_bus';
+import { appNavigator } from '../../../navigation/navigator';
+import { PreferenceManage } from '../../../session/preference_manage';
 import { secureStore } from '../../../platform/secure_store';
 import { PrintSettingConfig } from '../../../entity/printSettingConfig';
 import { setDebugSink } from '../../../util/debug_print';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
-import { TokenEvent } from '../../../repository/remote/token_event';
+import { toastQueue } from '../../../view_state/toast_queue';
+import { TokenEvent } from '../../../session/token_event';
 import { BackPressRule } from '../back_press_rule';
 
 const backButton = new BackButton();

@@ -4,7 +4,7 @@ import type { StandInService } from '../../../../service/app';
 import { apiCallsOf, serveInProcess } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
 import { useStandInHost } from '../../../../test/stand_in_host';
-import { appNavigator } from '../../../component/navigator';
+import { appNavigator } from '../../../navigation/navigator';
 import { setDebugSink } from '../../../util/debug_print';
 import { StatementModel } from '../../common/model/statement_model';
 import type { EmbeddedWebView } from '../../common/web_view_page';

@@ -5,13 +5,13 @@ import { serveInProcess, toastTexts } from '../../../../test/in_process_service'
 import { secureStoreFaults } from '../../../../test/secure_store_mock';
 import { renderInScope } from '../../../../test/in_scope';
 import { useStandInHost } from '../../../../test/stand_in_host';
-import { DataLab } from '../../../component/data_lab';
-import { appNavigator } from '../../../component/navigator';
+import { DataLab } from '../../../session/data_lab';
+import { appNavigator } from '../../../navigation/navigator';
 import { AccessInfoResponse } from '../../../entity/accessInfoResponse';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { AccountInformationPage } from '../account_information_page';
 import { AccountPrivilegesPage } from '../account_privileges_page';
 import { MyApplicationPage } from '../my_application_page';

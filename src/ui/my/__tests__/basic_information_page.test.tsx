@@ -10,12 +10,12 @@ import {
 } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
 import { useStandInHost } from '../../../../test/stand_in_host';
-import { eventBus } from '../../../component/event_bus';
-import { appNavigator } from '../../../component/navigator';
-import { S } from '../../../generated/l10n';
+import { eventBus } from '../../../util/event_bus';
+import { appNavigator } from '../../../navigation/navigator';
+import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { BasicInformationPage } from '../basic_information_page';
 import { UserInfoEMailChangeEvent } from '../event/user_info_email_change_event';
 

@@ -6,15 +6,15 @@ import { apiCallsOf, serveInProcess, toastTexts } from '../../../../test/in_proc
 import { renderInScope } from '../../../../test/in_scope';
 import { secureStoreFaults } from '../../../../test/secure_store_mock';
 import { useStandInHost } from '../../../../test/stand_in_host';
-import { DataLab } from '../../../component/data_lab';
-import { appNavigator } from '../../../component/navigator';
-import { PreferenceManage } from '../../../component/preference_manage';
-import { S } from '../../../generated/l10n';
+import { DataLab } from '../../../session/data_lab';
+import { appNavigator } from '../../../navigation/navigator';
+import { PreferenceManage } from '../../../session/preference_manage';
+import { S } from '../../../texts/l10n';
 import { DataSource } from '../../../repository/data_source';
 import { setDebugSink } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { UnRegisterAccountPage } from '../unregister_account_page';
 
 const s = new S();

@@ -1,8 +1,8 @@
-import { catalogueError } from '../../../component/catalogue_error';
-import { DataLab } from '../../../component/data_lab';
-import { eventBus } from '../../../component/event_bus';
-import { ExceptionHandle } from '../../../component/exception_handle';
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { catalogueError } from '../../../errors/catalogue_error';
+import { DataLab } from '../../../session/data_lab';
+import { eventBus } from '../../../util/event_bus';
+import { ExceptionHandle } from '../../../errors/exception_handle';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 import { SimplePickEntity } from '../../../entity/pick_entity';
 import { RecordFormatError } from '../../../entity/record_json';
 import { ErrorResult, type Result, SuccessResult } from '../../../entity/result';

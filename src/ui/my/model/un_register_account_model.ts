@@ -1,4 +1,4 @@
-import { ViewStateModel } from '../../../component/provider/view_state_model';
+import { ViewStateModel } from '../../../view_state/view_state_model';
 import { DataSource } from '../../../repository/data_source';
 import { debugPrint } from '../../../util/debug_print';
 import { stackTraceOf } from '../../../util/stack_trace';

@@ -7,19 +7,19 @@ import {
   installStandInHost,
 } from '../../../../host';
 import { renderInScope } from '../../../../test/in_scope';
-import { BleBlueDeviceProxy } from '../../../component/bluetooth/ble_blue_device_proxy';
-import { BluetoothManage } from '../../../component/bluetooth/bluetooth_manage';
-import { PreferenceManage } from '../../../component/preference_manage';
-import { buildConfig } from '../../../component/build_config';
-import { ClassicBlueDeviceProxy } from '../../../component/bluetooth/classic_blue_device_proxy';
-import { ClassicBluetoothPlugin } from '../../../component/bluetooth/classic_bluetooth_plugin';
-import { firstValue } from '../../../component/bluetooth/stream_values';
+import { BleBlueDeviceProxy } from '../../../bluetooth/ble_blue_device_proxy';
+import { BluetoothManage } from '../../../bluetooth/bluetooth_manage';
+import { PreferenceManage } from '../../../session/preference_manage';
+import { buildConfig } from '../../../build_config';
+import { ClassicBlueDeviceProxy } from '../../../bluetooth/classic_blue_device_proxy';
+import { ClassicBluetoothPlugin } from '../../../bluetooth/classic_bluetooth_plugin';
+import { firstValue } from '../../../bluetooth/stream_values';
 import { ClassicBluetoothDevice } from '../../../entity/classicBluetoothDevice';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { silenceDebugPrint } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { RefreshConfiguration } from '../../../widget/refresh_configuration';
-import { toastQueue } from '../../../widget/toast_queue';
+import { toastQueue } from '../../../view_state/toast_queue';
 import { ClassicConnectPage, deviceClassIcon } from '../classic_connect_page';
 
 const s = new S();

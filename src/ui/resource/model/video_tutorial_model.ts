@@ -1,4 +1,4 @@
-import { ViewStateListModel } from '../../../component/provider/view_state_list_model';
+import { ViewStateListModel } from '../../../view_state/view_state_list_model';
 import { CommonSection } from '../../../entity/commonSection';
 import { HelpVideoListItemPair } from '../../../entity/helpVideoListItemPair';
 import type { HelpVideoListResponse } from '../../../entity/helpVideoListResponse';

@@ -1,4 +1,4 @@
-import { ViewStateListModel } from '../../../component/provider/view_state_list_model';
+import { ViewStateListModel } from '../../../view_state/view_state_list_model';
 import { PrintCountStatisticLabelListResponseItem } from '../../../entity/printCountStatisticLabelListResponseItem';
 import { DataSource } from '../../../repository/data_source';
 

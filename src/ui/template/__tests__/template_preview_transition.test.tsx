@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createService } from '../../../../service/app';
 import { BackButton, renderApp, rootStack, signInDemo } from '../../../../test/app_harness';
 import { useStandInHost } from '../../../../test/stand_in_host';
-import { appNavigator } from '../../../component/navigator';
+import { appNavigator } from '../../../navigation/navigator';
 import { setDebugSink } from '../../../util/debug_print';
 import type { HeroFrame } from '../../../widget/hero/hero_registry';
 import { HERO_FLIGHT_MS } from '../../../widget/hero/use_hero_flight';

@@ -10,10 +10,10 @@ import {
 } from '../../../../../test/in_process_service';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { setDebugSink } from '../../../../util/debug_print';
 import { DialogHost } from '../../../../widget/dialog_host';
-import { toastQueue } from '../../../../widget/toast_queue';
+import { toastQueue } from '../../../../view_state/toast_queue';
 import { BindEmailPage, BindEmailPageParams } from '..';
 
 const s = new S();

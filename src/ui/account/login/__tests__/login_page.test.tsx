@@ -7,13 +7,13 @@ import { inProcessAdapter } from '../../../../../test/in_process_adapter';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
 import { heldAnswer } from '../../../../../test/waits';
-import { DataLab } from '../../../../component/data_lab';
-import { appNavigator } from '../../../../component/navigator';
-import { PreferenceManage } from '../../../../component/preference_manage';
-import { S } from '../../../../generated/l10n';
+import { DataLab } from '../../../../session/data_lab';
+import { appNavigator } from '../../../../navigation/navigator';
+import { PreferenceManage } from '../../../../session/preference_manage';
+import { S } from '../../../../texts/l10n';
 import { API_PATH, Http } from '../../../../repository/remote/http';
 import { setDebugSink } from '../../../../util/debug_print';
-import { toastQueue } from '../../../../widget/toast_queue';
+import { toastQueue } from '../../../../view_state/toast_queue';
 import { StatementModel } from '../../../common/model/statement_model';
 import { LoginPage } from '../login_page';
 

@@ -1,10 +1,10 @@
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { useStandInHost } from '../../../../../test/stand_in_host';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
-import { DataLab } from '../../../../component/data_lab';
-import { PreferenceManage } from '../../../../component/preference_manage';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
-import { S } from '../../../../generated/l10n';
+import { DataLab } from '../../../../session/data_lab';
+import { PreferenceManage } from '../../../../session/preference_manage';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
+import { S } from '../../../../texts/l10n';
 import { API_PATH, Http } from '../../../../repository/remote/http';
 import { setDebugSink } from '../../../../util/debug_print';
 import { StringExtension } from '../../../../util/string_extension';

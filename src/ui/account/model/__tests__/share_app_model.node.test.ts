@@ -1,10 +1,10 @@
 import { readRgbaPng } from '../../../../../test/png_reader';
 import { readQrCode } from '../../../../../test/qr_reader';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
-import { PreferenceManage } from '../../../../component/preference_manage';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { PreferenceManage } from '../../../../session/preference_manage';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { attachCacheFiles, MemoryCacheFiles } from '../../../../platform';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { API_PATH, Http } from '../../../../repository/remote/http';
 import { setDebugSink } from '../../../../util/debug_print';
 import { ShareAppModel } from '../share_app_model';
@@ -55,7 +55,7 @@ describe('ShareAppModel.doInit', () => {
     const code = readQrCode(picture.rgba, picture.width, picture.height);
     expect(code).toMatchObject({ text: 'https://download.example.com/label-app/', level: 'L' });
     expect(files.read(QR_PATH)).toEqual(model.qrImage);
-    expect(printed).toContain(QR_PATH);
+    expect(printed).toContain(`share QR image file: ${QR_PATH}`);
   });
 
   it('encodes a link of Chinese characters as its UTF-8 bytes', async () => {

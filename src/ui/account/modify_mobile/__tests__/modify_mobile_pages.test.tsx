@@ -11,7 +11,7 @@ import {
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
 import { heldAnswer } from '../../../../../test/waits';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { DialogHost } from '../../../../widget/dialog_host';
 import { ModifyMobileCompletePage, ModifyMobilePage, ModifyMobilePageParams } from '..';
 

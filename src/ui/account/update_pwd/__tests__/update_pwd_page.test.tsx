@@ -10,7 +10,7 @@ import {
 } from '../../../../../test/in_process_service';
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { UpdatePWDPage } from '../update_pwd_page';
 
 const s = new S();

@@ -12,7 +12,7 @@ import {
 import { renderInScope } from '../../../../../test/in_scope';
 import { useStandInHost } from '../../../../../test/stand_in_host';
 import { heldAnswer } from '../../../../../test/waits';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { ForgetPassCompletePage, ForgetPassPage, ForgetPassPageParams } from '../../forget_pass';
 import { RegisterCompletePage, RegisterPage, RegisterPageParams } from '../../register';
 

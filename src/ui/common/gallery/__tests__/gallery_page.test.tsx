@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { renderInScope } from '../../../../../test/in_scope';
-import { appNavigator } from '../../../../component/navigator';
+import { appNavigator } from '../../../../navigation/navigator';
 import { galleryAsset } from '../gallery_assets';
 import { GalleryPage } from '../gallery_page';
 import { GalleryPageParams, SimpleGalleryItem } from '../gallery_page_params';

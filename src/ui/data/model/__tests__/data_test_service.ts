@@ -2,8 +2,8 @@ import { createService, type StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import type { Account } from '../../../../../service/state';
 import { inProcessAdapter } from '../../../../../test/in_process_adapter';
-import { DataLab } from '../../../../component/data_lab';
-import { PreferenceManage } from '../../../../component/preference_manage';
+import { DataLab } from '../../../../session/data_lab';
+import { PreferenceManage } from '../../../../session/preference_manage';
 import { FUser } from '../../../../entity/fUser';
 import { API_PATH, Http } from '../../../../repository/remote/http';
 

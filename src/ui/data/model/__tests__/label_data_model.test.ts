@@ -1,6 +1,6 @@
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { LabelDetail } from '../../../../entity/labelDetail';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { DataSource } from '../../../../repository/data_source';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { LabelDataPageParams } from '../../label_data_page_params';

@@ -1,6 +1,6 @@
-import { eventBus } from '../../../../component/event_bus';
+import { eventBus } from '../../../../util/event_bus';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { LabelDataEvent } from '../../event/label_data_event';
 import { LabelPrintDataAddModel } from '../label_print_data_add_model';

@@ -1,5 +1,5 @@
 import { eventually } from '../../../../../test/waits';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { DataSource } from '../../../../repository/data_source';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { LabelPrintDataLogParams } from '../../print_data_route_params';

@@ -2,9 +2,9 @@ import { utils, write } from '@e965/xlsx';
 
 import { NO_MATCHING_HEADER } from '../../../../../service/printing/spreadsheet';
 import type { LoopbackService } from '../../../../../test/service_server';
-import { eventBus } from '../../../../component/event_bus';
+import { eventBus } from '../../../../util/event_bus';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { signedInService } from '../../../../repository/data_source/__tests__/signed_in_service';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { LabelDataEvent } from '../../event/label_data_event';

@@ -1,10 +1,10 @@
 import { drainMicrotasks, eventually } from '../../../../../test/waits';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { FPrintDataListResponse } from '../../../../entity/fPrintDataListResponse';
 import { FPrintDataListResponseItem } from '../../../../entity/fPrintDataListResponseItem';
 import { PrintDataArgs } from '../../../../entity/printDataArgs';
 import { ErrorResult, SuccessResult } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { LabelPrintDataModel } from '../label_print_data_model';
 import { startDataTestService, type DataTestService } from './data_test_service';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { ElementType } from '../../../../../host/canvas/element_kinds';
 import { drainMicrotasks } from '../../../../../test/waits';
-import { toastQueue } from '../../../../widget/toast_queue';
+import { toastQueue } from '../../../../view_state/toast_queue';
 import { choose, openPanel, sentRequests, toggle, useDesigner } from './attr_panel_harness';
 
 type Params = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
-import { PreferenceManage } from '../../../../component/preference_manage';
+import { PreferenceManage } from '../../../../session/preference_manage';
 import { platform } from '../../../../platform';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { DesignView } from '../../widget/design_view';

@@ -10,9 +10,9 @@ import { BackButton, renderApp, rootStack, toastTexts } from '../../../../../tes
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
 import { step } from '../../../../../test/steps';
 import { drainMicrotasks, heldAnswer } from '../../../../../test/waits';
-import { DataLab } from '../../../../component/data_lab';
-import { eventBus } from '../../../../component/event_bus';
-import { appNavigator } from '../../../../component/navigator';
+import { DataLab } from '../../../../session/data_lab';
+import { eventBus } from '../../../../util/event_bus';
+import { appNavigator } from '../../../../navigation/navigator';
 import { FUser } from '../../../../entity/fUser';
 import {
   KeyPairSchema,

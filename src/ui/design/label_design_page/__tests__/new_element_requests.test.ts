@@ -8,7 +8,7 @@ import {
   RectParamSchema,
   SingleTextParamSchema,
 } from '../../../../entity/protos/labelDesign_pb';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import {
   barcode2DRequest,
   barcodeRequest,

@@ -8,19 +8,19 @@ import { renderInScope } from '../../../../../test/in_scope';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { step } from '../../../../../test/steps';
 import { drainMicrotasks, heldAnswer } from '../../../../../test/waits';
-import { appNavigator } from '../../../../component/navigator';
-import { ModelProvider } from '../../../../component/provider/model_provider';
-import { ValueNotifier } from '../../../../component/provider/value_notifier';
+import { appNavigator } from '../../../../navigation/navigator';
+import { ModelProvider } from '../../../../view_state/model_provider';
+import { ValueNotifier } from '../../../../view_state/value_notifier';
 import {
   GenerateBarcodeRequestSchema,
   PageRequestSchema,
   VerifyBarcodeRequestSchema,
 } from '../../../../entity/protos/labelDesign_pb';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { DialogHost } from '../../../../widget/dialog_host';
 import { dialogStack } from '../../../../widget/dialog_stack';
-import { toastQueue } from '../../../../widget/toast_queue';
+import { toastQueue } from '../../../../view_state/toast_queue';
 import { ImageOCRParams } from '../../image_ocr_params';
 import { LabelDesignModel } from '../../model/label_design_model';
 import { DesignViewController } from '../../widget/design_view_controller';

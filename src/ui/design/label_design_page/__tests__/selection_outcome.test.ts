@@ -1,6 +1,6 @@
 import { DesignElementType } from '../../../../entity/design/designElement';
 import { FBarcode } from '../../../../entity/design/fBarcode';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { parseJsonObject } from '../../../../util/ordered_json';
 import { attrPanelKey, attrTip } from '../attr_panels';
 import { outcomeOfCount, outcomeOfSelection, type SelectionOutcome } from '../selection_outcome';

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProvidedModel } from '../../../../component/provider/model_provider';
-import { useModelSelector } from '../../../../component/provider/use_model';
+import { useProvidedModel } from '../../../../view_state/model_provider';
+import { useModelSelector } from '../../../../view_state/use_model';
 import type { DesignElement } from '../../../../entity/design/designElement';
-import { useS } from '../../../../generated/localization_scope';
-import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../texts/localization_scope';
+import type { S } from '../../../../texts/l10n';
 import { WHITE } from '../../../../util/color';
 import {
   ColorExtension,
@@ -14,7 +14,7 @@ import {
 } from '../../../../util/string_extension';
 import { LabelDetailPropertySegmentWidget } from '../../../../widget/label_detail_property_segment_widget';
 import { showTextInputDialog } from '../../../../widget/text_input_dialog';
-import { showToast } from '../../../../widget/toast_queue';
+import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignSettingNumberWidget } from '../../label_design_setting_page/label_design_setting_number_widget';
 import { LabelDesignModel } from '../../model/label_design_model';
 import {

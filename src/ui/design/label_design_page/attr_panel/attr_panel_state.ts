@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../component/provider/change_notifier';
-import { ValueNotifier } from '../../../../component/provider/value_notifier';
+import { ChangeNotifier } from '../../../../view_state/change_notifier';
+import { ValueNotifier } from '../../../../view_state/value_notifier';
 import type { DesignElement } from '../../../../entity/design/designElement';
 import { LineStyle } from '../../../../entity/protos/labelDesign_pb';
 import { logError } from '../../../../util/log_error';

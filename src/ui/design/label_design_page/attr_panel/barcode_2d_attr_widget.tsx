@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useModelSelector } from '../../../../component/provider/use_model';
+import { useModelSelector } from '../../../../view_state/use_model';
 import type { FBarcode2D } from '../../../../entity/design/fBarcode2D';
-import { useS } from '../../../../generated/localization_scope';
+import { useS } from '../../../../texts/localization_scope';
 import { StringExtension } from '../../../../util/string_extension';
 import type { AttrPanelProps } from '../attr_panels';
 import {

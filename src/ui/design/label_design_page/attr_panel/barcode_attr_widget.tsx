@@ -1,8 +1,8 @@
-import { useModelSelector } from '../../../../component/provider/use_model';
+import { useModelSelector } from '../../../../view_state/use_model';
 import { SimplePickEntity } from '../../../../entity/pick_entity';
 import type { FBarcode } from '../../../../entity/design/fBarcode';
-import { useS } from '../../../../generated/localization_scope';
-import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../texts/localization_scope';
+import type { S } from '../../../../texts/l10n';
 import { LabelDesignSettingNumberWidget } from '../../label_design_setting_page/label_design_setting_number_widget';
 import { readTypedInteger } from '../../model/page_setting_values';
 import type { AttrPanelProps } from '../attr_panels';

@@ -1,19 +1,19 @@
 import { create } from '@bufbuild/protobuf';
 
-import { LabelDesignPlugin } from '../../../../component/label_design_plugin';
-import { useProvidedModel } from '../../../../component/provider/model_provider';
-import { useModelSelector } from '../../../../component/provider/use_model';
+import { LabelDesignPlugin } from '../../../../channels/label_design_plugin';
+import { useProvidedModel } from '../../../../view_state/model_provider';
+import { useModelSelector } from '../../../../view_state/use_model';
 import type { FBarcode } from '../../../../entity/design/fBarcode';
 import type { FBarcode2D } from '../../../../entity/design/fBarcode2D';
 import type { PickEntity, SimplePickEntity } from '../../../../entity/pick_entity';
 import { VerifyBarcodeRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
-import { useS } from '../../../../generated/localization_scope';
-import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../texts/localization_scope';
+import type { S } from '../../../../texts/l10n';
 import { logError } from '../../../../util/log_error';
 import { showModalPopup } from '../../../../widget/dialog_stack';
 import { SimplePicker } from '../../../../widget/simple_picker';
-import { showToast } from '../../../../widget/toast_queue';
+import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignModel } from '../../model/label_design_model';
 import type { AttrPanelState } from './attr_panel_state';
 import { LabelDesignDropDownWidget } from './label_design_drop_down_widget';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvidedModel } from '../../../../component/provider/model_provider';
-import { useModelSelector } from '../../../../component/provider/use_model';
+import { useProvidedModel } from '../../../../view_state/model_provider';
+import { useModelSelector } from '../../../../view_state/use_model';
 import type { FImage } from '../../../../entity/design/fImage';
-import { useS } from '../../../../generated/localization_scope';
+import { useS } from '../../../../texts/localization_scope';
 import { logError } from '../../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../../widget/colors';
 import { SimpleProgressWidget } from '../../../../widget/simple_progress_widget';
-import { showToast } from '../../../../widget/toast_queue';
+import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignModel } from '../../model/label_design_model';
 import type { AttrPanelProps } from '../attr_panels';
 import { pickImageFile } from '../element_adds';

@@ -1,6 +1,6 @@
-import { useValue } from '../../../../component/provider/use_value';
-import { useS } from '../../../../generated/localization_scope';
-import type { S } from '../../../../generated/l10n';
+import { useValue } from '../../../../view_state/use_value';
+import { useS } from '../../../../texts/localization_scope';
+import type { S } from '../../../../texts/l10n';
 import { LineStyle } from '../../../../entity/protos/labelDesign_pb';
 import { useEffectiveHolder } from '../../../../widget/effective_holder';
 import { SegmentedControl } from '../../../../widget/segmented_control';

@@ -1,5 +1,5 @@
 import type { FLine } from '../../../../entity/design/fLine';
-import { useS } from '../../../../generated/localization_scope';
+import { useS } from '../../../../texts/localization_scope';
 import type { AttrPanelProps } from '../attr_panels';
 import {
   AttrPanelList,

@@ -1,5 +1,5 @@
 import type { FPath } from '../../../../entity/design/fPath';
-import { useS } from '../../../../generated/localization_scope';
+import { useS } from '../../../../texts/localization_scope';
 import type { AttrPanelProps } from '../attr_panels';
 import { AttrPanelList, ColorRow, RotationRow, useAttrPanelState } from './attr_panel_rows';
 import { LOGO_KIND } from './shape_attr_requests';

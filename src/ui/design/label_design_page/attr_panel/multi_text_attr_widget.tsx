@@ -1,5 +1,5 @@
 import type { FMultiText } from '../../../../entity/design/fMultiText';
-import { useS } from '../../../../generated/localization_scope';
+import { useS } from '../../../../texts/localization_scope';
 import type { AttrPanelProps } from '../attr_panels';
 import { AttrGroup, AttrPanelList, useAttrPanelState } from './attr_panel_rows';
 import { MULTI_TEXT_KIND } from './text_attr_requests';

@@ -4,7 +4,7 @@ import type { FDiamond } from '../../../../entity/design/fDiamond';
 import type { FOval } from '../../../../entity/design/fOval';
 import type { FRect } from '../../../../entity/design/fRect';
 import type { FTable } from '../../../../entity/design/fTable';
-import { useS } from '../../../../generated/localization_scope';
+import { useS } from '../../../../texts/localization_scope';
 import type { AttrPanelProps } from '../attr_panels';
 import type { AttrPanelState } from './attr_panel_state';
 import {

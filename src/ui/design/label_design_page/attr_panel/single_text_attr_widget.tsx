@@ -1,5 +1,5 @@
 import type { FSingleText } from '../../../../entity/design/fSingleText';
-import { useS } from '../../../../generated/localization_scope';
+import { useS } from '../../../../texts/localization_scope';
 import type { AttrPanelProps } from '../attr_panels';
 import { AttrGroup, AttrPanelList, useAttrPanelState } from './attr_panel_rows';
 import { SINGLE_TEXT_KIND } from './text_attr_requests';

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { useModelSelector } from '../../../../component/provider/use_model';
+import { useModelSelector } from '../../../../view_state/use_model';
 import type { DesignElement } from '../../../../entity/design/designElement';
 import type { FMultiText } from '../../../../entity/design/fMultiText';
 import type { FSingleText } from '../../../../entity/design/fSingleText';
-import { useS } from '../../../../generated/localization_scope';
-import type { S } from '../../../../generated/l10n';
+import { useS } from '../../../../texts/localization_scope';
+import type { S } from '../../../../texts/l10n';
 import type { AttrPanelState, Sourced, SourceType } from './attr_panel_state';
 import {
   AttrCaption,

@@ -7,16 +7,16 @@ import { loopbackFetch } from '../../../../../test/loopback_fetch';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { drainMicrotasks, eventually } from '../../../../../test/waits';
-import { DataLab } from '../../../../component/data_lab';
-import { eventBus } from '../../../../component/event_bus';
-import { PreferenceManage } from '../../../../component/preference_manage';
+import { DataLab } from '../../../../session/data_lab';
+import { eventBus } from '../../../../util/event_bus';
+import { PreferenceManage } from '../../../../session/preference_manage';
 import { FUser } from '../../../../entity/fUser';
 import { PageRequestSchema } from '../../../../entity/protos/labelDesign_pb';
 import { API_PATH, Http } from '../../../../repository/remote/http';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { DesignViewController } from '../../widget/design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../../widget/design_view_method_channel';
-import { LabelDesignPlugin } from '../../../../component/label_design_plugin';
+import { LabelDesignPlugin } from '../../../../channels/label_design_plugin';
 import { LabelChangeEvent } from '../../../label/event/label_event';
 
 export interface DesignFixture {

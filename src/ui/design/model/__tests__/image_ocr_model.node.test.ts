@@ -1,5 +1,5 @@
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
-import { S } from '../../../../generated/l10n';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
+import { S } from '../../../../texts/l10n';
 import { ImageOCRModel } from '../image_ocr_model';
 import { useDesignFixture } from './design_test_fixture';
 import type { PickedFile } from '../../../../platform/picked_file';

@@ -1,6 +1,6 @@
 import { LOGO_CLASSES } from '../../../../../host/canvas';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { LabelDesignLogoModel } from '../label_design_logo_model';
 

@@ -9,7 +9,7 @@ import {
   SaveLabelRequestSchema,
 } from '../../../../entity/protos/labelDesign_pb';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { SimplePickEntity } from '../../../../entity/pick_entity';
 import { LabelDesignCenterMenuType, LabelDesignModel } from '../label_design_model';
 import { deliveredExactly, useDesignFixture } from './design_test_fixture';

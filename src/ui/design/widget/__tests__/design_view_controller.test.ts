@@ -1,7 +1,7 @@
 import { create, type DescMessage, type MessageInitShape } from '@bufbuild/protobuf';
 
-import { UnexpectedAnswerError } from '../../../../component/channel_answer';
-import { buildConfig } from '../../../../component/build_config';
+import { UnexpectedAnswerError } from '../../../../channels/channel_answer';
+import { buildConfig } from '../../../../build_config';
 import {
   Barcode2DAttrRequestSchema,
   Barcode2DCorrectLevel,
@@ -40,7 +40,7 @@ import {
 } from '../../../../platform';
 import { LOGO_CLASSES, type StandInCanvas } from '../../../../../host/canvas';
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
-import { LabelDesignPlugin } from '../../../../component/label_design_plugin';
+import { LabelDesignPlugin } from '../../../../channels/label_design_plugin';
 import { setDebugSink, silenceDebugPrint } from '../../../../util/debug_print';
 import { DesignViewController } from '../design_view_controller';
 import { MethodChannelDesignViewPlatform } from '../design_view_method_channel';

@@ -1,8 +1,8 @@
 import type { StandInService } from '../../../../../service/app';
 import { serveInProcess } from '../../../../../test/in_process_service';
 import { drainMicrotasks, eventually, heldAnswer } from '../../../../../test/waits';
-import { eventBus } from '../../../../component/event_bus';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { eventBus } from '../../../../util/event_bus';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { FLabel } from '../../../../entity/fLabel';
 import { LabelListResponse } from '../../../../entity/labelListResponse';
 import { setDebugSink } from '../../../../util/debug_print';

@@ -1,5 +1,5 @@
 import { eventually } from '../../../../../test/waits';
-import { EventBus } from '../../../../component/event_bus';
+import { EventBus } from '../../../../util/event_bus';
 import { LabelListResponse } from '../../../../entity/labelListResponse';
 import {
   LabelBatchDeleteEvent,

@@ -1,11 +1,11 @@
 import { drainMicrotasks, eventually } from '../../../../../test/waits';
-import { eventBus } from '../../../../component/event_bus';
+import { eventBus } from '../../../../util/event_bus';
 import { LabelClass } from '../../../../entity/labelClass';
 import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { DateUtil } from '../../../../util/date_util';
 import { silenceDebugPrint } from '../../../../util/debug_print';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import {
   startDataTestService,
   type DataTestService,

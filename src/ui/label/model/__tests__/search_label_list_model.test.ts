@@ -1,10 +1,10 @@
 import { drainMicrotasks } from '../../../../../test/waits';
-import { eventBus } from '../../../../component/event_bus';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { eventBus } from '../../../../util/event_bus';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { FLabel } from '../../../../entity/fLabel';
 import { LabelListResponse } from '../../../../entity/labelListResponse';
 import { ErrorResult, type Result, SuccessResult } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { DataSource } from '../../../../repository/data_source';
 import { Completer } from '../../../../util/completer';
 import { silenceDebugPrint } from '../../../../util/debug_print';

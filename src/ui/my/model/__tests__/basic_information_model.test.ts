@@ -1,11 +1,11 @@
 import type { StandInService } from '../../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { apiCallsOf, serveInProcess } from '../../../../../test/in_process_service';
-import { DataLab } from '../../../../component/data_lab';
-import { eventBus } from '../../../../component/event_bus';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { DataLab } from '../../../../session/data_lab';
+import { eventBus } from '../../../../util/event_bus';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { ErrorResult, type Result, SuccessResult } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { DataSource } from '../../../../repository/data_source';
 import { setDebugSink } from '../../../../util/debug_print';
 import { UserInfoChangeEvent } from '../../event/user_info_change_event';

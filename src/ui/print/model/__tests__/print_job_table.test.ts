@@ -8,12 +8,12 @@ import { labelOf } from '../../../../../service/printing/labels';
 import { APP_PRINT_MODE } from '../../../../../service/printing/print_state';
 import { renderBlock } from '../../../../../service/printing/printer_block';
 import { useStandInHost } from '../../../../../test/stand_in_host';
-import { BleBlueDeviceProxy } from '../../../../component/bluetooth/ble_blue_device_proxy';
-import { BluetoothManage } from '../../../../component/bluetooth/bluetooth_manage';
+import { BleBlueDeviceProxy } from '../../../../bluetooth/ble_blue_device_proxy';
+import { BluetoothManage } from '../../../../bluetooth/bluetooth_manage';
 import { FPrinter } from '../../../../entity/fPrinter';
 import { FPrintService } from '../../../../entity/fPrintService';
 import { ErrorResult, type Result } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { platform } from '../../../../platform';
 import { decodeBase64 } from '../../../../util/base64';
 import { silenceDebugPrint } from '../../../../util/debug_print';
@@ -24,6 +24,7 @@ import {
   PrintSettingParams,
 } from '../print_setting_model';
 import { startPrintTestService, type PrintTestService } from './print_test_service';
+import { concatBytes } from '../../../../util/bytes';
 
 const s = new S();
 /** Packet size of the simulated printer off Android: its MTU as it is. */
@@ -262,16 +263,6 @@ const bodiesOf = (print: PrintTestService, path: string) =>
     .filter((request) => request.url.endsWith(path))
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
-}
-
 describe('print jobs against the stand-in service and a simulated printer', () => {
   const host = useStandInHost();
   let print: PrintTestService;
@@ -357,7 +348,7 @@ describe('print jobs against the stand-in service and a simulated printer', () =
     const partial = job.partialPackets
       ? [decodeBase64(print.rendered[job.written]!).subarray(0, job.partialPackets * PACKET)]
       : [];
-    expect(connections.at(-1)!.received()).toEqual(concat([...whole, ...partial]));
+    expect(connections.at(-1)!.received()).toEqual(concatBytes([...whole, ...partial]));
     model.dispose();
   });
 });

@@ -1,12 +1,12 @@
 import type { Fault } from '../../../../../service/faults';
 import { eventually } from '../../../../../test/waits';
-import { BluetoothDeviceProxy } from '../../../../component/bluetooth/bluetooth_device_proxy';
-import { DataLab } from '../../../../component/data_lab';
+import { BluetoothDeviceProxy } from '../../../../bluetooth/bluetooth_device_proxy';
+import { DataLab } from '../../../../session/data_lab';
 import { FPrinter } from '../../../../entity/fPrinter';
 import { FPrintService } from '../../../../entity/fPrintService';
 import { PrintSettingConfig } from '../../../../entity/printSettingConfig';
 import { ErrorResult, type Result, SuccessResult } from '../../../../entity/result';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { PrintAlertResult, PrintSettingModel, PrintSettingParams } from '../print_setting_model';
 import { startPrintTestService, type PrintTestService } from './print_test_service';

@@ -1,11 +1,11 @@
 import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
-import { PreferenceManage } from '../../../../component/preference_manage';
-import { SimpleStatus } from '../../../../component/provider/view_state_model';
+import { PreferenceManage } from '../../../../session/preference_manage';
+import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { CommonSection } from '../../../../entity/commonSection';
 import { HelpVideoListItemPair } from '../../../../entity/helpVideoListItemPair';
 import { HelpVideoListResponse } from '../../../../entity/helpVideoListResponse';
 import type { MultiItemEntity } from '../../../../entity/multiItemEntity';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { API_PATH, Http } from '../../../../repository/remote/http';
 import { setDebugSink } from '../../../../util/debug_print';
 import { DesignVideoIcon, OperateVideoIcon, ShareVideoIcon } from '../../resource_pictures';
