@@ -6,6 +6,7 @@ import {
 } from 'axios';
 
 import type { StandInService } from '../service/app';
+import { WAIT_LIMIT_MS } from './waits';
 
 function urlOf(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
@@ -19,6 +20,45 @@ function bodyOf(data: unknown): BodyInit | undefined {
     return data as BodyInit;
   }
   return JSON.stringify(data);
+}
+
+/** Requests handed to an in-process service so far, and those not yet answered. */
+const activity = { started: 0, open: 0 };
+
+/** How many quiet turns of the event loop count as settled. */
+const QUIET_TURNS = 10;
+
+/**
+ * Resolves once the app has stopped asking: no request to the in-process service unanswered and
+ * none started over the last few turns of the event loop (timer turns, so work put behind a zero
+ * timer or a frame has run too). For tests that prove a request is not sent.
+ */
+export async function requestsSettled(): Promise<void> {
+  const until = Date.now() + WAIT_LIMIT_MS;
+  let quiet = 0;
+  let seen = activity.started;
+  while (quiet < QUIET_TURNS) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const still = activity.open === 0 && activity.started === seen;
+    quiet = still ? quiet + 1 : 0;
+    seen = activity.started;
+    if (Date.now() > until) throw new Error('the app kept sending requests');
+  }
+}
+
+/** The service's answer to `request` and its body, counted in `activity` while it is open. */
+async function answerOf(
+  service: StandInService,
+  request: Request,
+): Promise<[Response, Uint8Array]> {
+  activity.started++;
+  activity.open++;
+  try {
+    const response = await service.fetch(request);
+    return [response, new Uint8Array(await response.arrayBuffer())];
+  } finally {
+    activity.open--;
+  }
 }
 
 /**
@@ -36,8 +76,7 @@ export function inProcessAdapter(service: StandInService): AxiosAdapter {
       headers,
       body: bodyOf(config.data),
     });
-    const response = await service.fetch(request);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const [response, bytes] = await answerOf(service, request);
     const data =
       config.responseType === 'arraybuffer' ? bytes.buffer : new TextDecoder().decode(bytes);
     const answer = {

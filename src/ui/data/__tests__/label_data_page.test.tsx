@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { labelOwnerId } from '../../../../service/state';
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { apiCallsOf, press, toastTexts } from '../../../../test/in_process_service';
 import { useStandInHost } from '../../../../test/stand_in_host';
 import { eventBus } from '../../../util/event_bus';
@@ -84,8 +85,8 @@ describe('LabelDataPage', () => {
       layout('label-data-pager', 0, 0);
     });
     layOut();
-    // Nothing is searched again within 50 ms: a rebuilt tab would search in its first frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing is searched again: a rebuilt tab would search in its first frame.
+    await act(() => requestsSettled());
     expect(screen.getByTestId('print-data-page')).toBeTruthy();
     expect(listCalls()).toBe(1);
   });
@@ -148,8 +149,8 @@ describe('LabelDataPage', () => {
   ])('reloads after %s only once a screen it opened has closed', async (_, event) => {
     await open('L2008');
     await act(async () => eventBus.fire(event()));
-    // Nothing is loaded within 50 ms of the event.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing is loaded after the event.
+    await act(() => requestsSettled());
     expect(listCalls()).toBe(1);
 
     await act(async () => fireEvent.press(rows()[0]!));
@@ -158,10 +159,10 @@ describe('LabelDataPage', () => {
     await waitFor(() => expect(listCalls()).toBe(2));
     await untilLoaded();
 
-    // The flag went with that reload: the next close loads nothing within 50 ms.
+    // The flag went with that reload: the next close loads nothing.
     await act(async () => fireEvent.press(rows()[0]!));
     await page.closePushed();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => requestsSettled());
     expect(listCalls()).toBe(2);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { StandInService } from '../../../../service/app';
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { apiCallsOf, press, serveInProcess } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
 import { appNavigator } from '../../../navigation/navigator';
@@ -99,8 +100,8 @@ describe('LabelPrintLogDetailPage', () => {
     expect(push.mock.calls).toEqual([
       ['print_setting', new PrintSettingParams({ printLogID: '' })],
     ]);
-    // Nothing is loaded again within 50 ms of the print.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing is loaded again after the print.
+    await act(() => requestsSettled());
     expect(apiCallsOf(service)).toEqual([`${DETAIL}?fid`]);
   });
 });

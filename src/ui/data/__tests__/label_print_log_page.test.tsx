@@ -1,6 +1,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { press } from '../../../../test/in_process_service';
 import { useStandInHost } from '../../../../test/stand_in_host';
 import { eventBus } from '../../../util/event_bus';
@@ -112,8 +113,8 @@ describe('LabelPrintLogPage requests', () => {
     await press('print-log-filter');
     expect(pushed()[1]).toBe(filter);
     await page.closePushed(undefined);
-    // Closed without a result, the filter searches nothing within 50 ms.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Closed without a result, the filter searches nothing.
+    await act(() => requestsSettled());
 
     const expected = [
       ['-1', '-', '-', '-'],
@@ -195,8 +196,8 @@ describe('LabelPrintLogPage reprint and detail', () => {
     expect(pushed()[0]).toBe('label_log_detail');
     expect(pushed()[1]).toBeInstanceOf(LabelPrintLogDetailParams);
     await page.closePushed();
-    // Nothing is loaded within 50 ms of the detail's close.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing is loaded after the detail's close.
+    await act(() => requestsSettled());
     expect(formsOf(LIST)).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { press, serveInProcess, toastTexts, typeInto } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
 import { heldAnswer } from '../../../../test/waits';
@@ -106,8 +107,8 @@ describe('LabelDetailPage', () => {
     await press('label-note-edit');
     typeInto('label-note-input', '新备注');
     await act(async () => fireEvent.press(screen.getByText('取消')));
-    // Nothing is sent within 50 ms of the cancel.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing is sent after the cancel.
+    await act(() => requestsSettled());
     expect(stored('L2001').note).toBe('每日更新');
   });
 
@@ -190,8 +191,8 @@ describe('LabelDetailPage', () => {
     await press('label-action-print');
     await act(async () => eventBus.fire(new LabelItemChangeEvent('L2001', '别处改名', '')));
     await act(async () => closePushed());
-    // No reload is asked for within 50 ms of the page closing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // No reload is asked for after the page closing.
+    await act(() => requestsSettled());
     expect(loads()).toBe(first);
 
     await press('label-action-print');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { apiCallsOf, serveInProcess, toastTexts } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
 import { heldAnswer } from '../../../../test/waits';
@@ -136,8 +137,8 @@ describe('SearchLabelListPage', () => {
     await tapText('确定');
 
     await waitFor(() => expect(toastTexts()).toEqual(['已清除1个标签']));
-    // The answer carries the groups: no reload is asked for within 50 ms of it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The answer carries the groups: no reload is asked for after it.
+    await act(() => requestsSettled());
     expect(screen.queryByTestId('label-item-L2010')).toBeNull();
     expect(calls('/kmv/GetLabelList')).toBe(1);
   });
@@ -163,8 +164,8 @@ describe('SearchLabelListPage', () => {
 
     await tap('class-action-rename');
     await tapText('确定');
-    // Nothing is sent or shown within 50 ms of the unchanged name.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing is sent or shown after the unchanged name.
+    await act(() => requestsSettled());
     expect([calls('/kmv/UpdateClass'), toastTexts()]).toEqual([0, []]);
 
     await tap('class-action-rename');
@@ -228,14 +229,14 @@ describe('SearchLabelListPage', () => {
     );
     expect(push.mock.calls[0]?.[1]).toBeInstanceOf(LabelDetailParams);
     await closePushed();
-    // No reload is asked for within 50 ms of the detail closing unmarked.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // No reload is asked for after the detail closing unmarked.
+    await act(() => requestsSettled());
     expect(calls('/kmv/GetLabelList')).toBe(1);
 
     await tap('label-item-L2002');
     await act(async () => eventBus.fire(new LabelItemChangeEvent('L2002', '新名', '')));
-    // The event only marks the page: no reload is asked for within 50 ms of it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The event only marks the page: no reload is asked for after it.
+    await act(() => requestsSettled());
     expect(calls('/kmv/GetLabelList')).toBe(1);
     await closePushed();
     await loadedTimes(2);

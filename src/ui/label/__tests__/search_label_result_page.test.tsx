@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { renderInScope } from '../../../../test/in_scope';
 import { eventBus } from '../../../util/event_bus';
 import { appNavigator } from '../../../navigation/navigator';
@@ -34,8 +35,8 @@ describe('SearchLabelResultPage', () => {
     await renderInScope(<SearchLabelResultPage group={group()} />);
 
     fireEvent.changeText(input(), '标签');
-    // Typing alone searches nothing within 50 ms.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Typing alone searches nothing.
+    await act(() => requestsSettled());
     expect(screen.queryByTestId('search-label-results')).toBeNull();
 
     fireEvent.press(screen.getByTestId('search-label-submit'));

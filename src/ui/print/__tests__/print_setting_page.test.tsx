@@ -5,6 +5,7 @@ import { act } from 'react';
 import { createService, type StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import type { Account } from '../../../../service/state';
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { BackButton, renderApp, rootStack, toastTexts } from '../../../../test/app_harness';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
 import { BleBlueDeviceProxy } from '../../../bluetooth/ble_blue_device_proxy';
@@ -233,8 +234,8 @@ describe('PrintSettingPage', () => {
     ])('%s prints nothing and says nothing', async (_case, answer) => {
       const printer = await overQuota();
       await act(async () => answer());
-      // Nothing is printed or said within 50 ms of the answer.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // Nothing is printed or said after the answer.
+      await act(() => requestsSettled());
       expect(screen.queryByText(s.simpleTip)).toBeNull();
       expect(toastTexts()).toEqual([]);
       expect(apiCalls('/print/printToScript')).toEqual([]);

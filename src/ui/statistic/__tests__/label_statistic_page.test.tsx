@@ -2,6 +2,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { apiCallsOf, serveInProcess } from '../../../../test/in_process_service';
 import { renderInScope } from '../../../../test/in_scope';
 import { platform } from '../../../platform/platform';
@@ -134,8 +135,8 @@ describe('LabelStatisticPage', () => {
     expect(rankings().at(-1)).toBe(`${LABEL_LIST}?${query}`);
     const askedBefore = rankings().length;
     await pickMonth();
-    // The same period again asks nothing within 50 ms.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The same period again asks nothing.
+    await act(() => requestsSettled());
     expect(rankings()).toHaveLength(askedBefore);
   });
 
