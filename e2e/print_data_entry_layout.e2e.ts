@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { colourAt } from './pixels';
+import { colourAt } from './screen_pixels';
 import { CONTROL, DEMO, SERVICE, openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {

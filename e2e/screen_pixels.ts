@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A screenshot's pixels, rows top to bottom, four bytes (red, green, blue, alpha) each. */
 export interface ScreenPixels {
@@ -38,4 +38,15 @@ export function darkRuns(levels: readonly number[], below: number): number {
     if (level < below && !((levels[i - 1] ?? 255) < below)) runs++;
   });
   return runs;
+}
+
+/** Red, green and blue, 0 to 255. */
+export type Rgb = readonly [number, number, number];
+
+/** The colour on screen at a point of `element`, given as fractions of its width and height. */
+export async function colourAt(page: Page, element: Locator, fx: number, fy: number): Promise<Rgb> {
+  const { width, height, rgba } = await decodeScreenshot(page, await element.screenshot());
+  const at = (fraction: number, size: number) => Math.min(size - 1, Math.floor(fraction * size));
+  const index = (at(fy, height) * width + at(fx, width)) * 4;
+  return [rgba[index] ?? 0, rgba[index + 1] ?? 0, rgba[index + 2] ?? 0];
 }

@@ -32,8 +32,22 @@ export interface CanvasRecord {
 }
 
 /** The base class of a canvas record: built with every field of its table unset. */
-export type CanvasRecordClass<T extends FieldTable> = abstract new () => TableFields<T> &
-  CanvasRecord;
+export type CanvasRecordClass<T extends FieldTable> = (abstract new () => TableFields<T> &
+  CanvasRecord) & {
+  /** The record's field table. */
+  readonly fields: T;
+};
+
+/** The keys of the table's flags. */
+export type FlagKey<T extends FieldTable> = {
+  [K in keyof T]: T[K] extends 'flag' ? K : never;
+}[keyof T] &
+  string;
+
+/** The keys of the table's flags, in table order. */
+export function flagsOf<T extends FieldTable>(table: T): FlagKey<T>[] {
+  return Object.keys(table).filter((key) => table[key] === 'flag') as FlagKey<T>[];
+}
 
 function readField(
   read: RecordReader,
@@ -85,6 +99,8 @@ export function canvasRecord<T extends FieldTable>(
   const fields = Object.entries(table);
 
   abstract class TableRecord implements CanvasRecord {
+    static readonly fields = table;
+
     constructor() {
       const values = valuesOf(this);
       for (const [key] of fields) values[key] = null;

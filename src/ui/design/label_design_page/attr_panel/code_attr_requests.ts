@@ -1,7 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 
-import type { FBarcode } from '../../../../entity/design/fBarcode';
-import type { FBarcode2D } from '../../../../entity/design/fBarcode2D';
+import { flagsOf } from '../../../../entity/design/element_fields';
+import { FBarcode } from '../../../../entity/design/fBarcode';
+import { FBarcode2D } from '../../../../entity/design/fBarcode2D';
 import {
   Barcode2DAttrRequestSchema,
   Barcode2DCorrectLevelSchema,
@@ -86,18 +87,16 @@ const BARCODE_2D_FIELDS = [
   'autoExtent',
 ] as const;
 
-const CODE_FLAGS = ['print', 'asimage', 'primaryKey'] as const;
-
 /** No data source, no format and cleared flags, where the canvas left them out. */
-const CODE_MEANINGS = { dataSource: '', format: '', ...clearedFlags(CODE_FLAGS) } as const;
+const CODE_MEANINGS = { dataSource: '', format: '' } as const;
 
 const BARCODE_MEANINGS: AbsentMeanings<FBarcode> = {
   ...CODE_MEANINGS,
-  ...clearedFlags(['interpretation', 'above', 'curstomFont']),
+  ...clearedFlags(flagsOf(FBarcode.fields)),
 };
 const BARCODE_2D_MEANINGS: AbsentMeanings<FBarcode2D> = {
   ...CODE_MEANINGS,
-  ...clearedFlags(['autoExtent']),
+  ...clearedFlags(flagsOf(FBarcode2D.fields)),
 };
 
 /** The params both codes send from their shared fields. */

@@ -1,7 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 
-import type { FMultiText } from '../../../../entity/design/fMultiText';
-import type { FSingleText } from '../../../../entity/design/fSingleText';
+import { flagsOf } from '../../../../entity/design/element_fields';
+import { FMultiText } from '../../../../entity/design/fMultiText';
+import { FSingleText } from '../../../../entity/design/fSingleText';
 import {
   MultiTextAttrRequestSchema,
   SingleTextAttrRequestSchema,
@@ -52,31 +53,17 @@ const SHARED_FIELDS = [
 const SINGLE_FIELDS = [...SHARED_FIELDS, 'autoScale', 'primaryKey'] as const;
 const MULTI_FIELDS = [...SHARED_FIELDS, 'valign'] as const;
 
-const SHARED_FLAGS = [
-  'print',
-  'inverse',
-  'inverseBounds',
-  'autoSize',
-  'asimage',
-  'bold',
-  'italic',
-  'underline',
-  'strikeout',
-] as const;
-
 /** No background, no data source, no format and cleared flags, where the canvas left them out. */
-const SHARED_MEANINGS = {
-  bgcolor: NO_FILL,
-  dataSource: '',
-  format: '',
-  ...clearedFlags(SHARED_FLAGS),
-} as const;
+const SHARED_MEANINGS = { bgcolor: NO_FILL, dataSource: '', format: '' } as const;
 
 const SINGLE_MEANINGS: AbsentMeanings<FSingleText> = {
   ...SHARED_MEANINGS,
-  ...clearedFlags(['autoScale', 'primaryKey']),
+  ...clearedFlags(flagsOf(FSingleText.fields)),
 };
-const MULTI_MEANINGS: AbsentMeanings<FMultiText> = SHARED_MEANINGS;
+const MULTI_MEANINGS: AbsentMeanings<FMultiText> = {
+  ...SHARED_MEANINGS,
+  ...clearedFlags(flagsOf(FMultiText.fields)),
+};
 
 /** The params both texts send from their shared fields; the alignments are named apart. */
 function sharedParams(r: Checked<FSingleText | FMultiText, (typeof SHARED_FIELDS)[number]>) {
