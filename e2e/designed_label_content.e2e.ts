@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signIn } from './support';
+import { enterLabelValue, resetService, signIn } from './support';
 
 const PICTURE = 'e2e/fixtures/ocr_photo.png';
 
@@ -8,20 +8,12 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/** Types `text` into the value dialog of the create-label row named `title` and confirms. */
-async function enter(page: Page, title: string, text: string) {
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await page.getByTestId('create-label-input').fill(text);
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByTestId('create-label-input')).toHaveCount(0);
-}
-
 /** From home: a new 40 × 30 label on the designer's canvas. */
 async function designNewLabel(page: Page) {
   await page.getByTestId('home-page').getByTestId('home-create-tile').click();
   await expect(page.getByTestId('create-label-page')).toBeVisible();
-  await enter(page, '标签宽度', '40');
-  await enter(page, '标签高度', '30');
+  await enterLabelValue(page, '标签宽度', '40');
+  await enterLabelValue(page, '标签高度', '30');
   await page.getByTestId('create-label-page').getByRole('button', { name: '新建' }).click();
   await expect(page.getByTestId('design-canvas')).toBeVisible();
   await expect(page.getByTestId('progress-view')).toHaveCount(0);

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signIn } from './support';
+import { enterLabelValue, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-/** Types `text` into the value dialog of the row named `title` and confirms. */
-async function enter(page: Page, title: string, text: string) {
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await page.getByTestId('create-label-input').fill(text);
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByTestId('create-label-input')).toHaveCount(0);
-}
 
 const homeTiles = (page: Page) => page.getByTestId('home-page').getByTestId('home-label-tile');
 
@@ -30,14 +22,14 @@ test('home shows the usage and the labels; its new-label tile sets up a 40 × 30
   await home.getByTestId('home-create-tile').click();
   const form = page.getByTestId('create-label-page');
   await expect(form.getByText('新建标签')).toBeVisible();
-  await enter(page, '标签宽度', '40');
-  await enter(page, '标签高度', '600');
+  await enterLabelValue(page, '标签宽度', '40');
+  await enterLabelValue(page, '标签高度', '600');
   await expect(form.getByRole('button', { name: '标签高度' })).toHaveText('500mm');
-  await enter(page, '标签高度', '30');
+  await enterLabelValue(page, '标签高度', '30');
   await form.getByTestId('create-label-toggle').click();
   await expect(form.getByRole('button', { name: '打印DPI' })).toHaveText('203');
   await expect(form.getByRole('button', { name: '标签语言' })).toHaveText('ZPLII');
-  await enter(page, '圆角半径', '30');
+  await enterLabelValue(page, '圆角半径', '30');
   await expect(form.getByRole('button', { name: '圆角半径' })).toHaveText('15mm');
   await page.screenshot({ path: test.info().outputPath('create-label.png') });
 

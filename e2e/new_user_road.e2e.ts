@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signIn } from './support';
+import { enterLabelValue, resetService, signIn } from './support';
 
 const LP58 = 'DC:0D:30:A1:00:01';
 const NAME = '新品价签';
@@ -14,13 +14,6 @@ const elementTypes = (page: Page) =>
   page.evaluate(() =>
     (window.__e2e?.channels.canvas.latest?.document.elements ?? []).map((element) => element.type),
   );
-
-async function enter(page: Page, title: string, text: string) {
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await page.getByTestId('create-label-input').fill(text);
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByTestId('create-label-input')).toHaveCount(0);
-}
 
 /** Finds `name` with the label manager's on-device search, from home and back to home. */
 async function findInManager(page: Page, name: string) {
@@ -49,8 +42,8 @@ test('a new user: a 40 × 30 label from home with a text and a barcode, on home 
 
   // Home → the new-label form → the designer with a 40 × 30 paper.
   await page.getByTestId('home-page').getByTestId('home-create-tile').click();
-  await enter(page, '标签宽度', '40');
-  await enter(page, '标签高度', '30');
+  await enterLabelValue(page, '标签宽度', '40');
+  await enterLabelValue(page, '标签高度', '30');
   await page.getByRole('button', { name: '新建', exact: true }).click();
   await expect(page.getByTestId('design-canvas')).toBeVisible();
   await expect(page.getByTestId('progress-view')).toHaveCount(0);

@@ -99,3 +99,11 @@ export async function setColorChannel(
     });
   }).toPass();
 }
+
+/** Types `text` into the value dialog of the create-label row named `title` and confirms. */
+export async function enterLabelValue(page: Page, title: string, text: string): Promise<void> {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByTestId('create-label-input').fill(text);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('create-label-input')).toHaveCount(0);
+}
