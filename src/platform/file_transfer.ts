@@ -6,6 +6,7 @@ export {
   DownloadStatusError,
   DownloadTimeoutError,
   EmptyDownloadError,
+  transferFailure,
   type DownloadRequest,
   type FileTransfer,
 } from './file_transfer_types';

@@ -23,7 +23,7 @@ export function phaseLimit(limits: TransferLimits, phase: TransferPhase): number
 }
 
 /**
- * Watches one transfer's bytes and calls `onExpired` once, with the phase, when the phase's limit
+ * Watches one transfer's bytes and calls `onExpired` once when the phase's limit
  * passes without a byte moving: connect until anything is sent or received, send while the body
  * goes out, receive from the body's end (or the first byte of the answer) on. Every byte resets
  * the limit of its phase, so a slow but steady transfer goes on.
@@ -39,7 +39,7 @@ export class TransferWatch {
 
   constructor(
     private readonly limits: TransferLimits,
-    private readonly onExpired: (phase: TransferPhase) => void,
+    private readonly onExpired: () => void,
   ) {
     this.arm();
   }
@@ -75,7 +75,7 @@ export class TransferWatch {
       () => {
         this.timer = null;
         this.expiredPhase = phase;
-        this.onExpired(phase);
+        this.onExpired();
       },
       phaseLimit(this.limits, phase),
     );

@@ -17,7 +17,9 @@ describe('TransferWatch', () => {
   function watchOver(steps: [number, Step][]) {
     const start = Date.now();
     const expired: [TransferPhase, number][] = [];
-    const watch = new TransferWatch(LIMITS, (phase) => expired.push([phase, Date.now() - start]));
+    const watch: TransferWatch = new TransferWatch(LIMITS, () =>
+      expired.push([watch.expired!, Date.now() - start]),
+    );
     for (const [at, step] of steps) {
       jest.advanceTimersByTime(at - (Date.now() - start));
       run(watch, step);

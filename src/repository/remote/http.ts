@@ -15,15 +15,11 @@ import {
   DownloadCancelledError,
   DownloadTimeoutError,
   fileTransfer,
+  transferFailure,
 } from '../../platform/file_transfer';
 import { appendFilePart } from '../../platform/multipart_file';
 import { OCTET_STREAM, type PickedFile } from '../../platform/picked_file';
-import {
-  phaseLimit,
-  TransferWatch,
-  type TransferLimits,
-  type TransferPhase,
-} from '../../platform/transfer_watch';
+import { TransferWatch, type TransferLimits } from '../../platform/transfer_watch';
 import { TokenEvent } from '../../session/token_event';
 import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
 import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
@@ -48,13 +44,6 @@ const TIMEOUT_KINDS = {
   send: 'sendTimeout',
   receive: 'receiveTimeout',
 } as const;
-
-function timeoutError(phase: TransferPhase, limits: TransferLimits): TransportError {
-  return TransportError.timeout(
-    TIMEOUT_KINDS[phase],
-    `${phase}: nothing moved for ${phaseLimit(limits, phase)} ms`,
-  );
-}
 
 /** A decoded answer: JSON as ordered values, any other body as text. */
 export type HttpResponse = AxiosResponse<JsonValue | string>;
@@ -134,8 +123,8 @@ export function toTransportError(error: unknown): TransportError {
   return TransportError.other(error);
 }
 
-/** A download failure as a transport error: cancelled, silent for too long, or other. */
-function downloadError(error: unknown): TransportError {
+/** A failed transfer as a transport error: cancelled, silent for too long, or other. */
+function transferError(error: unknown): TransportError {
   if (error instanceof DownloadCancelledError) return TransportError.cancel(null);
   if (error instanceof DownloadTimeoutError) {
     return TransportError.timeout(TIMEOUT_KINDS[error.phase], error.message);
@@ -220,7 +209,10 @@ export class Http {
         onDownloadProgress: () => watch.received(),
       });
     } catch (error) {
-      throw watch.expired ? timeoutError(watch.expired, limits) : error;
+      const { expired } = watch;
+      throw expired
+        ? transferError(transferFailure(error, { aborted: false, expired, limits }))
+        : error;
     } finally {
       watch.stop();
     }
@@ -298,7 +290,7 @@ export class Http {
         limits: this.limits,
       });
     } catch (error) {
-      throw downloadError(error);
+      throw transferError(error);
     }
   }
 
