@@ -1,3 +1,5 @@
+import { clamp } from '../../../util/clamp';
+
 /** A width and a height. */
 export interface Size {
   readonly width: number;
@@ -20,8 +22,6 @@ export interface PixelCrop {
 
 /** What a drag takes hold of: the whole frame, or one of its corners. */
 export type FrameHandle = 'move' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
-
-const clamp = (value: number, min: number, max: number) => Math.max(min, Math.min(max, value));
 
 /** Where a picture of `picture`'s size lies when shown whole in `area`, centred. */
 export function fitPicture(picture: Size, area: Size): Frame {

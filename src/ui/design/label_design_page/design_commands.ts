@@ -21,14 +21,6 @@ export async function sendCommand(
   }
 }
 
-/** Per designer: the selection mode the canvas last took, and the latest switch asked for. */
-interface SelectionSwitches {
-  canvasSingle: boolean;
-  latest: symbol | null;
-}
-
-const selectionSwitches = new WeakMap<LabelDesignModel, SelectionSwitches>();
-
 /**
  * Switches the canvas to single selection (clearing its selection) or to multiple selection. The
  * model's mode changes before the canvas is told. When the canvas refuses or fails the latest
@@ -36,8 +28,7 @@ const selectionSwitches = new WeakMap<LabelDesignModel, SelectionSwitches>();
  */
 export async function switchSelectionMode(model: LabelDesignModel, single: boolean): Promise<void> {
   const controller = await model.controller;
-  const switches = selectionSwitches.get(model) ?? { canvasSingle: true, latest: null };
-  selectionSwitches.set(model, switches);
+  const switches = model.selectionSwitches;
   const ask = Symbol('selection mode switch');
   switches.latest = ask;
   model.tipBuilder = single ? (s) => s.singleSelect : (s) => s.mulSelect;

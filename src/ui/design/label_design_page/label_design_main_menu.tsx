@@ -112,7 +112,7 @@ const PAGE_COUNT = 2;
 function PageIndicator({ page, onSelect }: { page: number; onSelect: (page: number) => void }) {
   return (
     <View accessibilityRole="tablist" style={styles.indicator}>
-      {[0, 1].map((index) => (
+      {Array.from({ length: PAGE_COUNT }, (_, index) => (
         <TabButton
           key={index}
           index={index}

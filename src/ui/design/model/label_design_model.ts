@@ -42,6 +42,11 @@ export class LabelDesignModel extends ViewStateModel {
   private _tipBuilder: TextBuilder | null = null;
   private _centerMenuType = LabelDesignCenterMenuType.Normal;
   private _isSingleSelect = true;
+  /** The selection mode the canvas last took, and the latest switch asked for. */
+  readonly selectionSwitches: { canvasSingle: boolean; latest: symbol | null } = {
+    canvasSingle: true,
+    latest: null,
+  };
   private _isFormatBrush = false;
   private _imageLoading = false;
   /** Picture sends under way (image adds and picture replacements). */

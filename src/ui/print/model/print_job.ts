@@ -70,7 +70,7 @@ export class PrintJob {
   }
 
   /** The content rows of the job, in the order the service gives them. */
-  async getRealContent(params: PrintSettingParams): Promise<PrintContentResponse[]> {
+  private async getRealContent(params: PrintSettingParams): Promise<PrintContentResponse[]> {
     if (params.isPrintLabel) {
       return [new PrintContentResponse({ fLabelID: params.labelID, fPrintData: '{}' })];
     }

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../../../../view_state/change_notifier';
 import { ValueNotifier } from '../../../../view_state/value_notifier';
 import type { DesignElement } from '../../../../entity/design/designElement';
+import { flagsOf, type FieldTable, type FlagKey } from '../../../../entity/design/element_fields';
 import { LineStyle } from '../../../../entity/protos/labelDesign_pb';
+import { clamp } from '../../../../util/clamp';
 import { logError } from '../../../../util/log_error';
 import { StringExtension } from '../../../../util/string_extension';
 import {
@@ -110,9 +112,9 @@ export function requireFields<T extends object, K extends keyof T>(
   return read as Checked<T, K>;
 }
 
-/** A cleared flag for each of `keys`. */
-export function clearedFlags<K extends string>(keys: readonly K[]): Record<K, false> {
-  return Object.fromEntries(keys.map((key) => [key, false])) as Record<K, false>;
+/** A cleared flag for each flag of the record's field table. */
+export function clearedFlags<T extends FieldTable>(table: T): Record<FlagKey<T>, false> {
+  return Object.fromEntries(flagsOf(table).map((key) => [key, false])) as Record<FlagKey<T>, false>;
 }
 
 /** A "-" or "+" step of a decimal: the sum written as text and read back to two decimals. */
@@ -123,10 +125,6 @@ export function stepDecimal(value: number | null, step: number): number | null {
 /** A typed decimal to two decimals; null for a text that is no number. */
 export function typedDecimal(text: string): number | null {
   return readTypedDecimal(text);
-}
-
-export function clamp(value: number, min: number, max: number): number {
-  return Math.max(min, Math.min(max, value));
 }
 
 /**

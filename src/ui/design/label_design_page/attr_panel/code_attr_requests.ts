@@ -1,6 +1,5 @@
 import { create } from '@bufbuild/protobuf';
 
-import { flagsOf } from '../../../../entity/design/element_fields';
 import { FBarcode } from '../../../../entity/design/fBarcode';
 import { FBarcode2D } from '../../../../entity/design/fBarcode2D';
 import {
@@ -11,9 +10,9 @@ import {
   type Barcode2DAttrRequest,
   type BarcodeAttrRequest,
 } from '../../../../entity/protos/labelDesign_pb';
+import { clamp } from '../../../../util/clamp';
 import { enumOrFirst } from '../../../../util/proto_enum';
 import {
-  clamp,
   clearedFlags,
   requireFields,
   type AbsentMeanings,
@@ -92,11 +91,11 @@ const CODE_MEANINGS = { dataSource: '', format: '' } as const;
 
 const BARCODE_MEANINGS: AbsentMeanings<FBarcode> = {
   ...CODE_MEANINGS,
-  ...clearedFlags(flagsOf(FBarcode.fields)),
+  ...clearedFlags(FBarcode.fields),
 };
 const BARCODE_2D_MEANINGS: AbsentMeanings<FBarcode2D> = {
   ...CODE_MEANINGS,
-  ...clearedFlags(flagsOf(FBarcode2D.fields)),
+  ...clearedFlags(FBarcode2D.fields),
 };
 
 /** The params both codes send from their shared fields. */

@@ -6,6 +6,7 @@ import type { FOval } from '../../../../entity/design/fOval';
 import type { FPath } from '../../../../entity/design/fPath';
 import type { FRect } from '../../../../entity/design/fRect';
 import type { FTable } from '../../../../entity/design/fTable';
+import { clamp } from '../../../../util/clamp';
 import {
   DiamondAttrRequestSchema,
   LineAttrRequestSchema,
@@ -21,7 +22,6 @@ import {
   type TableAttrRequest,
 } from '../../../../entity/protos/labelDesign_pb';
 import {
-  clamp,
   lineStyleOf,
   NO_FILL,
   requireFields,

@@ -1,6 +1,5 @@
 import { create } from '@bufbuild/protobuf';
 
-import { flagsOf } from '../../../../entity/design/element_fields';
 import { FMultiText } from '../../../../entity/design/fMultiText';
 import { FSingleText } from '../../../../entity/design/fSingleText';
 import {
@@ -11,9 +10,9 @@ import {
   type MultiTextAttrRequest,
   type SingleTextAttrRequest,
 } from '../../../../entity/protos/labelDesign_pb';
+import { clamp } from '../../../../util/clamp';
 import { enumOrFirst } from '../../../../util/proto_enum';
 import {
-  clamp,
   clearedFlags,
   NO_FILL,
   requireFields,
@@ -58,11 +57,11 @@ const SHARED_MEANINGS = { bgcolor: NO_FILL, dataSource: '', format: '' } as cons
 
 const SINGLE_MEANINGS: AbsentMeanings<FSingleText> = {
   ...SHARED_MEANINGS,
-  ...clearedFlags(flagsOf(FSingleText.fields)),
+  ...clearedFlags(FSingleText.fields),
 };
 const MULTI_MEANINGS: AbsentMeanings<FMultiText> = {
   ...SHARED_MEANINGS,
-  ...clearedFlags(flagsOf(FMultiText.fields)),
+  ...clearedFlags(FMultiText.fields),
 };
 
 /** The params both texts send from their shared fields; the alignments are named apart. */
