@@ -8,6 +8,7 @@ import { build } from 'esbuild';
 
 import { chromiumPath } from '../e2e/chromium';
 import type { CanvasRedrawBench } from './canvas_redraw_page';
+import { median } from './measure';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = 121;
@@ -45,9 +46,6 @@ async function bundlePage(): Promise<string> {
   if (!bundle) throw new Error('the benchmark page did not bundle');
   return bundle.text;
 }
-
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 export async function measureRedraw(): Promise<RedrawTimes> {
   const script = await bundlePage();

@@ -1,5 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 
+import { isRecord, wholeIn } from './printing/params';
+
 /** An answer sent in steps: `bytes` of its body at once, then the next `bytes` every `everyMs`. */
 export interface Pace {
   bytes: number;
@@ -26,13 +28,7 @@ export interface Fault {
   times?: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const whole =
-  (low: number, high = Number.MAX_SAFE_INTEGER) =>
-  (value: unknown) =>
-    Number.isSafeInteger(value) && (value as number) >= low && (value as number) <= high;
+const whole = (low: number, high?: number) => (value: unknown) => wholeIn(value, low, high);
 const text = (value: unknown) => typeof value === 'string';
 const pace = (value: unknown) =>
   isRecord(value) &&

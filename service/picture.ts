@@ -11,7 +11,7 @@ export interface Bitmap {
 /** The largest picture the service decodes, in pixels; a larger one is drawn as a plain box. */
 const MAX_PIXELS = 40_000_000;
 /** Pictures are kept no larger than a thumbnail draws them. */
-export const KEPT_SIDE = 160;
+const KEPT_SIDE = 160;
 const KEPT_PICTURES = 16;
 
 const DATA_ADDRESS = /^data:(image\/(?:png|jpeg));base64,([A-Za-z0-9+/]*={0,2})$/;
@@ -36,20 +36,24 @@ function decode(type: string, bytes: Buffer): Bitmap {
   return { width, height, rgba: data };
 }
 
-/** The bitmap shrunk to fit `KEPT_SIDE`, each pixel the nearest of the original. */
-function shrunk({ width, height, rgba }: Bitmap): Bitmap {
-  const scale = Math.min(1, KEPT_SIDE / Math.max(width, height));
+/** The bitmap at `scale` of its size (at least one pixel each way), each pixel the nearest. */
+export function scaled({ width, height, rgba }: Bitmap, scale: number): Bitmap {
   const w = Math.max(1, Math.round(width * scale));
   const h = Math.max(1, Math.round(height * scale));
-  const kept = new Uint8Array(w * h * 4);
+  const pixels = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
     const from = Math.min(height - 1, Math.floor(y / scale));
     for (let x = 0; x < w; x++) {
       const at = (from * width + Math.min(width - 1, Math.floor(x / scale))) * 4;
-      kept.set(rgba.subarray(at, at + 4), (y * w + x) * 4);
+      pixels.set(rgba.subarray(at, at + 4), (y * w + x) * 4);
     }
   }
-  return { width: w, height: h, rgba: kept };
+  return { width: w, height: h, rgba: pixels };
+}
+
+/** The bitmap shrunk to fit `KEPT_SIDE`. */
+function shrunk(bitmap: Bitmap): Bitmap {
+  return scaled(bitmap, Math.min(1, KEPT_SIDE / Math.max(bitmap.width, bitmap.height)));
 }
 
 const kept = new Map<string, Bitmap | null>();

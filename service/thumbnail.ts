@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { sideOf, type ContentValue, type LabelContent } from './label_content';
-import { pictureOf, type Bitmap } from './picture';
+import { pictureOf, scaled, type Bitmap } from './picture';
 
 /** The longer side of a thumbnail, in pixels. */
 const LONG_SIDE = 160;
@@ -129,16 +129,13 @@ const numberOf = (attrs: Readonly<Record<string, ContentValue>>, key: string) =>
 
 /** Draws a bitmap as large as it fits in the box, in its proportions and centred. */
 function drawBitmap(picture: Picture, { x, y, w, h }: Box, bitmap: Bitmap): void {
-  const scale = Math.min(w / bitmap.width, h / bitmap.height);
-  const width = Math.max(1, Math.round(bitmap.width * scale));
-  const height = Math.max(1, Math.round(bitmap.height * scale));
+  const { width, height, rgba } = scaled(bitmap, Math.min(w / bitmap.width, h / bitmap.height));
   const left = x + Math.floor((w - width) / 2);
   const top = y + Math.floor((h - height) / 2);
   for (let row = 0; row < height; row++) {
-    const from = Math.min(bitmap.height - 1, Math.floor(row / scale));
     for (let column = 0; column < width; column++) {
-      const at = (from * bitmap.width + Math.min(bitmap.width - 1, Math.floor(column / scale))) * 4;
-      const [red = 0, green = 0, blue = 0, alpha = 0] = bitmap.rgba.subarray(at, at + 4);
+      const at = (row * width + column) * 4;
+      const [red = 0, green = 0, blue = 0, alpha = 0] = rgba.subarray(at, at + 4);
       picture.blend(left + column, top + row, [red, green, blue, alpha]);
     }
   }

@@ -11,7 +11,7 @@ import { buildConfig } from '../src/build_config';
 import { encodePng } from '../src/util/png';
 
 /** What the test's gallery holds at every address: a picture of 2 × 2 grey pixels. */
-export const GALLERY_PICTURE = encodePng({
+const GALLERY_PICTURE = encodePng({
   width: 2,
   height: 2,
   pixels: new Uint8Array([0, 85, 170, 255]),

@@ -5,6 +5,8 @@
  * `heldAnswer()` by the stand-in service's fault knobs or a stand-in channel's override.
  */
 
+import { Completer } from '../src/util/completer';
+
 /** How long `eventually` keeps trying: long enough for a busy machine, short of the test's limit. */
 export const WAIT_LIMIT_MS = 20_000;
 
@@ -13,42 +15,49 @@ const POLL_MS = 5;
 // Taken when the module loads, before a test can put Jest's fake clock in its place.
 const realNow = Date.now;
 
-/**
- * Runs `check` until it passes (returns without throwing) and returns its result; fails with its
- * last error once `limitMs` have passed. For tests that render nothing.
- */
-export async function eventually<T>(
+/** Runs `check` until it passes, pausing between tries, until `now` says `limitMs` have passed. */
+async function retry<T>(
   check: () => T | Promise<T>,
-  limitMs: number = WAIT_LIMIT_MS,
+  limitMs: number,
+  now: () => number,
+  pause: () => Promise<unknown>,
 ): Promise<T> {
-  const until = Date.now() + limitMs;
+  const until = now() + limitMs;
   for (;;) {
     try {
       return await check();
     } catch (error) {
-      if (Date.now() >= until) throw error;
+      if (now() >= until) throw error;
     }
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    await pause();
   }
+}
+
+/**
+ * Runs `check` until it passes (returns without throwing) and returns its result; fails with its
+ * last error once `limitMs` have passed. For tests that render nothing.
+ */
+export function eventually<T>(
+  check: () => T | Promise<T>,
+  limitMs: number = WAIT_LIMIT_MS,
+): Promise<T> {
+  return retry(
+    check,
+    limitMs,
+    Date.now,
+    () => new Promise((resolve) => setTimeout(resolve, POLL_MS)),
+  );
 }
 
 /**
  * `eventually` for a test on Jest's fake clock with real sockets: tries again after each turn of
  * I/O (setImmediate must stay real), limited by the real clock.
  */
-export async function eventuallyOnFakeClock<T>(
+export function eventuallyOnFakeClock<T>(
   check: () => T | Promise<T>,
   limitMs: number = WAIT_LIMIT_MS,
 ): Promise<T> {
-  const until = realNow() + limitMs;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (realNow() >= until) throw error;
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  return retry(check, limitMs, realNow, () => new Promise((resolve) => setImmediate(resolve)));
 }
 
 /** An answer held until the test releases it: `until` goes into a stand-in's fault or override. */
@@ -58,11 +67,8 @@ export interface HeldAnswer {
 }
 
 export function heldAnswer(): HeldAnswer {
-  let release: () => void = () => {};
-  const until = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { until, release };
+  const held = new Completer<void>();
+  return { until: held.future, release: () => held.complete() };
 }
 
 /** Runs every callback queued as a microtask (and those they queue) before going on. */

@@ -57,14 +57,6 @@ export type Alignment =
   | 'equalColSpacing'
   | 'equalRowSpacing';
 
-function copyContent(content: DocumentContent): DocumentContent {
-  return {
-    paper: { ...content.paper },
-    elements: content.elements.map((element) => copyElement(element)),
-    nextId: content.nextId,
-  };
-}
-
 /** Whether two records of an element hold the same attributes. */
 function sameAttrs(a: CanvasElement, b: CanvasElement): boolean {
   const keys = Object.keys(a.attrs);
@@ -196,12 +188,12 @@ export class CanvasDocument {
 
   /** A copy of the label's content, as it is stored. */
   snapshot(): DocumentContent {
-    return copyContent(this.content);
+    return draftOf(this.content, 'every');
   }
 
   /** Puts a label on the canvas: no selection, no history. */
   load(content: DocumentContent, labelId: string | null, info: LabelInfo): void {
-    this.content = copyContent(content);
+    this.content = draftOf(content, 'every');
     this.labelId = labelId;
     this.info = info;
     this.selection = [];

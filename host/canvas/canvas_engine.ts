@@ -41,15 +41,13 @@ export class CanvasEngine {
 }
 
 /**
- * Serves the canvas engine on `host`; labels are stored through `cloud`, picture files read
- * through `pictures`. Its view is registered apart (`registerCanvasView`), so the engine also runs
+ * Serves the canvas engine on `host`; labels are stored through `cloud`. Its view is registered apart (`registerCanvasView`), so the engine also runs
  * where nothing is drawn.
  */
 export function installCanvasEngine(
   host: StandInHost,
   prefix: string,
   cloud: LabelCloud,
-  pictures?: PictureFiles,
 ): CanvasEngine {
-  return new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, cloud, pictures);
+  return new CanvasEngine(host, prefix + CANVAS_VIEW_SUFFIX, cloud);
 }

@@ -1,3 +1,5 @@
+import { bytesToBase64 } from '../../src/platform';
+
 /** A picture file as the engine read it: its media type and bytes. */
 export interface PictureFile {
   readonly type: string;
@@ -32,15 +34,6 @@ function pictureType({ type, bytes }: PictureFile): string | null {
   return /^image\/[\w.+-]+$/.test(declared) ? declared : null;
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let at = 0; at < bytes.length; at += step) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + step));
-  }
-  return btoa(binary);
-}
-
 /** The engine's way to the files the app names; tests hand it another reader. */
 export class PictureFiles {
   constructor(private reader: PictureReader = fetchPicture) {}
@@ -54,6 +47,6 @@ export class PictureFiles {
     const file = await this.reader(address);
     const type = pictureType(file);
     if (type === null || file.bytes.length === 0) throw new Error('the file is no picture');
-    return `data:${type};base64,${base64(file.bytes)}`;
+    return `data:${type};base64,${bytesToBase64(file.bytes)}`;
   }
 }

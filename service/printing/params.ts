@@ -19,6 +19,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const isWhole = (value: unknown): value is number => Number.isSafeInteger(value);
 
+/** A whole number from `low` to `high`. */
+export const wholeIn = (
+  value: unknown,
+  low: number,
+  high = Number.MAX_SAFE_INTEGER,
+): value is number => isWhole(value) && value >= low && value <= high;
+
 const FILLERS = ['', '&nbsp;', '0000-00-00 00:00:00'];
 
 /** No value: absent, "" or one of the service's fillers "&nbsp;" and "0000-00-00 00:00:00". */

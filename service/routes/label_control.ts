@@ -1,13 +1,11 @@
 import type { Hono } from 'hono';
 
 import { loadLargeLabelAccount } from '../large_label_account';
+import { wholeIn } from '../printing/params';
 import { labelOwnerId, type ServiceState } from '../state';
 
 const MAX_LABELS = 50_000;
 const MAX_CLASSES = 500;
-
-const wholeIn = (value: unknown, low: number, high: number): value is number =>
-  Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
 
 /**
  * POST /__control/label-account {"mobile": "…", "classes": n, "labels": m, "recycleEvery": k}:

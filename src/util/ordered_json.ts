@@ -233,11 +233,11 @@ class OrderedJsonReader {
     return known.sharedText();
   }
 
-  /** A key `key` did not know: remembered when it is plain, else read as a text. */
+  /** A key `key` did not know: remembered when it is plain, else read letter by letter. */
   private newKey(first: number, close: number): string {
     if (close <= first || !this.isPlainRun(first, close)) {
       this.lastKey = undefined;
-      return this.string();
+      return this.stringByLetter(first);
     }
     this.at = close + 1;
     const key = this.text.slice(first, close);
