@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 
 import { BottomPicker } from './bottom_picker';
 import type { PickEntity } from '../entity/pick_entity';
+import { showToast } from '../view_state/toast_queue';
+import { showModalPopup } from './dialog_stack';
 import { PickerWheel } from './picker_wheel';
 
 export interface SimplePickerProps<T extends PickEntity> {
@@ -38,4 +40,17 @@ export function SimplePicker<T extends PickEntity>({ items, onConfirm }: SimpleP
       />
     </BottomPicker>
   );
+}
+
+/** Opens a `SimplePicker` over `items`; with no items, toasts `emptyText` instead. */
+export function showPickerOr<T extends PickEntity>(
+  items: readonly T[],
+  emptyText: string,
+  onConfirm: (index: number, item: T) => void,
+): void {
+  if (items.length === 0) {
+    showToast(emptyText);
+    return;
+  }
+  void showModalPopup(() => <SimplePicker items={items} onConfirm={onConfirm} />);
 }

@@ -11,17 +11,15 @@ import type { S } from '../../texts/l10n';
 import { useS } from '../../texts/localization_scope';
 import { DoubleExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
-import { showModalPopup } from '../../widget/dialog_stack';
 import {
   LabelDetailPropertySegmentEnum,
   LabelDetailPropertySegmentWidget,
   rotationAngle,
 } from '../../widget/label_detail_property_segment_widget';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
-import { SimplePicker } from '../../widget/simple_picker';
+import { showPickerOr } from '../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { showToast } from '../../view_state/toast_queue';
 import { LabelDesignParams } from '../design/label_design_page/label_design_params';
 import {
   CREATE_LABEL_DEFAULTS,
@@ -94,22 +92,12 @@ export function CreateLabelPage() {
   };
 
   const showLanguageList = () => {
-    const items = model.list;
-    if (items.length === 0) {
-      showToast(s.emptyData);
-      return;
-    }
-    void showModalPopup(() => (
-      <SimplePicker
-        items={items}
-        onConfirm={(_index, item) => {
-          if (!mounted.current) return;
-          setValues((current) =>
-            current.language === item.showText ? current : { ...current, language: item.showText },
-          );
-        }}
-      />
-    ));
+    showPickerOr(model.list, s.emptyData, (_index, item) => {
+      if (!mounted.current) return;
+      setValues((current) =>
+        current.language === item.showText ? current : { ...current, language: item.showText },
+      );
+    });
   };
 
   const doCommit = () => {

@@ -8,10 +8,8 @@ import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { DialogButton } from '../../widget/dialog_button';
-import { showModalPopup } from '../../widget/dialog_stack';
-import { SimplePicker } from '../../widget/simple_picker';
+import { showPickerOr } from '../../widget/simple_picker';
 import { TemplateCopyKeyText } from '../../widget/template_copy_key_text';
-import { showToast } from '../../view_state/toast_queue';
 import { HINT_GREY } from '../../widget/colors';
 import { useDialogRoute } from '../../widget/dialog_host';
 
@@ -25,13 +23,7 @@ function showLabelClassList(
   holder: ClassHolder,
   emptyText: string,
 ): void {
-  if (classes.length === 0) {
-    showToast(emptyText);
-    return;
-  }
-  void showModalPopup(() => (
-    <SimplePicker items={classes} onConfirm={(_index, picked) => holder.setValue(picked)} />
-  ));
+  showPickerOr(classes, emptyText, (_index, picked) => holder.setValue(picked));
 }
 
 function ClassBox({ holder, classes }: { holder: ClassHolder; classes: readonly LabelClass[] }) {

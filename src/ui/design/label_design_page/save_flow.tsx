@@ -9,8 +9,8 @@ import { ErrorResult, type Result } from '../../../entity/result';
 import type { S } from '../../../texts/l10n';
 import { logError } from '../../../util/log_error';
 import { StringExtension } from '../../../util/string_extension';
-import { showDialog, showModalPopup } from '../../../widget/dialog_stack';
-import { SimplePicker } from '../../../widget/simple_picker';
+import { showDialog } from '../../../widget/dialog_stack';
+import { showPickerOr } from '../../../widget/simple_picker';
 import { showToast } from '../../../view_state/toast_queue';
 import type { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
@@ -92,13 +92,7 @@ export class SaveFlow {
   }
 
   private showLabelClassList(s: S, form: SaveLabelForm, classes: readonly LabelClass[]): void {
-    if (classes.length === 0) {
-      queueMicrotask(() => showToast(s.emptyData));
-      return;
-    }
-    void showModalPopup(() => (
-      <SimplePicker items={classes} onConfirm={(_index, item) => (form.labelClass = item)} />
-    ));
+    showPickerOr(classes, s.emptyData, (_index, item) => (form.labelClass = item));
   }
 
   private async saveLabel(

@@ -25,8 +25,7 @@ import { ButtonProgressIndicator } from '../../../widget/button_progress_indicat
 import { hairline } from '../../../widget/hairline';
 import { rotationAngle, rotationOf } from '../../../widget/label_detail_property_segment_widget';
 import { MaterialColors } from '../../../widget/colors';
-import { showModalPopup } from '../../../widget/dialog_stack';
-import { SimplePicker } from '../../../widget/simple_picker';
+import { showPickerOr } from '../../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { TitleBar } from '../../../widget/title_bar';
 import { showToast } from '../../../view_state/toast_queue';
@@ -266,13 +265,7 @@ function LanguageRow({
     }
     if (!mounted()) return;
     // As on the create-label screen: no wheel to pick from when the engine offers no language.
-    if (items.length === 0) {
-      showToast(s.emptyData);
-      return;
-    }
-    void showModalPopup(() => (
-      <SimplePicker items={items} onConfirm={(_index, item) => model.setLanguage(item.showText)} />
-    ));
+    showPickerOr(items, s.emptyData, (_index, item) => model.setLanguage(item.showText));
   };
 
   return (
