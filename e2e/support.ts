@@ -1,6 +1,7 @@
 // Shared steps of the browser tests.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 
+import type { Fault } from '../service/faults';
 import { E2E_SERVICE_PORT } from './ports.mjs';
 
 export const SERVICE = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
@@ -12,6 +13,15 @@ export const CONTROL = { headers: { 'X-Stand-In-Control': '1' } };
 /** The stand-in service back at its seeded state. */
 export async function resetService(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${SERVICE}/__control/reset`, CONTROL)).ok()).toBe(true);
+}
+
+/** Has the stand-in force `fault` on the requests to `path`; the control request's answer. */
+export function setFault(
+  request: APIRequestContext,
+  path: string,
+  fault: Omit<Fault, 'until'>,
+): Promise<APIResponse> {
+  return request.post(`${SERVICE}/__control/faults`, { ...CONTROL, data: { path, fault } });
 }
 
 /** Swipes through the guide's pictures, as a trackpad does, until the entry shows; enters. */
@@ -37,12 +47,17 @@ export async function agreeAndFinishGuide(page: Page, address = '/'): Promise<vo
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** Signs in with a password from the login page. */
-export async function passwordLogin(page: Page, account = DEMO): Promise<void> {
+/** Fills in an account on the login page, agrees and submits. */
+export async function submitPasswordLogin(page: Page, account = DEMO): Promise<void> {
   await page.getByTestId('login-mobile').fill(account.mobile);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
+}
+
+/** Signs in with a password from the login page. */
+export async function passwordLogin(page: Page, account = DEMO): Promise<void> {
+  await submitPasswordLogin(page, account);
   await expect(page.getByTestId('main-frame')).toBeVisible();
 }
 
