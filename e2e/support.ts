@@ -15,6 +15,43 @@ export async function resetService(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${SERVICE}/__control/reset`, CONTROL)).ok()).toBe(true);
 }
 
+/** A file part of a multipart form the page sent, under its form key. */
+export interface SentFile {
+  key: string;
+  file: File;
+}
+
+/** Runs `read` over the file parts sent so far; in the page, so it reads nothing of the test's. */
+export type UploadReader = <R>(read: (files: SentFile[]) => R | Promise<R>) => Promise<R>;
+
+declare global {
+  interface Window {
+    /** The file parts kept by `recordUploads`, in the order they were sent. */
+    __sentFiles?: SentFile[];
+  }
+}
+
+/** Keeps the file parts of the multipart forms the page sends from its next load on. */
+export async function recordUploads(page: Page): Promise<UploadReader> {
+  await page.addInitScript(() => {
+    const sent: SentFile[] = [];
+    window.__sentFiles = sent;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) {
+        body.forEach((value, key) => {
+          if (value instanceof File) sent.push({ key, file: value });
+        });
+      }
+      send.call(this, body);
+    };
+  });
+  return async (read) => {
+    const files = await page.evaluateHandle(() => window.__sentFiles ?? []);
+    return files.evaluate(read);
+  };
+}
+
 /** Has the stand-in force `fault` on the requests to `path`; the control request's answer. */
 export function setFault(
   request: APIRequestContext,
