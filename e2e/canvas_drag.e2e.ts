@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { attrsOf, paperOnScreen, tapPaper } from './canvas_steps';
+import { openFromHome } from './label_road';
 import { resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -12,8 +13,7 @@ const TITLE = 1;
 
 /** Opens the bakery label from its home tile in the designer, as a user does. */
 async function openBakeryLabel(page: Page) {
-  await page.getByTestId('home-page').getByTestId('home-label-tile').getByText('面包价签').click();
-  await expect(page.getByTestId('label-detail-card')).toBeVisible();
+  await openFromHome(page, '面包价签');
   await page.getByTestId('label-action-design').click();
   await expect(page.getByTestId('design-menu')).toBeVisible();
   await expect(page.getByTestId('progress-view')).toHaveCount(0);
