@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { attrsOf, paperOnScreen, tapPaper } from './canvas_steps';
 import { openFromHome } from './label_road';
-import { resetService, signIn } from './support';
+import { mouseDrag, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -23,12 +23,7 @@ async function openBakeryLabel(page: Page) {
 /** A mouse drag over the paper from one point to another, in millimetres. */
 async function dragPaper(page: Page, from: [number, number], to: [number, number]) {
   const paper = await paperOnScreen(page);
-  const start = paper.at(...from);
-  const end = paper.at(...to);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(end.x, end.y, { steps: 12 });
-  await page.mouse.up();
+  await mouseDrag(page, paper.at(...from), paper.at(...to), 12);
 }
 
 test('a drag moves an element and the saved label keeps the new place', async ({ page }) => {

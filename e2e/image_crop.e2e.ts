@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { encodePng } from '../src/util/png';
-import { recordUploads, resetService, signIn, type UploadReader } from './support';
+import { mouseDrag, recordUploads, resetService, signIn, type UploadReader } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -58,10 +58,7 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 /** Presses the mouse on `from`, moves it by (dx, dy) in steps and lets go. */
 async function drag(page: Page, from: Locator, dx: number, dy: number): Promise<void> {
   const { x, y } = await centreOf(from);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
+  await mouseDrag(page, { x, y }, { x: x + dx, y: y + dy }, 8);
 }
 
 test('a recognised picture is cropped first: a resized and moved frame cuts just what it covers', async ({

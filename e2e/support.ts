@@ -152,6 +152,19 @@ export async function setColorChannel(
   }).toPass();
 }
 
+/** Presses the mouse at `from`, moves it to `to` in `steps` even steps and lets go. */
+export async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps: number,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
 /** Types `text` into the value dialog of the create-label row named `title` and confirms. */
 export async function enterLabelValue(page: Page, title: string, text: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).click();
