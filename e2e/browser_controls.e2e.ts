@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetService, signIn } from './support';
+import { mouseDrag, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -11,12 +11,8 @@ async function drag(page: Page, area: Locator, share: number) {
   const box = await area.boundingBox();
   if (!box) throw new Error('the area is not on the screen');
   const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from + (share * box.width) / 2, y, { steps: 5 });
-  await page.mouse.move(from + share * box.width, y, { steps: 5 });
-  await page.mouse.up();
+  const x = box.x + box.width / 2;
+  await mouseDrag(page, { x, y }, { x: x + share * box.width, y }, 10);
 }
 
 test('the guide is passed with a mouse: drags turn its pages', async ({ page }) => {

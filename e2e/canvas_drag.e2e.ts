@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { attrsOf, paperOnScreen, tapPaper } from './canvas_steps';
-import { resetService, signIn } from './support';
+import { openFromHome } from './label_road';
+import { mouseDrag, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -12,8 +13,7 @@ const TITLE = 1;
 
 /** Opens the bakery label from its home tile in the designer, as a user does. */
 async function openBakeryLabel(page: Page) {
-  await page.getByTestId('home-page').getByTestId('home-label-tile').getByText('面包价签').click();
-  await expect(page.getByTestId('label-detail-card')).toBeVisible();
+  await openFromHome(page, '面包价签');
   await page.getByTestId('label-action-design').click();
   await expect(page.getByTestId('design-menu')).toBeVisible();
   await expect(page.getByTestId('progress-view')).toHaveCount(0);
@@ -23,12 +23,7 @@ async function openBakeryLabel(page: Page) {
 /** A mouse drag over the paper from one point to another, in millimetres. */
 async function dragPaper(page: Page, from: [number, number], to: [number, number]) {
   const paper = await paperOnScreen(page);
-  const start = paper.at(...from);
-  const end = paper.at(...to);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(end.x, end.y, { steps: 12 });
-  await page.mouse.up();
+  await mouseDrag(page, paper.at(...from), paper.at(...to), 12);
 }
 
 test('a drag moves an element and the saved label keeps the new place', async ({ page }) => {

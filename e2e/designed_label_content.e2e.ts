@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterLabelValue, resetService, signIn } from './support';
+import { designNewLabel, openFromHome } from './label_road';
+import { resetService, signIn } from './support';
 
 const PICTURE = 'e2e/fixtures/ocr_photo.png';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-/** From home: a new 40 × 30 label on the designer's canvas. */
-async function designNewLabel(page: Page) {
-  await page.getByTestId('home-page').getByTestId('home-create-tile').click();
-  await expect(page.getByTestId('create-label-page')).toBeVisible();
-  await enterLabelValue(page, '标签宽度', '40');
-  await enterLabelValue(page, '标签高度', '30');
-  await page.getByTestId('create-label-page').getByRole('button', { name: '新建' }).click();
-  await expect(page.getByTestId('design-canvas')).toBeVisible();
-  await expect(page.getByTestId('progress-view')).toHaveCount(0);
-}
 
 /** Saves the new label under `name` in the class offered first, then goes back home. */
 async function saveAndGoHome(page: Page, name: string) {
@@ -32,15 +22,9 @@ async function saveAndGoHome(page: Page, name: string) {
   }
 }
 
-/** Opens the detail of the label named `name` from its home tile. */
-async function openFromHome(page: Page, name: string) {
-  await page.getByTestId('home-page').getByRole('button', { name, exact: true }).click();
-  await expect(page.getByTestId('label-detail-card')).toBeVisible();
-}
-
 test('a label saved at 40 × 30 shows 40mm and 30mm on its properties screen', async ({ page }) => {
   await signIn(page);
-  await designNewLabel(page);
+  await designNewLabel(page, 40, 30);
   await saveAndGoHome(page, '四十乘三十');
 
   await openFromHome(page, '四十乘三十');
@@ -54,7 +38,7 @@ test('a label saved at 40 × 30 shows 40mm and 30mm on its properties screen', a
 
 test('a label with a picture reopened after a reload draws the picture', async ({ page }) => {
   await signIn(page);
-  await designNewLabel(page);
+  await designNewLabel(page, 40, 30);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '图片', exact: true }).click();
   await (await chooser).setFiles(PICTURE);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { encodePng } from '../src/util/png';
-import { resetService, signIn } from './support';
+import { mouseDrag, recordUploads, resetService, signIn, type UploadReader } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -29,31 +29,10 @@ function quartersPicture(): Buffer {
   return Buffer.from(encodePng({ width, height, pixels }, 'rgba'));
 }
 
-declare global {
-  interface Window {
-    /** The files of the multipart uploads the page sent, in order. */
-    __uploadedFiles?: Blob[];
-  }
-}
-
-/** Keeps the file part of every multipart upload the page sends. */
-async function keepUploadedFiles(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const uploaded: Blob[] = [];
-    window.__uploadedFiles = uploaded;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body) {
-      const file = body instanceof FormData ? body.get('file') : null;
-      if (file instanceof Blob) uploaded.push(file);
-      return send.call(this, body);
-    };
-  });
-}
-
 /** The size of the last uploaded picture and the colour at its middle, as the browser decodes it. */
-function lastUploadedPicture(page: Page) {
-  return page.evaluate(async () => {
-    const file = window.__uploadedFiles?.at(-1);
+function lastUploadedPicture(uploads: UploadReader) {
+  return uploads(async (files) => {
+    const file = files.filter((part) => part.key === 'file').at(-1)?.file;
     if (!file) throw new Error('nothing was uploaded');
     const bitmap = await createImageBitmap(file);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -79,16 +58,13 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 /** Presses the mouse on `from`, moves it by (dx, dy) in steps and lets go. */
 async function drag(page: Page, from: Locator, dx: number, dy: number): Promise<void> {
   const { x, y } = await centreOf(from);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
+  await mouseDrag(page, { x, y }, { x: x + dx, y: y + dy }, 8);
 }
 
 test('a recognised picture is cropped first: a resized and moved frame cuts just what it covers', async ({
   page,
 }) => {
-  await keepUploadedFiles(page);
+  const uploads = await recordUploads(page);
   await signIn(page);
   await page.getByTestId('home-page').getByTestId('home-create-tile').click();
   await page.getByRole('button', { name: '新建', exact: true }).click();
@@ -133,7 +109,7 @@ test('a recognised picture is cropped first: a resized and moved frame cuts just
     '示例文字\n生产日期 2026-12-01',
   );
   // The recognition got the bottom left quarter, 200 × 150 give or take the drags' rounding.
-  const cut = await lastUploadedPicture(page);
+  const cut = await lastUploadedPicture(uploads);
   expect(cut.type).toBe('image/jpeg');
   expect(Math.abs(cut.width - 200)).toBeLessThanOrEqual(2);
   expect(Math.abs(cut.height - 150)).toBeLessThanOrEqual(2);

@@ -1,6 +1,27 @@
 // The road from the main frame to a label's screens, as a user taps it.
 import { expect, type Page } from '@playwright/test';
 
+import { enterLabelValue } from './support';
+
+/** From the home tab: the new-label form, a paper of `width` × `height` mm, the designer. */
+export async function designNewLabel(page: Page, width: number, height: number): Promise<void> {
+  await page.getByTestId('home-page').getByTestId('home-create-tile').click();
+  const form = page.getByTestId('create-label-page');
+  await expect(form).toBeVisible();
+  await enterLabelValue(page, '标签宽度', String(width));
+  await enterLabelValue(page, '标签高度', String(height));
+  await form.getByRole('button', { name: '新建', exact: true }).click();
+  await expect(page.getByTestId('design-canvas')).toBeVisible();
+  await expect(page.getByTestId('design-menu')).toBeVisible();
+  await expect(page.getByTestId('progress-view')).toHaveCount(0);
+}
+
+/** From the home tab: the detail of the label named `name`, by its tile. */
+export async function openFromHome(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home-page').getByRole('button', { name, exact: true }).click();
+  await expect(page.getByTestId('label-detail-card')).toBeVisible();
+}
+
 /** From the main frame: my labels, the label's detail, its designer. */
 export async function openDesigner(page: Page, labelID: string): Promise<void> {
   await page.getByTestId('home-my-label').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { designNewLabel, openFromHome } from './label_road';
 import { darkRuns, decodeScreenshot, grey } from './screen_pixels';
 import { resetService, signIn } from './support';
 
@@ -30,22 +31,6 @@ async function expectWhole(texts: Locator[]) {
 async function signedIn(page: Page) {
   await signIn(page);
   await expect(page.getByText('登录成功')).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Home → the new-label form → the designer with an empty 50 × 30 label. */
-async function openNewLabel(page: Page) {
-  await page.getByTestId('home-page').getByTestId('home-create-tile').click();
-  for (const [title, value] of [
-    ['标签宽度', '50'],
-    ['标签高度', '30'],
-  ] as const) {
-    await page.getByRole('button', { name: title, exact: true }).click();
-    await page.getByTestId('create-label-input').fill(value);
-    await page.getByText('确定', { exact: true }).click();
-  }
-  await page.getByRole('button', { name: '新建', exact: true }).click();
-  await expect(page.getByTestId('design-menu')).toBeVisible();
-  await expect(page.getByTestId('progress-view')).toHaveCount(0);
 }
 
 const CREATION_CAPTIONS = [
@@ -83,7 +68,7 @@ test.describe('on a phone 320 wide', () => {
 
   test('the designer shows the whole paper', async ({ page }) => {
     await signedIn(page);
-    await openNewLabel(page);
+    await designNewLabel(page, 50, 30);
     await page.screenshot({ path: test.info().outputPath('designer-320.png') });
 
     // The paper's outline is darker than both the paper and the canvas around it, on every side.
@@ -103,7 +88,7 @@ test.describe('on a phone 320 wide', () => {
     page,
   }) => {
     await signedIn(page);
-    await openNewLabel(page);
+    await designNewLabel(page, 50, 30);
     await expectWhole(CREATION_CAPTIONS.map((name) => caption(page, name)));
     await page.getByRole('button', { name: '对齐', exact: true }).click();
     await expect(page.getByTestId('design-align-menu')).toBeVisible();
@@ -130,19 +115,9 @@ test.describe('on a phone 320 wide', () => {
 });
 
 test.describe('on a phone 390 wide', () => {
-  /** Home → the bakery label's detail. */
-  async function openBakeryLabel(page: Page) {
-    await signedIn(page);
-    await page
-      .getByTestId('home-page')
-      .getByTestId('home-label-tile')
-      .getByText('面包价签')
-      .click();
-    await expect(page.getByTestId('label-detail-card')).toBeVisible();
-  }
-
   test('the label detail shows its times whole', async ({ page }) => {
-    await openBakeryLabel(page);
+    await signedIn(page);
+    await openFromHome(page, '面包价签');
     await expectWhole([
       page.getByTestId('label-create-time'),
       page.getByTestId('label-update-time'),
@@ -152,7 +127,8 @@ test.describe('on a phone 390 wide', () => {
   test("a 300-character print data value wraps in its card beside the row's arrow", async ({
     page,
   }) => {
-    await openBakeryLabel(page);
+    await signedIn(page);
+    await openFromHome(page, '面包价签');
     await page.getByTestId('label-action-design').click();
     await expect(page.getByTestId('progress-view')).toHaveCount(0);
     await page.getByRole('button', { name: '数据', exact: true }).click();

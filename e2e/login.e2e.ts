@@ -8,6 +8,8 @@ import {
   finishGuide,
   lastCode,
   resetService,
+  setFault,
+  submitPasswordLogin,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -38,10 +40,7 @@ test('first start: consent with the agreement page, guide, password login; reloa
   await expect(page.getByTestId('guide')).toBeVisible();
   await finishGuide(page);
 
-  await page.getByTestId('login-mobile').fill(DEMO.mobile);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
+  await submitPasswordLogin(page);
   await expect(page.getByText('登录成功')).toBeVisible();
   await expectMainFrame(page);
 
@@ -60,12 +59,10 @@ test('code login; an expired token brings one dialog with the message and confir
   // that comes after joins the same one dialog).
   await page.route('**/labelWebApi/commonApp/latestApkRecord**', async (route) => {
     await request.post(`${SERVICE}/__control/expire-tokens`, CONTROL);
-    await request.post(`${SERVICE}/__control/faults`, {
-      ...CONTROL,
-      data: {
-        path: '/commonApp/latestApkRecord',
-        fault: { code: 401, msg: '登录已失效，请重新登录', times: 1 },
-      },
+    await setFault(request, '/commonApp/latestApkRecord', {
+      code: 401,
+      msg: '登录已失效，请重新登录',
+      times: 1,
     });
     await route.continue();
   });

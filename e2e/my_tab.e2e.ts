@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVICE, lastCode, resetService, signIn } from './support';
+import { SERVICE, lastCode, resetService, signIn, submitPasswordLogin } from './support';
 
 const API = `${SERVICE}/labelWebApi`;
 
@@ -130,10 +130,7 @@ test('unregisters a fresh account, lands on login, and the mobile no longer sign
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
 
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
+  await submitPasswordLogin(page, { mobile, password });
   await expect(page.getByText('该手机号未注册')).toBeVisible();
   await expect(page.getByTestId('main-frame')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterLabelValue, resetService, signIn } from './support';
+import { designNewLabel } from './label_road';
+import { resetService, signIn } from './support';
 
 const LP58 = 'DC:0D:30:A1:00:01';
 const NAME = '新品价签';
@@ -40,13 +41,7 @@ test('a new user: a 40 × 30 label from home with a text and a barcode, on home 
 }) => {
   await signIn(page);
 
-  // Home → the new-label form → the designer with a 40 × 30 paper.
-  await page.getByTestId('home-page').getByTestId('home-create-tile').click();
-  await enterLabelValue(page, '标签宽度', '40');
-  await enterLabelValue(page, '标签高度', '30');
-  await page.getByRole('button', { name: '新建', exact: true }).click();
-  await expect(page.getByTestId('design-canvas')).toBeVisible();
-  await expect(page.getByTestId('progress-view')).toHaveCount(0);
+  await designNewLabel(page, 40, 30);
 
   await page.getByRole('button', { name: '单行文本', exact: true }).click();
   await page.getByRole('button', { name: '一维码', exact: true }).click();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { colourAt } from './screen_pixels';
-import { CONTROL, DEMO, SERVICE, openRoute, resetService, signIn } from './support';
+import { CONTROL, DEMO, SERVICE, openRoute, recordUploads, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -79,28 +79,10 @@ async function bandPainted(page: Page, banner: Locator) {
   return red < 140 && green < 200 && blue > 180;
 }
 
-/** The file parts of the forms the page sends, as each part's key, file name and type. */
-async function recordSentFiles(page: Page) {
-  await page.addInitScript(() => {
-    const sent: [string, string, string][] = [];
-    Object.assign(window, { __sentFiles: sent });
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body) {
-      if (body instanceof FormData) {
-        body.forEach((value, key) => {
-          if (value instanceof File) sent.push([key, value.name, value.type]);
-        });
-      }
-      send.call(this, body);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __sentFiles: unknown[] }).__sentFiles);
-}
-
 test('the import page over the label data screen: painted banners, the picked file sent under its name and type', async ({
   page,
 }) => {
-  const sentFiles = await recordSentFiles(page);
+  const uploads = await recordUploads(page);
   await openPrintDataTab(page);
   await page.getByRole('button', { name: 'Excel导入' }).click();
   const banner = page.getByTestId('import-excel-banner');
@@ -125,5 +107,6 @@ test('the import page over the label data screen: painted banners, the picked fi
 
   await page.getByTestId('import-excel-upload').click();
   await expect(page.getByText('有5条记录上传成功')).toBeVisible();
-  expect(await sentFiles()).toEqual([['FFile', '门店价签.xlsx', XLSX_TYPE]]);
+  const parts = await uploads((files) => files.map(({ key, file }) => [key, file.name, file.type]));
+  expect(parts).toEqual([['FFile', '门店价签.xlsx', XLSX_TYPE]]);
 });

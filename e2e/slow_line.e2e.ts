@@ -1,8 +1,15 @@
 import { createHash } from 'node:crypto';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { CONTROL, DEMO, SERVICE, agreeAndFinishGuide, resetService } from './support';
+import {
+  DEMO,
+  SERVICE,
+  agreeAndFinishGuide,
+  resetService,
+  setFault,
+  submitPasswordLogin,
+} from './support';
 
 // The transport's limits in the browser's own XHR, on a line where the login's answer comes in
 // steps. These take real time: about half a minute and twenty seconds.
@@ -22,23 +29,7 @@ async function paceNextLogin(request: APIRequestContext, steps: number, everyMs:
   expect(((await answer.json()) as { code: number }).code).toBe(0);
   const bytes = Math.ceil((await answer.body()).length / steps);
   const fault = { pace: { bytes, everyMs }, times: 1 };
-  expect(
-    (
-      await request.post(`${SERVICE}/__control/faults`, {
-        ...CONTROL,
-        data: { path: LOGIN, fault },
-      })
-    ).ok(),
-  ).toBe(true);
-}
-
-/** Fills in the demo account on the login page and submits; the time of the tap. */
-async function submitLogin(page: Page): Promise<number> {
-  await page.getByTestId('login-mobile').fill(DEMO.mobile);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  return Date.now();
+  expect((await setFault(request, LOGIN, fault)).ok()).toBe(true);
 }
 
 test('a login whose answer takes 30 s, never pausing for 20 s, signs in', async ({
@@ -48,7 +39,8 @@ test('a login whose answer takes 30 s, never pausing for 20 s, signs in', async 
   test.setTimeout(120_000);
   await agreeAndFinishGuide(page);
   await paceNextLogin(request, 7, 5000);
-  const submitted = await submitLogin(page);
+  await submitPasswordLogin(page);
+  const submitted = Date.now();
   await expect(page.getByText('登录成功')).toBeVisible({ timeout: 45_000 });
   expect(Date.now() - submitted).toBeGreaterThanOrEqual(30_000);
   await expect(page.getByTestId('main-frame')).toBeVisible();
@@ -61,7 +53,8 @@ test('a login whose answer falls silent for 21 s fails with the network error', 
   test.setTimeout(90_000);
   await agreeAndFinishGuide(page);
   await paceNextLogin(request, 2, 21_000);
-  const submitted = await submitLogin(page);
+  await submitPasswordLogin(page);
+  const submitted = Date.now();
   await expect(page.getByText('网络异常')).toBeVisible({ timeout: 30_000 });
   expect(Date.now() - submitted).toBeGreaterThanOrEqual(20_000);
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -1,6 +1,7 @@
 // Shared steps of the browser tests.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 
+import type { Fault } from '../service/faults';
 import { E2E_SERVICE_PORT } from './ports.mjs';
 
 export const SERVICE = `http://127.0.0.1:${E2E_SERVICE_PORT}`;
@@ -12,6 +13,52 @@ export const CONTROL = { headers: { 'X-Stand-In-Control': '1' } };
 /** The stand-in service back at its seeded state. */
 export async function resetService(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${SERVICE}/__control/reset`, CONTROL)).ok()).toBe(true);
+}
+
+/** A file part of a multipart form the page sent, under its form key. */
+export interface SentFile {
+  key: string;
+  file: File;
+}
+
+/** Runs `read` over the file parts sent so far; in the page, so it reads nothing of the test's. */
+export type UploadReader = <R>(read: (files: SentFile[]) => R | Promise<R>) => Promise<R>;
+
+declare global {
+  interface Window {
+    /** The file parts kept by `recordUploads`, in the order they were sent. */
+    __sentFiles?: SentFile[];
+  }
+}
+
+/** Keeps the file parts of the multipart forms the page sends from its next load on. */
+export async function recordUploads(page: Page): Promise<UploadReader> {
+  await page.addInitScript(() => {
+    const sent: SentFile[] = [];
+    window.__sentFiles = sent;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) {
+        body.forEach((value, key) => {
+          if (value instanceof File) sent.push({ key, file: value });
+        });
+      }
+      send.call(this, body);
+    };
+  });
+  return async (read) => {
+    const files = await page.evaluateHandle(() => window.__sentFiles ?? []);
+    return files.evaluate(read);
+  };
+}
+
+/** Has the stand-in force `fault` on the requests to `path`; the control request's answer. */
+export function setFault(
+  request: APIRequestContext,
+  path: string,
+  fault: Omit<Fault, 'until'>,
+): Promise<APIResponse> {
+  return request.post(`${SERVICE}/__control/faults`, { ...CONTROL, data: { path, fault } });
 }
 
 /** Swipes through the guide's pictures, as a trackpad does, until the entry shows; enters. */
@@ -37,12 +84,17 @@ export async function agreeAndFinishGuide(page: Page, address = '/'): Promise<vo
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** Signs in with a password from the login page. */
-export async function passwordLogin(page: Page, account = DEMO): Promise<void> {
+/** Fills in an account on the login page, agrees and submits. */
+export async function submitPasswordLogin(page: Page, account = DEMO): Promise<void> {
   await page.getByTestId('login-mobile').fill(account.mobile);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
+}
+
+/** Signs in with a password from the login page. */
+export async function passwordLogin(page: Page, account = DEMO): Promise<void> {
+  await submitPasswordLogin(page, account);
   await expect(page.getByTestId('main-frame')).toBeVisible();
 }
 
@@ -98,6 +150,19 @@ export async function setColorChannel(
       timeout: 500,
     });
   }).toPass();
+}
+
+/** Presses the mouse at `from`, moves it to `to` in `steps` even steps and lets go. */
+export async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps: number,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
 }
 
 /** Types `text` into the value dialog of the create-label row named `title` and confirms. */
