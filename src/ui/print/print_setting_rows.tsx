@@ -10,7 +10,8 @@ import {
   PRINT_TYPE_NETWORK,
   type PrintSettingModel,
 } from './model/print_setting_model';
-import { spaceKeyProps, SpokenNames, enterKeyProps } from '../../widget/a11y';
+import { SpokenNames, enterKeyProps } from '../../widget/a11y';
+import { CheckableControl } from '../../widget/checkable_control';
 
 const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
 const radioNormal = require('../../../assets/images/ic_radio_btn_normal.png');
@@ -36,13 +37,7 @@ function KindRadio({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="radio"
-      aria-checked={active}
-      onPress={onPress}
-      {...spaceKeyProps(onPress)}
-      style={styles.kind}
-    >
+    <CheckableControl role="radio" checked={active} onPress={onPress} style={styles.kind}>
       <Image
         source={active ? radioActive : radioNormal}
         style={styles.icon}
@@ -51,7 +46,7 @@ function KindRadio({
       <Text allowFontScaling={false} style={styles.blockTitle}>
         {title}
       </Text>
-    </Pressable>
+    </CheckableControl>
   );
 }
 
@@ -265,19 +260,18 @@ function CheckLine({
   testID: string;
 }) {
   return (
-    <Pressable
+    <CheckableControl
       style={[styles.line, styles.row]}
       onPress={onPress}
-      {...spaceKeyProps(onPress)}
       role="checkbox"
-      aria-checked={checked}
+      checked={checked}
       testID={testID}
     >
       <Image source={checked ? checkActive : checkNormal} style={styles.icon} />
       <Text allowFontScaling={false} style={styles.checkText}>
         {text}
       </Text>
-    </Pressable>
+    </CheckableControl>
   );
 }
 
