@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelSelector } from '../../view_state/use_model';
 import { useS } from '../../texts/localization_scope';
@@ -11,6 +11,7 @@ import {
   type PrintSettingModel,
 } from './model/print_setting_model';
 import { SpokenNames, enterKeyProps } from '../../widget/a11y';
+import { BusyIndicator } from '../../widget/busy_indicator';
 import { CheckableControl } from '../../widget/checkable_control';
 
 const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
@@ -140,12 +141,7 @@ function ChoiceBox({
       <Image source={arrowIcon} style={[styles.arrow, styles.down]} />
       {loading && (
         <View style={styles.boxProgress}>
-          <ActivityIndicator
-            aria-label={SpokenNames.busy}
-            size="small"
-            color={MaterialColors.blue}
-            testID="service-loading"
-          />
+          <BusyIndicator size="small" color={MaterialColors.blue} testID="service-loading" />
         </View>
       )}
     </Pressable>
@@ -313,15 +309,7 @@ export function PrintButton({ model, onPress }: ModelProps & { onPress: () => vo
   const s = useS();
   const loading = useModelSelector(model, (m) => m.printLoading);
   let content: ReactNode;
-  if (loading)
-    content = (
-      <ActivityIndicator
-        aria-label={SpokenNames.busy}
-        size="small"
-        color="#ffffff"
-        testID="print-progress"
-      />
-    );
+  if (loading) content = <BusyIndicator size="small" color="#ffffff" testID="print-progress" />;
   else {
     content = (
       <Text allowFontScaling={false} style={styles.buttonText}>
