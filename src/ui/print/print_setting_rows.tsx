@@ -3,16 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelSelector } from '../../view_state/use_model';
 import { useS } from '../../texts/localization_scope';
-import { AppColors, MaterialColors } from '../../widget/colors';
+import { MaterialColors } from '../../widget/colors';
 import { change } from './model_change';
 import {
   PRINT_TYPE_BLUETOOTH,
   PRINT_TYPE_NETWORK,
   type PrintSettingModel,
 } from './model/print_setting_model';
-import { SpokenNames, enterKeyProps } from '../../widget/a11y';
+import { SpokenNames } from '../../widget/a11y';
 import { BusyIndicator } from '../../widget/busy_indicator';
 import { CheckableControl } from '../../widget/checkable_control';
+import { InlineLink } from '../../widget/inline_link';
 
 const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
 const radioNormal = require('../../../assets/images/ic_radio_btn_normal.png');
@@ -71,16 +72,13 @@ export function BluetoothBlock({
     >
       <View style={styles.line}>
         <KindRadio active={active} title={s.bluetoothPrint} onPress={choose} />
-        <Text
-          allowFontScaling={false}
-          role="link"
-          style={styles.link}
+        <InlineLink
+          text={s.printSettingTip}
           onPress={onPairing}
-          {...enterKeyProps(onPairing)}
+          allowFontScaling={false}
+          style={styles.link}
           testID="print-setting-link"
-        >
-          {s.printSettingTip}
-        </Text>
+        />
       </View>
       <View style={[styles.line, styles.inner]}>
         <Text
@@ -93,16 +91,13 @@ export function BluetoothBlock({
           {s.bluetoothPrintTip(device ? device.name : s.noPrintTip)}
         </Text>
         {device && (
-          <Text
-            allowFontScaling={false}
-            role="link"
-            style={styles.link}
+          <InlineLink
+            text={s.unBind}
             onPress={onUnbind}
-            {...enterKeyProps(onUnbind)}
+            allowFontScaling={false}
+            style={styles.link}
             testID="print-unbind"
-          >
-            {s.unBind}
-          </Text>
+          />
         )}
       </View>
     </Pressable>
@@ -339,7 +334,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#ffffff' },
   icon: { width: 22, height: 22 },
   blockTitle: { flex: 1, marginLeft: 8, fontSize: 16, color: '#333333' },
-  link: { fontSize: 14, color: AppColors.link, marginLeft: 10 },
+  link: { fontSize: 14, marginLeft: 10 },
   printerName: { flexShrink: 1, fontSize: 14, color: '#666666' },
   label: { fontSize: 14, color: '#333333', minWidth: 80 },
   box: {
