@@ -25,7 +25,6 @@ export const SpokenNames = {
   page: (page: number, count: number) => `第${page}页，共${count}页`,
   select: (what: string) => `选择 ${what}`,
   edit: (field: string) => `修改${field}`,
-  picture: (what: string) => `${what}的图片`,
 } as const;
 
 /**

@@ -1,5 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SpokenNames } from './a11y';
+import { StyleSheet, View } from 'react-native';
+import { BusyIndicator } from './busy_indicator';
 
 export interface ButtonProgressIndicatorProps {
   size: number;
@@ -10,12 +10,7 @@ export interface ButtonProgressIndicatorProps {
 export function ButtonProgressIndicator({ size, color }: ButtonProgressIndicatorProps) {
   return (
     <View style={[styles.box, { width: size, height: size }]} testID="button-progress">
-      <ActivityIndicator
-        aria-label={SpokenNames.busy}
-        size="small"
-        color={color}
-        style={{ transform: [{ scale: size / 20 }] }}
-      />
+      <BusyIndicator size="small" color={color} style={{ transform: [{ scale: size / 20 }] }} />
     </View>
   );
 }

@@ -1,15 +1,26 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { enterKeyProps } from './a11y';
 import { AppColors } from './colors';
 
+export interface InlineLinkProps extends Pick<TextProps, 'allowFontScaling' | 'style' | 'testID'> {
+  text: string;
+  onPress: () => void;
+}
+
 /**
  * A link inside a paragraph: read as a link, a stop of the browser's keyboard, opened by a tap or
- * by Enter.
+ * by Enter. `style` is laid over the link's colour.
  */
-export function InlineLink({ text, onPress }: { text: string; onPress: () => void }) {
+export function InlineLink({ text, onPress, style, ...rest }: InlineLinkProps) {
   return (
-    <Text role="link" style={styles.link} onPress={onPress} {...enterKeyProps(onPress)}>
+    <Text
+      {...rest}
+      role="link"
+      style={[styles.link, style]}
+      onPress={onPress}
+      {...enterKeyProps(onPress)}
+    >
       {text}
     </Text>
   );

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RefreshSettings } from './refresh_configuration';
-import { SpokenNames } from './a11y';
+import { BusyIndicator } from './busy_indicator';
 
 export type RowIcon = 'spinner' | 'up' | 'down' | 'done' | 'failed' | 'none';
 
@@ -30,9 +30,7 @@ export function IndicatorRow({ settings, icon, text, onPress, testID }: Indicato
       style={[styles.row, { height: settings.height }]}
       testID={testID}
     >
-      {icon === 'spinner' && (
-        <ActivityIndicator aria-label={SpokenNames.busy} size="small" color={settings.color} />
-      )}
+      {icon === 'spinner' && <BusyIndicator size="small" color={settings.color} />}
       {icon !== 'spinner' && icon !== 'none' && (
         <Text allowFontScaling={false} style={[styles.glyph, { color: settings.color }]}>
           {glyphs[icon]}

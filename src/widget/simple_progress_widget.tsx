@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from './colors';
 import { useS } from '../texts/localization_scope';
-import { SpokenNames } from './a11y';
+import { BusyIndicator } from './busy_indicator';
 
 export interface SimpleProgressWidgetProps {
   backgroundColor?: string;
@@ -18,7 +18,7 @@ export function SimpleProgressWidget({ backgroundColor, text }: SimpleProgressWi
       style={[styles.fill, { backgroundColor: backgroundColor ?? 'transparent' }]}
       testID="progress-view"
     >
-      <ActivityIndicator aria-label={SpokenNames.busy} size="large" color={MaterialColors.blue} />
+      <BusyIndicator size="large" color={MaterialColors.blue} />
       <Text allowFontScaling={false} style={styles.text}>
         {text ?? s.loading}
       </Text>

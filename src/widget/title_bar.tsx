@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../util/log_error';
-import { SpokenNames } from './a11y';
+import { BusyIndicator } from './busy_indicator';
 
 export interface TitleBarProps {
   title: string;
@@ -50,14 +50,7 @@ export function ProgressTitleBar({ loaded, title }: ProgressTitleBarProps) {
 
   return (
     <View style={styles.row}>
-      {!done && (
-        <ActivityIndicator
-          aria-label={SpokenNames.busy}
-          size="small"
-          style={styles.indicator}
-          testID="title-progress"
-        />
-      )}
+      {!done && <BusyIndicator size="small" style={styles.indicator} testID="title-progress" />}
       <TitleBar title={title} />
     </View>
   );

@@ -19,7 +19,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../view_state/toast_queue';
 import { Glyph } from './label_data_images';
 import { showPrintContentDialog } from './print_content_dialog';
-import { spaceKeyProps } from '../../widget/a11y';
+import { CheckableControl } from '../../widget/checkable_control';
 
 /** The criteria a filter page edits: a print state or mode (-1 for all), two dates, a content. */
 export interface PrintFilterValues {
@@ -282,11 +282,10 @@ interface PrintStatusButtonProps {
 /** A choice of a filter page: filled blue when selected, outlined grey otherwise. */
 function PrintStatusButton({ text, selected, width, onPress }: PrintStatusButtonProps) {
   return (
-    <Pressable
+    <CheckableControl
       role="radio"
-      aria-checked={selected}
+      checked={selected}
       onPress={onPress}
-      {...spaceKeyProps(onPress)}
       style={[styles.choice, { width }, selected ? styles.choiceOn : styles.choiceOff]}
       testID={`filter-choice-${text}`}
     >
@@ -297,7 +296,7 @@ function PrintStatusButton({ text, selected, width, onPress }: PrintStatusButton
       >
         {text}
       </Text>
-    </Pressable>
+    </CheckableControl>
   );
 }
 

@@ -19,7 +19,7 @@ import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleStatusView } from '../../widget/simple_status_view';
 import { TitleBar } from '../../widget/title_bar';
 import { LabelDesignLogoModel } from './model/label_design_logo_model';
-import { spaceKeyProps } from '../../widget/a11y';
+import { CheckableControl } from '../../widget/checkable_control';
 
 const SELECTED_BACKGROUND = '#E5E5E5';
 const SELECTED_TEXT = '#0F7DED';
@@ -67,11 +67,10 @@ export function LogoClassList() {
       renderItem={({ item, index }) => {
         const selected = index === model.selectIndex;
         return (
-          <Pressable
-            accessibilityRole="tab"
-            aria-selected={selected}
+          <CheckableControl
+            role="tab"
+            checked={selected}
             onPress={() => LogoClassList.selectIndex(model, index)}
-            {...spaceKeyProps(() => LogoClassList.selectIndex(model, index))}
             testID={`logo-class-${index}`}
           >
             <LogoClassListItem
@@ -79,7 +78,7 @@ export function LogoClassList() {
               backgroundColor={selected ? SELECTED_BACKGROUND : null}
               textColor={selected ? SELECTED_TEXT : TEXT}
             />
-          </Pressable>
+          </CheckableControl>
         );
       }}
     />

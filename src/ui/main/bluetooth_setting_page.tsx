@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BluetoothManage, BluetoothMode } from '../../bluetooth/bluetooth_manage';
@@ -9,7 +9,7 @@ import { logError } from '../../util/log_error';
 import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';
 import { TitleBar } from '../../widget/title_bar';
-import { spaceKeyProps } from '../../widget/a11y';
+import { CheckableControl } from '../../widget/checkable_control';
 
 const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
 const radioNormal = require('../../../assets/images/ic_radio_btn_normal.png');
@@ -30,19 +30,18 @@ export function BluetoothSettingListItem({
 }: BluetoothSettingListItemProps) {
   const selected = mode === groupMode;
   return (
-    <Pressable
+    <CheckableControl
       style={styles.row}
       role="radio"
-      aria-checked={selected}
+      checked={selected}
       onPress={selected ? undefined : () => onChanged(mode)}
-      {...spaceKeyProps(selected ? undefined : () => onChanged(mode))}
       testID={`bluetooth-mode-${mode}`}
     >
       <Image source={selected ? radioActive : radioNormal} style={styles.radio} />
       <Text allowFontScaling={false} style={styles.text}>
         {text}
       </Text>
-    </Pressable>
+    </CheckableControl>
   );
 }
 

@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventBus } from '../../util/event_bus';
@@ -45,7 +37,7 @@ import {
 } from './basic_information_rows';
 import { UserInfoEMailChangeEvent } from './event/user_info_email_change_event';
 import { BasicInformationModel } from './model/basic_information_model';
-import { SpokenNames } from '../../widget/a11y';
+import { BusyIndicator } from '../../widget/busy_indicator';
 
 const text = StringExtension.getNonEmptyString;
 
@@ -71,7 +63,7 @@ function Tappable({
       {children}
       {busy && (
         <View style={styles.ring} pointerEvents="none">
-          <ActivityIndicator aria-label={SpokenNames.busy} size={20} color={MaterialColors.blue} />
+          <BusyIndicator size={20} color={MaterialColors.blue} />
         </View>
       )}
     </Pressable>
@@ -309,7 +301,7 @@ export function BasicInformationPage() {
             testID="profile-save"
           >
             {model.saveLoading ? (
-              <ActivityIndicator aria-label={SpokenNames.busy} size={20} color="#ffffff" />
+              <BusyIndicator size={20} color="#ffffff" />
             ) : (
               <Text allowFontScaling={false} style={styles.saveText}>
                 {s.save}

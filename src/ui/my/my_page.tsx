@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
 import {
-  ActivityIndicator,
   Image as AssetImage,
   ScrollView,
   StyleSheet,
@@ -40,7 +39,7 @@ import {
 } from './my_icons';
 import { MyPageListItem, MyPageListLine } from './my_page_list_item';
 import { versionRowText } from './version_row_text';
-import { SpokenNames } from '../../widget/a11y';
+import { BusyIndicator } from '../../widget/busy_indicator';
 
 const arrowImage: ImageSourcePropType = require('../../../assets/images/home_right_arrow.png');
 
@@ -165,11 +164,7 @@ export function MyPage() {
             />
             {checking && (
               <View style={styles.ring} pointerEvents="none">
-                <ActivityIndicator
-                  aria-label={SpokenNames.busy}
-                  size={20}
-                  color={MaterialColors.blue}
-                />
+                <BusyIndicator size={20} color={MaterialColors.blue} />
               </View>
             )}
             <MyPageListLine />

@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelSelector } from '../../view_state/use_model';
 import { useS } from '../../texts/localization_scope';
-import { AppColors, MaterialColors } from '../../widget/colors';
+import { MaterialColors } from '../../widget/colors';
 import { change } from './model_change';
 import {
   PRINT_TYPE_BLUETOOTH,
   PRINT_TYPE_NETWORK,
   type PrintSettingModel,
 } from './model/print_setting_model';
-import { spaceKeyProps, SpokenNames, enterKeyProps } from '../../widget/a11y';
+import { SpokenNames } from '../../widget/a11y';
+import { BusyIndicator } from '../../widget/busy_indicator';
+import { CheckableControl } from '../../widget/checkable_control';
+import { InlineLink } from '../../widget/inline_link';
 
 const radioActive = require('../../../assets/images/ic_radio_btn_active.png');
 const radioNormal = require('../../../assets/images/ic_radio_btn_normal.png');
@@ -36,13 +39,7 @@ function KindRadio({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="radio"
-      aria-checked={active}
-      onPress={onPress}
-      {...spaceKeyProps(onPress)}
-      style={styles.kind}
-    >
+    <CheckableControl role="radio" checked={active} onPress={onPress} style={styles.kind}>
       <Image
         source={active ? radioActive : radioNormal}
         style={styles.icon}
@@ -51,7 +48,7 @@ function KindRadio({
       <Text allowFontScaling={false} style={styles.blockTitle}>
         {title}
       </Text>
-    </Pressable>
+    </CheckableControl>
   );
 }
 
@@ -75,16 +72,13 @@ export function BluetoothBlock({
     >
       <View style={styles.line}>
         <KindRadio active={active} title={s.bluetoothPrint} onPress={choose} />
-        <Text
-          allowFontScaling={false}
-          role="link"
-          style={styles.link}
+        <InlineLink
+          text={s.printSettingTip}
           onPress={onPairing}
-          {...enterKeyProps(onPairing)}
+          allowFontScaling={false}
+          style={styles.link}
           testID="print-setting-link"
-        >
-          {s.printSettingTip}
-        </Text>
+        />
       </View>
       <View style={[styles.line, styles.inner]}>
         <Text
@@ -97,16 +91,13 @@ export function BluetoothBlock({
           {s.bluetoothPrintTip(device ? device.name : s.noPrintTip)}
         </Text>
         {device && (
-          <Text
-            allowFontScaling={false}
-            role="link"
-            style={styles.link}
+          <InlineLink
+            text={s.unBind}
             onPress={onUnbind}
-            {...enterKeyProps(onUnbind)}
+            allowFontScaling={false}
+            style={styles.link}
             testID="print-unbind"
-          >
-            {s.unBind}
-          </Text>
+          />
         )}
       </View>
     </Pressable>
@@ -145,12 +136,7 @@ function ChoiceBox({
       <Image source={arrowIcon} style={[styles.arrow, styles.down]} />
       {loading && (
         <View style={styles.boxProgress}>
-          <ActivityIndicator
-            aria-label={SpokenNames.busy}
-            size="small"
-            color={MaterialColors.blue}
-            testID="service-loading"
-          />
+          <BusyIndicator size="small" color={MaterialColors.blue} testID="service-loading" />
         </View>
       )}
     </Pressable>
@@ -265,19 +251,18 @@ function CheckLine({
   testID: string;
 }) {
   return (
-    <Pressable
+    <CheckableControl
       style={[styles.line, styles.row]}
       onPress={onPress}
-      {...spaceKeyProps(onPress)}
       role="checkbox"
-      aria-checked={checked}
+      checked={checked}
       testID={testID}
     >
       <Image source={checked ? checkActive : checkNormal} style={styles.icon} />
       <Text allowFontScaling={false} style={styles.checkText}>
         {text}
       </Text>
-    </Pressable>
+    </CheckableControl>
   );
 }
 
@@ -319,15 +304,7 @@ export function PrintButton({ model, onPress }: ModelProps & { onPress: () => vo
   const s = useS();
   const loading = useModelSelector(model, (m) => m.printLoading);
   let content: ReactNode;
-  if (loading)
-    content = (
-      <ActivityIndicator
-        aria-label={SpokenNames.busy}
-        size="small"
-        color="#ffffff"
-        testID="print-progress"
-      />
-    );
+  if (loading) content = <BusyIndicator size="small" color="#ffffff" testID="print-progress" />;
   else {
     content = (
       <Text allowFontScaling={false} style={styles.buttonText}>
@@ -357,7 +334,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#ffffff' },
   icon: { width: 22, height: 22 },
   blockTitle: { flex: 1, marginLeft: 8, fontSize: 16, color: '#333333' },
-  link: { fontSize: 14, color: AppColors.link, marginLeft: 10 },
+  link: { fontSize: 14, marginLeft: 10 },
   printerName: { flexShrink: 1, fontSize: 14, color: '#666666' },
   label: { fontSize: 14, color: '#333333', minWidth: 80 },
   box: {

@@ -5,6 +5,7 @@ import { AgreementCheckBox } from '../../ui/account/login/agreement_check_box';
 import { SimpleCheckBox } from '../../ui/design/label_design_page/attr_panel/simple_check_box';
 import { LabelCheckBox } from '../../ui/label/widget/label_check_box';
 import { arrowTarget, spaceKeyProps, tabKeyProps, type WebKeyEvent } from '../a11y';
+import { CheckableControl } from '../checkable_control';
 import { SegmentedControl } from '../segmented_control';
 import { TabButton } from '../tab_button';
 
@@ -112,6 +113,12 @@ describe('the keyboard in the browser', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
+  it('a checkable control without an action takes no key', () => {
+    render(<CheckableControl role="radio" checked testID="radio" />);
+
+    expect(screen.getByTestId('radio').props.onKeyDown).toBeUndefined();
+  });
+
   it('a tab selects itself on Space', () => {
     const onSelect = jest.fn();
     render(
@@ -140,6 +147,19 @@ describe('on a device', () => {
 
     const box = screen.getByRole('checkbox', { name: '选择 面包价签' });
     expect(box.props.accessibilityState.checked).toBe(value);
+  });
+
+  it.each([
+    ['checkbox', 'checked'],
+    ['radio', 'checked'],
+    ['switch', 'checked'],
+    ['tab', 'selected'],
+  ] as const)('a checkable %s carries its state as %s', (role, state) => {
+    render(<CheckableControl role={role} checked onPress={jest.fn()} />);
+
+    const { accessibilityState } = screen.getByRole(role).props;
+    expect(accessibilityState[state]).toBe(true);
+    expect(accessibilityState[state === 'checked' ? 'selected' : 'checked']).toBeUndefined();
   });
 
   it('a tab says whether it is the selected one', () => {

@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelSelector } from '../../../view_state/use_model';
 import { useOwnedModel } from '../../../view_state/use_owned_model';
@@ -18,7 +18,7 @@ import { AccountPage, ButtonSlot } from '../widget/account_page';
 import { CodeRow } from '../widget/code_row';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { BindEmailPageParams } from './bind_email_page_params';
-import { SpokenNames } from '../../../widget/a11y';
+import { BusyIndicator } from '../../../widget/busy_indicator';
 import { HINT_GREY } from '../../../widget/colors';
 
 const BLUE = '#2196F3';
@@ -96,14 +96,7 @@ export function BindEmailPage({ params }: { params: BindEmailPageParams }) {
         <Text allowFontScaling={false} style={[styles.changeText, loading && styles.invisible]}>
           {s.modifyMailbox}
         </Text>
-        {loading && (
-          <ActivityIndicator
-            aria-label={SpokenNames.busy}
-            size="small"
-            color={BLUE}
-            style={styles.changeBusy}
-          />
-        )}
+        {loading && <BusyIndicator size="small" color={BLUE} style={styles.changeBusy} />}
       </Pressable>
       {params.mailValid === 0 && (
         <>

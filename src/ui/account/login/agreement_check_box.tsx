@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { touchTargetStyle } from '../../../widget/touch_target';
-import { spaceKeyProps } from '../../../widget/a11y';
+import { CheckableControl } from '../../../widget/checkable_control';
 
 export interface AgreementCheckBoxProps {
   value: boolean;
@@ -14,15 +14,13 @@ export interface AgreementCheckBoxProps {
 
 /** A tick box: a blue square with a white tick when on, a grey outline when off. */
 export function AgreementCheckBox({ value, onChanged, label, testID }: AgreementCheckBoxProps) {
-  const flip = () => onChanged(!value);
   return (
     <View style={styles.slot}>
-      <Pressable
-        accessibilityRole="checkbox"
-        aria-checked={value}
+      <CheckableControl
+        role="checkbox"
+        checked={value}
         aria-label={label}
-        onPress={flip}
-        {...spaceKeyProps(flip)}
+        onPress={() => onChanged(!value)}
         style={styles.target}
         testID={testID}
       >
@@ -33,7 +31,7 @@ export function AgreementCheckBox({ value, onChanged, label, testID }: Agreement
             </Svg>
           )}
         </View>
-      </Pressable>
+      </CheckableControl>
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import { ActivityIndicator } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { SpokenNames } from '../../../widget/a11y';
+import { BusyIndicator } from '../../../widget/busy_indicator';
 
 const SIZE = 20;
 const STROKE = 4;
@@ -13,14 +12,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
  */
 export function ProgressRing({ value }: { value: number | null }) {
   if (value === null)
-    return (
-      <ActivityIndicator
-        aria-label={SpokenNames.busy}
-        size={SIZE}
-        color="#FFFFFF"
-        testID="gallery-progress"
-      />
-    );
+    return <BusyIndicator size={SIZE} color="#FFFFFF" testID="gallery-progress" />;
   const shown = Math.min(1, Math.max(0, value));
   return (
     <Svg width={SIZE} height={SIZE} testID="gallery-progress">

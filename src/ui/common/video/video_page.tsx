@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ValuePickEntity } from '../../../entity/pick_entity';
@@ -12,7 +12,7 @@ import { showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
 import { TitleBar } from '../../../widget/title_bar';
 import type { VideoPageParams } from './video_page_params';
-import { SpokenNames } from '../../../widget/a11y';
+import { BusyIndicator } from '../../../widget/busy_indicator';
 
 /** The speeds the options offer. */
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
@@ -99,12 +99,7 @@ export function VideoPage({ params }: { params: VideoPageParams }) {
         />
         {aspectRatio === null ? (
           <View style={styles.ring}>
-            <ActivityIndicator
-              aria-label={SpokenNames.busy}
-              size="large"
-              color="#FFFFFF"
-              testID="video-loading"
-            />
+            <BusyIndicator size="large" color="#FFFFFF" testID="video-loading" />
           </View>
         ) : (
           <Pressable

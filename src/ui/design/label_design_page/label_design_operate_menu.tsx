@@ -9,7 +9,7 @@ import { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
 import { sendCommand, switchSelectionMode, toggleFormatBrush } from './design_commands';
 import { LabelDesignOperateMenuItem, SubMenuButton, subMenuStyles } from './sub_menu_items';
-import { spaceKeyProps } from '../../../widget/a11y';
+import { CheckableControl } from '../../../widget/checkable_control';
 import { HINT_GREY } from '../../../widget/colors';
 
 type Send = (controller: DesignViewController) => Promise<void>;
@@ -64,12 +64,11 @@ function SelectionModeBox({ side, model }: { side: number; model: LabelDesignMod
   const single = useModelSelector(model, (current) => current.isSingleSelect);
   const caption = single ? s.singleSelect : s.mulSelect;
   return (
-    <Pressable
+    <CheckableControl
       role="switch"
       accessibilityLabel={caption}
-      aria-checked={!single}
+      checked={!single}
       onPress={() => void switchSelectionMode(model, !single)}
-      {...spaceKeyProps(() => void switchSelectionMode(model, !single))}
       style={[
         subMenuStyles.outline,
         styles.modeBox,
@@ -81,7 +80,7 @@ function SelectionModeBox({ side, model }: { side: number; model: LabelDesignMod
       <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
         {caption}
       </Text>
-    </Pressable>
+    </CheckableControl>
   );
 }
 

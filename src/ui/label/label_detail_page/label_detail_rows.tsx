@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { SpokenNames } from '../../../widget/a11y';
+import { BusyIndicator } from '../../../widget/busy_indicator';
 import { AppColors } from '../../../widget/colors';
 
 /** A row's key text, one line, with the row's edit link at its end when it has one. */
@@ -49,15 +50,7 @@ export function LabelDetailEditLink({
   testID: string;
 }) {
   const s = useS();
-  if (loading)
-    return (
-      <ActivityIndicator
-        aria-label={SpokenNames.busy}
-        size="small"
-        color="#2196F3"
-        testID={`${testID}-busy`}
-      />
-    );
+  if (loading) return <BusyIndicator size="small" color="#2196F3" testID={`${testID}-busy`} />;
   return (
     <Pressable
       accessibilityRole="link"

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvidedModel } from '../../../view_state/model_provider';
 import { useModel } from '../../../view_state/use_model';
@@ -9,7 +9,7 @@ import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { MaterialColors } from '../../../widget/colors';
 import { labelCountOf, SearchLabelListModel } from '../model/search_label_list_model';
-import { spaceKeyProps } from '../../../widget/a11y';
+import { CheckableControl } from '../../../widget/checkable_control';
 
 /** The accent colour of the selected group's name and count. */
 export const ACCENT_COLOR = '#2196F3';
@@ -65,11 +65,10 @@ export function SearchLabelClassList() {
         return (
           <View>
             {recycleBin && <View style={styles.divider} />}
-            <Pressable
-              accessibilityRole="tab"
-              aria-selected={selected}
+            <CheckableControl
+              role="tab"
+              checked={selected}
               onPress={() => model.selectGroup(index)}
-              {...spaceKeyProps(() => model.selectGroup(index))}
               testID={`label-group-${group.fID ?? index}`}
             >
               <SearchLabelClassListItem
@@ -79,7 +78,7 @@ export function SearchLabelClassList() {
                 nameColor={color}
                 countColor={color}
               />
-            </Pressable>
+            </CheckableControl>
           </View>
         );
       }}

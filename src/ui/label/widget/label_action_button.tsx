@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LabelIcon } from './label_icons';
-import { SpokenNames } from '../../../widget/a11y';
+import { BusyIndicator } from '../../../widget/busy_indicator';
 
 const ICON_SIZE = 40;
 
@@ -36,8 +36,7 @@ export function LabelActionButton({
       <View style={styles.icon}>
         <Icon size={ICON_SIZE} />
         {loading && (
-          <ActivityIndicator
-            aria-label={SpokenNames.busy}
+          <BusyIndicator
             style={StyleSheet.absoluteFill}
             color="#2196F3"
             testID={`${testID}-busy`}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { SpokenNames, spaceKeyProps } from '../../../widget/a11y';
+import { SpokenNames } from '../../../widget/a11y';
+import { CheckableControl } from '../../../widget/checkable_control';
 
 export interface LabelCheckBoxProps {
   value: boolean;
@@ -12,14 +13,12 @@ export interface LabelCheckBoxProps {
 
 /** A square check box that reports the flipped value on a tap. */
 export function LabelCheckBox({ value, onChanged, label, testID }: LabelCheckBoxProps) {
-  const flip = () => onChanged(!value);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={value}
+    <CheckableControl
+      role="checkbox"
+      checked={value}
       aria-label={SpokenNames.select(label)}
-      onPress={flip}
-      {...spaceKeyProps(flip)}
+      onPress={() => onChanged(!value)}
       hitSlop={10}
       style={[styles.box, value && styles.checked]}
       testID={testID}
@@ -29,7 +28,7 @@ export function LabelCheckBox({ value, onChanged, label, testID }: LabelCheckBox
           <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
         </Svg>
       )}
-    </Pressable>
+    </CheckableControl>
   );
 }
 

@@ -29,7 +29,7 @@ import {
 import { LabelDesignColorWidget } from './label_design_color_widget';
 import { LabelDesignLineStyleSegmentWidget } from './label_design_line_style_segment_widget';
 import { SimpleCheckBox } from './simple_check_box';
-import { spaceKeyProps } from '../../../../widget/a11y';
+import { CheckableControl } from '../../../../widget/checkable_control';
 
 const RADIO_ACTIVE = require('../../../../../assets/images/ic_radio_btn_active.png');
 const RADIO_NORMAL = require('../../../../../assets/images/ic_radio_btn_normal.png');
@@ -105,20 +105,19 @@ export function AttrRadios<V extends number>({
       {options.map(([value, text]) => {
         const checked = value === selected;
         return (
-          <Pressable
+          <CheckableControl
             key={value}
             role="radio"
-            aria-checked={checked}
+            checked={checked}
             aria-label={text}
             onPress={() => onChanged(value)}
-            {...spaceKeyProps(() => onChanged(value))}
             style={styles.radio}
           >
             <Image source={checked ? RADIO_ACTIVE : RADIO_NORMAL} style={styles.radioIcon} />
             <Text allowFontScaling={false} numberOfLines={1} style={styles.radioText}>
               {text}
             </Text>
-          </Pressable>
+          </CheckableControl>
         );
       })}
     </View>

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MaterialColors } from '../../../../widget/colors';
-import { spaceKeyProps } from '../../../../widget/a11y';
+import { CheckableControl } from '../../../../widget/checkable_control';
 
 /** A check box and its caption, only as wide as both; a tap reports the opposite of `value`. */
 export function SimpleCheckBox({
@@ -15,12 +15,11 @@ export function SimpleCheckBox({
   onChanged: (value: boolean) => void;
 }) {
   return (
-    <Pressable
+    <CheckableControl
       role="checkbox"
-      aria-checked={value}
+      checked={value}
       aria-label={text}
       onPress={() => onChanged(!value)}
-      {...spaceKeyProps(() => onChanged(!value))}
       style={styles.row}
     >
       <View style={[styles.box, value ? styles.on : styles.off]}>
@@ -33,7 +32,7 @@ export function SimpleCheckBox({
       <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
         {text}
       </Text>
-    </Pressable>
+    </CheckableControl>
   );
 }
 
