@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../../navigation/navigator';
 import { useModel } from '../../../view_state/use_model';
+import { useOwnedModel } from '../../../view_state/use_owned_model';
 import { SimpleStatus } from '../../../view_state/view_state_model';
 import { useS } from '../../../texts/localization_scope';
 import { AppBar } from '../../../widget/app_bar';
@@ -21,22 +22,13 @@ const BY_CODE = 1;
 /** The login screen: by mobile number and password or by a text-message code. */
 export function LoginPage() {
   const s = useS();
-  const [model] = useState(() => new LoginModel());
-  const mounted = useRef(true);
+  const [model, mounted] = useOwnedModel(() => new LoginModel());
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [loginType, setLoginType] = useState(BY_PASSWORD);
   const [agree, setAgree] = useState(false);
   const loading = useModel(model).status === SimpleStatus.Loading;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      model.dispose();
-    };
-  }, [model]);
 
   const doLogin = async () => {
     if (!agree) {
