@@ -19,8 +19,9 @@ export class PendingPrintReport {
   readonly printDataID: string | null;
   readonly printDefault: boolean;
   /**
-   * The label's print log entries of the app's print mode before the report was first sent, or
-   * fewer: every entry beyond it is newer than the report's first attempt.
+   * The label's print log entries of the app's print mode when its print job began, plus the
+   * job's rows counted before this one: the newest entries beyond it all came after the job began,
+   * and any attempt of this report is among them.
    */
   readonly logCount: number;
   /** Milliseconds since 1970 before which it is not sent again. */

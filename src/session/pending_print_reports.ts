@@ -1,4 +1,3 @@
-import type { FUser } from '../entity/fUser';
 import { PendingPrintReport } from '../entity/pendingPrintReport';
 import { recordObject } from '../entity/record_json';
 import { logError } from '../util/log_error';
@@ -11,14 +10,9 @@ import {
 import { DataLab } from './data_lab';
 import { PreferenceManage } from './preference_manage';
 
-/** The account a user's reports are kept under: its number; null when the user has none. */
-export function accountOf(user: FUser | null): string | null {
-  return user?.fNumber ? user.fNumber : null;
-}
-
-/** The account of the signed-in user, or null. */
+/** The account the signed-in user's reports are kept under, its number; null without one. */
 export function signedInAccount(): string | null {
-  return accountOf(DataLab.getInstance().getUserInfo());
+  return DataLab.getInstance().getUserInfo()?.fNumber || null;
 }
 
 /** Every account's kept reports: {account: [report, …]}; what cannot be read counts as none. */
@@ -54,11 +48,13 @@ export function storePendingReports(
   reports: readonly PendingPrintReport[],
 ): Promise<void> {
   const all = readAll();
-  if (reports.length > 0)
+  if (reports.length > 0) {
     all.set(
       account,
       reports.map((report) => report.toJson()),
     );
-  else all.delete(account);
+  } else {
+    all.delete(account);
+  }
   return PreferenceManage.setPrintReports(stringifyJson(all));
 }

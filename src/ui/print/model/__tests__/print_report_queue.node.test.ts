@@ -9,7 +9,7 @@ import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import type { Account } from '../../../../../service/state';
 import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
 import { useStandInHost } from '../../../../../test/stand_in_host';
-import { eventually } from '../../../../../test/waits';
+import { eventually, heldAnswer } from '../../../../../test/waits';
 import { BleBlueDeviceProxy } from '../../../../bluetooth/ble_blue_device_proxy';
 import { FUser } from '../../../../entity/fUser';
 import type { ErrorTexts } from '../../../../errors/error_texts';
@@ -18,7 +18,7 @@ import { platform } from '../../../../platform';
 import { DataSource } from '../../../../repository/data_source';
 import { API_PATH, Http, TRANSFER_LIMITS } from '../../../../repository/remote/http';
 import { DataLab } from '../../../../session/data_lab';
-import { readPendingReports } from '../../../../session/pending_print_reports';
+import { readPendingReports, storePendingReports } from '../../../../session/pending_print_reports';
 import { PreferenceManage } from '../../../../session/preference_manage';
 import { eventBus, type EventSubscription } from '../../../../util/event_bus';
 import { PrintEvent } from '../../event/print_event';
@@ -30,14 +30,13 @@ const TEXTS: ErrorTexts = { unknownError: '未知错误', netWorkError: '网络�
 const LABEL = 'L2001';
 const ROW = 'PD000001';
 const REPORT_PATH = '/print/updatePrintLabelState';
+const LOG_PATH = '/kmv/GetPrintLogList';
 /** Retries that a test does not wait for. */
 const NO_RETRY: RetryTimes = { firstMs: 60_000, maxMs: 60_000 };
 
-/**
- * Node's client counts a body as sent once it is buffered, so a report that never left waits out
- * the receive limit as one that may have arrived does.
- */
-const LIMITS = { ...TRANSFER_LIMITS, receiveMs: 100 };
+/** A receive limit short enough to wait out, and an answer later than it. */
+const RECEIVE_MS = 2_000;
+const LATE_MS = 3_000;
 
 const http = () => Http.getInstance();
 
@@ -86,7 +85,10 @@ async function keepWhileOffline(): Promise<void> {
   offline();
   await expect(queue.send(report(), logCount)).rejects.toMatchObject({ kind: 'other' });
   online();
-  expect(kept(demo)).toBe(1);
+  // Node's client counts a body as sent once it is buffered, so the report would wait out the
+  // receive limit as one that may have arrived; that time has passed.
+  const [waiting] = readPendingReports(demo.number);
+  await storePendingReports(demo.number, [waiting!.waitingUntil(0)]);
 }
 
 beforeAll(async () => {
@@ -103,7 +105,7 @@ afterAll(() => listening.cancel());
 beforeEach(async () => {
   server = await startServiceOnLoopback();
   online();
-  http().limits = LIMITS;
+  http().limits = TRANSFER_LIMITS;
   const { state } = server.service;
   demo = state.accountByMobile(DEMO_ACCOUNT.mobile)!;
   other = { ...demo, id: 2, mobile: '13900139000', number: 'U100002' };
@@ -179,6 +181,28 @@ describe('a print report kept while the service cannot be reached', () => {
       },
       [`${ROW}×1`],
     ],
+    [
+      'is not sent when another account signs in while it is being checked',
+      NO_RETRY,
+      async () => {
+        const check = heldAnswer();
+        server.service.faults.set(LOG_PATH, { until: check.until, times: 1 });
+        const flushing = queue.flush();
+        // The check's request, after the one that took the count before the report.
+        await eventually(() =>
+          expect(
+            server.service.requests.entries.filter(({ url }) => url.endsWith(LOG_PATH)),
+          ).toHaveLength(2),
+        );
+        await signIn(other);
+        check.release();
+        await flushing;
+        expect(kept(demo)).toBe(1);
+        await signIn(demo);
+        await queue.flush();
+      },
+      [`${ROW}×1`],
+    ],
   ])('%s', async (_, retry, then, expected) => {
     queue = new PrintReportQueue(retry);
     queue.start();
@@ -192,6 +216,18 @@ describe('a print report kept while the service cannot be reached', () => {
     // Sent once, and only ever with its own account's token.
     expect(reportedBy()).toEqual(['U100001']);
   });
+
+  it('is kept, and sent, although what was kept before cannot be read', async () => {
+    await AsyncStorage.setItem('print_reports', '{"U100001": [{"labelID": ');
+    await PreferenceManage.init();
+    queue = new PrintReportQueue(NO_RETRY);
+    await keepWhileOffline();
+
+    await queue.flush();
+
+    expect(kept(demo)).toBe(0);
+    expect(counted()).toEqual([`${ROW}×1`]);
+  });
 });
 
 describe('a print report whose answer comes after the time-out', () => {
@@ -199,20 +235,20 @@ describe('a print report whose answer comes after the time-out', () => {
     // the late answer, what the test waits for, the reports the service received
     [
       'the service counted it meanwhile: it is not sent again',
-      { delayMs: 300, times: 1 },
+      { delayMs: LATE_MS, times: 1 },
       () => eventually(() => expect(counted()).toHaveLength(1)),
       ['U100001'],
     ],
     [
       'the service did not count it: it is sent again, once',
-      { delayMs: 300, code: 0, times: 1 },
+      { delayMs: LATE_MS, code: 0, times: 1 },
       async () => {},
       ['U100001', 'U100001'],
     ],
   ])('%s', async (_, late, serviceDone, reports) => {
     queue = new PrintReportQueue(NO_RETRY);
     queue.start();
-    http().limits = { ...TRANSFER_LIMITS, receiveMs: 150 };
+    http().limits = { ...TRANSFER_LIMITS, receiveMs: RECEIVE_MS };
     server.service.faults.set(REPORT_PATH, late);
 
     const logCount = await queue.logCountOf(LABEL);
@@ -254,8 +290,8 @@ describe('a print job whose report is answered after the time-out', () => {
         },
         queue,
       ).run(new PrintSettingParams({ printDataIDs: [ROW, 'PD000002'] }));
-    http().limits = { ...TRANSFER_LIMITS, receiveMs: 150 };
-    server.service.faults.set(REPORT_PATH, { delayMs: 300, times: 1 });
+    http().limits = { ...TRANSFER_LIMITS, receiveMs: RECEIVE_MS };
+    server.service.faults.set(REPORT_PATH, { delayMs: LATE_MS, times: 1 });
 
     const first = await job();
 
