@@ -1,11 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import {
-  backFromLabelData,
-  openDataFromDesigner,
-  openLabelData,
-  statisticsTotal,
-} from './label_road';
+import { backFromLabelData, openLabelData, statisticsTotal } from './label_road';
 import { SERVICE, openRoute, resetService, signIn } from './support';
 
 const LP58 = 'DC:0D:30:A1:00:01';
@@ -141,41 +136,94 @@ function wholeBlocks(bytes: Buffer, blocks: readonly Buffer[]): number {
   return whole;
 }
 
-test('a printer dropping mid-job: the print log and the statistics count the rows it received whole', async ({
-  page,
-}) => {
-  const reports: Response[] = [];
-  page.on('response', (response) => {
-    if (isPath('/print/updatePrintLabelState')(response)) reports.push(response);
-  });
-  await signIn(page);
-  const totalBefore = await statisticsTotal(page);
-  await openLabelData(page, LABEL);
-  const appPrints = page.getByTestId('print-log-page').getByTestId('log-count-app');
-  const appPrintCount = async () => {
-    await expect(appPrints).toHaveText(/^\d+APP$/);
-    return Number((await appPrints.textContent())!.replace('APP', ''));
-  };
-  await page.getByTestId('label-data-tab-2').click();
-  const loggedBefore = await appPrintCount();
+const REPORT = '/print/updatePrintLabelState';
 
+/** A report of a printed row as the service answered it. */
+interface AnsweredReport {
+  readonly printDataID: string;
+  readonly code: number;
+}
+
+/** The reports the service answers from now on, each read as its answer arrives. */
+function answeredReports(page: Page): Promise<AnsweredReport>[] {
+  const reports: Promise<AnsweredReport>[] = [];
+  page.on('response', (response) => {
+    if (!isPath(REPORT)(response)) return;
+    const { printDataID } = response.request().postDataJSON() as { printDataID: string };
+    reports.push(
+      response.json().then((answer: { code: number }) => ({ printDataID, code: answer.code })),
+    );
+  });
+  return reports;
+}
+
+/** The app prints in the print log of the open label data page. */
+async function appPrintCount(page: Page): Promise<number> {
+  const appPrints = page.getByTestId('print-log-page').getByTestId('log-count-app');
+  await expect(appPrints).toHaveText(/^\d+APP$/);
+  return Number((await appPrints.textContent())!.replace('APP', ''));
+}
+
+/**
+ * From the main frame: the label's data page, three of its rows chosen for a batch print and the
+ * printer `id` paired on the print screen. Gives the app prints of its print log before.
+ */
+async function batchOfThree(page: Page, id: string, name: string): Promise<number> {
+  await openLabelData(page, LABEL);
+  await page.getByTestId('label-data-tab-2').click();
+  const loggedBefore = await appPrintCount(page);
   await page.getByTestId('label-data-tab-1').click();
   const rows = page.getByTestId('print-data-row');
   await expect(rows.first()).toBeVisible();
   await page.getByTestId('select-mode').click();
-  for (const name of ['全麦吐司', '牛角包', '法棍']) await rows.filter({ hasText: name }).click();
+  for (const row of ['全麦吐司', '牛角包', '法棍']) await rows.filter({ hasText: row }).click();
   await page.getByTestId('batch-print').click();
   await expect(page.getByTestId('print-setting-page')).toBeVisible();
-  await pair(page, DROPPING, 'XP-300 (打印中断开)');
+  await pair(page, id, name);
+  return loggedBefore;
+}
 
+/** Starts the job and gives the rows it prints and their printer byte blocks. */
+async function printBatch(page: Page): Promise<{ rowIds: string[]; blocks: Buffer[] }> {
   const contents = page.waitForResponse(isPath('/print/printContentArray'));
   const rendered = page.waitForResponse(isPath('/print/printToScript'));
   await page.getByTestId('print-submit').click();
-  const { data: rowsPrinted } = (await (await contents).json()) as {
-    data: { FPrintDataID: string }[];
-  };
+  const { data } = (await (await contents).json()) as { data: { FPrintDataID: string }[] };
   const blocks = await blocksOf(await rendered);
   expect(blocks).toHaveLength(3);
+  return { rowIds: data.map((row) => row.FPrintDataID), blocks };
+}
+
+/**
+ * The label's print log, opened again from its designer, and the statistics count `whole` more
+ * prints; the service answered one report for each of the first `whole` rows, accepting it.
+ */
+async function expectCounted(
+  page: Page,
+  counts: { logged: number; total: number },
+  whole: number,
+  reports: readonly Promise<AnsweredReport>[],
+  rowIds: readonly string[],
+) {
+  await openLabelData(page, LABEL);
+  await page.getByTestId('label-data-tab-2').click();
+  expect(await appPrintCount(page)).toBe(counts.logged + whole);
+  await backFromLabelData(page);
+  expect(await statisticsTotal(page)).toBe(counts.total + whole);
+  expect(await Promise.all(reports)).toEqual(
+    rowIds.slice(0, whole).map((printDataID) => ({ printDataID, code: 0 })),
+  );
+}
+
+test('a printer dropping mid-job: the print log and the statistics count the rows it received whole', async ({
+  page,
+}) => {
+  const reports = answeredReports(page);
+  await signIn(page);
+  const total = await statisticsTotal(page);
+  const logged = await batchOfThree(page, DROPPING, 'XP-300 (打印中断开)');
+
+  const { rowIds, blocks } = await printBatch(page);
   await expect(toast(page, '蓝牙设备打印失败')).toBeVisible();
   await expect(page.getByTestId('print-submit')).toHaveText('打印');
 
@@ -183,22 +231,43 @@ test('a printer dropping mid-job: the print log and the statistics count the row
   const whole = wholeBlocks(await received(page, DROPPING), blocks);
   expect(whole).toBe(1);
 
-  // The label's print log, opened again, and the statistics count those rows, one copy each.
   await page.getByTestId('print-setting-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('print-setting-page')).toHaveCount(0);
   await page.getByTestId('select-close').click();
-  await page.getByTestId('label-data-page').getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('label-data-page')).toHaveCount(0);
-  await openDataFromDesigner(page);
-  await page.getByTestId('label-data-tab-2').click();
-  expect(await appPrintCount()).toBe(loggedBefore + whole);
   await backFromLabelData(page);
-  expect(await statisticsTotal(page)).toBe(totalBefore + whole);
-  // Only those rows were reported.
-  expect(reports.map((report) => report.request().postDataJSON().printDataID)).toEqual(
-    rowsPrinted.slice(0, whole).map((row) => row.FPrintDataID),
-  );
-  for (const report of reports) expect(((await report.json()) as { code: number }).code).toBe(0);
+  await expectCounted(page, { logged, total }, whole, reports, rowIds);
+});
+
+test('the network lost while row 2 prints: after a restart the print log and the statistics count the rows the printer received whole', async ({
+  page,
+  context,
+}) => {
+  const reports = answeredReports(page);
+  await signIn(page);
+  const total = await statisticsTotal(page);
+  const logged = await batchOfThree(page, LP58, 'LP-58 标签机');
+  // The printer takes about a second for a row.
+  await page.evaluate((id) => (window.__e2e!.host.bleCentral.printer(id).ackMs = 15), LP58);
+
+  const firstReport = page.waitForResponse(isPath(REPORT));
+  const { rowIds, blocks } = await printBatch(page);
+  await firstReport;
+  await context.setOffline(true);
+  await expect(toast(page, '网络异常')).toBeVisible();
+  await expect(page.getByTestId('print-submit')).toHaveText('打印');
+
+  // The printer took rows 1 and 2 whole; row 3 was not written.
+  const bytes = await received(page, LP58);
+  const whole = wholeBlocks(bytes, blocks);
+  expect(whole).toBe(2);
+  expect(bytes.length).toBe(blocks[0]!.length + blocks[1]!.length);
+
+  await context.setOffline(false);
+  const resent = page.waitForResponse(isPath(REPORT));
+  await page.reload();
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+  expect((await resent).request().postDataJSON().printDataID).toBe(rowIds[1]);
+  await expectCounted(page, { logged, total }, whole, reports, rowIds);
 });
 
 test.describe('on Android (classic Bluetooth)', () => {

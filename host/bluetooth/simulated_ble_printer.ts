@@ -84,7 +84,8 @@ export class SimulatedBlePrinter {
   readonly initialMtu: number;
   readonly maxMtu: number;
   readonly mtuAnswerMs: number;
-  readonly ackMs: number;
+  /** May be changed while the printer runs, to slow it down or speed it up. */
+  ackMs: number;
   readonly connectMs: number;
   faults: BlePrinterFaults;
   readonly connections: SimulatedBleConnection[] = [];

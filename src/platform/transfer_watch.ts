@@ -49,6 +49,11 @@ export class TransferWatch {
     return this.expiredPhase;
   }
 
+  /** Whether a byte has moved either way: the request may have reached the other side. */
+  get connected(): boolean {
+    return this.phase !== 'connect';
+  }
+
   /** Bytes of the request went out; `complete` once the whole body has. */
   sent(complete: boolean): void {
     if (this.phase === 'receive') return;

@@ -9,7 +9,8 @@ const PREF_USER = 'pref_user';
 const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
 const IS_USED = 'is_used';
 const BLUETOOTH_MODE = 'bluetooth_mode';
-const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE];
+const PRINT_REPORTS = 'print_reports';
+const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE, PRINT_REPORTS];
 
 /**
  * The persisted preferences. "pref_user" holds the login token and application key, so it lives in
@@ -122,5 +123,14 @@ export class PreferenceManage {
 
   static setBluetoothMode(text: string): Promise<void> {
     return PreferenceManage.write(BLUETOOTH_MODE, text);
+  }
+
+  /** The print reports kept per account until the service answers them, as JSON; null when none. */
+  static getPrintReports(): string | null {
+    return PreferenceManage.store().get(PRINT_REPORTS) ?? null;
+  }
+
+  static setPrintReports(text: string): Promise<void> {
+    return PreferenceManage.write(PRINT_REPORTS, text);
   }
 }

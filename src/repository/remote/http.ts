@@ -9,7 +9,7 @@ import {
 } from 'axios';
 
 import { buildConfig } from '../../build_config';
-import { eventBus } from '../../util/event_bus';
+import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { recordObject, type JsonWritable } from '../../entity/record_json';
 import {
   DownloadCancelledError,
@@ -21,6 +21,7 @@ import { appendFilePart } from '../../platform/multipart_file';
 import { OCTET_STREAM, type PickedFile } from '../../platform/picked_file';
 import { TransferWatch, type TransferLimits } from '../../platform/transfer_watch';
 import { TokenEvent } from '../../session/token_event';
+import { logError } from '../../util/log_error';
 import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
 import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
 import { KMVResponseData, NormalResponseData, type BaseResponseData } from './response_data';
@@ -157,6 +158,7 @@ function toJson(body: JsonBody): JsonValue {
 /** The one HTTP client of the app, with the service's settings and the token interceptor. */
 export class Http {
   private static instance: Http | null = null;
+  private static readonly acceptedListeners = new Set<() => void>();
 
   readonly client: AxiosInstance;
   /** The limits of every request and download; tests scale them. */
@@ -178,7 +180,10 @@ export class Http {
     });
     const interceptor = new TokenInterceptor(() => this.client.defaults.baseURL ?? '');
     this.interceptor = interceptor;
-    this.client.interceptors.request.use((config) => interceptor.onRequest(config));
+    // Synchronous, so the token is read in the same step as the call that sends the request.
+    this.client.interceptors.request.use((config) => interceptor.onRequest(config), null, {
+      synchronous: true,
+    });
     this.client.interceptors.response.use(decodeBody, (error: unknown) =>
       Promise.reject(toTransportError(error)),
     );
@@ -210,9 +215,16 @@ export class Http {
       });
     } catch (error) {
       const { expired } = watch;
-      throw expired
+      const failure = expired
         ? transferError(transferFailure(error, { aborted: false, expired, limits }))
         : error;
+      // A stack that reports no upload progress may have sent the whole request unseen before
+      // it timed out.
+      if (failure instanceof TransportError) {
+        const timedOut = (Object.values(TIMEOUT_KINDS) as string[]).includes(failure.kind);
+        failure.mayHaveArrived = watch.connected || timedOut;
+      }
+      throw failure;
     } finally {
       watch.stop();
     }
@@ -297,12 +309,12 @@ export class Http {
   /** The tested normal envelope of an answer. */
   static handleResponse(response: HttpResponse): NormalResponseData {
     const envelope = NormalResponseData.fromJson(recordObject('NormalResponseData', response.data));
-    return Http._checkResultAndThrowError(envelope);
+    return Http.accepted(Http._checkResultAndThrowError(envelope));
   }
 
   /** The tested label-module envelope of an answer. */
   static handleKMVResponse(response: HttpResponse): KMVResponseData {
-    return Http.handleKMVResponseData(response.data);
+    return Http.accepted(Http.handleKMVResponseData(response.data));
   }
 
   /** The tested label-module envelope of a decoded JSON value. */
@@ -310,6 +322,27 @@ export class Http {
     return Http._checkResultAndThrowError(
       KMVResponseData.fromJson(recordObject('KMVResponseData', data)),
     );
+  }
+
+  /**
+   * Calls `listener` after each answer of the service accepting a request (code 0), as the
+   * operation reads it; until the subscription is cancelled.
+   */
+  static onAccepted(listener: () => void): EventSubscription {
+    Http.acceptedListeners.add(listener);
+    return { cancel: () => Http.acceptedListeners.delete(listener) };
+  }
+
+  /** Tells the listeners that the service accepted a request; gives its envelope. */
+  private static accepted<T extends BaseResponseData>(envelope: T): T {
+    for (const listener of Http.acceptedListeners) {
+      try {
+        listener();
+      } catch (error) {
+        logError('a listener of accepted answers failed', error);
+      }
+    }
+    return envelope;
   }
 
   private static _checkResultAndThrowError<T extends BaseResponseData>(envelope: T): T {

@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { JsonSyntaxError } from '../../util/ordered_json';
+
 export type TransportErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
@@ -18,6 +20,11 @@ export class SocketException extends Error {
 /** How a request of the HTTP client failed. */
 export class TransportError extends Error {
   override readonly name = 'TransportError';
+  /**
+   * Set by the client when bytes had moved either way before the request failed, or it timed out:
+   * the service may have received it, and acted on it, although its answer never arrived.
+   */
+  mayHaveArrived = false;
 
   private constructor(
     readonly kind: TransportErrorKind,
@@ -53,5 +60,23 @@ export class TransportError extends Error {
   static other(error: unknown): TransportError {
     const message = error instanceof Error ? error.message : String(error);
     return new TransportError('other', message, null, error);
+  }
+}
+
+/**
+ * Whether the request failed without an answer the client could read: a time-out, a connection
+ * that could not be opened or was cut, or an answer cut off.
+ */
+export function isUnanswered(error: unknown): error is TransportError {
+  if (!(error instanceof TransportError)) return false;
+  switch (error.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return true;
+    case 'other':
+      return error.error instanceof SocketException || error.error instanceof JsonSyntaxError;
+    default:
+      return false;
   }
 }

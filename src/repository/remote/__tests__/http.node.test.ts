@@ -189,6 +189,7 @@ describe('Http against the stand-in service', () => {
     stalled.release();
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('receiveTimeout');
+    expect((error as TransportError).mayHaveArrived).toBe(true);
     expect(ExceptionHandle.handleException(error).getErrorMsg(TEXTS)).toBe('网络异常');
   });
 

@@ -18,6 +18,7 @@ import { stackTraceOf } from '../../../util/stack_trace';
 import { StringExtension } from '../../../util/string_extension';
 import { PrintEvent } from '../event/print_event';
 import { bluetoothBatches, networkCopies, NO_LIMIT, rowsWithin } from './print_job_plan';
+import { PrintReportQueue } from './print_report_queue';
 import { isSet, PrintSettingParams } from './print_setting_params';
 
 export const PRINT_TYPE_BLUETOOTH = 0;
@@ -55,11 +56,15 @@ async function settled(run: () => Promise<Result<boolean>>): Promise<Result<bool
 }
 
 /**
- * One print job: quota check, content, then Bluetooth writes or network print jobs, each printed
- * row reported to the service and announced with a `PrintEvent`.
+ * One print job: the reports still kept from earlier jobs, quota check, content, then Bluetooth
+ * writes or network print jobs, each printed row reported to the service and announced with a
+ * `PrintEvent`.
  */
 export class PrintJob {
-  constructor(private readonly choice: PrintChoice) {}
+  constructor(
+    private readonly choice: PrintChoice,
+    private readonly reports: PrintReportQueue = PrintReportQueue.getInstance(),
+  ) {}
 
   /**
    * Success when every row was printed, the first failure, or the quota offer, whose continuation
@@ -166,6 +171,9 @@ export class PrintJob {
     params: PrintSettingParams,
     job: Job,
   ): Promise<Result<boolean>> {
+    // Kept reports go first: they count against today's quota, and a row they may have counted
+    // already must not be printed and reported meanwhile.
+    await this.reports.flush();
     const { fDayTimes: dayTimes, fTodayPrintTimes: printed } = await DataSource.getPrintTimeLimit();
     if (dayTimes === null || printed === null) throw catalogueError((s) => s.serviceError);
     if (dayTimes <= 0) return job(params, NO_LIMIT);
@@ -206,9 +214,11 @@ export class PrintJob {
           printDefault: params.isPrintLabel,
         }),
     );
-    const blocks = (
-      await Promise.all(requests.map((request) => DataSource.printToScript(request)))
-    ).flat();
+    const [logCountBefore, rendered] = await Promise.all([
+      this.reports.logCountOf(labelID),
+      Promise.all(requests.map((request) => DataSource.printToScript(request))),
+    ]);
+    const blocks = rendered.flat();
     const printed = batches.flatMap((batch) =>
       batch.rows.map((row) => ({ row, copies: batch.copies })),
     );
@@ -216,17 +226,23 @@ export class PrintJob {
 
     // A row counts as printed only once the printer took its block: a failed write reports
     // nothing for it. A report the service refuses stops the job; that row was printed uncounted.
+    // One that gets no answer stops it too, and is kept to be sent again.
+    let logCount = logCountBefore;
     for (const [i, { row, copies: rowCopies }] of printed.entries()) {
       const bytes = decodeBase64(blocks[i]!);
       debugPrint('will start write');
       await this.writeBlock(device, bytes, mustSplitWrite);
-      await DataSource.updatePrintLabelState(
-        row.fLabelID,
-        rowCopies,
-        row.fPrintData,
-        row.fPrintDataID,
-        params.isPrintLabel,
+      await this.reports.send(
+        {
+          labelID: row.fLabelID,
+          printCount: rowCopies,
+          printData: row.fPrintData,
+          printDataID: row.fPrintDataID,
+          printDefault: params.isPrintLabel,
+        },
+        logCount,
       );
+      logCount += 1;
       eventBus.fire(new PrintEvent(row.fLabelID, rowCopies, row.fPrintDataID));
     }
     return new SuccessResult(true);

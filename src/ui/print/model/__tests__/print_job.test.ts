@@ -95,6 +95,7 @@ describe('a Bluetooth print job without a screen', () => {
     expect(print.trace).toEqual([
       '/print/printTimeLimit',
       '/print/printContentArray',
+      '/kmv/GetPrintLogList',
       '/print/printToScript',
       ...reported,
     ]);

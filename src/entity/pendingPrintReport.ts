@@ -1,0 +1,69 @@
+import type { JsonObject } from '../util/ordered_json';
+import { RecordFormatError, RecordReader, RecordWriter, type RecordFields } from './record_json';
+
+const RECORD = 'PendingPrintReport';
+
+function required<T>(key: string, value: T | null): T {
+  if (value === null) throw new RecordFormatError(`${RECORD}: "${key}" is missing`);
+  return value;
+}
+
+/**
+ * The report of one row printed over Bluetooth that has not reached the service yet: the values it
+ * sends, and what tells later whether an attempt that got no answer was counted all the same.
+ */
+export class PendingPrintReport {
+  readonly labelID: string | null;
+  readonly printCount: number;
+  readonly printData: string | null;
+  readonly printDataID: string | null;
+  readonly printDefault: boolean;
+  /**
+   * The label's print log entries of the app's print mode when its print job began, plus the
+   * job's rows counted before this one: the newest entries beyond it all came after the job began,
+   * and any attempt of this report is among them.
+   */
+  readonly logCount: number;
+  /** Milliseconds since 1970 before which it is not sent again. */
+  readonly notBefore: number;
+
+  constructor(fields: RecordFields<PendingPrintReport>) {
+    this.labelID = fields.labelID;
+    this.printCount = fields.printCount;
+    this.printData = fields.printData;
+    this.printDataID = fields.printDataID;
+    this.printDefault = fields.printDefault;
+    this.logCount = fields.logCount;
+    this.notBefore = fields.notBefore;
+  }
+
+  /** The same report, not sent again before `notBefore`. */
+  waitingUntil(notBefore: number): PendingPrintReport {
+    return new PendingPrintReport({ ...this, notBefore });
+  }
+
+  static fromJson(json: JsonObject): PendingPrintReport {
+    const read = new RecordReader(RECORD, json);
+    return new PendingPrintReport({
+      labelID: read.text('labelID'),
+      printCount: required('printCount', read.whole('printCount')),
+      printData: read.text('printData'),
+      printDataID: read.text('printDataID'),
+      printDefault: required('printDefault', read.flag('printDefault')),
+      logCount: required('logCount', read.whole('logCount')),
+      notBefore: required('notBefore', read.whole('notBefore')),
+    });
+  }
+
+  toJson(): JsonObject {
+    return new RecordWriter()
+      .text('labelID', this.labelID)
+      .whole('printCount', this.printCount)
+      .text('printData', this.printData)
+      .text('printDataID', this.printDataID)
+      .flag('printDefault', this.printDefault)
+      .whole('logCount', this.logCount)
+      .whole('notBefore', this.notBefore)
+      .build();
+  }
+}

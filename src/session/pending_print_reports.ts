@@ -1,0 +1,60 @@
+import { PendingPrintReport } from '../entity/pendingPrintReport';
+import { recordObject } from '../entity/record_json';
+import { logError } from '../util/log_error';
+import {
+  parseJsonObject,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../util/ordered_json';
+import { DataLab } from './data_lab';
+import { PreferenceManage } from './preference_manage';
+
+/** The account the signed-in user's reports are kept under, its number; null without one. */
+export function signedInAccount(): string | null {
+  return DataLab.getInstance().getUserInfo()?.fNumber || null;
+}
+
+/** Every account's kept reports: {account: [report, …]}; what cannot be read counts as none. */
+function readAll(): JsonObject {
+  const text = PreferenceManage.getPrintReports();
+  if (text === null || text === '') return new Map();
+  try {
+    return parseJsonObject(text);
+  } catch (error) {
+    logError('print_reports unreadable, dropped', error);
+    return new Map();
+  }
+}
+
+/** The account's kept reports, oldest first. */
+export function readPendingReports(account: string): PendingPrintReport[] {
+  const list = readAll().get(account);
+  if (list === undefined) return [];
+  try {
+    if (!Array.isArray(list)) throw new Error(`a list expected for ${account}`);
+    return (list as readonly JsonValue[]).map((item) =>
+      PendingPrintReport.fromJson(recordObject('PendingPrintReport', item)),
+    );
+  } catch (error) {
+    logError('pending print reports unreadable, dropped', error);
+    return [];
+  }
+}
+
+/** Replaces the account's kept reports; completes once stored. */
+export function storePendingReports(
+  account: string,
+  reports: readonly PendingPrintReport[],
+): Promise<void> {
+  const all = readAll();
+  if (reports.length > 0) {
+    all.set(
+      account,
+      reports.map((report) => report.toJson()),
+    );
+  } else {
+    all.delete(account);
+  }
+  return PreferenceManage.setPrintReports(stringifyJson(all));
+}
