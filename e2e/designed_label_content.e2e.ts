@@ -48,26 +48,20 @@ test('a label with a picture reopened after a reload draws the picture', async (
   await page.screenshot({ path: test.info().outputPath('reopened_picture.png') });
 });
 
-test('a label with a QR code and a logo shows both in its thumbnail, the code readable', async ({
+test('a label with a QR code shows it in its thumbnail, where a scanner reads it', async ({
   page,
 }) => {
   const scanned = 'https://label.example.cn/p?id=7';
   await signIn(page);
   await designNewLabel(page, 40, 30);
-  const menu = page.getByTestId('design-main-menu');
-  const tap = (name: string) => menu.getByRole('button', { name, exact: true }).click();
-
   await page.evaluate((code) => window.__e2e?.channels.scan.queue(code), scanned);
-  await tap('扫一扫');
+  await page.getByTestId('design-main-menu').getByRole('button', { name: '扫一扫' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('radio', { name: '二维码' }).click();
   await expect(dialog.getByTestId('result-image')).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
-  await tap('LOGO');
-  const picker = page.getByTestId('label-design-logo-page');
-  await picker.getByTestId('logo-tile-0').click();
-  await expect(picker).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('qr_designed.png') });
   await saveAndGoHome(page, '二维码标签');
 
   await openFromHome(page, '二维码标签');

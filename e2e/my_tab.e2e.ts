@@ -99,7 +99,8 @@ test('an account without an avatar keeps the avatar circle empty on the tab and 
   await page.getByTestId('my-row-account').click();
   await page.getByTestId('account-basic-information').click();
   await expect(page.getByTestId('profile-save')).toBeVisible();
-  await expect(page.getByTestId('profile-avatar').locator('img')).toHaveCount(0);
+  await expect(page.getByTestId('profile-avatar')).toBeVisible();
+  await expect(page.getByTestId('profile-avatar-image')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('profile_without_avatar.png') });
 });
 

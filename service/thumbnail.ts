@@ -152,7 +152,7 @@ function drawBitmap(picture: Picture, { x, y, w, h }: Box, bitmap: Bitmap): void
   }
 }
 
-/** Lays the dark pixels of one of the engine's drawings over the box, in `colour`. */
+/** Lays the dark pixels of one of the engine's drawings, made to fill the box, over it in `colour`. */
 function drawDark(picture: Picture, { x, y }: Box, drawing: Drawing, colour: Rgba): void {
   for (let row = 0; row < drawing.height; row++) {
     for (let column = 0; column < drawing.width; column++) {
@@ -199,7 +199,7 @@ function drawCodeElement(picture: Picture, element: ContentElement, box: Box, sc
     return;
   }
   if (symbol.kind === 'matrix') {
-    drawDark(picture, box, drawCode(symbol, box.w, box.h), BLACK);
+    drawDark(picture, box, drawCode(symbol, box.w, box.h, 'fill'), BLACK);
     return;
   }
   const barHeight = num(element, 'pixelHeight') * scale;
@@ -207,7 +207,7 @@ function drawCodeElement(picture: Picture, element: ContentElement, box: Box, sc
   const text = flag(element, 'interpretation') ? box.h - bars : 0;
   const above = text > 0 && flag(element, 'above');
   const barTop = above ? box.y + text : box.y;
-  drawDark(picture, { ...box, y: barTop, h: bars }, drawCode(symbol, box.w, bars), BLACK);
+  drawDark(picture, { ...box, y: barTop, h: bars }, drawCode(symbol, box.w, bars, 'fill'), BLACK);
   if (text > 0) {
     const top = above ? box.y : barTop + bars;
     const line = { w: Math.round(box.w * 0.6), h: Math.max(1, Math.round(text / 2)) };
@@ -235,7 +235,12 @@ function drawElement(picture: Picture, element: ContentElement, box: Box, scale:
     case 'Path': {
       const logo = findLogo(str(element, 'className'), num(element, 'index'));
       if (logo)
-        drawDark(picture, box, drawLogo(logo, box.w, box.h), colourOf(str(element, 'color')));
+        drawDark(
+          picture,
+          box,
+          drawLogo(logo, box.w, box.h, 'fill'),
+          colourOf(str(element, 'color')),
+        );
       else picture.fill(box.x, box.y, box.w, box.h, GREY);
       return;
     }
