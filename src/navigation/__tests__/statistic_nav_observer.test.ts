@@ -158,26 +158,19 @@ describe('StatisticNavObserver', () => {
     expect(reports()).toEqual(expected);
   });
 
-  it('reports the start and end of a page opened over a dialog, and nothing under the dialog', () => {
-    const stack = rootStack();
+  type Stack = ReturnType<typeof rootStack>;
+  const openDialog = (stack: Stack) =>
     stack.observer.onDialogsChange([{ key: 'd1', page: stack.topKey() }]);
-    stack.dispatch(StackActions.push('guide'));
-    stack.dispatch(StackActions.pop());
-    stack.observer.onDialogsChange([]);
-    expect(reports()).toEqual([
-      'onPageStart splash',
-      'onPageEnd splash',
-      'onPageStart guide',
-      'onPageEnd guide',
-      'onPageStart splash',
-    ]);
-  });
+  const push = (stack: Stack) => stack.dispatch(StackActions.push('guide'));
+  const pop = (stack: Stack) => stack.dispatch(StackActions.pop());
 
-  it('ends a page once when it leaves from under the dialog opened over it', () => {
+  it.each([
+    ['a page opened over a dialog, and nothing of the page under the dialog', [openDialog, push]],
+    ['a page that leaves from under the dialog opened over it, its end once', [push, openDialog]],
+  ])('reports the start and end of %s', (_case, steps) => {
     const stack = rootStack();
-    stack.dispatch(StackActions.push('guide'));
-    stack.observer.onDialogsChange([{ key: 'd1', page: stack.topKey() }]);
-    stack.dispatch(StackActions.pop());
+    for (const step of steps) step(stack);
+    pop(stack);
     stack.observer.onDialogsChange([]);
     expect(reports()).toEqual([
       'onPageStart splash',
