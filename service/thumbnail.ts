@@ -152,7 +152,7 @@ function drawBitmap(picture: Picture, { x, y, w, h }: Box, bitmap: Bitmap): void
   }
 }
 
-/** Lays the dark pixels of one of the engine's drawings, made to fill the box, over it in `colour`. */
+/** Lays the dark pixels of an engine drawing made to fill the box over the box, in `colour`. */
 function drawDark(picture: Picture, { x, y }: Box, drawing: Drawing, colour: Rgba): void {
   for (let row = 0; row < drawing.height; row++) {
     for (let column = 0; column < drawing.width; column++) {

@@ -9,7 +9,7 @@ const PREF_USER = 'pref_user';
 const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
 const IS_USED = 'is_used';
 const BLUETOOTH_MODE = 'bluetooth_mode';
-/** "true" while a sign-out's removal of the login record is owed; it holds nothing of the record. */
+/** "true" while a sign-out still owes the removal of the login record; it holds nothing of it. */
 const SIGNED_OUT = 'signed_out';
 const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE, SIGNED_OUT];
 

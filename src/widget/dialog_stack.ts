@@ -32,6 +32,8 @@ export interface DialogEntry extends DialogRoute {
 export class DialogStack extends ChangeNotifier {
   private open: readonly DialogEntry[] = [];
   private pages: readonly string[] = [];
+  /** The navigator is moving: the page on top is not known until `showPages`. */
+  private changing = false;
   private uncovered: readonly DialogEntry[] = [];
   private nextId = 1;
 
@@ -48,7 +50,16 @@ export class DialogStack extends ChangeNotifier {
   /** Tells the stack the navigator's pages by key, the top one last. */
   showPages(keys: readonly string[]): void {
     this.pages = keys;
+    this.changing = false;
     if (this.update()) this.notifyListeners();
+  }
+
+  /**
+   * Tells the stack that the navigator's pages are about to change: a dialog opened before they
+   * are known lies over every page.
+   */
+  pagesChanging(): void {
+    this.changing = true;
   }
 
   push<T>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
@@ -56,7 +67,7 @@ export class DialogStack extends ChangeNotifier {
       const id = this.nextId++;
       const entry: DialogEntry = {
         id,
-        page: this.pages.at(-1) ?? null,
+        page: this.changing ? null : (this.pages.at(-1) ?? null),
         render,
         options: {
           barrierDismissible: options.barrierDismissible ?? true,

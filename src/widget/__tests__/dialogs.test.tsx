@@ -174,4 +174,14 @@ describe('a dialog and the pages', () => {
     act(() => dialogStack.popTop());
     await expect(answer).resolves.toBeUndefined();
   });
+
+  it('lies over every page when it opens while the pages change', async () => {
+    act(() => dialogStack.showPages(['home']));
+    dialogStack.pagesChanging();
+    await open(() => showDialog(() => <Text>页面之间</Text>));
+    act(() => dialogStack.showPages(['home', 'detail']));
+    act(() => dialogStack.showPages(['home', 'detail', 'agreement']));
+    expect(screen.getByText('页面之间')).toBeTruthy();
+    act(() => dialogStack.popTop());
+  });
 });
