@@ -88,6 +88,18 @@ const IMPORT_ZONES = [
     message: 'the stand-in service is the other side of the wire',
   },
   {
+    // Its thumbnails draw codes and logos as the stand-in engine draws them.
+    target: './service',
+    from: './host',
+    except: [
+      './canvas/bitmap.ts',
+      './canvas/canvas_element.ts',
+      './canvas/logo_catalogue.ts',
+      './canvas/preview.ts',
+    ],
+    message: 'the stand-in service takes only the stand-in engine’s drawing of codes and logos',
+  },
+  {
     target: './host',
     from: './src',
     except: ['./platform', './entity/protos', './util/png.ts', './util/bytes.ts'],

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { designNewLabel, openFromHome } from './label_road';
+import { designNewLabel, openFromHome, saveAndGoHome } from './label_road';
+import { readQrCodeOnScreen } from './qr_screenshot';
 import { resetService, signIn } from './support';
 
 const PICTURE = 'e2e/fixtures/ocr_photo.png';
@@ -8,19 +9,6 @@ const PICTURE = 'e2e/fixtures/ocr_photo.png';
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-/** Saves the new label under `name` in the class offered first, then goes back home. */
-async function saveAndGoHome(page: Page, name: string) {
-  await page.getByRole('button', { name: '保存', exact: true }).click();
-  await expect(page.getByText('保存标签')).toBeVisible();
-  await expect(page.getByTestId('save-label-class')).not.toHaveText('请选择标签类别');
-  await page.getByTestId('save-label-name').fill(name);
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
-  while ((await page.getByTestId('home-page').isVisible()) === false) {
-    await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  }
-}
 
 test('a label saved at 40 × 30 shows 40mm and 30mm on its properties screen', async ({ page }) => {
   await signIn(page);
@@ -58,4 +46,27 @@ test('a label with a picture reopened after a reload draws the picture', async (
     .poll(() => drawn.evaluate((image) => (image as SVGImageElement).getBBox().width))
     .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('reopened_picture.png') });
+});
+
+test('a label with a QR code shows it in its thumbnail, where a scanner reads it', async ({
+  page,
+}) => {
+  const scanned = 'https://label.example.cn/p?id=7';
+  await signIn(page);
+  await designNewLabel(page, 40, 30);
+  await page.evaluate((code) => window.__e2e?.channels.scan.queue(code), scanned);
+  await page.getByTestId('design-main-menu').getByRole('button', { name: '扫一扫' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('radio', { name: '二维码' }).click();
+  await expect(dialog.getByTestId('result-image')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('qr_designed.png') });
+  await saveAndGoHome(page, '二维码标签');
+
+  await openFromHome(page, '二维码标签');
+  const thumbnail = page.getByTestId('label-detail-thumbnail');
+  await expect(thumbnail.getByTestId('label-thumbnail-placeholder')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('qr_thumbnail.png') });
+  expect((await readQrCodeOnScreen(page, thumbnail)).text).toBe(scanned);
 });

@@ -29,3 +29,19 @@ test('"帮助问答" shows the help page the stand-in serves; without an answer 
   await expect(frame.getByText('如何连接打印机？')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('help_answers.png') });
 });
+
+test('a help address of another scheme shows the error view, not a blank page', async ({
+  page,
+}) => {
+  await page.route('**/labelWebApi/commonApp/helpAnswerList', (route) =>
+    route.fulfill({ json: { code: 0, msg: '', data: 'javascript:alert(1)' } }),
+  );
+  await signIn(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('my-row-help').click();
+
+  await expect(page.getByTestId('error-view')).toBeVisible();
+  await expect(page.getByTestId('title-progress')).toHaveCount(0);
+  await expect(page.locator('iframe[title="web-content"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('help_refused.png') });
+});

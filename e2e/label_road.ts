@@ -16,6 +16,19 @@ export async function designNewLabel(page: Page, width: number, height: number):
   await expect(page.getByTestId('progress-view')).toHaveCount(0);
 }
 
+/** Saves the new label under `name` in the class offered first, then goes back home. */
+export async function saveAndGoHome(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('保存标签')).toBeVisible();
+  await expect(page.getByTestId('save-label-class')).not.toHaveText('请选择标签类别');
+  await page.getByTestId('save-label-name').fill(name);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  while ((await page.getByTestId('home-page').isVisible()) === false) {
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  }
+}
+
 /** From the home tab: the detail of the label named `name`, by its tile. */
 export async function openFromHome(page: Page, name: string): Promise<void> {
   await page.getByTestId('home-page').getByRole('button', { name, exact: true }).click();

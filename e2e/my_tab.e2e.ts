@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { decodeScreenshot, grey } from './screen_pixels';
 import { SERVICE, lastCode, resetService, signIn, submitPasswordLogin } from './support';
 
 const API = `${SERVICE}/labelWebApi`;
@@ -75,6 +76,32 @@ test('edits the profile, saves it and finds it again; copies the app key', async
   await page.getByText('复制', { exact: true }).click();
   await expect(page.getByText('内容已复制')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(whole);
+});
+
+test('an account without an avatar keeps the avatar circle empty on the tab and its profile', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openMyTab(page);
+  const header = page.getByTestId('my-header');
+  await expect(page.getByTestId('my-nickname')).toBeVisible();
+  await expect(header.locator('img')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('my_tab_without_avatar.png') });
+  // Where the 37 × 37 circle stands, 15 from the strip's left, only the strip's blue shows: no
+  // broken-image glyph and no "头像" spilling out.
+  const shot = await decodeScreenshot(page, await header.screenshot());
+  const strip = grey(shot, 5, 21);
+  const circle = Array.from({ length: 37 * 37 }, (_, i) =>
+    grey(shot, 15 + (i % 37), 2 + Math.floor(i / 37)),
+  );
+  expect(circle.filter((level) => Math.abs(level - strip) > 2)).toEqual([]);
+
+  await page.getByTestId('my-row-account').click();
+  await page.getByTestId('account-basic-information').click();
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+  await expect(page.getByTestId('profile-avatar')).toBeVisible();
+  await expect(page.getByTestId('profile-avatar-image')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('profile_without_avatar.png') });
 });
 
 test('reads the statements of the about page and the partnership tabs', async ({ page }) => {

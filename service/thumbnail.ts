@@ -1,5 +1,10 @@
 import { crc32, deflateSync } from 'node:zlib';
-import { sideOf, type ContentValue, type LabelContent } from './label_content';
+
+import type { Bitmap as Drawing } from '../host/canvas/bitmap';
+import { codeSymbol, flag, num, str } from '../host/canvas/canvas_element';
+import { findLogo } from '../host/canvas/logo_catalogue';
+import { drawCode, drawLogo } from '../host/canvas/preview';
+import { sideOf, type ContentElement, type LabelContent } from './label_content';
 import { pictureOf, scaled, type Bitmap } from './picture';
 
 /** The longer side of a thumbnail, in pixels. */
@@ -11,6 +16,7 @@ type Rgba = readonly [number, number, number, number];
 const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [200, 200, 200, 255];
 const INK: Rgba = [60, 60, 60, 255];
+const BLACK: Rgba = [0, 0, 0, 255];
 const ACCENTS: readonly Rgba[] = [
   [52, 120, 246, 255],
   [230, 92, 60, 255],
@@ -21,17 +27,26 @@ const ACCENTS: readonly Rgba[] = [
 
 class Picture {
   readonly pixels: Uint8Array;
+  /** Where drawing lands; nothing outside it changes. */
+  private clip: Box;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
     this.pixels = new Uint8Array(width * height * 4);
+    this.clip = { x: 0, y: 0, w: width, h: height };
+  }
+
+  /** Keeps every later drawing inside the box. */
+  clipTo(box: Box): void {
+    this.clip = box;
   }
 
   /** Lays a colour over the pixel by its alpha. */
   blend(x: number, y: number, [red, green, blue, alpha]: Rgba): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const { clip } = this;
+    if (x < clip.x || y < clip.y || x >= clip.x + clip.w || y >= clip.y + clip.h) return;
     const at = (y * this.width + x) * 4;
     const kept = 255 - alpha;
     for (const [i, value] of [red, green, blue].entries()) {
@@ -41,10 +56,11 @@ class Picture {
   }
 
   fill(x: number, y: number, width: number, height: number, colour: Rgba): void {
-    const right = Math.min(this.width, x + width);
-    const bottom = Math.min(this.height, y + height);
-    for (let row = Math.max(0, y); row < bottom; row++) {
-      for (let column = Math.max(0, x); column < right; column++) {
+    const { clip } = this;
+    const right = Math.min(clip.x + clip.w, x + width);
+    const bottom = Math.min(clip.y + clip.h, y + height);
+    for (let row = Math.max(clip.y, y); row < bottom; row++) {
+      for (let column = Math.max(clip.x, x); column < right; column++) {
         this.pixels.set(colour, (row * this.width + column) * 4);
       }
     }
@@ -122,11 +138,6 @@ export function labelThumbnail(width: number, length: number, seed: string): Buf
   return encodePng(picture);
 }
 
-const numberOf = (attrs: Readonly<Record<string, ContentValue>>, key: string) => {
-  const value = attrs[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-};
-
 /** Draws a bitmap as large as it fits in the box, in its proportions and centred. */
 function drawBitmap(picture: Picture, { x, y, w, h }: Box, bitmap: Bitmap): void {
   const { width, height, rgba } = scaled(bitmap, Math.min(w / bitmap.width, h / bitmap.height));
@@ -141,53 +152,100 @@ function drawBitmap(picture: Picture, { x, y, w, h }: Box, bitmap: Bitmap): void
   }
 }
 
-const textOf = (attrs: Readonly<Record<string, ContentValue>>, key: string) => {
-  const value = attrs[key];
-  return typeof value === 'string' ? value : '';
-};
+/** Lays the dark pixels of an engine drawing made to fill the box over the box, in `colour`. */
+function drawDark(picture: Picture, { x, y }: Box, drawing: Drawing, colour: Rgba): void {
+  for (let row = 0; row < drawing.height; row++) {
+    for (let column = 0; column < drawing.width; column++) {
+      if (drawing.pixels[row * drawing.width + column]! < 128) {
+        picture.blend(x + column, y + row, colour);
+      }
+    }
+  }
+}
 
-/** Draws one element's sketch in its box, given in pixels. */
-function drawElement(picture: Picture, type: string, box: Box, seed: number): void {
-  const { x, y, w, h } = box;
-  const stroke = 1;
-  switch (type) {
+function outline(picture: Picture, { x, y, w, h }: Box, colour: Rgba): void {
+  picture.fill(x, y, w, 1, colour);
+  picture.fill(x, y + h - 1, w, 1, colour);
+  picture.fill(x, y, 1, h, colour);
+  picture.fill(x + w - 1, y, 1, h, colour);
+}
+
+/** Grey lines where a text's lines stand. */
+function sketchText(picture: Picture, { x, y, w, h }: Box): void {
+  const lines = Math.max(1, Math.round(h / 6));
+  const lineHeight = Math.max(1, Math.round(h / (lines * 2)));
+  for (let line = 0; line < lines; line++) {
+    const share = line === lines - 1 && lines > 1 ? 0.6 : 1;
+    picture.fill(x, y + line * lineHeight * 2, Math.round(w * share), lineHeight, INK);
+  }
+}
+
+/** The colour of a "#RRGGBB" text; ink for any other. */
+function colourOf(text: string): Rgba {
+  const match = /^#([0-9a-f]{6})$/i.exec(text);
+  if (!match) return INK;
+  const value = parseInt(match[1]!, 16);
+  return [value >> 16, (value >> 8) & 0xff, value & 0xff, 255];
+}
+
+/**
+ * A barcode or 2D code as the engine encodes and draws it: a barcode's bars at their height, its
+ * text under them (or over them) as a line; a code its type cannot encode as a grey frame.
+ */
+function drawCodeElement(picture: Picture, element: ContentElement, box: Box, scale: number) {
+  const symbol = codeSymbol(element);
+  if (!symbol) {
+    outline(picture, box, GREY);
+    return;
+  }
+  if (symbol.kind === 'matrix') {
+    drawDark(picture, box, drawCode(symbol, box.w, box.h, 'fill'), BLACK);
+    return;
+  }
+  const barHeight = num(element, 'pixelHeight') * scale;
+  const bars = Math.max(1, Math.min(box.h, Math.round(barHeight || box.h)));
+  const text = flag(element, 'interpretation') ? box.h - bars : 0;
+  const above = text > 0 && flag(element, 'above');
+  const barTop = above ? box.y + text : box.y;
+  drawDark(picture, { ...box, y: barTop, h: bars }, drawCode(symbol, box.w, bars, 'fill'), BLACK);
+  if (text > 0) {
+    const top = above ? box.y : barTop + bars;
+    const line = { w: Math.round(box.w * 0.6), h: Math.max(1, Math.round(text / 2)) };
+    picture.fill(box.x + Math.round(box.w * 0.2), top + Math.round(text / 4), line.w, line.h, INK);
+  }
+}
+
+/** Draws one element in its box, given in pixels. */
+function drawElement(picture: Picture, element: ContentElement, box: Box, scale: number): void {
+  switch (element.type) {
     case 'TextSingleline':
-    case 'TextMultiline': {
-      const lines = Math.max(1, Math.round(h / 6));
-      const lineHeight = Math.max(1, Math.round(h / (lines * 2)));
-      for (let line = 0; line < lines; line++) {
-        const share = line === lines - 1 && lines > 1 ? 0.6 : 1;
-        picture.fill(x, y + line * lineHeight * 2, Math.round(w * share), lineHeight, INK);
-      }
+    case 'TextMultiline':
+      sketchText(picture, box);
       return;
-    }
     case 'Barcode':
-      for (let at = x, bar = 0; at < x + w; bar++) {
-        const thickness = Math.min(1 + ((bar * 7 + seed) % 3), x + w - at);
-        if (bar % 2 === 0) picture.fill(at, y, thickness, h, INK);
-        at += thickness;
-      }
+    case 'Barcode2D':
+      drawCodeElement(picture, element, box, scale);
       return;
-    case 'Barcode2D': {
-      const cell = Math.max(1, Math.floor(Math.min(w, h) / 7));
-      for (let row = 0; row * cell < h; row++) {
-        for (let column = 0; column * cell < w; column++) {
-          if ((row * 5 + column * 3 + seed) % 3 === 0) {
-            picture.fill(x + column * cell, y + row * cell, cell, cell, INK);
-          }
-        }
-      }
+    case 'Image': {
+      const bitmap = pictureOf(str(element, 'picture'));
+      if (bitmap) drawBitmap(picture, box, bitmap);
+      else picture.fill(box.x, box.y, box.w, box.h, GREY);
       return;
     }
-    case 'Image':
-    case 'Path':
-      picture.fill(x, y, w, h, GREY);
+    case 'Path': {
+      const logo = findLogo(str(element, 'className'), num(element, 'index'));
+      if (logo)
+        drawDark(
+          picture,
+          box,
+          drawLogo(logo, box.w, box.h, 'fill'),
+          colourOf(str(element, 'color')),
+        );
+      else picture.fill(box.x, box.y, box.w, box.h, GREY);
       return;
+    }
     default:
-      picture.fill(x, y, w, stroke, INK);
-      picture.fill(x, y + h - stroke, w, stroke, INK);
-      picture.fill(x, y, stroke, h, INK);
-      picture.fill(x + w - stroke, y, stroke, h, INK);
+      outline(picture, box, INK);
   }
 }
 
@@ -198,9 +256,13 @@ interface Box {
   readonly h: number;
 }
 
+/** Elements far larger than the paper are framed, not drawn: their drawing would not fit memory. */
+const MAX_ELEMENT_SIDE = 4 * LONG_SIDE;
+
 /**
- * A picture of a stored label: its paper in its proportions and a sketch of every element, an
- * image's own picture where it keeps one the service can decode.
+ * A picture of a stored label, scaled down: its paper in its proportions and every element clipped
+ * to it, codes and logos drawn as the stand-in engine draws them, an image from its own picture
+ * where it keeps one the service can decode, texts as lines.
  */
 export function contentThumbnail(content: LabelContent): Buffer {
   const paperWidth = sideOf(content, 'width') / 100;
@@ -211,10 +273,11 @@ export function contentThumbnail(content: LabelContent): Buffer {
   const picture = new Picture(side(paperWidth), side(paperHeight));
   picture.fill(0, 0, picture.width, picture.height, GREY);
   picture.fill(1, 1, picture.width - 2, picture.height - 2, WHITE);
+  picture.clipTo({ x: 1, y: 1, w: picture.width - 2, h: picture.height - 2 });
   const px = (mm: number) => Math.round(mm * scale);
-  content.elements.forEach(({ type, attrs }, index) => {
-    if (type === 'Line') {
-      const [x1, y1, x2, y2] = ['x1', 'y1', 'x2', 'y2'].map((key) => px(numberOf(attrs, key)));
+  for (const element of content.elements) {
+    if (element.type === 'Line') {
+      const [x1, y1, x2, y2] = ['x1', 'y1', 'x2', 'y2'].map((key) => px(num(element, key)));
       const left = Math.min(x1!, x2!);
       const top = Math.min(y1!, y2!);
       picture.fill(
@@ -224,17 +287,16 @@ export function contentThumbnail(content: LabelContent): Buffer {
         Math.max(1, Math.abs(y2! - y1!)),
         INK,
       );
-      return;
+      continue;
     }
     const box = {
-      x: px(numberOf(attrs, 'x')),
-      y: px(numberOf(attrs, 'y')),
-      w: Math.max(1, px(numberOf(attrs, 'width'))),
-      h: Math.max(1, px(numberOf(attrs, 'height'))),
+      x: px(num(element, 'x')),
+      y: px(num(element, 'y')),
+      w: Math.max(1, px(num(element, 'width'))),
+      h: Math.max(1, px(num(element, 'height'))),
     };
-    const bitmap = type === 'Image' ? pictureOf(textOf(attrs, 'picture')) : null;
-    if (bitmap) drawBitmap(picture, box, bitmap);
-    else drawElement(picture, type, box, index);
-  });
+    if (box.w > MAX_ELEMENT_SIDE || box.h > MAX_ELEMENT_SIDE) outline(picture, box, GREY);
+    else drawElement(picture, element, box, scale);
+  }
   return encodePng(picture);
 }

@@ -64,23 +64,35 @@ export const AGREED_VERSIONS = JSON.stringify(
 );
 
 /**
- * Opens the preferences and renders the root view against `service`, in process. The plain store
- * holds an agreement to the service's versions, then `stored`; nobody is signed in.
+ * Opens the preferences and renders the root view against `service`, in process, on the splash.
+ * The plain store holds `stored` alone; nobody is signed in.
  */
-export async function renderApp(
+export async function renderSplash(
   stored: Record<string, string> = {},
   service: StandInService = createService(),
 ): Promise<RenderResult> {
   Http.getInstance().client.defaults.adapter = inProcessAdapter(service);
   await AsyncStorage.clear();
-  await AsyncStorage.multiSet(
-    Object.entries({ agree_protocol_version: AGREED_VERSIONS, ...stored }),
-  );
+  await AsyncStorage.multiSet(Object.entries(stored));
   await PreferenceManage.init();
   await DataLab.getInstance().setUserInfo(null);
   toastQueue.clear();
   dialogStack.clear();
-  const result = render(<MyApp />);
+  return render(<MyApp />);
+}
+
+/**
+ * Renders the root view as `renderSplash` does, the plain store holding an agreement to the
+ * service's versions, then `stored`, and waits until the splash has left.
+ */
+export async function renderApp(
+  stored: Record<string, string> = {},
+  service: StandInService = createService(),
+): Promise<RenderResult> {
+  const result = await renderSplash(
+    { agree_protocol_version: AGREED_VERSIONS, ...stored },
+    service,
+  );
   // The splash leaves once its agreement check (and any automatic login) has run.
   await waitFor(() => expect(topScreen()).not.toBe('splash'));
   return result;

@@ -31,17 +31,20 @@ export function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-export function num(element: CanvasElement, key: string): number {
+/** What the attribute readers need of an element: a stored label's elements have it too. */
+export type Attributed = Pick<CanvasElement, 'attrs'>;
+
+export function num(element: Attributed, key: string): number {
   const value = element.attrs[key];
   return typeof value === 'number' ? value : 0;
 }
 
-export function str(element: CanvasElement, key: string): string {
+export function str(element: Attributed, key: string): string {
   const value = element.attrs[key];
   return typeof value === 'string' ? value : '';
 }
 
-export function flag(element: CanvasElement, key: string): boolean {
+export function flag(element: Attributed, key: string): boolean {
   return element.attrs[key] === true;
 }
 
@@ -67,7 +70,7 @@ const symbols = new Map<string, CodeSymbol | null>();
 const SYMBOL_CACHE_SIZE = 512;
 
 /** The modules of a barcode or 2D code element; null when its type cannot encode its text. */
-export function codeSymbol(element: CanvasElement): CodeSymbol | null {
+export function codeSymbol(element: Attributed): CodeSymbol | null {
   const level = num(element, 'correctLevel');
   const key = `${str(element, 'codeType')}\u0000${level}\u0000${str(element, 'text')}`;
   if (symbols.has(key)) return symbols.get(key) ?? null;

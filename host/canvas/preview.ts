@@ -6,14 +6,23 @@ import type { Logo, Outline } from './logo_catalogue';
 const LINEAR_QUIET_ZONE = 10;
 const MATRIX_QUIET_ZONE = 2;
 
+/**
+ * How a drawing sits in its picture: as the engine's previews draw it (a code with its quiet zone
+ * and modules of whole pixels, a logo in the largest centred square), or filling the picture edge
+ * to edge, as the canvas draws an element in its box.
+ */
+export type Framing = 'preview' | 'fill';
+
 /** Pixels per module: whole where the picture allows it, so modules stay even. */
 function moduleScale(fit: number): number {
   return fit >= 1 ? Math.floor(fit) : fit;
 }
 
-function drawLinear(widths: readonly number[], bitmap: Bitmap): void {
+function drawLinear(widths: readonly number[], bitmap: Bitmap, framing: Framing): void {
   const modules = widths.reduce((sum, width) => sum + width, 0);
-  const scale = moduleScale(bitmap.width / (modules + 2 * LINEAR_QUIET_ZONE));
+  const preview = framing === 'preview';
+  const fit = bitmap.width / (modules + (preview ? 2 * LINEAR_QUIET_ZONE : 0));
+  const scale = preview ? moduleScale(fit) : fit;
   const left = (bitmap.width - modules * scale) / 2;
   const dark = new Array<boolean>(bitmap.width).fill(false);
   let at = 0;
@@ -25,37 +34,50 @@ function drawLinear(widths: readonly number[], bitmap: Bitmap): void {
     }
     at += width;
   });
-  const margin = Math.floor(bitmap.height / 10);
+  const margin = preview ? Math.floor(bitmap.height / 10) : 0;
   bitmap.paint(
     (x, y) => y >= margin && y <= bitmap.height - margin && dark[Math.floor(x)] === true,
   );
 }
 
-function drawMatrix(symbol: Extract<CodeSymbol, { kind: 'matrix' }>, bitmap: Bitmap): void {
+function drawMatrix(
+  symbol: Extract<CodeSymbol, { kind: 'matrix' }>,
+  bitmap: Bitmap,
+  framing: Framing,
+): void {
   const { columns, rows, rowHeight, modules } = symbol;
   const tall = rows * rowHeight;
-  const scale = moduleScale(
-    Math.min(
-      bitmap.width / (columns + 2 * MATRIX_QUIET_ZONE),
-      bitmap.height / (tall + 2 * MATRIX_QUIET_ZONE),
-    ),
-  );
-  const left = (bitmap.width - columns * scale) / 2;
-  const top = (bitmap.height - tall * scale) / 2;
+  let scaleX = bitmap.width / columns;
+  let scaleY = bitmap.height / tall;
+  if (framing === 'preview') {
+    scaleX = scaleY = moduleScale(
+      Math.min(
+        bitmap.width / (columns + 2 * MATRIX_QUIET_ZONE),
+        bitmap.height / (tall + 2 * MATRIX_QUIET_ZONE),
+      ),
+    );
+  }
+  const left = (bitmap.width - columns * scaleX) / 2;
+  const top = (bitmap.height - tall * scaleY) / 2;
   bitmap.paint((x, y) => {
-    const column = Math.floor((x - left) / scale);
-    const row = Math.floor((y - top) / (scale * rowHeight));
+    const column = Math.floor((x - left) / scaleX);
+    const row = Math.floor((y - top) / (scaleY * rowHeight));
     return column >= 0 && column < columns && row >= 0 && row < rows
       ? modules[row * columns + column] === 1
       : false;
   });
 }
 
-/** The code drawn dark on light, centred in a picture of the given size. */
-export function drawCode(symbol: CodeSymbol, width: number, height: number): Bitmap {
+/** The code drawn dark on light in a picture of the given size, centred as a preview by default. */
+export function drawCode(
+  symbol: CodeSymbol,
+  width: number,
+  height: number,
+  framing: Framing = 'preview',
+): Bitmap {
   const bitmap = new Bitmap(width, height);
-  if (symbol.kind === 'linear') drawLinear(symbol.widths, bitmap);
-  else drawMatrix(symbol, bitmap);
+  if (symbol.kind === 'linear') drawLinear(symbol.widths, bitmap, framing);
+  else drawMatrix(symbol, bitmap, framing);
   return bitmap;
 }
 
@@ -84,16 +106,22 @@ function inside({ xs, ys }: Polygon, x: number, y: number): boolean {
   return odd;
 }
 
-/** The logo filled dark on light in the largest centred square of the picture. */
-export function drawLogo(logo: Logo, width: number, height: number): Bitmap {
+/** The logo filled dark on light, in the largest centred square of the picture by default. */
+export function drawLogo(
+  logo: Logo,
+  width: number,
+  height: number,
+  framing: Framing = 'preview',
+): Bitmap {
   const bitmap = new Bitmap(width, height);
   const polygons = logo.map(polygon);
-  const side = Math.min(width, height);
-  const left = (width - side) / 2;
-  const top = (height - side) / 2;
+  const square = Math.min(width, height);
+  const [across, down] = framing === 'preview' ? [square, square] : [width, height];
+  const left = (width - across) / 2;
+  const top = (height - down) / 2;
   bitmap.paint((x, y) => {
-    const u = (x - left) / side;
-    const v = (y - top) / side;
+    const u = (x - left) / across;
+    const v = (y - top) / down;
     let odd = false;
     for (const shape of polygons) if (inside(shape, u, v)) odd = !odd;
     return odd;

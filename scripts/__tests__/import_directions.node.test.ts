@@ -141,6 +141,11 @@ const REFUSED: readonly Case[] = [
     "import { DataLab } from '../session/data_lab';",
   ],
   ['a screen importing the start-up', 'src/ui/x.ts', "import { startApp } from '../main';"],
+  [
+    'the stand-in service importing the stand-in host',
+    'service/x.ts',
+    "import { installStandInHost } from '../host';",
+  ],
 ];
 
 const ALLOWED: readonly Case[] = [
@@ -174,6 +179,11 @@ const ALLOWED: readonly Case[] = [
     'a common view importing the view-state framework',
     'src/widget/x.tsx',
     "import { useModel } from '../view_state/use_model';",
+  ],
+  [
+    'the stand-in service importing the stand-in engine’s drawing of codes and logos',
+    'service/x.ts',
+    "import { drawCode } from '../host/canvas/preview';\nimport { codeSymbol } from '../host/canvas/canvas_element';",
   ],
 ];
 

@@ -1,6 +1,7 @@
 import { encode as encodeJpeg } from 'jpeg-js';
 
 import { readRgbaPng } from '../../test/png_reader';
+import { readQrCode } from '../../test/qr_reader';
 import { encodePng } from '../../src/util/png';
 import { createService, type StandInService } from '../app';
 import { APP_ID_HEADER, APP_KEY_HEADER, KEYS_REFUSED } from '../routes/engine';
@@ -174,6 +175,56 @@ describe('the stand-in engine storage paths', () => {
         renderBlock(labelOf(service.state, account, id)!, [['品名', '面包']], 0, 1);
       const [red, none] = [await store(redPicture()), await store('')];
       expect(Buffer.from(blockOf(red)).equals(Buffer.from(blockOf(none)))).toBe(false);
+    });
+  });
+
+  describe('a label with a QR code and a logo', () => {
+    const QR_TEXT = 'https://label.example.cn/p?id=7';
+    const RED = [230, 20, 20, 255];
+    // A 40 × 30 label: a QR code on its left, a red arrow on its right running past the edge.
+    const content = {
+      paper: CONTENT.paper,
+      elements: [
+        {
+          id: 1,
+          type: 'Barcode2D',
+          attrs: { x: 2, y: 3, width: 24, height: 24, codeType: 'QR Code', text: QR_TEXT },
+        },
+        {
+          id: 2,
+          type: 'Path',
+          attrs: {
+            x: 30,
+            y: 10,
+            width: 20,
+            height: 20,
+            className: '箭头',
+            index: 0,
+            color: '#E61414',
+          },
+        },
+      ],
+    };
+
+    async function thumbnail() {
+      const answer = await send('POST', '', { classID: 'C1001', name: '码', note: '', content });
+      const { id } = (await answer.json()) as { id: string };
+      const png = await service.fetch(new Request(`${ORIGIN}/thumbs/labels/${id}.png`));
+      return readRgbaPng(new Uint8Array(await png.arrayBuffer()));
+    }
+
+    it('draws the code a scanner reads and the logo in its colour, inside the paper', async () => {
+      const { width, height, rgba } = await thumbnail();
+      const pixel = (x: number, y: number) => [
+        ...rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 4),
+      ];
+
+      expect(readQrCode(Uint8ClampedArray.from(rgba), width, height).text).toBe(QR_TEXT);
+      // The arrow's shaft, below its head, where it meets the paper's right edge.
+      expect(pixel(Math.round(width * 0.95), Math.round(height * 0.8))).toEqual(RED);
+      // The paper's edge stays whole where the arrow runs past it.
+      const edge = Array.from({ length: height }, (_, y) => pixel(width - 1, y));
+      expect(edge.every((colour) => colour.join() === '200,200,200,255')).toBe(true);
     });
   });
 

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { dialogStack } from '../widget/dialog_stack';
 import type { StackState } from './route_changes';
 import type { RouteArguments, RouteName } from './route_table';
 import type { PageRoute, RouteSettings } from './router';
@@ -184,6 +185,7 @@ export class AppNavigator {
   }
 
   private dispatch(action: NavigationAction): void {
+    dialogStack.pagesChanging();
     if (this.ref.isReady()) this.ref.dispatch(action);
     else this.pending.push(action);
   }

@@ -15,6 +15,7 @@ import { systemBack } from '../platform';
 import { dialogStack } from '../widget/dialog_stack';
 import { appNavigator, UNKNOWN_ROUTE_SCREEN, type StackParamList } from './navigator';
 import { routeTable } from './route_table';
+import { stackOf } from './route_changes';
 import { appRoutes } from './router';
 import { StatisticNavObserver } from './statistic_nav_observer';
 
@@ -55,7 +56,8 @@ function screenOptions({ route }: Pick<ScreenProps, 'route'>): NativeStackNaviga
 /**
  * The app's navigator: one stack screen per route name, opened on "splash", every route made by
  * the route table, each page's start and end reported to analytics by route name, a dialog or sheet
- * over a page counting as a route without a name.
+ * over a page counting as a route without a name. The dialogs learn the pages, so that a page
+ * opened over a dialog covers it.
  */
 export function RouteNavigator({ title }: { title: string }) {
   const [observer] = useState(() => new StatisticNavObserver());
@@ -73,14 +75,23 @@ export function RouteNavigator({ title }: { title: string }) {
 
   const onState = (state: NavigationState | undefined) => {
     appNavigator.onStateChange(state);
-    observer.onStateChange(state && appNavigator.namedStack(state));
+    if (!state) return;
+    const named = appNavigator.namedStack(state);
+    observer.onStateChange(named);
+    dialogStack.showPages(stackOf(named).map((page) => page.key));
   };
 
   useEffect(() => {
     const onDialogs = () =>
-      observer.onDialogsChange(dialogStack.entries.map((entry) => ({ key: `dialog:${entry.id}` })));
+      observer.onDialogsChange(
+        dialogStack.entries.map((entry) => ({ key: `dialog:${entry.id}`, page: entry.page })),
+      );
     onDialogs();
-    return dialogStack.subscribe(onDialogs);
+    const unsubscribe = dialogStack.subscribe(onDialogs);
+    return () => {
+      unsubscribe();
+      dialogStack.showPages([]);
+    };
   }, [observer]);
 
   return (

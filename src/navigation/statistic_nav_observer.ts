@@ -5,6 +5,21 @@ import { logError } from '../util/log_error';
 
 type Route = StackRoute | null;
 
+/** An open dialog or sheet: a route without a name over the page it was opened over. */
+export interface DialogOverPage extends StackRoute {
+  /** The key of that page; null, or a page that has left, puts it over every page. */
+  readonly page: string | null;
+}
+
+/** The pages with each dialog right over its page, those over no page left on top. */
+function layered(pages: readonly StackRoute[], dialogs: readonly DialogOverPage[]): StackRoute[] {
+  const keys = new Set(pages.map((page) => page.key));
+  return [
+    ...pages.flatMap((page) => [page, ...dialogs.filter((dialog) => dialog.page === page.key)]),
+    ...dialogs.filter((dialog) => dialog.page === null || !keys.has(dialog.page)),
+  ];
+}
+
 const nameOf = (route: Route) => route?.name ?? 'null';
 
 /** Reports are sent and forgotten: navigation never waits for analytics nor sees its failures. */
@@ -17,12 +32,13 @@ function send(report: Promise<void>): void {
 /**
  * Reports each named page's start and end to analytics as the root stack changes. Feed it the root
  * navigation state once when the navigator is ready and again on every change, and the open
- * dialogs and sheets whenever they change: they lie over every page as routes without a name, so
- * opening the first over a page ends that page and closing the last starts it again.
+ * dialogs and sheets whenever they change: each lies over the page it was opened over as a route
+ * without a name, so opening the first over a page ends that page, closing the last starts it
+ * again, and a page opened over a dialog starts and ends as over any route.
  */
 export class StatisticNavObserver {
   private pages: readonly StackRoute[] = [];
-  private dialogs: readonly StackRoute[] = [];
+  private dialogs: readonly DialogOverPage[] = [];
   private shown: readonly StackRoute[] = [];
 
   onStateChange(state: StackState | undefined): void {
@@ -31,14 +47,14 @@ export class StatisticNavObserver {
     this.report();
   }
 
-  /** The open dialogs and sheets, the topmost last, each with a key of its own. */
-  onDialogsChange(dialogs: readonly StackRoute[]): void {
+  /** The open dialogs and sheets, the latest last, each with a key of its own. */
+  onDialogsChange(dialogs: readonly DialogOverPage[]): void {
     this.dialogs = dialogs;
     this.report();
   }
 
   private report(): void {
-    const stack = [...this.pages, ...this.dialogs];
+    const stack = layered(this.pages, this.dialogs);
     for (const change of routeChanges(this.shown, stack)) {
       switch (change.kind) {
         case 'push':

@@ -10,12 +10,17 @@ const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
 const IS_USED = 'is_used';
 const BLUETOOTH_MODE = 'bluetooth_mode';
 const PRINT_REPORTS = 'print_reports';
-const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE, PRINT_REPORTS];
+/** "true" while a sign-out still owes the removal of the login record; it holds nothing of it. */
+const SIGNED_OUT = 'signed_out';
+const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE, PRINT_REPORTS, SIGNED_OUT];
 
 /**
  * The persisted preferences. "pref_user" holds the login token and application key, so it lives in
  * the protected credential storage; the other keys in the plain key-value store. `init` loads them
  * all; reads answer from memory at once, writes change memory at once and complete when persisted.
+ * A sign-out is marked in the plain store until the record is gone, so that it holds at the next
+ * start even when the credential storage failed to remove the record: that start removes it
+ * before anyone reads it.
  */
 export class PreferenceManage {
   /** The plain store's values in memory; absent until `init` has completed. */
@@ -27,8 +32,15 @@ export class PreferenceManage {
     for (const [key, value] of await PreferenceManage.readPlainStore()) {
       if (value !== null) values.set(key, value);
     }
-    PreferenceManage.userText = await PreferenceManage.readStoredUser();
     PreferenceManage._sp = values;
+    if (values.get(SIGNED_OUT) === 'true') {
+      PreferenceManage.userText = null;
+      await PreferenceManage.removeStoredUser().catch((error: unknown) =>
+        logError('removing pref_user after a sign-out failed', error),
+      );
+    } else {
+      PreferenceManage.userText = await PreferenceManage.readStoredUser();
+    }
   }
 
   /** A plain store that cannot be read counts as empty, so start-up goes on as a first start. */
@@ -69,6 +81,10 @@ export class PreferenceManage {
     await AsyncStorage.setItem(key, value);
   }
 
+  private static async remove(key: string): Promise<void> {
+    if (PreferenceManage.store().delete(key)) await AsyncStorage.removeItem(key);
+  }
+
   /**
    * The stored user, or null when nobody is signed in. A record that cannot be read is logged,
    * removed and counts as signed out, so start-up goes on to the login screen.
@@ -86,18 +102,31 @@ export class PreferenceManage {
     }
   }
 
-  /** Stores the user, or removes the record for null; completes with true once persisted. */
+  /**
+   * Stores the user, or signs out for null. Completes with true once persisted; fails when the
+   * record could not be stored or removed (the sign-out's mark then holds it).
+   */
   static async setUserInfo(user: FUser | null): Promise<boolean> {
     PreferenceManage.store();
     if (user === null) {
       PreferenceManage.userText = null;
-      await secureStore.deleteItem(PREF_USER);
+      await PreferenceManage.write(SIGNED_OUT, 'true').catch((error: unknown) =>
+        logError('marking the sign-out failed', error),
+      );
+      await PreferenceManage.removeStoredUser();
     } else {
       const text = stringifyJson(user.toJson());
       PreferenceManage.userText = text;
       await secureStore.setItem(PREF_USER, text);
+      await PreferenceManage.remove(SIGNED_OUT);
     }
     return true;
+  }
+
+  /** Removes the login record, then the sign-out's mark, which stands for it until then. */
+  private static async removeStoredUser(): Promise<void> {
+    await secureStore.deleteItem(PREF_USER);
+    await PreferenceManage.remove(SIGNED_OUT);
   }
 
   static getAgreeProtocolVersion(): string | null {

@@ -47,9 +47,9 @@ export function useDialogRoute(): DialogRoute {
   return route;
 }
 
-/** Shows the app's open dialogs over `children`. Mount it once, at the root. */
+/** Shows the app's open dialogs that no page covers over `children`. Mount it once, at the root. */
 export function DialogHost({ children }: { children?: ReactNode }) {
-  const entries = useModelSelector(dialogStack, (stack) => stack.entries);
+  const entries = useModelSelector(dialogStack, (stack) => stack.shown);
   const shieldSpot = useModelSelector(tapShield, (shield) => shield.spot);
 
   useEffect(() => () => dialogStack.clear(), []);
@@ -60,7 +60,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!open) return undefined;
     const subscription = systemBack.addListener(() => {
-      const top = dialogStack.entries.at(-1);
+      const top = dialogStack.shown.at(-1);
       if (top?.options.backDismissible) top.pop();
       return top !== undefined;
     }, 'modal');
@@ -115,7 +115,13 @@ function DialogFrame({
     shown: setTitled,
   }));
 
-  useEffect(() => () => returnFocus(opener), [opener]);
+  // A dialog that a page covers is still open: the focus goes to that page.
+  useEffect(
+    () => () => {
+      if (!dialogStack.entries.includes(entry)) returnFocus(opener);
+    },
+    [opener, entry],
+  );
 
   return (
     <Modal

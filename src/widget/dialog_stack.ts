@@ -19,17 +19,47 @@ export interface DialogRoute {
 
 export interface DialogEntry extends DialogRoute {
   readonly id: number;
+  /** The key of the page that was on top when it opened; null when no page was known. */
+  readonly page: string | null;
   readonly render: () => ReactNode;
   readonly options: Required<DialogOptions>;
 }
 
-/** The dialogs over the app, the topmost last. */
+/**
+ * The dialogs over the app, the topmost last. A dialog lies over the page it was opened over: a
+ * page opened after it covers it, and it shows again, still open, when that page is on top again.
+ */
 export class DialogStack extends ChangeNotifier {
   private open: readonly DialogEntry[] = [];
+  private pages: readonly string[] = [];
+  /** The navigator is moving: the page on top is not known until `showPages`. */
+  private changing = false;
+  private uncovered: readonly DialogEntry[] = [];
   private nextId = 1;
 
+  /** Every open dialog, covered or not. */
   get entries(): readonly DialogEntry[] {
     return this.open;
+  }
+
+  /** The open dialogs that no page covers: those to show. */
+  get shown(): readonly DialogEntry[] {
+    return this.uncovered;
+  }
+
+  /** Tells the stack the navigator's pages by key, the top one last. */
+  showPages(keys: readonly string[]): void {
+    this.pages = keys;
+    this.changing = false;
+    if (this.update()) this.notifyListeners();
+  }
+
+  /**
+   * Tells the stack that the navigator's pages are about to change: a dialog opened before they
+   * are known lies over every page.
+   */
+  pagesChanging(): void {
+    this.changing = true;
   }
 
   push<T>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
@@ -37,6 +67,7 @@ export class DialogStack extends ChangeNotifier {
       const id = this.nextId++;
       const entry: DialogEntry = {
         id,
+        page: this.changing ? null : (this.pages.at(-1) ?? null),
         render,
         options: {
           barrierDismissible: options.barrierDismissible ?? true,
@@ -46,13 +77,32 @@ export class DialogStack extends ChangeNotifier {
         pop: (value?: unknown) => {
           if (!this.open.includes(entry)) return;
           this.open = this.open.filter((other) => other !== entry);
+          this.update();
           this.notifyListeners();
           resolve(value as T | undefined);
         },
       };
       this.open = [...this.open, entry];
+      this.update();
       this.notifyListeners();
     });
+  }
+
+  /** Whether a page lies over the dialog's page: a dialog over a page that has left stays shown. */
+  private covered(entry: DialogEntry): boolean {
+    return (
+      entry.page !== null && this.pages.includes(entry.page) && this.pages.at(-1) !== entry.page
+    );
+  }
+
+  /** Works out the shown dialogs again; true when they changed. */
+  private update(): boolean {
+    const shown = this.open.filter((entry) => !this.covered(entry));
+    const changed =
+      shown.length !== this.uncovered.length ||
+      shown.some((entry, i) => entry !== this.uncovered[i]);
+    if (changed) this.uncovered = shown;
+    return changed;
   }
 
   /** Closes the topmost dialog without an answer; false when none is open. */

@@ -21,4 +21,9 @@ export function isAllowedWebAddress(address: string): boolean {
   return colon > 0 && ALLOWED_SCHEMES.includes(address.slice(0, colon + 1).toLowerCase());
 }
 
+/** True for an address of another scheme, which the web view will not load; "" is a blank page. */
+export function isRefusedWebAddress(address: string): boolean {
+  return address !== '' && !isAllowedWebAddress(address);
+}
+
 export const BLANK_PAGE = 'about:blank';

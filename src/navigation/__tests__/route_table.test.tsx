@@ -148,8 +148,8 @@ describe('navigating by route name', () => {
 
       const testID = pageOf[name];
       if (name === 'splash') {
-        // The splash replaces itself with the next screen as soon as it is shown.
-        await waitFor(() => expect(screens()).toEqual(['login', 'login']));
+        // The splash leaves the next screen alone on the stack as soon as it is shown.
+        await waitFor(() => expect(screens()).toEqual(['login']));
         return;
       }
       await waitFor(() => expect(topScreen()).toBe(name));

@@ -29,6 +29,8 @@ function rootStack() {
   observer.onStateChange(state);
   return {
     observer,
+    /** The key of the route now on top. */
+    topKey: () => state.routes[state.index]!.key,
     dispatch(...actions: StackAction[]) {
       for (const action of actions) {
         const next = router.getStateForAction(state, action, ROUTES);
@@ -149,14 +151,39 @@ describe('StatisticNavObserver', () => {
     stack.dispatch(StackActions.replace('home'));
     channelStandIns().analytics.calls.length = 0;
 
-    for (const keys of dialogSteps) stack.observer.onDialogsChange(keys.map((key) => ({ key })));
+    for (const keys of dialogSteps) {
+      stack.observer.onDialogsChange(keys.map((key) => ({ key, page: null })));
+    }
 
     expect(reports()).toEqual(expected);
   });
 
+  type Stack = ReturnType<typeof rootStack>;
+  const openDialog = (stack: Stack) =>
+    stack.observer.onDialogsChange([{ key: 'd1', page: stack.topKey() }]);
+  const push = (stack: Stack) => stack.dispatch(StackActions.push('guide'));
+  const pop = (stack: Stack) => stack.dispatch(StackActions.pop());
+
+  it.each([
+    ['a page opened over a dialog, and nothing of the page under the dialog', [openDialog, push]],
+    ['a page that leaves from under the dialog opened over it, its end once', [push, openDialog]],
+  ])('reports the start and end of %s', (_case, steps) => {
+    const stack = rootStack();
+    for (const step of steps) step(stack);
+    pop(stack);
+    stack.observer.onDialogsChange([]);
+    expect(reports()).toEqual([
+      'onPageStart splash',
+      'onPageEnd splash',
+      'onPageStart guide',
+      'onPageEnd guide',
+      'onPageStart splash',
+    ]);
+  });
+
   it('goes on reporting pages once a dialog has closed', () => {
     const stack = rootStack();
-    stack.observer.onDialogsChange([{ key: 'd1' }]);
+    stack.observer.onDialogsChange([{ key: 'd1', page: null }]);
     stack.observer.onDialogsChange([]);
     stack.dispatch(StackActions.push('guide'));
     expect(reports()).toEqual([

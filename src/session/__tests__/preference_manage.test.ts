@@ -20,6 +20,7 @@ describe('PreferenceManage and DataLab', () => {
     await AsyncStorage.clear();
     secureItems.clear();
     secureStoreFaults.failReads = false;
+    secureStoreFaults.failDeletes = false;
     logged.length = 0;
     setDebugSink((message) => logged.push(message));
     await PreferenceManage.init();
@@ -62,6 +63,29 @@ describe('PreferenceManage and DataLab', () => {
     expect(secureItems.has('pref_user')).toBe(false);
     await PreferenceManage.init();
     expect(DataLab.getInstance().getUserInfo()).toBeNull();
+  });
+
+  it('holds a sign-out whose removal failed at the next start, until the next login', async () => {
+    await DataLab.getInstance().setUserInfo(user('t0k3n'));
+    secureStoreFaults.failDeletes = true;
+    try {
+      await expect(DataLab.getInstance().setUserInfo(null)).rejects.toThrow('could not be removed');
+      // A start whose removal fails again still finds nobody.
+      await PreferenceManage.init();
+      expect(PreferenceManage.getUserInfo()).toBeNull();
+    } finally {
+      secureStoreFaults.failDeletes = false;
+    }
+    expect(secureItems.has('pref_user')).toBe(true);
+
+    await PreferenceManage.init();
+    expect(PreferenceManage.getUserInfo()).toBeNull();
+    expect(secureItems.has('pref_user')).toBe(false);
+    expect(await plainStore()).toBe('[]');
+
+    await DataLab.getInstance().setUserInfo(user('n3w'));
+    await PreferenceManage.init();
+    expect(PreferenceManage.getUserInfo()).toMatchObject({ token: 'n3w' });
   });
 
   it.each([

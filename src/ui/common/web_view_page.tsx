@@ -12,7 +12,7 @@ import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { ProgressTitleBar } from '../../widget/title_bar';
 import { WebContent } from '../../widget/web_content';
-import type { WebContentController } from '../../widget/web_content_types';
+import { isRefusedWebAddress, type WebContentController } from '../../widget/web_content_types';
 import { IWebViewModel, WebViewContentType, WebViewLoadType } from './model/web_view_model';
 import { useBackGuard } from './use_back_guard';
 
@@ -128,16 +128,23 @@ function WebViewBody({ model, onEmbedded }: WebViewPageProps) {
   }, onEmbedded === undefined);
 
   const asyncModel = model.loadType === WebViewLoadType.ASYNC;
+  const address = initialAddress(model);
+  const loading = !ready || (asyncModel && model.status === SimpleStatus.Loading);
+  const failed = asyncModel && model.status === SimpleStatus.Error;
+  // The web view loads no address of another scheme: a failed load, which has finished too.
+  const refused = !leaving && !loading && !failed && isRefusedWebAddress(address);
+  useEffect(() => {
+    if (refused) load.complete();
+  }, [refused, load]);
+
   let body;
   if (leaving) body = <View style={styles.fill} />;
-  else if (!ready || (asyncModel && model.status === SimpleStatus.Loading)) {
-    body = <SimpleProgressWidget />;
-  } else if (asyncModel && model.status === SimpleStatus.Error) {
-    body = <SimpleErrorWidget onRetry={() => void model.doInit()} />;
-  } else {
+  else if (loading) body = <SimpleProgressWidget />;
+  else if (failed || refused) body = <SimpleErrorWidget onRetry={() => void model.doInit()} />;
+  else {
     body = (
       <WebContent
-        source={initialAddress(model)}
+        source={address}
         onCreated={(created) => (controller.current = created)}
         onPageFinished={load.complete}
       />

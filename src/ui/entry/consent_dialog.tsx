@@ -10,19 +10,19 @@ import { AlertDialog } from '../../widget/alert_dialog';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
 import { MaterialColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
-import { useDialogRoute } from '../../widget/dialog_host';
 import { InlineLink } from '../../widget/inline_link';
+import { toPrivacyAgreement, toUserAgreement } from '../account/agreement_links';
 import type { SplashFlow } from './splash_flow';
-
-/** Why the consent dialog closed: agreed, or to show one of the agreements over the splash. */
-export type ConsentAnswer = true | 'userAgreement' | 'privacyAgreement';
 
 export interface ConsentDialogProps {
   flow: SplashFlow;
   fetched: CheckStatementVersionListResponse | null;
 }
 
-/** The agreement consent: the two agreements as links, and agree (plus, on Android, not now). */
+/**
+ * The agreement consent: the two agreements as links, each opening its page over the dialog, and
+ * agree (plus, on Android, not now).
+ */
 export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
   const s = useS();
   const agreeing = useModel(flow.agreeing).value;
@@ -33,9 +33,9 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
         <ScrollView style={styles.scroll}>
           <Text allowFontScaling={false} style={styles.paragraph}>
             {s.protocolDesc1}
-            <ConsentLink text={s.tipUserAgreement} answer="userAgreement" />
+            <InlineLink text={s.tipUserAgreement} onPress={() => void toUserAgreement(s)} />
             {s.and}
-            <ConsentLink text={s.tipPrivacyAgreement} answer="privacyAgreement" />
+            <InlineLink text={s.tipPrivacyAgreement} onPress={() => void toPrivacyAgreement(s)} />
             {s.protocolDesc2}
           </Text>
         </ScrollView>
@@ -69,12 +69,6 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
       }
     />
   );
-}
-
-/** A blue part of the paragraph; it closes the dialog to show its agreement, which then returns. */
-function ConsentLink({ text, answer }: { text: string; answer: ConsentAnswer }) {
-  const route = useDialogRoute();
-  return <InlineLink text={text} onPress={() => route.pop(answer)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { appNavigator } from '../../navigation/navigator';
-import type { CheckStatementVersionListResponse } from '../../entity/checkStatementVersionListResponse';
 import { useS } from '../../texts/localization_scope';
 import { showDialog } from '../../widget/dialog_stack';
-import { toPrivacyAgreement, toUserAgreement } from '../account/agreement_links';
-import { ConsentDialog, type ConsentAnswer } from './consent_dialog';
+import { ConsentDialog } from './consent_dialog';
 import { SplashBackdrop } from './splash_backdrop';
 import { SplashFlow } from './splash_flow';
 
@@ -22,30 +20,20 @@ export function SplashPage() {
         get shown() {
           return shown.current;
         },
-        showConsentDialog: (fetched) => showConsent(created, fetched),
-        replaceWith: (route) => void appNavigator.replace(route),
+        // The dialog cannot be dismissed; it stays open under an agreement page opened from it.
+        showConsentDialog: (fetched) =>
+          showDialog<boolean>(() => <ConsentDialog flow={created} fetched={fetched} />, {
+            barrierDismissible: false,
+            backDismissible: false,
+          }),
+        // The splash is the first route: an agreement page still open over it when consent came
+        // leaves with it.
+        replaceWith: (route) => void appNavigator.resetTo(route),
       },
       s,
     );
     return created;
   });
-
-  /** The dialog cannot be dismissed; it steps aside while an agreement is read and then returns. */
-  const showConsent = async (
-    owner: SplashFlow,
-    fetched: CheckStatementVersionListResponse | null,
-  ): Promise<boolean> => {
-    for (;;) {
-      const answer = await showDialog<ConsentAnswer>(
-        () => <ConsentDialog flow={owner} fetched={fetched} />,
-        { barrierDismissible: false, backDismissible: false },
-      );
-      if (answer === 'userAgreement') await toUserAgreement(s);
-      else if (answer === 'privacyAgreement') await toPrivacyAgreement(s);
-      else return answer === true;
-      if (!shown.current) return false;
-    }
-  };
 
   useEffect(() => {
     shown.current = true;

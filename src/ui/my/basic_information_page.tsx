@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,6 +26,7 @@ import { showToast } from '../../view_state/toast_queue';
 import { BindEmailPageParams } from '../account/bind_email';
 import { ModifyMobilePageParams } from '../account/modify_mobile';
 import { showTextInputDialog } from '../../widget/text_input_dialog';
+import { AvatarImage } from './avatar_image';
 import { pickAvatar } from './avatar_source';
 import {
   BaseInformationListDivider,
@@ -236,10 +236,9 @@ export function BasicInformationPage() {
         >
           <BaseInformationListItem title={s.avatar} arrow>
             <View style={styles.fill} />
-            <Image
-              source={text(info.fHeadIcon)}
-              cachePolicy="disk"
-              style={styles.avatar}
+            <AvatarImage
+              url={info.fHeadIcon}
+              size={21}
               accessibilityLabel=""
               testID="profile-avatar-image"
             />
@@ -325,7 +324,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
   ring: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 21, height: 21, borderRadius: 10.5 },
   badge: {
     color: '#ffffff',
     fontSize: 13,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
 import {
   Image as AssetImage,
@@ -27,6 +26,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { HelpQAModel } from '../common/model/help_qa_model';
 import { VersionModel } from '../../app_update/version_model';
 import { VersionEvent } from '../../app_update/version_event';
+import { AvatarImage } from './avatar_image';
 import { UserInfoChangeEvent } from './event/user_info_change_event';
 import {
   AboutIcon,
@@ -118,10 +118,9 @@ export function MyPage() {
         title={<TitleBar title={s.myPage} color={BLUE_APP_BAR.foreground} />}
       />
       <View style={styles.header} testID="my-header">
-        <Image
-          source={StringExtension.getNonEmptyString(user?.fHeadIcon)}
-          cachePolicy="disk"
-          style={styles.avatar}
+        <AvatarImage
+          url={user?.fHeadIcon}
+          size={37}
           accessibilityLabel={s.avatar}
           testID="my-avatar"
         />
@@ -184,7 +183,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: AppColors.blue,
   },
-  avatar: { width: 37, height: 37, borderRadius: 18.5 },
   nickname: { marginLeft: 8, fontSize: 15, color: '#ffffff' },
   card: { backgroundColor: '#ffffff', marginTop: 10 },
   arrow: { width: 7, height: 12 },

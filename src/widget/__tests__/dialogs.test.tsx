@@ -154,3 +154,34 @@ it('a dialog is closed by the back button unless it refuses it', async () => {
   pressBack();
   expect(screen.queryByText('可返回')).toBeNull();
 });
+
+describe('a dialog and the pages', () => {
+  afterEach(() => act(() => dialogStack.showPages([])));
+
+  it.each<[string, string[], boolean]>([
+    ['its page on top', ['home', 'detail'], true],
+    ['a page opened over it', ['home', 'detail', 'agreement'], false],
+    ['its page left', ['home'], true],
+    ['another stack', ['login'], true],
+  ])('is shown with %s, and stays open', async (_case, pages, shown) => {
+    act(() => dialogStack.showPages(['home', 'detail']));
+    const { answer } = await open(() => showDialog(() => <Text>在页面上</Text>));
+
+    act(() => dialogStack.showPages(pages));
+    expect(screen.queryByText('在页面上') !== null).toBe(shown);
+    act(() => dialogStack.showPages(['home', 'detail']));
+    expect(screen.getByText('在页面上')).toBeTruthy();
+    act(() => dialogStack.popTop());
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('lies over every page when it opens while the pages change', async () => {
+    act(() => dialogStack.showPages(['home']));
+    dialogStack.pagesChanging();
+    await open(() => showDialog(() => <Text>页面之间</Text>));
+    act(() => dialogStack.showPages(['home', 'detail']));
+    act(() => dialogStack.showPages(['home', 'detail', 'agreement']));
+    expect(screen.getByText('页面之间')).toBeTruthy();
+    act(() => dialogStack.popTop());
+  });
+});

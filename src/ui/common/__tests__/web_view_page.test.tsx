@@ -85,6 +85,18 @@ describe('WebViewPage', () => {
     expect(webSource().uri).toBe('about:blank');
   });
 
+  it('shows the error view for an address it refuses, and the page after a retry', async () => {
+    service.state.accountApp.helpAnswerUrl = 'javascript:alert(1)';
+    await showPage(new HelpQAModel('帮助问答'));
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('title-progress')).toBeNull());
+
+    service.state.accountApp.helpAnswerUrl = 'https://help.example.cn/';
+    await act(async () => fireEvent.press(screen.getByText(new S().loadFailTryRetry)));
+    await waitFor(() => expect(webSource().uri).toBe('https://help.example.cn/'));
+  });
+
   it('disposes the model it was given when it ends', async () => {
     const model = new NormalRichTextModel('', '');
     const view = await showPage(model);

@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createService } from '../../../../service/app';
+import { renderSplash, rootStack } from '../../../../test/app_harness';
 import { renderInScope } from '../../../../test/in_scope';
+import { heldAnswer } from '../../../../test/waits';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
 import { PreferenceManage } from '../../../session/preference_manage';
 import { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
@@ -8,12 +11,15 @@ import { S } from '../../../texts/l10n';
 import { platform } from '../../../platform';
 import { setDebugSink, silenceDebugPrint } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
-import { showDialog } from '../../../widget/dialog_stack';
-import { ConsentDialog, type ConsentAnswer } from '../consent_dialog';
+import { dialogStack, showDialog } from '../../../widget/dialog_stack';
+import { appNavigator } from '../../../navigation/navigator';
+import { StatementModel } from '../../common/model/statement_model';
+import { ConsentDialog } from '../consent_dialog';
 import { SplashFlow } from '../splash_flow';
 
 const s = new S();
 const fetched = new CheckStatementVersionListResponse({ alwaysShow: false });
+const CHECK_PATH = '/commonApp/checkStatementVersionList';
 
 async function openConsent() {
   const flow = new SplashFlow(
@@ -21,16 +27,19 @@ async function openConsent() {
     s,
   );
   await renderInScope(<DialogHost />);
-  let answer: Promise<ConsentAnswer | undefined> = Promise.resolve(undefined);
+  let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    answer = showDialog<ConsentAnswer>(() => <ConsentDialog flow={flow} fetched={fetched} />, {
+    answer = showDialog<boolean>(() => <ConsentDialog flow={flow} fetched={fetched} />, {
       barrierDismissible: false,
     });
   });
   return { flow, answer };
 }
 
-afterEach(() => platform.override(null));
+afterEach(() => {
+  platform.override(null);
+  jest.restoreAllMocks();
+});
 
 describe('ConsentDialog', () => {
   useStandInHost();
@@ -73,12 +82,21 @@ describe('ConsentDialog', () => {
   });
 
   it.each([
-    [s.tipUserAgreement, 'userAgreement'],
-    [s.tipPrivacyAgreement, 'privacyAgreement'],
-  ])('steps aside for the agreement behind %s', async (link, expected) => {
+    [s.tipUserAgreement, 0, s.simpleUserAgreement],
+    [s.tipPrivacyAgreement, 1, s.simplePrivacyAgreement],
+  ])('opens the agreement behind %s over itself and stays open', async (link, type, title) => {
+    const push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     const { answer } = await openConsent();
     await act(async () => fireEvent.press(screen.getByText(link)));
-    await expect(answer).resolves.toBe(expected);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [route, model] = push.mock.calls[0]!;
+    expect([route, model]).toEqual(['web_view', expect.any(StatementModel)]);
+    expect([(model as StatementModel).type, (model as StatementModel).title]).toEqual([
+      type,
+      title,
+    ]);
+    expect(dialogStack.entries).toHaveLength(1);
+    await expect(Promise.race([answer, 'open'])).resolves.toBe('open');
   });
 
   it('shows its progress over a disabled agree button while the versions are fetched again', async () => {
@@ -89,5 +107,55 @@ describe('ConsentDialog', () => {
     expect(screen.getByTestId('button-progress')).toBeTruthy();
     const agree = screen.getByRole('button', { name: s.agree });
     expect(agree.props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('the consent dialog of a first start', () => {
+  useStandInHost();
+
+  const screens = () => rootStack().map((route) => route.screen);
+  const reports = () =>
+    channelStandIns().analytics.calls.flatMap(({ method, args }) =>
+      method.startsWith('onPage') ? [`${method} ${String(args)}`] : [],
+    );
+
+  it('stays open under an agreement page and is there again, as it was, after it', async () => {
+    platform.override('ios');
+    await renderSplash();
+    expect(await screen.findByText(s.protocolTitle)).toBeOnTheScreen();
+    const [consent] = dialogStack.entries;
+    channelStandIns().analytics.calls.length = 0;
+
+    await act(async () => fireEvent.press(screen.getByText(s.tipUserAgreement)));
+    await waitFor(() =>
+      expect(rootStack().map((route) => route.screen)).toEqual(['splash', 'web_view']),
+    );
+    expect(screen.queryByText(s.protocolTitle)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(await screen.findByText(s.protocolTitle)).toBeOnTheScreen();
+    expect(dialogStack.entries).toEqual([consent]);
+    expect(reports()).toEqual(['onPageStart web_view', 'onPageEnd web_view']);
+
+    await act(async () => fireEvent.press(screen.getByText(s.agree)));
+    await waitFor(() => expect(screens()).toEqual(['guide']));
+  });
+
+  it('leaves with the agreement page when agreeing ends while the page is open', async () => {
+    platform.override('ios');
+    const service = createService();
+    service.faults.set(CHECK_PATH, { code: 500, msg: '稍后再试', times: 1 });
+    await renderSplash({}, service);
+    expect(await screen.findByText(s.protocolTitle)).toBeOnTheScreen();
+
+    const check = heldAnswer();
+    service.faults.set(CHECK_PATH, { until: check.until, times: 1 });
+    await act(async () => fireEvent.press(screen.getByText(s.agree)));
+    await act(async () => fireEvent.press(screen.getByText(s.tipUserAgreement)));
+    await waitFor(() => expect(screens()).toEqual(['splash', 'web_view']));
+
+    await act(async () => check.release());
+    await waitFor(() => expect(screens()).toEqual(['guide']));
+    expect(dialogStack.entries).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import type { StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
@@ -58,6 +59,16 @@ describe('BasicInformationPage', () => {
     expect(screen.getByText('张三')).toBeTruthy();
     expect(screen.getByText('浙江省，杭州市')).toBeTruthy();
     expect(screen.queryByTestId('profile-mail-badge')).toBeNull();
+  });
+
+  it.each([
+    ['no avatar', '', null],
+    ['an avatar', 'http://stand-in/files/headIcon/a.png', 'http://stand-in/files/headIcon/a.png'],
+  ])('draws the image of %s only where there is an address', async (_case, headIcon, uri) => {
+    service.state.accountByMobile(DEMO_ACCOUNT.mobile)!.headIcon = headIcon;
+    await openPage();
+    const avatar = screen.UNSAFE_queryByType(Image);
+    expect(avatar && (avatar.props.source as { uri: string }).uri).toBe(uri);
   });
 
   it('keeps an edited nickname on the page until "保存" sends it', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderInScope } from '../../../../test/in_scope';
@@ -93,6 +94,18 @@ describe('MyPage', () => {
     const help = push.mock.calls[4]![1] as HelpQAModel;
     expect(help).toBeInstanceOf(HelpQAModel);
     expect(help.title).toBe('帮助问答');
+  });
+
+  it.each([
+    ['no avatar', null, null],
+    ['an empty avatar', '', null],
+    ['a blank avatar', '&nbsp;', null],
+    ['an avatar', 'http://stand-in/a.png', 'http://stand-in/a.png'],
+  ])('draws the image of %s only where there is an address', async (_case, fHeadIcon, uri) => {
+    DataLab.getInstance().getUserInfo()!.fHeadIcon = fHeadIcon;
+    await renderInScope(<MyPage />);
+    const avatar = screen.UNSAFE_queryByType(Image);
+    expect(avatar && (avatar.props.source as { uri: string }).uri).toBe(uri);
   });
 
   it('shows a new nickname on UserInfoChangeEvent and the badge on VersionEvent', async () => {

@@ -213,5 +213,10 @@ describe('LoginModel.loginOut', () => {
     expect(model.canAutoLogin()).toBe(false);
     expect(DataLab.getInstance().printSettingConfig).toBeNull();
     expect(analytics().callsOf('onProfileSignOff')).toHaveLength(1);
+
+    // The next start finds nobody to log in automatically.
+    await PreferenceManage.init();
+    expect(DataLab.getInstance().getUserInfo()).toBeNull();
+    expect(new LoginModel().canAutoLogin()).toBe(false);
   });
 });
