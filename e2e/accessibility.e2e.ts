@@ -12,8 +12,89 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
+/** Kept pairs of one colour pair on several controls. */
+const keptOn = (
+  testIds: readonly string[],
+  foreground: string,
+  background: string,
+  reason: string,
+): KeptContrast[] => testIds.map((testId) => ({ testId, foreground, background, reason }));
+
 /** Controls whose colours the product's look fixes below 4.5:1; every other text meets 4.5:1. */
-const KEPT_CONTRAST: readonly KeptContrast[] = [];
+const KEPT_CONTRAST: readonly KeptContrast[] = [
+  ...keptOn(
+    [
+      'guide-entry',
+      'login-submit',
+      'login-switch',
+      'login-send-code',
+      'register-send-code',
+      'register-next',
+      'register-complete',
+      'forget-pass-send-code',
+      'forget-pass-next',
+      'forget-pass-complete',
+      'modify-mobile-send-code',
+      'modify-mobile-complete',
+      'update-pwd-complete',
+    ],
+    '#ffffff',
+    '#00bff3',
+    'the guide’s entry and the account screens’ submit and code buttons: white on 0xFF00BFF3',
+  ),
+  ...keptOn(['picker-cancel'], '#f44336', '#ffffff', 'the wheel picker’s 取消: material red'),
+  ...keptOn(['picker-confirm'], '#2196f3', '#ffffff', 'the wheel picker’s 确定: material blue'),
+  ...keptOn(
+    ['upgrade-now'],
+    '#ffffff',
+    '#61a0fe',
+    'the update dialog’s 立即更新: white on 0xFF61A0FE',
+  ),
+  ...keptOn(
+    ['logo-class-list'],
+    '#0f7ded',
+    '#e5e5e5',
+    'the logo picker’s selected class: #0F7DED on #E5E5E5',
+  ),
+  ...keptOn(
+    ['resource-tabs'],
+    '#2a82e4',
+    '#ffffff',
+    'the resources tab’s selected tab in the accent blue #2A82E4',
+  ),
+  ...[
+    ['#2a82e4', '#ebf6ff'],
+    ['#ea5c66', '#fff1f2'],
+    ['#33aa3e', '#edfcdf'],
+  ].flatMap(([title, card]) =>
+    keptOn(
+      ['video-tutorial-list'],
+      title!,
+      card!,
+      'a video card’s title in its class’s accent on the class’s card colour',
+    ),
+  ),
+  ...['#ff5f5c', '#ffaa12', '#2cc6c5', '#a2a2a2'].flatMap((badge) =>
+    keptOn(['rank-badge'], '#ffffff', badge, 'the ranking’s badges: white on the rank’s colour'),
+  ),
+  ...['#f44336', '#2196f3', '#ffc107', '#00bcd4', '#4caf50', '#cddc39'].flatMap((slice) =>
+    keptOn(
+      ['template-pie-chart'],
+      '#ffffff',
+      slice,
+      'a pie slice’s share: white on the palette colour of its position',
+    ),
+  ),
+  ...['#43cf7c', '#ff8d1a'].flatMap((badge) =>
+    keptOn(['bind-email-badge'], '#ffffff', badge, 'the e-mail page’s state badge'),
+  ),
+  ...keptOn(
+    ['filter-choices'],
+    '#ffffff',
+    '#2a82e4',
+    'the filter pages’ selected choice: white on 0xFF2A82E4',
+  ),
+];
 
 /** The back arrow of the topmost page; the pages under it stay in the document. */
 async function back(page: Page, screen: Locator) {

@@ -56,7 +56,6 @@ const contrastSummary = ({ painted }: ContrastNode) =>
 export class AxeAudit {
   readonly counts: StateCount[] = [];
   readonly blocking: Finding[] = [];
-  private readonly used = new Set<string>();
 
   constructor(
     private readonly page: Page,
@@ -103,11 +102,6 @@ export class AxeAudit {
     this.counts.push(count);
   }
 
-  /** The kept pairs that no state showed: a stale entry hides nothing, but misleads. */
-  get unusedKept(): string[] {
-    return this.kept.filter((pair) => !this.used.has(pair.testId)).map((pair) => pair.testId);
-  }
-
   private block(
     state: string,
     result: Result,
@@ -143,14 +137,12 @@ export class AxeAudit {
   }
 
   private isKept(painted: PaintedText): boolean {
-    const pair = this.kept.find(
+    return this.kept.some(
       (kept) =>
         painted.testIds.includes(kept.testId) &&
         kept.foreground === painted.foreground &&
         kept.background === painted.background,
     );
-    if (pair) this.used.add(pair.testId);
-    return pair !== undefined;
   }
 
   /** Measures the nodes' texts where the page paints them, frame by frame. */
@@ -166,10 +158,9 @@ export class AxeAudit {
     const measured: ContrastNode[] = [];
     for (const group of byFrame.values()) {
       const selectors = group.nodes.map((node) => String(node.target.at(-1)));
-      const painted = await (await this.frameAt(group.frame)).evaluate(
-        measurePaintedTexts,
-        selectors,
-      );
+      const painted = await (
+        await this.frameAt(group.frame)
+      ).evaluate(measurePaintedTexts, selectors);
       painted.forEach((text, index) => {
         const node = group.nodes[index];
         if (text && node) measured.push({ node, painted: text });

@@ -58,6 +58,7 @@ export function UpgradeDialog({ title, content, showClose, showUpdate }: Upgrade
             accessibilityRole="button"
             onPress={() => route.pop(true)}
             style={({ pressed }) => [styles.update, pressed && styles.pressed]}
+            testID="upgrade-now"
           >
             <Text allowFontScaling={false} style={styles.updateText}>
               {s.updateImmediately}

@@ -22,6 +22,8 @@ export const SpokenNames = {
   red: '红色',
   green: '绿色',
   blue: '蓝色',
+  previousMonth: '上个月',
+  nextMonth: '下个月',
   page: (page: number, count: number) => `第${page}页，共${count}页`,
   select: (what: string) => `选择 ${what}`,
   edit: (field: string) => `修改${field}`,
@@ -128,12 +130,4 @@ export function stepKeyProps(onStep: (step: 1 | -1) => void): WebKeyProps {
       onStep(step);
     },
   };
-}
-
-/**
- * In the browser, takes a view's contents out of the keyboard's reach and the reader's tree while
- * `active` is false (its wrapper speaks and acts for it); devices need nothing.
- */
-export function inertUnless(active: boolean): { inert?: boolean } {
-  return Platform.OS === 'web' && !active ? { inert: true } : {};
 }

@@ -45,7 +45,12 @@ export function BottomPicker({
       ]}
     >
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => route.pop()} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => route.pop()}
+          style={styles.button}
+          testID="picker-cancel"
+        >
           <Text allowFontScaling={false} style={[styles.caption, { color: MaterialColors.red }]}>
             {s.cancel}
           </Text>
@@ -57,6 +62,7 @@ export function BottomPicker({
             route.pop();
           }}
           style={styles.button}
+          testID="picker-confirm"
         >
           <Text allowFontScaling={false} style={[styles.caption, { color: MaterialColors.blue }]}>
             {s.ok}

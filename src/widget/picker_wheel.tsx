@@ -6,6 +6,7 @@ import { pickerRowHeight, usePickerTextColor } from './bottom_picker';
 import type { PickEntity } from '../entity/pick_entity';
 import { useS } from '../texts/localization_scope';
 import { stepKeyProps } from './a11y';
+import { renderWheelRow } from './wheel_row_container';
 
 interface WheelRow {
   value: number;
@@ -84,6 +85,7 @@ export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWh
         visibleItemCount={5}
         enableScrollByTapOnItem={Platform.OS === 'web'}
         renderItem={renderItem}
+        renderItemContainer={renderWheelRow}
         onValueChanging={({ index: row }) => onSelect(row)}
         onValueChanged={({ index: row }) => {
           onSelect(row);

@@ -9,7 +9,7 @@ import { PrintLogArgs } from '../../entity/printLogArgs';
 import type { PrintModeCountResponse } from '../../entity/printModeCountResponse';
 import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
-import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
+import { AppColors, HINT_GREY, MaterialColors, TextColors } from '../../widget/colors';
 import { RefreshList } from '../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: 4 },
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e0e0e0' },
   count: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  red: { color: '#E53935' },
+  red: { color: TextColors.red },
   caption: { fontSize: 12, color: HINT_GREY },
   listHeading: {
     fontSize: 14,

@@ -15,7 +15,7 @@ import { ScreenUtil } from '../../util/screen_util';
 import { StringExtension } from '../../util/string_extension';
 import { StringUtils } from '../../util/string_utils';
 import { AppBar } from '../../widget/app_bar';
-import { HINT_GREY, MaterialColors } from '../../widget/colors';
+import { HINT_GREY, MaterialColors, TextColors } from '../../widget/colors';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { chooseImageSource } from '../../widget/image_source_dialog';
 import { LinkPicker } from '../../widget/link_picker';
@@ -76,7 +76,10 @@ function MailBadge({ mailValid }: { mailValid: number | null }) {
   return (
     <Text
       allowFontScaling={false}
-      style={[styles.badge, { backgroundColor: mailValid === 0 ? '#FF9800' : '#4CAF50' }]}
+      style={[
+        styles.badge,
+        { backgroundColor: mailValid === 0 ? TextColors.orange : TextColors.green },
+      ]}
       testID="profile-mail-badge"
     >
       {mailValid === 0 ? s.unverified : s.verified}
@@ -339,7 +342,7 @@ const styles = StyleSheet.create({
   save: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#009688',
+    backgroundColor: TextColors.teal,
     alignItems: 'center',
     justifyContent: 'center',
   },

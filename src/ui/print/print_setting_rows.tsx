@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelSelector } from '../../view_state/use_model';
 import { useS } from '../../texts/localization_scope';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY, MaterialColors, TextColors } from '../../widget/colors';
 import { change } from './model_change';
 import {
   PRINT_TYPE_BLUETOOTH,
@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   boxText: { flex: 1, fontSize: 14, color: '#333333' },
-  hint: { color: '#bbbbbb' },
+  hint: { color: HINT_GREY },
   arrow: { width: 14, height: 14 },
   down: { transform: [{ rotate: '90deg' }] },
   boxProgress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     height: 44,
     margin: 15,
     borderRadius: 4,
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: TextColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

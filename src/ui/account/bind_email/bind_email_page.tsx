@@ -19,9 +19,9 @@ import { CodeRow } from '../widget/code_row';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { BindEmailPageParams } from './bind_email_page_params';
 import { BusyIndicator } from '../../../widget/busy_indicator';
-import { HINT_GREY } from '../../../widget/colors';
+import { AppColors, HINT_GREY } from '../../../widget/colors';
 
-const BLUE = '#2196F3';
+const BLUE = AppColors.link;
 
 /**
  * The account's e-mail address: change it, and verify it with an e-mailed code while it is not

@@ -7,11 +7,13 @@ export interface LoginButtonProps {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   loading?: boolean;
+  /** The fill; the account screens' cyan when absent. */
+  color?: string;
   testID?: string;
 }
 
 /** The full-width submit button of the account screens, with a busy state. */
-export function LoginButton({ text, onPressed, loading = false, testID }: LoginButtonProps) {
+export function LoginButton({ text, onPressed, loading = false, color, testID }: LoginButtonProps) {
   const disabled = onPressed === undefined;
   return (
     <Pressable
@@ -20,7 +22,11 @@ export function LoginButton({ text, onPressed, loading = false, testID }: LoginB
       aria-busy={loading}
       disabled={disabled}
       onPress={onPressed}
-      style={[styles.button, disabled && styles.disabled]}
+      style={[
+        styles.button,
+        color !== undefined && { backgroundColor: color },
+        disabled && styles.disabled,
+      ]}
       testID={testID}
     >
       {loading ? (

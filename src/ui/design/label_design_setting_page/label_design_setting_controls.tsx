@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 6,
   },
-  boxText: { flex: 1, fontSize: 13, color: '#757575' },
+  boxText: { flex: 1, fontSize: 13, color: '#666666' },
   arrow: { width: 12, height: 12, transform: [{ rotate: '90deg' }] },
   overlay: {
     position: 'absolute',

@@ -24,7 +24,7 @@ import { AppBar } from '../../../widget/app_bar';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { hairline } from '../../../widget/hairline';
 import { rotationAngle, rotationOf } from '../../../widget/label_detail_property_segment_widget';
-import { MaterialColors } from '../../../widget/colors';
+import { TextColors } from '../../../widget/colors';
 import { showPickerOr } from '../../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { TitleBar } from '../../../widget/title_bar';
@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 44,
     borderRadius: 22,
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: TextColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

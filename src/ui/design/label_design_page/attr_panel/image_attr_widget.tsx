@@ -7,7 +7,7 @@ import type { FImage } from '../../../../entity/design/fImage';
 import { useS } from '../../../../texts/localization_scope';
 import { logError } from '../../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../../widget/button_progress_indicator';
-import { MaterialColors } from '../../../../widget/colors';
+import { TextColors } from '../../../../widget/colors';
 import { SimpleProgressWidget } from '../../../../widget/simple_progress_widget';
 import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignModel } from '../../model/label_design_model';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: TextColors.blue,
   },
   buttonText: { fontSize: 14, color: '#FFFFFF' },
 });
