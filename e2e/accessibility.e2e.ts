@@ -121,6 +121,31 @@ async function audited(page: Page, walk: (audit: AxeAudit) => Promise<void>) {
   expect(audit.blocking).toEqual([]);
 }
 
+test('the audit measures the contrast axe leaves undecided and keeps a pair only on its control', async ({
+  page,
+}) => {
+  // Over a gradient axe tells no background; the same grey on the same gradient, twice.
+  await page.setContent(`<!doctype html><html lang="zh"><title>对比度</title><main>
+    <h1>对比度</h1>
+    <div style="background: linear-gradient(#ffffff, #eeeeee)">
+      <p data-testid="kept-control" style="color: #999999">保留的控件</p>
+      <p data-testid="other-control" style="color: #999999">别的控件</p>
+    </div>
+  </main></html>`);
+  const audit = new AxeAudit(page, [
+    { testId: 'kept-control', foreground: '#999999', background: '#eeeeee', reason: '测试' },
+  ]);
+  await audit.check('a grey text over a gradient');
+  expect(audit.counts).toEqual([
+    { state: 'a grey text over a gradient', critical: 0, serious: 0, undecidedContrast: 2 },
+  ]);
+  expect(audit.blocking).toHaveLength(1);
+  expect(audit.blocking[0]).toMatchObject({ rule: 'color-contrast', impact: 'serious' });
+  expect(audit.blocking[0]?.summary).toBe(
+    '#999999 on #eeeeee: 2.46:1 (needs 4.5:1) in other-control',
+  );
+});
+
 test('the start, the guide and the account forms hold no critical or serious accessibility fault', async ({
   page,
   request,

@@ -14,7 +14,7 @@ import { CheckableControl } from '../../../widget/checkable_control';
 /** The accent colour of the selected group's name and count. */
 export const ACCENT_COLOR = AppColors.link;
 /** The recycle bin's red, 4.5:1 on the selected row's grey. */
-const RECYCLE_RED = '#B71C1C';
+export const RECYCLE_RED = '#B71C1C';
 const SELECTED_BACKGROUND = '#E5E5E5';
 const PLAIN_COLOR = '#333333';
 

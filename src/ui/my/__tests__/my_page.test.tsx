@@ -70,7 +70,7 @@ describe('MyPage', () => {
       StyleSheet.flatten(props.style as StyleProp<ViewStyle>);
     const bar = styleOf(screen.UNSAFE_getByProps({ accessibilityRole: 'header' }).props);
     const strip = styleOf(screen.getByTestId('my-header').props);
-    expect(bar.backgroundColor).toBe('#2A82E4');
+    expect(bar.backgroundColor).toBe('#1F6FCC');
     expect(strip.backgroundColor).toBe(bar.backgroundColor);
     expect(screen.getByText('我的')).toHaveStyle({ color: '#ffffff' });
   });
