@@ -248,9 +248,11 @@ describe('SearchLabelListPage', () => {
     const bar = screen.getByTestId('search-label-bar');
     expect(bar).toHaveAccessibleName(s.plsInputName);
     // The bar itself is the one button of its tree.
-    expect(within(bar).queryAllByRole('button').map((button) => button.props.testID)).toEqual([
-      'search-label-bar',
-    ]);
+    expect(
+      within(bar)
+        .queryAllByRole('button')
+        .map((button) => button.props.testID),
+    ).toEqual(['search-label-bar']);
     expect(within(bar).queryByTestId('search-label-input')).toBeNull();
     expect(within(bar).getByText(s.tipSearch)).toBeTruthy();
   });
