@@ -64,6 +64,7 @@ function CalendarDialog({ firstDate, lastDate }: CalendarDialogOptions) {
             theme={{
               selectedDayBackgroundColor: TextColors.blue,
               todayTextColor: TextColors.blue,
+              // The lightest grey that keeps 4.5:1 on white, for the days of the months beside.
               textDisabledColor: '#767676',
             }}
           />

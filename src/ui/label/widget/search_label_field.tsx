@@ -10,7 +10,7 @@ export interface SearchLabelFieldProps {
   value?: string;
   onChangeText?: (text: string) => void;
   inputRef?: Ref<TextInput>;
-  /** False: the field cannot be typed into and the search word does nothing. */
+  /** False: only the bar's look, with nothing to type into or press. */
   enabled: boolean;
   onSearch?: () => void;
 }
