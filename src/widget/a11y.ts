@@ -17,8 +17,10 @@ export const SpokenNames = {
   minus: '减少',
   plus: '增加',
   chooseToPrint: '选择要打印的数据',
+  cropPicture: '裁剪图片',
   leaveChoosing: '退出选择',
   printChosen: '打印所选数据',
+  province: '省份',
   red: '红色',
   green: '绿色',
   blue: '蓝色',
@@ -131,3 +133,21 @@ export function stepKeyProps(onStep: (step: 1 | -1) => void): WebKeyProps {
     },
   };
 }
+
+/**
+ * Props of a button that a job it started keeps busy: it says so and takes no press meanwhile, but
+ * stays enabled, since the browser takes the keyboard's focus away from a disabled button.
+ */
+export function busyProps(
+  busy: boolean,
+  onPress: (() => void) | undefined,
+): { 'aria-busy': boolean; onPress: (() => void) | undefined } {
+  return { 'aria-busy': busy, onPress: busy ? undefined : onPress };
+}
+
+/**
+ * Props of a pressable card or row whose inner controls take the keyboard and the screen reader: a
+ * tap anywhere on it still counts, but it is neither a stop of the keyboard nor an element of its
+ * own for a reader.
+ */
+export const tapSurfaceProps = { accessible: false, tabIndex: -1 } as const;

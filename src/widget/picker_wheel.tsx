@@ -1,11 +1,11 @@
 import WheelPicker, { type RenderItem } from '@quidone/react-native-wheel-picker';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { pickerRowHeight, usePickerTextColor } from './bottom_picker';
 import type { PickEntity } from '../entity/pick_entity';
-import { useS } from '../texts/localization_scope';
 import { stepKeyProps } from './a11y';
+import { useNoScrollerStops } from './scroller_stops';
 import { renderWheelRow } from './wheel_row_container';
 
 interface WheelRow {
@@ -14,6 +14,8 @@ interface WheelRow {
 }
 
 export interface PickerWheelProps {
+  /** What the wheel sets, which names it. */
+  label: string;
   items: readonly PickEntity[];
   /** The row the wheel is brought to. */
   index: number;
@@ -30,9 +32,10 @@ const wheelActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
  * One wheel of a picker: the rows' texts, centred, one line each. Screen readers adjust it a row
  * at a time; in the browser the arrow keys step it and a click brings a row under the band.
  */
-export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWheelProps) {
-  const s = useS();
+export function PickerWheel({ label, items, index, onSelect, onRest, testID }: PickerWheelProps) {
   const color = usePickerTextColor();
+  const wheel = useRef<View>(null);
+  useNoScrollerStops(wheel);
   // Brings `row` under the selection band as if the wheel had been turned there.
   const moveTo = (row: number) => {
     if (row < 0 || row >= items.length || row === index) return;
@@ -45,28 +48,27 @@ export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWh
     () => items.map((item, position) => ({ value: position, label: item.showText })),
     [items],
   );
-  const renderItem = useMemo<RenderItem<WheelRow>>(
-    () =>
-      function Row({ item }) {
-        return (
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.row, { color }]}
-          >
-            {item.label}
-          </Text>
-        );
-      },
-    [color],
+  // In the browser a click on a row brings it under the band; the rows are no stops of the keyboard,
+  // which turns the wheel itself with the arrows.
+  const tapRow = Platform.OS === 'web' ? moveTo : undefined;
+  const renderItem: RenderItem<WheelRow> = ({ item }) => (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.row, { color }]}
+      onPress={tapRow && (() => tapRow(item.value))}
+    >
+      {item.label}
+    </Text>
   );
   return (
     <View
+      ref={wheel}
       style={styles.wheel}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel={s.plsSelect}
+      accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={items.length - 1}
       aria-valuenow={index}
@@ -83,7 +85,6 @@ export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWh
         width="100%"
         itemHeight={pickerRowHeight}
         visibleItemCount={5}
-        enableScrollByTapOnItem={Platform.OS === 'web'}
         renderItem={renderItem}
         renderItemContainer={renderWheelRow}
         onValueChanging={({ index: row }) => onSelect(row)}

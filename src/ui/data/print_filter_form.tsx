@@ -106,6 +106,7 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
     });
     await showModalPopup(() => (
       <SimplePicker
+        label={s.dateQuickSelect}
         items={items}
         onConfirm={(_, item) => change({ beginDate: item.value1, endDate: item.value2 })}
       />

@@ -10,7 +10,7 @@ import {
   PRINT_TYPE_NETWORK,
   type PrintSettingModel,
 } from './model/print_setting_model';
-import { SpokenNames } from '../../widget/a11y';
+import { busyProps, SpokenNames, tapSurfaceProps } from '../../widget/a11y';
 import { BusyIndicator } from '../../widget/busy_indicator';
 import { CheckableControl } from '../../widget/checkable_control';
 import { InlineLink } from '../../widget/inline_link';
@@ -63,13 +63,7 @@ export function BluetoothBlock({
   const device = useModelSelector(model, (m) => m.bluetoothDevice);
   const choose = () => change(model, (m) => (m.printType = PRINT_TYPE_BLUETOOTH));
   return (
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      style={styles.block}
-      onPress={choose}
-      testID="print-bluetooth"
-    >
+    <Pressable {...tapSurfaceProps} style={styles.block} onPress={choose} testID="print-bluetooth">
       <View style={styles.line}>
         <KindRadio active={active} title={s.bluetoothPrint} onPress={choose} />
         <InlineLink
@@ -157,13 +151,7 @@ export function NetworkBlock({
   const printerName = useModelSelector(model, (m) => m.selectPrint?.showText ?? null);
   const choose = () => change(model, (m) => (m.printType = PRINT_TYPE_NETWORK));
   return (
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      style={styles.block}
-      onPress={choose}
-      testID="print-network"
-    >
+    <Pressable {...tapSurfaceProps} style={styles.block} onPress={choose} testID="print-network">
       <View style={styles.line}>
         <KindRadio active={active} title={s.netPrint} onPress={choose} />
         <Pressable
@@ -316,9 +304,7 @@ export function PrintButton({ model, onPress }: ModelProps & { onPress: () => vo
     <Pressable
       accessibilityRole="button"
       style={styles.button}
-      disabled={loading}
-      aria-disabled={loading}
-      onPress={onPress}
+      {...busyProps(loading, onPress)}
       testID="print-submit"
     >
       {content}

@@ -14,8 +14,17 @@ const RIGHT_SPACE = 8;
 const ROD_WIDTH = 10;
 const TITLE_COLOR = '#666666';
 
-/** One blue bar per count, in order, over a left axis of whole numbers and the bars' numbers. */
-export function PrintCountTimeStatisticBarChart({ counts }: { counts: readonly number[] }) {
+/**
+ * One blue bar per count, in order, over a left axis of whole numbers and the bars' numbers; a
+ * screen reader hears `description` instead.
+ */
+export function PrintCountTimeStatisticBarChart({
+  counts,
+  description,
+}: {
+  counts: readonly number[];
+  description: string;
+}) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const heights = useLinearTween(counts);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
@@ -33,7 +42,14 @@ export function PrintCountTimeStatisticBarChart({ counts }: { counts: readonly n
   const xOf = (position: number) => plotLeft + gap * (position + 1) + ROD_WIDTH * position;
 
   return (
-    <View style={styles.chart} onLayout={onLayout} testID="time-bar-chart">
+    <View
+      style={styles.chart}
+      onLayout={onLayout}
+      accessible
+      role="img"
+      aria-label={description}
+      testID="time-bar-chart"
+    >
       {size.width > 0 && (
         <Svg width={size.width} height={size.height}>
           {axisSteps(top, interval).map((value) => (

@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { busyProps } from '../../../widget/a11y';
 import { useModelSelector } from '../../../view_state/use_model';
 import { useOwnedModel } from '../../../view_state/use_owned_model';
 import { SimpleStatus } from '../../../view_state/view_state_model';
@@ -88,8 +89,7 @@ export function BindEmailPage({ params }: { params: BindEmailPageParams }) {
       </BaseInformationListItem>
       <Pressable
         accessibilityRole="button"
-        disabled={loading}
-        onPress={() => void editEmail()}
+        {...busyProps(loading, () => void editEmail())}
         style={styles.change}
         testID="bind-email-change"
       >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { busyProps } from '../../../widget/a11y';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 
 export interface LoginButtonProps {
@@ -14,18 +15,19 @@ export interface LoginButtonProps {
 
 /** The full-width submit button of the account screens, with a busy state. */
 export function LoginButton({ text, onPressed, loading = false, color, testID }: LoginButtonProps) {
-  const disabled = onPressed === undefined;
+  const idle = onPressed === undefined;
+  // A busy button stays enabled, so that it keeps the focus (busyProps).
+  const disabled = idle && !loading;
   return (
     <Pressable
       accessibilityRole="button"
       aria-disabled={disabled}
-      aria-busy={loading}
       disabled={disabled}
-      onPress={onPressed}
+      {...busyProps(loading, onPressed)}
       style={[
         styles.button,
         color !== undefined && { backgroundColor: color },
-        disabled && styles.disabled,
+        idle && styles.disabled,
       ]}
       testID={testID}
     >

@@ -172,6 +172,8 @@ export function LabelDesignMainMenu() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pages}
+        role="region"
+        accessibilityLabel={SpokenNames.page(page + 1, PAGE_COUNT)}
         {...pagerProps}
       >
         <View style={[styles.page, { width: pageWidth }]}>

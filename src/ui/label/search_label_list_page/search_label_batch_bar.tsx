@@ -89,6 +89,7 @@ export function SearchLabelBatchBar() {
     }
     void showModalPopup(() => (
       <SimplePicker
+        label={s.adjustmentCategory}
         items={entries}
         onConfirm={(_index, entry) =>
           void reloadAfter(() => model.batchUpdateLabelClass(entry.value))

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { busyProps } from '../../../../widget/a11y';
 import { useProvidedModel } from '../../../../view_state/model_provider';
 import { useModelSelector } from '../../../../view_state/use_model';
 import type { FImage } from '../../../../entity/design/fImage';
@@ -38,12 +39,9 @@ function RepickButton({ loading, onPress }: { loading: boolean; onPress: () => v
   const s = useS();
   return (
     <Pressable
-      onPress={onPress}
-      disabled={loading}
+      {...busyProps(loading, onPress)}
       accessibilityRole="button"
       accessibilityLabel={s.reselectPicture}
-      aria-disabled={loading}
-      aria-busy={loading}
       style={styles.button}
     >
       {loading ? (
