@@ -96,13 +96,13 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
   ),
 ];
 
-/** The back arrow of the topmost page; the pages under it stay in the document. */
-async function back(page: Page, screen: Locator) {
+/** The back arrow of `screen`, the topmost page; the pages under it stay in the document. */
+async function back(screen: Locator) {
   await screen.getByTestId('app-bar-back').last().click();
   await expect(screen).toHaveCount(0);
 }
 
-/** The focused-on-toast-free page: a toast fading in shows its text in a blend of colours. */
+/** No toast on the screen: a toast fading in shows its text in a blend of colours. */
 async function toastsGone(page: Page) {
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
 }
@@ -192,8 +192,8 @@ test('the start, the guide and the account forms hold no critical or serious acc
     await expect(registerComplete).toBeVisible();
     await toastsGone(page);
     await audit.check('register, password');
-    await back(page, registerComplete);
-    await back(page, register);
+    await back(registerComplete);
+    await back(register);
 
     await page.getByText('忘记密码?').click();
     const forget = page.getByTestId('forget-pass-page');
@@ -208,8 +208,8 @@ test('the start, the guide and the account forms hold no critical or serious acc
     await expect(forgetComplete).toBeVisible();
     await toastsGone(page);
     await audit.check('forgotten password, new password');
-    await back(page, forgetComplete);
-    await back(page, forget);
+    await back(forgetComplete);
+    await back(forget);
 
     await passwordLogin(page);
     await expect(page.getByTestId('main-frame')).toBeVisible();
@@ -263,7 +263,7 @@ test('the main tabs, the statistics and the resources hold no critical or seriou
     );
     await statistic.getByTestId('template-pie-chart').scrollIntoViewIfNeeded();
     await audit.check('statistics, the pie chart');
-    await back(page, statistic);
+    await back(statistic);
 
     await page.getByTestId('tab-1').click();
     const gallery = page.getByTestId('template-page');
@@ -299,7 +299,7 @@ test('the main tabs, the statistics and the resources hold no critical or seriou
     const video = page.getByTestId('video-page');
     await expect(video.locator('video')).toBeVisible();
     await audit.check('video');
-    await back(page, video);
+    await back(video);
     await page.getByRole('tab', { name: '操作手册' }).click();
     await expect(resources.getByText('快速入门')).toBeVisible();
     await audit.check('resources tab, manuals');
@@ -440,10 +440,10 @@ test('the label manager, a label’s detail and the new-label form hold no criti
     const property = page.getByTestId('label-detail-property-page');
     await expect(property.getByTestId('property-width')).toBeVisible();
     await audit.check('label properties');
-    await back(page, property);
-    await back(page, detail);
-    await back(page, search);
-    await back(page, manager);
+    await back(property);
+    await back(detail);
+    await back(search);
+    await back(manager);
 
     await home.getByTestId('home-create-tile').click();
     const form = page.getByTestId('create-label-page');
@@ -562,7 +562,7 @@ test('the designer, its menus, dialogs and pages hold no critical or serious acc
     const logos = page.getByTestId('label-design-logo-page');
     await expect(logos.getByTestId('logo-image-0')).toBeVisible();
     await audit.check('logo picker');
-    await back(page, logos);
+    await back(logos);
 
     await designer.getByTestId('design-menu-page-1').click();
     await page.evaluate(() => window.__e2e?.channels.scan.queue('https://label.example.cn/p?id=7'));
@@ -589,7 +589,7 @@ test('the designer, its menus, dialogs and pages hold no critical or serious acc
     const recognition = page.getByTestId('image-ocr-page');
     await expect(recognition.getByTestId('image-ocr-text')).not.toHaveValue('');
     await audit.check('text recognition');
-    await back(page, recognition);
+    await back(recognition);
     await designer.getByTestId('design-menu-page-0').click();
 
     await tap('设置');
@@ -610,7 +610,7 @@ test('the designer, its menus, dialogs and pages hold no critical or serious acc
       'page setting, background colour dialog',
       page.getByTestId('color-red'),
     );
-    await back(page, setting);
+    await back(setting);
 
     await tap('保存');
     await expect(page.getByTestId('save-label-name')).toBeVisible();
@@ -711,7 +711,7 @@ test('the print data, the print logs and the print setting hold no critical or s
       'new print data, value dialog',
       page.getByTestId('print-data-input'),
     );
-    await back(page, add);
+    await back(add);
 
     await data.getByRole('button', { name: 'Excel导入' }).click();
     const excel = page.getByTestId('label-print-data-import-page');
@@ -721,8 +721,8 @@ test('the print data, the print logs and the print setting hold no critical or s
     const help = page.getByTestId('label-print-data-import-help-page');
     await expect(help).toBeVisible();
     await audit.check('spreadsheet import help');
-    await back(page, help);
-    await back(page, excel);
+    await back(help);
+    await back(excel);
 
     await data.getByTestId('print-data-filter').click();
     const filter = page.getByTestId('label-print-data-filter-page');
@@ -749,7 +749,7 @@ test('the print data, the print logs and the print setting hold no critical or s
       'print data filter, content dialog',
       page.getByTestId('print-content-input'),
     );
-    await back(page, filter);
+    await back(filter);
 
     await rows.first().getByTestId('row-text').click();
     const detail = page.getByTestId('label-print-data-detail-page');
@@ -759,8 +759,8 @@ test('the print data, the print logs and the print setting hold no critical or s
     const dataLog = page.getByTestId('label-print-data-log-page');
     await expect(dataLog.getByTestId('print-data-log-row').first()).toBeVisible();
     await audit.check('print data log');
-    await back(page, dataLog);
-    await back(page, detail);
+    await back(dataLog);
+    await back(detail);
 
     await data.getByTestId('label-data-tab-2').click();
     const log = data.getByTestId('print-log-page');
@@ -773,7 +773,7 @@ test('the print data, the print logs and the print setting hold no critical or s
     await audit.check('print log filter');
     await logFilter.getByTestId('filter-choice-APP端').click();
     await audit.check('print log filter, a port chosen');
-    await back(page, logFilter);
+    await back(logFilter);
     await log
       .getByTestId('print-log-row')
       .first()
@@ -810,14 +810,14 @@ test('the print data, the print logs and the print setting hold no critical or s
     await printer.click();
     await expect(printer).toContainText('已绑定');
     await audit.check('printer pairing, a printer bound');
-    await back(page, pairing);
+    await back(pairing);
     await expect(setting.getByTestId('bound-printer')).toContainText('LP-58');
     await audit.check('print setting, a printer bound');
     await setting.getByTestId('print-submit').click();
     await expect(setting.getByTestId('print-submit')).toHaveText('打印');
     await toastsGone(page);
     await audit.check('print setting, printed');
-    await back(page, setting);
+    await back(setting);
   });
 });
 
@@ -877,8 +877,8 @@ test('the My tab’s pages and their dialogs hold no critical or serious accessi
     await expect(mobileComplete).toBeVisible();
     await toastsGone(page);
     await audit.check('mobile change, new number');
-    await back(page, mobileComplete);
-    await back(page, mobile);
+    await back(mobileComplete);
+    await back(mobile);
 
     await profile.getByTestId('profile-email').click();
     const email = page.getByTestId('bind-email-page');
@@ -891,8 +891,8 @@ test('the My tab’s pages and their dialogs hold no critical or serious accessi
       'email, address dialog',
       page.getByTestId('bind-email-input'),
     );
-    await back(page, email);
-    await back(page, profile);
+    await back(email);
+    await back(profile);
 
     await account.getByTestId('account-my-application').click();
     const application = page.getByTestId('my-application-page');
@@ -905,13 +905,13 @@ test('the My tab’s pages and their dialogs hold no critical or serious accessi
       'my application, app key dialog',
       page.getByTestId('app-key-whole'),
     );
-    await back(page, application);
+    await back(application);
 
     await account.getByTestId('account-update-pwd').click();
     const password = page.getByTestId('update-pwd-page');
     await expect(password.getByTestId('update-pwd-old')).toBeVisible();
     await audit.check('password change');
-    await back(page, password);
+    await back(password);
 
     await account.getByTestId('account-unregister').click();
     const unregister = page.getByTestId('unregister-account-page');
@@ -924,14 +924,14 @@ test('the My tab’s pages and their dialogs hold no critical or serious accessi
       'unregistration, confirmation',
       page.getByRole('dialog'),
     );
-    await back(page, unregister);
-    await back(page, account);
+    await back(unregister);
+    await back(account);
 
     await my.getByTestId('my-row-privileges').click();
     const privileges = page.getByTestId('account-privileges-page');
     await expect(privileges.getByTestId('privileges-list')).toBeVisible();
     await audit.check('account privileges');
-    await back(page, privileges);
+    await back(privileges);
 
     await my.getByTestId('my-row-partnership').click();
     const partnership = page.getByTestId('partnership-page');
@@ -943,7 +943,7 @@ test('the My tab’s pages and their dialogs hold no critical or serious accessi
       frames.nth(1).getByText('可与常见的进销存软件对接', { exact: false }),
     ).toBeVisible();
     await audit.check('partnership, second tab');
-    await back(page, partnership);
+    await back(partnership);
 
     await my.getByTestId('my-row-help').click();
     await expect(frames.first().locator('body')).not.toBeEmpty();
@@ -960,14 +960,14 @@ test('the My tab’s pages and their dialogs hold no critical or serious accessi
     ).toBeVisible();
     await audit.check('about us');
     await page.getByTestId('app-bar-back').last().click();
-    await back(page, about);
+    await back(about);
 
     // No screen of the app opens the share page: it is opened as its route.
     await openRoute(page, 'share_app');
     const share = page.getByTestId('share-app-page');
     await expect(share.getByTestId('share-app-qr')).toBeVisible();
     await audit.check('share the app');
-    await back(page, share);
+    await back(share);
   });
 });
 
@@ -993,7 +993,7 @@ test('the Android screens hold no critical or serious accessibility fault', asyn
     const mode = page.getByTestId('bluetooth-setting-page');
     await expect(mode).toBeVisible();
     await audit.check('Bluetooth mode');
-    await back(page, mode);
+    await back(mode);
 
     await page.getByTestId('tab-0').click();
     await openFromHome(page, '面包价签');
@@ -1005,6 +1005,6 @@ test('the Android screens hold no critical or serious accessibility fault', asyn
     const classic = page.getByTestId('classic-connect-page');
     await expect(classic.getByTestId(/^classic-row-/).first()).toBeVisible();
     await audit.check('classic printer pairing');
-    await back(page, classic);
+    await back(classic);
   });
 });
