@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO, resetService } from './support';
+import { openFromHome, openLabelData } from './label_road';
+import { DEMO, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -201,4 +202,86 @@ test('consent, guide, login, a new label designed, saved and printed, by the key
   await expect(print).toHaveText('打印');
   await expect(print).toBeFocused();
   expect(await printedBlocks(page)).toBe(1);
+});
+
+/**
+ * Opens a dialog with `opener`: it is named `name` and takes the focus; Escape closes it and the
+ * focus goes back to the opener.
+ */
+async function checkDialog(page: Page, opener: Locator, name: string) {
+  await opener.click();
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  await expect.poll(() => holdsFocus(dialog)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
+/** Closes the top page by its back arrow; the focus goes back to what opened it. */
+async function back(page: Page, opener: Locator) {
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(opener).toBeFocused();
+}
+
+test('every picker and choice sheet is named by what it sets and takes the focus', async ({
+  page,
+}) => {
+  await signIn(page);
+  const statistics = page.getByRole('link', { name: '更多统计 >' });
+  await statistics.click();
+  await expectTitleFocused(page, 'Tessaly统计');
+  const statistic = page.getByTestId('label-statistic-page');
+  await checkDialog(page, statistic.getByTestId('time-type-picker'), '打印量-时间统计');
+  await checkDialog(page, statistic.getByTestId('template-period-picker'), '打印量-模版列表');
+  await back(page, statistics);
+
+  await openFromHome(page, '面包价签');
+  const detail = page.getByTestId('label-detail-page');
+  await checkDialog(page, detail.getByTestId('label-class-edit'), '标签类别');
+  const toPrint = detail.getByTestId('label-action-print');
+  await toPrint.click();
+  await expectTitleFocused(page, '数据打印设置');
+  await checkDialog(page, page.getByTestId('copies-value'), '打印张数');
+  await page.getByText('网络打印', { exact: true }).click();
+  await checkDialog(page, page.getByTestId('print-service-box'), '打印服务：');
+  await page.getByTestId('print-service-box').click();
+  await page.getByRole('dialog', { name: '打印服务：' }).getByText('确定').click();
+  await checkDialog(page, page.getByTestId('print-printer-box'), '打印机：');
+  await back(page, toPrint);
+  await page.getByTestId('app-bar-back').last().click();
+
+  await page.getByTestId('home-create-tile').click();
+  await page.getByTestId('create-label-toggle').click();
+  await checkDialog(page, page.getByRole('button', { name: '标签语言' }), '标签语言');
+  await page.getByTestId('app-bar-back').last().click();
+
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('my-row-account').click();
+  await page.getByTestId('account-basic-information').click();
+  await expectTitleFocused(page, '基本资料');
+  await checkDialog(page, page.getByTestId('profile-avatar'), '头像');
+  await checkDialog(page, page.getByTestId('profile-industry'), '行业');
+  await checkDialog(page, page.getByTestId('profile-city'), '城市');
+  // Each wheel of the area picker is named by its part of the area.
+  await page.getByTestId('profile-city').click();
+  const area = page.getByRole('dialog', { name: '城市' });
+  await expect.poll(() => holdsFocus(area)).toBe(true);
+  await expect(area.getByRole('slider', { name: '省份' })).toHaveAttribute(
+    'aria-valuetext',
+    '北京市',
+  );
+  await expect(area.getByRole('slider', { name: '城市' })).toHaveAttribute(
+    'aria-valuetext',
+    '东城区',
+  );
+  await page.keyboard.press('Escape');
+  await expect(area).toHaveCount(0);
+  for (let pages = 0; pages < 2; pages += 1) await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('tab-0').click();
+
+  await openLabelData(page, 'L2001');
+  await page.getByTestId('label-data-tab-1').click();
+  await checkDialog(page, page.getByTestId('date-pick'), '上传日期');
+  await page.getByTestId('label-data-tab-2').click();
+  await checkDialog(page, page.getByTestId('log-date-pick'), '打印日期');
 });

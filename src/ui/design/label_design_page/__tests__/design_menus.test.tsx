@@ -122,10 +122,11 @@ describe('the creation menu and the edit sub-menus', () => {
       await show(<LabelDesignMainMenu />);
       await press('图片');
       await waitFor(() => expect(screen.getByTestId('image-item-loading')).toBeTruthy());
-      expect(screen.queryByRole('button', { name: '图片' })).toBeNull();
+      // Busy, it takes no press but keeps the focus.
+      expect(screen.getByRole('button', { name: '图片' })).toBeBusy();
       held.release();
       await waitFor(() => expect(screen.queryByTestId('image-item-loading')).toBeNull());
-      expect(screen.getByRole('button', { name: '图片' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '图片' })).not.toBeBusy();
 
       pickImage.mockResolvedValue({ canceled: true, assets: null });
       await press('图片');
