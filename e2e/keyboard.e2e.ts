@@ -223,10 +223,24 @@ async function back(page: Page, opener: Locator) {
   await expect(opener).toBeFocused();
 }
 
-test('every picker and choice sheet is named by what it sets and takes the focus', async ({
+test('pickers and sheets, also over a dialog, are named by what they set and take the focus', async ({
   page,
 }) => {
   await signIn(page);
+  // On the way to a template's copy button no stop is a card without a role; the copy dialog
+  // takes the focus, and so does the class picker opened over it.
+  await page.getByTestId('tab-1').click();
+  const copy = page.getByTestId('template-page').getByRole('button', { name: '复制' }).nth(1);
+  await tabTo(page, copy);
+  await page.keyboard.press('Enter');
+  const copying = page.getByRole('dialog', { name: '复制标签' });
+  await expect.poll(() => holdsFocus(copying)).toBe(true);
+  await checkDialog(page, copying.getByTestId('copy-class-box'), '标签类别');
+  await page.keyboard.press('Escape');
+  await expect(copying).toHaveCount(0);
+  await expect(copy).toBeFocused();
+  await page.getByTestId('tab-0').click();
+
   const statistics = page.getByRole('link', { name: '更多统计 >' });
   await statistics.click();
   await expectTitleFocused(page, 'Tessaly统计');
