@@ -1,9 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -11,9 +6,10 @@ import { AppBar } from '../../widget/app_bar';
 import { dialogStack, showDialog } from '../../widget/dialog_stack';
 import * as focus from '../../widget/focus_moves';
 import { TitleBar } from '../../widget/title_bar';
-import { AppNavigator, type StackParamList } from '../navigator';
+import { AppNavigator } from '../navigator';
 import { PageFocus } from '../page_focus';
 import { appRoutes } from '../router';
+import { renderStack, type StackScreen } from './stack_over';
 
 jest.mock('../../widget/focus_moves', () => ({
   currentFocusOwner: jest.fn(),
@@ -24,11 +20,10 @@ jest.mock('../../widget/focus_moves', () => ({
 }));
 
 const moves = jest.mocked(focus);
-const Stack = createNativeStackNavigator<StackParamList>();
 /** Pages with a title bar; the statistics page stands in for one without a title. */
 const TITLED: Record<string, string> = { home: '首页', create_label: '新建标签' };
 
-function Page({ route }: NativeStackScreenProps<StackParamList>) {
+const Page: StackScreen = ({ route }) => {
   const title = TITLED[route.name];
   const { routeId } = route.params;
   return (
@@ -36,7 +31,7 @@ function Page({ route }: NativeStackScreenProps<StackParamList>) {
       {title === undefined ? <Text>统计</Text> : <AppBar title={<TitleBar title={title} />} />}
     </PageFocus>
   );
-}
+};
 
 let navigator: AppNavigator;
 
@@ -44,24 +39,10 @@ interface TitleView {
   props: { accessibilityRole?: string; children: ReactElement<{ title: string }> };
 }
 
-async function renderStack() {
+async function renderPages() {
   navigator = new AppNavigator();
   navigator.useRoutes(appRoutes);
-  render(
-    <NavigationContainer
-      ref={navigator.ref}
-      initialState={navigator.initialState('home')}
-      onReady={() => navigator.onReady()}
-      onStateChange={(state) => navigator.onStateChange(state)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {['home', 'create_label', 'label_statistic'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  await renderStack(navigator, ['home', 'create_label', 'label_statistic'], Page);
 }
 
 /** The title of the page whose title view took the focus last (Jest's views keep their props). */
@@ -77,7 +58,7 @@ afterEach(() => {
 
 describe('the focus as pages are pushed and popped', () => {
   it('goes to a pushed page’s title, and back to what opened it when the page is popped', async () => {
-    await renderStack();
+    await renderPages();
     expect(lastTitleFocused()).toBe('首页');
 
     // What the browser would hand back: the control that had the focus.
@@ -91,7 +72,7 @@ describe('the focus as pages are pushed and popped', () => {
   });
 
   it('goes to the first control of a page without a title, and to the title when the opener is gone', async () => {
-    await renderStack();
+    await renderPages();
     await act(async () => void navigator.push('label_statistic'));
     expect(moves.focusFirstControl).toHaveBeenCalledTimes(1);
 
@@ -102,7 +83,7 @@ describe('the focus as pages are pushed and popped', () => {
   });
 
   it('leaves the focus to a dialog open over a pushed page', async () => {
-    await renderStack();
+    await renderPages();
     moves.focusView.mockClear();
     await act(async () => {
       void showDialog(() => null);
