@@ -63,12 +63,14 @@ function MenuSlot({
   Icon,
   onPress,
   busy,
+  testID,
 }: {
   width: number;
   caption: string;
   Icon: DesignIcon;
   onPress: () => void;
   busy?: { indicatorSide: number };
+  testID?: string;
 }) {
   return (
     <Pressable
@@ -76,7 +78,7 @@ function MenuSlot({
       accessibilityLabel={caption}
       {...busyProps(busy !== undefined, onPress)}
       style={({ pressed }) => [{ width }, pressed && styles.pressed]}
-      testID={busy === undefined ? undefined : 'image-item-loading'}
+      testID={testID}
     >
       <View style={busy !== undefined && styles.hidden}>
         <CenterMenuItem caption={caption} Icon={Icon} />
@@ -110,6 +112,7 @@ function ImageSlot({
       Icon={ImageIcon}
       onPress={onPress}
       busy={loading ? { indicatorSide } : undefined}
+      testID={loading ? 'image-item-loading' : undefined}
     />
   );
 }
