@@ -146,6 +146,14 @@ export function busyProps(
 }
 
 /**
+ * Props of a drawing that screen readers meet as one picture, told in words by `description`
+ * rather than by the texts drawn inside it.
+ */
+export function describedPictureProps(description: string) {
+  return { accessible: true, role: 'img', 'aria-label': description } as const;
+}
+
+/**
  * Props of a pressable card or row whose inner controls take the keyboard and the screen reader: a
  * tap anywhere on it still counts, but it is neither a stop of the keyboard nor an element of its
  * own for a reader.

@@ -11,6 +11,7 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { PrintCountStatisticLabelListResponseItem } from '../../entity/printCountStatisticLabelListResponseItem';
 import { useS } from '../../texts/localization_scope';
+import { describedPictureProps } from '../../widget/a11y';
 import { describePieSections } from './chart_descriptions';
 import { buildPieSections, PIE_RADIUS, PIE_TOUCHED_RADIUS, type PieSection } from './pie_sections';
 import { useLinearTween } from './use_linear_tween';
@@ -104,9 +105,7 @@ function PieRing({
     <View
       style={styles.chart}
       onLayout={onLayout}
-      accessible
-      role="img"
-      aria-label={description}
+      {...describedPictureProps(description)}
       testID="template-pie-chart"
     >
       {size.width > 0 && (

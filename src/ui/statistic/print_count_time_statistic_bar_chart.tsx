@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
+import { describedPictureProps } from '../../widget/a11y';
 import { MaterialColors } from '../../widget/colors';
 import { axisSteps, leftAxisInterval } from './bar_chart_scale';
 import { useLinearTween } from './use_linear_tween';
@@ -45,9 +46,7 @@ export function PrintCountTimeStatisticBarChart({
     <View
       style={styles.chart}
       onLayout={onLayout}
-      accessible
-      role="img"
-      aria-label={description}
+      {...describedPictureProps(description)}
       testID="time-bar-chart"
     >
       {size.width > 0 && (
