@@ -1,11 +1,10 @@
 import WheelPicker, { type RenderItem } from '@quidone/react-native-wheel-picker';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { pickerRowHeight, usePickerTextColor } from './bottom_picker';
 import type { PickEntity } from '../entity/pick_entity';
 import { stepKeyProps } from './a11y';
-import { useNoScrollerStops } from './scroller_stops';
 import { renderWheelRow } from './wheel_row_container';
 
 interface WheelRow {
@@ -34,8 +33,6 @@ const wheelActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
  */
 export function PickerWheel({ label, items, index, onSelect, onRest, testID }: PickerWheelProps) {
   const color = usePickerTextColor();
-  const wheel = useRef<View>(null);
-  useNoScrollerStops(wheel);
   // Brings `row` under the selection band as if the wheel had been turned there.
   const moveTo = (row: number) => {
     if (row < 0 || row >= items.length || row === index) return;
@@ -62,23 +59,27 @@ export function PickerWheel({ label, items, index, onSelect, onRest, testID }: P
       {item.label}
     </Text>
   );
+  const control = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    'aria-valuemin': 0,
+    'aria-valuemax': items.length - 1,
+    'aria-valuenow': index,
+    'aria-valuetext': items[index]?.showText,
+    accessibilityActions: wheelActions,
+    onAccessibilityAction: onAction,
+    focusable: true,
+    ...stepKeyProps((step) => moveTo(index + step)),
+  } as const;
+  // In the browser the wheel's scroller is the control, so that the scroll container the keyboard
+  // reaches is the one stop, with a role, a name and a value (the wheel hands its other props to
+  // its scroller); on a device the wheel's box is.
+  const onScroller = Platform.OS === 'web';
   return (
-    <View
-      ref={wheel}
-      style={styles.wheel}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      aria-valuemin={0}
-      aria-valuemax={items.length - 1}
-      aria-valuenow={index}
-      aria-valuetext={items[index]?.showText}
-      accessibilityActions={wheelActions}
-      onAccessibilityAction={onAction}
-      focusable
-      {...stepKeyProps((step) => moveTo(index + step))}
-    >
+    <View style={styles.wheel} {...(onScroller ? {} : control)}>
       <WheelPicker
+        {...(onScroller ? control : {})}
         testID={testID}
         data={rows}
         value={index}
