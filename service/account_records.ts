@@ -92,8 +92,18 @@ export function helpVideoRecord(video: HelpVideo, origin: string) {
   };
 }
 
+const htmlEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => htmlEscapes[char] ?? char);
+
 export function manualRecord(manual: OperationManual, origin: string) {
-  const picture = manual.picture ? `<p><img src="${onHost(origin, manual.picture)}"></p>` : '';
+  const source = manual.picture && onHost(origin, manual.picture);
+  const alt = escapeHtml(`${manual.title}示意图`);
+  const picture = source ? `<p><img src="${source}" alt="${alt}"></p>` : '';
   return { FTitle: manual.title, FContent: manual.content + picture, FPageName: manual.pageName };
 }
 

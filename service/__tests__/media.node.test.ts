@@ -44,7 +44,9 @@ describe('media files', () => {
     const manuals = await api(
       `/common/getOperationList?FModuleName=Tessaly&FCataLogName=${encodeURIComponent('App操作指南')}`,
     );
-    expect(manuals[0]?.FContent).toContain(`<img src="${ORIGIN}/media/manual-1.jpg">`);
+    expect(manuals[0]?.FContent).toContain(
+      `<img src="${ORIGIN}/media/manual-1.jpg" alt="快速入门示意图">`,
+    );
     const picture = await fetchMedia('manual-1.jpg');
     expect(picture.headers.get('Content-Type')).toBe('image/jpeg');
   });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../texts/localization_scope';
 import { ScreenUtil } from '../util/screen_util';
-import { useDialogRoute } from '../widget/dialog_host';
+import { useDialogRoute, useDialogTitleId } from '../widget/dialog_host';
 import { touchInset } from '../widget/touch_target';
 import { CloseIcon, UpdateBackground } from './update_artwork';
 import { SpokenNames } from '../widget/a11y';
@@ -18,6 +18,7 @@ export interface UpgradeDialogProps {
 export function UpgradeDialog({ title, content, showClose, showUpdate }: UpgradeDialogProps) {
   const s = useS();
   const route = useDialogRoute();
+  const titleId = useDialogTitleId(true);
   const screen = ScreenUtil.getInstance();
   const unit = (length: number) => screen.calculateSizeBaseOnWidth(screen.getScreenWidth(), length);
   const width = unit(300);
@@ -45,7 +46,14 @@ export function UpgradeDialog({ title, content, showClose, showUpdate }: Upgrade
         </Pressable>
       )}
       <View style={[styles.body, { marginTop: height * 0.4, marginHorizontal: unit(30) }]}>
-        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          role="heading"
+          nativeID={titleId ?? undefined}
+          style={styles.title}
+        >
           {title}
         </Text>
         <ScrollView style={styles.content}>
@@ -58,6 +66,7 @@ export function UpgradeDialog({ title, content, showClose, showUpdate }: Upgrade
             accessibilityRole="button"
             onPress={() => route.pop(true)}
             style={({ pressed }) => [styles.update, pressed && styles.pressed]}
+            testID="upgrade-now"
           >
             <Text allowFontScaling={false} style={styles.updateText}>
               {s.updateImmediately}

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { dialogStack } from '../widget/dialog_stack';
+import { currentFocusOwner, type FocusOwner } from '../widget/focus_moves';
 import type { StackState } from './route_changes';
 import type { RouteArguments, RouteName } from './route_table';
 import type { PageRoute, RouteSettings } from './router';
@@ -61,6 +62,8 @@ export class AppNavigator {
   private routes: RouteSource | null = null;
   readonly ref = createNavigationContainerRef<StackParamList>();
   private readonly open = new Map<string, OpenRoute>();
+  /** What had the focus on a route when another was pushed over it, by the covered route's id. */
+  private readonly openers = new Map<string, FocusOwner>();
   /** Actions asked for before the navigator was ready, dispatched once it is. */
   private pending: NavigationAction[] = [];
   private nextId = 1;
@@ -82,6 +85,8 @@ export class AppNavigator {
   }
 
   push<N extends RouteName>(name: N, ...[argument]: ArgumentSlot<N>): Promise<unknown> {
+    const covered = this.topRouteId();
+    if (covered !== null) this.openers.set(covered, currentFocusOwner());
     const { screen, params, popped } = this.openRoute(name, argument);
     this.dispatch(StackActions.push(screen, params));
     return popped;
@@ -124,6 +129,16 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * What had the focus on the route `routeId` when a route was pushed over it (null when nothing
+   * had); asked once, when the route is uncovered again.
+   */
+  takeOpener(routeId: string): FocusOwner {
+    const opener = this.openers.get(routeId) ?? null;
+    this.openers.delete(routeId);
+    return opener;
+  }
+
   /** Call it when the navigator has become ready: the calls made before then take effect in order. */
   onReady(): void {
     const waiting = this.pending;
@@ -148,6 +163,7 @@ export class AppNavigator {
     for (const [id, entry] of [...this.open]) {
       if (present.has(id)) continue;
       this.open.delete(id);
+      this.openers.delete(id);
       entry.settle(entry.result);
     }
   }
@@ -178,10 +194,16 @@ export class AppNavigator {
   }
 
   private setResultOfTop(result: unknown): void {
-    if (!this.ref.isReady()) return;
-    const state = this.ref.getRootState();
-    const entry = state && this.open.get(idOf(state.routes[state.index]?.params));
+    const id = this.topRouteId();
+    const entry = id === null ? undefined : this.open.get(id);
     if (entry) entry.result = result;
+  }
+
+  /** The id of the route on top of the stack; null before the navigator is ready. */
+  private topRouteId(): string | null {
+    if (!this.ref.isReady()) return null;
+    const state = this.ref.getRootState();
+    return state ? idOf(state.routes[state.index]?.params) : null;
   }
 
   private dispatch(action: NavigationAction): void {

@@ -14,6 +14,7 @@ import { useEffect, useState } from 'react';
 import { systemBack } from '../platform';
 import { dialogStack } from '../widget/dialog_stack';
 import { appNavigator, UNKNOWN_ROUTE_SCREEN, type StackParamList } from './navigator';
+import { PageFocus } from './page_focus';
 import { routeTable } from './route_table';
 import { stackOf } from './route_changes';
 import { appRoutes } from './router';
@@ -36,10 +37,15 @@ const theme: Theme = {
 
 type ScreenProps = NativeStackScreenProps<StackParamList>;
 
-/** Shows the page of the route that the screen's params name; the page is built once. */
+/**
+ * Shows the page of the route that the screen's params name, built once, and moves the focus to it
+ * when it comes to the top.
+ */
 function RouteScreen({ route }: ScreenProps) {
-  const [page] = useState(() => appNavigator.routeOf(route.params.routeId)?.buildPage() ?? null);
-  return page;
+  const { routeId } = route.params;
+  const [page] = useState(() => appNavigator.routeOf(routeId)?.buildPage() ?? null);
+  const [takeOpener] = useState(() => () => appNavigator.takeOpener(routeId));
+  return <PageFocus takeOpener={takeOpener}>{page}</PageFocus>;
 }
 
 function screenOptions({ route }: Pick<ScreenProps, 'route'>): NativeStackNavigationOptions {

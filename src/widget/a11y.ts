@@ -17,11 +17,15 @@ export const SpokenNames = {
   minus: '减少',
   plus: '增加',
   chooseToPrint: '选择要打印的数据',
+  cropPicture: '裁剪图片',
   leaveChoosing: '退出选择',
   printChosen: '打印所选数据',
+  province: '省份',
   red: '红色',
   green: '绿色',
   blue: '蓝色',
+  previousMonth: '上个月',
+  nextMonth: '下个月',
   page: (page: number, count: number) => `第${page}页，共${count}页`,
   select: (what: string) => `选择 ${what}`,
   edit: (field: string) => `修改${field}`,
@@ -131,9 +135,27 @@ export function stepKeyProps(onStep: (step: 1 | -1) => void): WebKeyProps {
 }
 
 /**
- * In the browser, takes a view's contents out of the keyboard's reach and the reader's tree while
- * `active` is false (its wrapper speaks and acts for it); devices need nothing.
+ * Props of a button that a job it started keeps busy: it says so and takes no press meanwhile, but
+ * stays enabled, since the browser takes the keyboard's focus away from a disabled button.
  */
-export function inertUnless(active: boolean): { inert?: boolean } {
-  return Platform.OS === 'web' && !active ? { inert: true } : {};
+export function busyProps(
+  busy: boolean,
+  onPress: (() => void) | undefined,
+): { 'aria-busy': boolean; onPress: (() => void) | undefined } {
+  return { 'aria-busy': busy, onPress: busy ? undefined : onPress };
 }
+
+/**
+ * Props of a drawing that screen readers meet as one picture, told in words by `description`
+ * rather than by the texts drawn inside it.
+ */
+export function describedPictureProps(description: string) {
+  return { accessible: true, role: 'img', 'aria-label': description } as const;
+}
+
+/**
+ * Props of a pressable card or row whose inner controls take the keyboard and the screen reader: a
+ * tap anywhere on it still counts, but it is neither a stop of the keyboard nor an element of its
+ * own for a reader.
+ */
+export const tapSurfaceProps = { accessible: false, tabIndex: -1 } as const;

@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDialogTitleId } from './dialog_host';
+import { useDialogName, useDialogTitleId } from './dialog_host';
 
 export interface AlertDialogProps {
   title?: string;
+  /** Names a dialog shown without a title. */
+  label?: string;
   content?: ReactNode;
   /** The buttons of the action row, as a rule `DialogButton`s. */
   actions?: ReactNode;
 }
 
 /** The card of an alert dialog: a title, a content and a row of actions at the bottom right. */
-export function AlertDialog({ title, content, actions }: AlertDialogProps) {
+export function AlertDialog({ title, label, content, actions }: AlertDialogProps) {
   const titleId = useDialogTitleId(title !== undefined);
+  useDialogName(label ?? null);
   return (
     <View style={styles.card}>
       {title !== undefined && (

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from './colors';
 import { SpokenNames } from './a11y';
+import { usePageTitleRef } from './page_title';
 
 /** The colours of a bar that is not white: its fill and the colour of what lies on it. */
 export interface AppBarScheme {
@@ -25,15 +26,19 @@ export interface AppBarProps {
   scheme?: AppBarScheme;
 }
 
-/** A page's top bar: an optional back arrow and the title, on white or the scheme's colour. */
+/**
+ * A page's top bar: an optional back arrow and the title, on white or the scheme's colour. The
+ * title is the page's heading, which takes the focus when the page opens (no stop of the keyboard).
+ */
 export function AppBar({ title, onBack, actions, scheme }: AppBarProps) {
+  const titleRef = usePageTitleRef();
   return (
     <View
       style={[
         styles.bar,
         scheme !== undefined && [styles.filled, { backgroundColor: scheme.background }],
       ]}
-      accessibilityRole="header"
+      testID="app-bar"
     >
       {onBack !== undefined && (
         <Pressable
@@ -53,6 +58,10 @@ export function AppBar({ title, onBack, actions, scheme }: AppBarProps) {
         </Pressable>
       )}
       <View
+        ref={titleRef}
+        accessible
+        accessibilityRole="header"
+        tabIndex={-1}
         style={[
           styles.title,
           onBack === undefined && styles.titleAlone,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialColors } from './colors';
-import { useDialogRoute } from './dialog_host';
+import { useDialogName, useDialogRoute } from './dialog_host';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { useS } from '../texts/localization_scope';
 
@@ -17,16 +17,20 @@ export function usePickerTextColor(): string {
 
 /**
  * The sheet of both pickers: 216 high, over the on-screen keyboard and clear of the bottom system
- * area, with the cancel and confirm buttons above `children`. Either button closes the sheet.
+ * area, with the cancel and confirm buttons above `children`. Either button closes the sheet,
+ * which is named by `label`, what the picker sets.
  */
 export function BottomPicker({
+  label,
   onConfirm,
   children,
 }: {
+  label: string;
   onConfirm: () => void;
   children: ReactNode;
 }) {
   const route = useDialogRoute();
+  useDialogName(label);
   const s = useS();
   const dark = useColorScheme() === 'dark';
   const insets = useContext(SafeAreaInsetsContext);
@@ -45,7 +49,12 @@ export function BottomPicker({
       ]}
     >
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => route.pop()} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => route.pop()}
+          style={styles.button}
+          testID="picker-cancel"
+        >
           <Text allowFontScaling={false} style={[styles.caption, { color: MaterialColors.red }]}>
             {s.cancel}
           </Text>
@@ -57,6 +66,7 @@ export function BottomPicker({
             route.pop();
           }}
           style={styles.button}
+          testID="picker-confirm"
         >
           <Text allowFontScaling={false} style={[styles.caption, { color: MaterialColors.blue }]}>
             {s.ok}

@@ -5,19 +5,27 @@ import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { useS } from '../texts/localization_scope';
 import { AlertDialog } from './alert_dialog';
-import { MaterialColors } from './colors';
+import { CalendarHeader, type CalendarHeaderProps } from './calendar_header';
+import { TextColors } from './colors';
 import { DialogButton } from './dialog_button';
 import { showDialog } from './dialog_stack';
 
 const DAY = 'YYYY-MM-DD';
 
+const DAY_NAMES_SHORT = ['日', '一', '二', '三', '四', '五', '六'];
+
 LocaleConfig.locales.zh = {
   monthNames: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
   monthNamesShort: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
   dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
-  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
+  dayNamesShort: DAY_NAMES_SHORT,
   today: '今天',
 };
+
+/** The calendar's own header, over the month it shows. */
+function MonthHeader(props: Omit<CalendarHeaderProps, 'dayNames'>) {
+  return <CalendarHeader {...props} dayNames={DAY_NAMES_SHORT} />;
+}
 LocaleConfig.defaultLocale = 'zh';
 
 export interface CalendarDialogOptions {
@@ -47,15 +55,17 @@ function CalendarDialog({ firstDate, lastDate }: CalendarDialogOptions) {
             current={today}
             minDate={dayjs(firstDate).format(DAY)}
             maxDate={dayjs(lastDate).format(DAY)}
-            monthFormat="yyyy年 M月"
             firstDay={0}
+            customHeader={MonthHeader}
+            testID="calendar"
             enableSwipeMonths
             markedDates={{ [selected]: { selected: true } }}
             onDayPress={(day) => setSelected(day.dateString)}
             theme={{
-              selectedDayBackgroundColor: MaterialColors.blue,
-              todayTextColor: MaterialColors.blue,
-              arrowColor: MaterialColors.blue,
+              selectedDayBackgroundColor: TextColors.blue,
+              todayTextColor: TextColors.blue,
+              // The lightest grey that keeps 4.5:1 on white, for the days of the months beside.
+              textDisabledColor: '#767676',
             }}
           />
         </View>

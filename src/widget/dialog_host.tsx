@@ -12,16 +12,20 @@ import { useModelSelector } from '../view_state/use_model';
 import { systemBack } from '../platform';
 import { DialogBarrier } from './dialog_barrier';
 import { dialogStack, type DialogEntry, type DialogRoute } from './dialog_stack';
-import { currentFocusOwner, returnFocus } from './focus_return';
+import { currentFocusOwner, returnFocus } from './focus_moves';
 import { tapShield, TapShieldView, type TapSpot } from './tap_shield';
 import { ToastLayer } from './toast_host';
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
 
-/** The id a dialog's title carries, and how the title tells the dialog that it is there. */
+/**
+ * The id a dialog's title carries, how the title tells the dialog that it is there, and how a
+ * dialog without a title is given a name.
+ */
 interface DialogTitle {
   id: string;
   shown(present: boolean): void;
+  named(name: string | null): void;
 }
 
 const DialogTitleContext = createContext<DialogTitle | null>(null);
@@ -38,6 +42,19 @@ export function useDialogTitleId(present: boolean): string | null {
     return () => title.shown(false);
   }, [title, present]);
   return title && present ? title.id : null;
+}
+
+/**
+ * Names the dialog around the calling view by `name`, for a dialog that shows no title (a picker
+ * sheet is named by the field it sets); a title shown as well names it instead.
+ */
+export function useDialogName(name: string | null): void {
+  const title = useContext(DialogTitleContext);
+  useEffect(() => {
+    if (!title || name === null) return;
+    title.named(name);
+    return () => title.named(null);
+  }, [title, name]);
 }
 
 /** The dialog that the calling view is shown in. */
@@ -110,9 +127,11 @@ function DialogFrame({
   // Taken while rendering, before a field of the dialog can take the focus for itself.
   const [opener] = useState(currentFocusOwner);
   const [titled, setTitled] = useState(false);
+  const [name, setName] = useState<string | null>(null);
   const [title] = useState<DialogTitle>(() => ({
     id: `dialog-title-${entry.id}`,
     shown: setTitled,
+    named: setName,
   }));
 
   // A dialog that a page covers is still open: the focus goes to that page.
@@ -133,6 +152,7 @@ function DialogFrame({
       }}
       {...dialogRole}
       aria-labelledby={titled ? title.id : undefined}
+      aria-label={titled ? undefined : (name ?? undefined)}
     >
       <View
         onStartShouldSetResponderCapture={noteTap}

@@ -3,18 +3,22 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useS } from '../texts/localization_scope';
 import { MaterialColors } from './colors';
-import { useDialogRoute } from './dialog_host';
+import { useDialogName, useDialogRoute } from './dialog_host';
 import { showDialog } from './dialog_stack';
 import { hairline } from './hairline';
 
-/** Asks where a picture comes from: 0 the gallery, 1 the camera, nothing for a tap outside. */
-export function chooseImageSource(): Promise<number | undefined> {
-  return showDialog<number>(() => <ImageSourceDialog />);
+/**
+ * Asks where the picture for `label` (what it is for) comes from: 0 the gallery, 1 the camera,
+ * nothing for a tap outside.
+ */
+export function chooseImageSource(label: string): Promise<number | undefined> {
+  return showDialog<number>(() => <ImageSourceDialog label={label} />);
 }
 
-function ImageSourceDialog() {
+function ImageSourceDialog({ label }: { label: string }) {
   const s = useS();
   const route = useDialogRoute();
+  useDialogName(label);
   const onChoose = (source: number) => route.pop(source);
   return (
     <View style={styles.dialog}>

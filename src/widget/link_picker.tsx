@@ -8,6 +8,10 @@ import { PickerWheel } from './picker_wheel';
 type SecondItems = readonly (readonly PickEntity[])[];
 
 export interface LinkPickerProps {
+  /** What the picker sets, which names the sheet. */
+  label: string;
+  /** What each wheel sets, which names it. */
+  wheelLabels: readonly [first: string, second: string];
   firstItems: readonly PickEntity[];
   /** Entry i lists the second wheel's rows for row i of the first wheel. */
   secondItems?: SecondItems;
@@ -29,7 +33,13 @@ const noRows: readonly PickEntity[] = [];
  * A picker sheet with two linked wheels: once the first wheel comes to rest on another row, the
  * second lists that row's children from their first row. Show it with `showModalPopup`.
  */
-export function LinkPicker({ firstItems, secondItems, onConfirm }: LinkPickerProps) {
+export function LinkPicker({
+  label,
+  wheelLabels,
+  firstItems,
+  secondItems,
+  onConfirm,
+}: LinkPickerProps) {
   // The indexes belong to one pair of lists: other lists start again at 0, 0, 0.
   const selection = useRef<Selection>({ firstItems, secondItems, first: 0, second: 0, third: 0 });
   const firstChanged = useRef(false);
@@ -63,6 +73,7 @@ export function LinkPicker({ firstItems, secondItems, onConfirm }: LinkPickerPro
 
   return (
     <BottomPicker
+      label={label}
       onConfirm={() => {
         const { first, second, third } = current();
         onConfirm?.(first, second, third);
@@ -70,6 +81,7 @@ export function LinkPicker({ firstItems, secondItems, onConfirm }: LinkPickerPro
     >
       <PickerWheel
         testID="picker-wheel-first"
+        label={wheelLabels[0]}
         items={firstItems}
         index={firstWheel}
         onSelect={(index) => {
@@ -83,6 +95,7 @@ export function LinkPicker({ firstItems, secondItems, onConfirm }: LinkPickerPro
           // Another first row brings a fresh second wheel, at its row 0 at once.
           key={listedRow}
           testID="picker-wheel-second"
+          label={wheelLabels[1]}
           items={secondItems[listedRow] ?? noRows}
           index={secondWheel}
           onSelect={(index) => {

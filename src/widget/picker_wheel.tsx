@@ -4,8 +4,8 @@ import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 
 
 import { pickerRowHeight, usePickerTextColor } from './bottom_picker';
 import type { PickEntity } from '../entity/pick_entity';
-import { useS } from '../texts/localization_scope';
 import { stepKeyProps } from './a11y';
+import { renderWheelRow } from './wheel_row_container';
 
 interface WheelRow {
   value: number;
@@ -13,6 +13,8 @@ interface WheelRow {
 }
 
 export interface PickerWheelProps {
+  /** What the wheel sets, which names it. */
+  label: string;
   items: readonly PickEntity[];
   /** The row the wheel is brought to. */
   index: number;
@@ -29,8 +31,7 @@ const wheelActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
  * One wheel of a picker: the rows' texts, centred, one line each. Screen readers adjust it a row
  * at a time; in the browser the arrow keys step it and a click brings a row under the band.
  */
-export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWheelProps) {
-  const s = useS();
+export function PickerWheel({ label, items, index, onSelect, onRest, testID }: PickerWheelProps) {
   const color = usePickerTextColor();
   // Brings `row` under the selection band as if the wheel had been turned there.
   const moveTo = (row: number) => {
@@ -44,46 +45,49 @@ export function PickerWheel({ items, index, onSelect, onRest, testID }: PickerWh
     () => items.map((item, position) => ({ value: position, label: item.showText })),
     [items],
   );
-  const renderItem = useMemo<RenderItem<WheelRow>>(
-    () =>
-      function Row({ item }) {
-        return (
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.row, { color }]}
-          >
-            {item.label}
-          </Text>
-        );
-      },
-    [color],
-  );
-  return (
-    <View
-      style={styles.wheel}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={s.plsSelect}
-      aria-valuemin={0}
-      aria-valuemax={items.length - 1}
-      aria-valuenow={index}
-      aria-valuetext={items[index]?.showText}
-      accessibilityActions={wheelActions}
-      onAccessibilityAction={onAction}
-      focusable
-      {...stepKeyProps((step) => moveTo(index + step))}
+  // In the browser a click on a row brings it under the band; the rows are no stops of the keyboard,
+  // which turns the wheel itself with the arrows.
+  const tapRow = Platform.OS === 'web' ? moveTo : undefined;
+  const renderItem: RenderItem<WheelRow> = ({ item }) => (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.row, { color }]}
+      onPress={tapRow && (() => tapRow(item.value))}
     >
+      {item.label}
+    </Text>
+  );
+  const control = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    'aria-valuemin': 0,
+    'aria-valuemax': items.length - 1,
+    'aria-valuenow': index,
+    'aria-valuetext': items[index]?.showText,
+    accessibilityActions: wheelActions,
+    onAccessibilityAction: onAction,
+    focusable: true,
+    ...stepKeyProps((step) => moveTo(index + step)),
+  } as const;
+  // In the browser the wheel's scroller is the control, so that the scroll container the keyboard
+  // reaches is the one stop, with a role, a name and a value (the wheel hands its other props to
+  // its scroller); on a device the wheel's box is.
+  const onScroller = Platform.OS === 'web';
+  return (
+    <View style={styles.wheel} {...(onScroller ? {} : control)}>
       <WheelPicker
+        {...(onScroller ? control : {})}
         testID={testID}
         data={rows}
         value={index}
         width="100%"
         itemHeight={pickerRowHeight}
         visibleItemCount={5}
-        enableScrollByTapOnItem={Platform.OS === 'web'}
         renderItem={renderItem}
+        renderItemContainer={renderWheelRow}
         onValueChanging={({ index: row }) => onSelect(row)}
         onValueChanged={({ index: row }) => {
           onSelect(row);

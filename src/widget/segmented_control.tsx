@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialColors } from './colors';
 import { spaceKeyProps } from './a11y';
+import { TextColors } from './colors';
 
 export interface Segment<T> {
   readonly value: T;
@@ -68,16 +68,16 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: MaterialColors.blue,
+    borderColor: TextColors.blue,
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
-  divided: { borderLeftWidth: 1, borderLeftColor: MaterialColors.blue },
+  divided: { borderLeftWidth: 1, borderLeftColor: TextColors.blue },
   pressed: { backgroundColor: '#BBDEFB' },
   pressedReadOnly: { backgroundColor: '#FFFFFF' },
-  selected: { backgroundColor: MaterialColors.blue },
-  text: { fontSize: 13, color: MaterialColors.blue },
+  selected: { backgroundColor: TextColors.blue },
+  text: { fontSize: 13, color: TextColors.blue },
   textSelected: { color: '#FFFFFF' },
 });

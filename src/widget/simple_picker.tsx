@@ -7,13 +7,19 @@ import { showModalPopup } from './dialog_stack';
 import { PickerWheel } from './picker_wheel';
 
 export interface SimplePickerProps<T extends PickEntity> {
+  /** What the picker sets, which names the sheet and its wheel. */
+  label: string;
   /** At least one row. */
   items: readonly T[];
   onConfirm?: (index: number, item: T) => void;
 }
 
 /** A one-wheel picker sheet; show it with `showModalPopup`. */
-export function SimplePicker<T extends PickEntity>({ items, onConfirm }: SimplePickerProps<T>) {
+export function SimplePicker<T extends PickEntity>({
+  label,
+  items,
+  onConfirm,
+}: SimplePickerProps<T>) {
   // The selection belongs to one item list: another list starts again at row 0.
   const selection = useRef({ items, index: 0 });
   const [wheelIndex, setWheelIndex] = useState(0);
@@ -25,6 +31,7 @@ export function SimplePicker<T extends PickEntity>({ items, onConfirm }: SimpleP
 
   return (
     <BottomPicker
+      label={label}
       onConfirm={() => {
         const index = selectedIndex();
         const item = items[index];
@@ -33,6 +40,7 @@ export function SimplePicker<T extends PickEntity>({ items, onConfirm }: SimpleP
     >
       <PickerWheel
         testID="picker-wheel"
+        label={label}
         items={items}
         index={wheelIndex}
         onSelect={select}
@@ -42,8 +50,9 @@ export function SimplePicker<T extends PickEntity>({ items, onConfirm }: SimpleP
   );
 }
 
-/** Opens a `SimplePicker` over `items`; with no items, toasts `emptyText` instead. */
+/** Opens a `SimplePicker` for `label` over `items`; with no items, toasts `emptyText` instead. */
 export function showPickerOr<T extends PickEntity>(
+  label: string,
   items: readonly T[],
   emptyText: string,
   onConfirm: (index: number, item: T) => void,
@@ -52,5 +61,5 @@ export function showPickerOr<T extends PickEntity>(
     showToast(emptyText);
     return;
   }
-  void showModalPopup(() => <SimplePicker items={items} onConfirm={onConfirm} />);
+  void showModalPopup(() => <SimplePicker label={label} items={items} onConfirm={onConfirm} />);
 }

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { AppNavigator, type StackParamList } from '../navigator';
+import { AppNavigator } from '../navigator';
 import { appRoutes } from '../router';
+import { renderStack } from './stack_over';
 
 function navigatorOverTable(): AppNavigator {
   const navigator = new AppNavigator();
@@ -11,28 +10,7 @@ function navigatorOverTable(): AppNavigator {
   return navigator;
 }
 
-const Stack = createNativeStackNavigator<StackParamList>();
 const SCREENS = ['home', 'login', 'create_label', 'label_statistic'] as const;
-const Empty = () => null;
-
-/** A stack over `navigator` with a few of the table's screens; it starts on `home`. */
-async function renderStack(navigator: AppNavigator) {
-  render(
-    <NavigationContainer
-      ref={navigator.ref}
-      initialState={navigator.initialState('home')}
-      onReady={() => navigator.onReady()}
-      onStateChange={(state) => navigator.onStateChange(state)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {SCREENS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Empty} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
-}
 
 const screens = (navigator: AppNavigator) =>
   navigator.ref.getRootState()?.routes.map((route) => route.name);
@@ -44,7 +22,7 @@ describe('AppNavigator', () => {
     expect(() => {
       pushed = navigator.push('create_label');
     }).not.toThrow();
-    await renderStack(navigator);
+    await renderStack(navigator, SCREENS);
     expect(screens(navigator)).toEqual(['home', 'create_label']);
 
     await act(async () => navigator.pop('back'));
@@ -53,7 +31,7 @@ describe('AppNavigator', () => {
 
   it('pops and pushes also at the root: the new route stands alone where the popped one stood', async () => {
     const navigator = navigatorOverTable();
-    await renderStack(navigator);
+    await renderStack(navigator, SCREENS);
     expect(screens(navigator)).toEqual(['home']);
 
     await act(async () => void navigator.popAndPush('login'));

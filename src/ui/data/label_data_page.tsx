@@ -149,6 +149,9 @@ function LabelDataTabs() {
         onScroll={onScroll}
         onLayout={(event) => keepSize(setPageHeight, event.nativeEvent.layout.height)}
         testID="label-data-pager"
+        // The shown page is the tab's panel, a stop of the keyboard while it holds no control.
+        role="tabpanel"
+        aria-label={tabs[selected]?.title}
         scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={{ width: width * tabs.length }}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PrintDataDetailResponse } from '../../entity/printDataDetailResponse';
 import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
-import { MaterialColors } from '../../widget/colors';
+import { TextColors } from '../../widget/colors';
 import { Glyph } from './label_data_images';
 
 export interface LabelPrintDataDetailHeadWidgetProps {
@@ -55,6 +55,7 @@ export function LabelPrintDataDetailHeadWidget(props: LabelPrintDataDetailHeadWi
         </Text>
         <Pressable
           accessibilityRole="button"
+          aria-label={s.simplePrint}
           onPress={onPrintTap}
           hitSlop={8}
           testID="print-data-detail-print"
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     height: 40,
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: TextColors.blue,
   },
   barText: { fontSize: 14, fontWeight: 'bold', color: '#ffffff' },
   lines: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },

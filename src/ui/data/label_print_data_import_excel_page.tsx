@@ -11,6 +11,7 @@ import { useS } from '../../texts/localization_scope';
 import { pickDocument, type PickedFile } from '../../platform';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
+import { SpokenNames } from '../../widget/a11y';
 import { HINT_GREY, AppColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../view_state/toast_queue';
@@ -75,6 +76,7 @@ export function LabelPrintDataImportExcelPage({
           </Text>
           <Pressable
             accessibilityRole="button"
+            aria-label={SpokenNames.help}
             hitSlop={8}
             onPress={() => void appNavigator.push('label_data_import_excel_help')}
             testID="import-excel-help"

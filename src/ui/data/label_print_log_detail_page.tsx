@@ -10,7 +10,7 @@ import { SimpleStatus } from '../../view_state/view_state_model';
 import type { KeyValueItem } from '../../entity/keyValueItem';
 import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { MaterialColors, TextColors } from '../../widget/colors';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
 import { TitleBar } from '../../widget/title_bar';
@@ -64,6 +64,7 @@ export function LabelPrintLogDetailPage({ params }: { params: LabelPrintLogDetai
         actions={
           <Pressable
             accessibilityRole="button"
+            aria-label={s.simplePrint}
             onPress={toPrintPage}
             hitSlop={8}
             style={styles.action}
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     marginBottom: 14,
-    backgroundColor: '#FF9A2E',
+    backgroundColor: TextColors.orange,
   },
   headText: { fontSize: 13, fontWeight: 'bold', color: '#ffffff' },
 });

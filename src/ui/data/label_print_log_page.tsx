@@ -9,7 +9,8 @@ import { PrintLogArgs } from '../../entity/printLogArgs';
 import type { PrintModeCountResponse } from '../../entity/printModeCountResponse';
 import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
-import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
+import { tapSurfaceProps } from '../../widget/a11y';
+import { AppColors, HINT_GREY, MaterialColors, TextColors } from '../../widget/colors';
 import { RefreshList } from '../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
@@ -20,6 +21,7 @@ import { Glyph } from './label_data_images';
 import { LabelPrintLogModel } from './model/label_print_log_model';
 import { LabelPrintLogDetailParams } from './print_data_route_params';
 import { QuickPickCard } from './quick_pick_card';
+import { spokenRowText } from './row_spoken_text';
 import { useListTabSearch } from './use_list_tab_search';
 
 /**
@@ -35,6 +37,7 @@ export function LabelPrintLogPage() {
   const { currentPick, showPickList, doFilter, pushThenCheck } = useListTabSearch({
     model,
     criteria: PrintLogArgs,
+    pickLabel: s.printDate,
     reloadOn: [PrintEvent],
     openFilter: (args) => appNavigator.push('label_log_filter', args),
   });
@@ -164,26 +167,38 @@ export interface LabelPrintLogItemProps {
 /** One print log entry: when and how often, what, from which client, and its reprint action. */
 export function LabelPrintLogItem({ item, onTap, onPrint }: LabelPrintLogItemProps) {
   const s = useS();
+  const printTime = s.printTimeTip(StringExtension.getNonEmptyString(item.fPrintTime));
+  const printTimes = s.tipPrintTimes(item.fPrintCount === null ? '' : String(item.fPrintCount));
+  const port = s.printPortTip(item.getPrintModeStr(s));
+  const spoken = [printTime, printTimes, s.tipDataCount(spokenRowText(item.fPrintData)), port];
   return (
-    <Pressable onPress={onTap} style={styles.card} testID="print-log-row">
-      <View style={styles.line}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
-          {s.printTimeTip(StringExtension.getNonEmptyString(item.fPrintTime))}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
-          {s.tipPrintTimes(item.fPrintCount === null ? '' : String(item.fPrintCount))}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
-          {s.tipDataCount(StringExtension.getNonEmptyString(item.fPrintData))}
-        </Text>
-        <Glyph name="rightArrow" size={12} color="#999999" />
-      </View>
+    // The card opens the entry's detail on a tap; its summary does so for the keyboard and readers.
+    <Pressable {...tapSurfaceProps} onPress={onTap} style={styles.card} testID="print-log-row">
+      <Pressable
+        accessibilityRole="button"
+        aria-label={spoken.join('，')}
+        onPress={onTap}
+        style={styles.summary}
+      >
+        <View style={styles.line}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
+            {printTime}
+          </Text>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
+            {printTimes}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
+            {s.tipDataCount(StringExtension.getNonEmptyString(item.fPrintData))}
+          </Text>
+          <Glyph name="rightArrow" size={12} color="#999999" />
+        </View>
+      </Pressable>
       <View style={styles.divider} />
       <View style={styles.line}>
         <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.fill]}>
-          {s.printPortTip(item.getPrintModeStr(s))}
+          {port}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -226,7 +241,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: 4 },
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e0e0e0' },
   count: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  red: { color: '#E53935' },
+  red: { color: TextColors.red },
   caption: { fontSize: 12, color: HINT_GREY },
   listHeading: {
     fontSize: 14,
@@ -245,6 +260,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#ffffff',
   },
+  summary: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontSize: 13, color: '#333333' },
   reprint: { fontSize: 13, color: AppColors.link },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
-import { MaterialColors } from '../../widget/colors';
+import { TextColors } from '../../widget/colors';
 
 export interface PrintDataActionButtonProps {
   text: string;
@@ -47,7 +47,7 @@ export function PrintDataActionButton(props: PrintDataActionButtonProps) {
 
 const styles = StyleSheet.create({
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: MaterialColors.blue },
+  filled: { backgroundColor: TextColors.blue },
   plain: {
     backgroundColor: '#ffffff',
     borderWidth: StyleSheet.hairlineWidth,

@@ -11,7 +11,7 @@ import { DateUtil, TimeRangeUnit } from '../../util/date_util';
 import { ScreenUtil } from '../../util/screen_util';
 import { AppBar } from '../../widget/app_bar';
 import { showCalendarDialog } from '../../widget/calendar_dialog';
-import { AppColors, MaterialColors } from '../../widget/colors';
+import { AppColors, MaterialColors, TextColors } from '../../widget/colors';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import type { DialogText } from '../../widget/text_input_dialog';
@@ -106,6 +106,7 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
     });
     await showModalPopup(() => (
       <SimplePicker
+        label={s.dateQuickSelect}
         items={items}
         onConfirm={(_, item) => change({ beginDate: item.value1, endDate: item.value2 })}
       />
@@ -167,6 +168,7 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
               ? styles.spread
               : { justifyContent: 'center', gap: scaled(buttonGap) },
           ]}
+          testID="filter-choices"
         >
           {choices.map((choice) => (
             <PrintStatusButton
@@ -348,6 +350,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: MaterialColors.blue },
   outlinedText: { fontSize: 15, color: AppColors.link },
-  filled: { backgroundColor: MaterialColors.blue },
+  filled: { backgroundColor: TextColors.blue },
   filledText: { fontSize: 15, color: '#ffffff' },
 });

@@ -19,6 +19,8 @@ export interface ListTabSearchOptions<A extends DateCriteria> {
   model: LabelSearchListModel<unknown, A>;
   /** The tab's criteria record; a fresh one holds the label's id alone. */
   criteria: new (labelId: string) => A;
+  /** The caption of the tab's quick date pick, which names its picker. */
+  pickLabel: string;
   /** Events that flag a reload for when a screen the tab opened has closed. */
   reloadOn: readonly EventType<object>[];
   /** Pushes the tab's filter page with criteria; resolves with what it pops. */
@@ -46,6 +48,7 @@ export interface ListTabSearch {
 export function useListTabSearch<A extends DateCriteria>({
   model,
   criteria,
+  pickLabel,
   reloadOn,
   openFilter,
 }: ListTabSearchOptions<A>): ListTabSearch {
@@ -81,6 +84,7 @@ export function useListTabSearch<A extends DateCriteria>({
   const showPickList = async () => {
     await showModalPopup(() => (
       <SimplePicker
+        label={pickLabel}
         items={pickItems}
         onConfirm={(_, pick) => {
           if (!mounted.current) return;

@@ -61,6 +61,7 @@ export function LogoClassList() {
   return (
     <FlatList<FLogoClass>
       accessibilityRole="tablist"
+      testID="logo-class-list"
       data={model.list}
       extraData={model.selectIndex}
       keyExtractor={(_, index) => String(index)}

@@ -102,6 +102,7 @@ export function GuidePage() {
             accessibilityRole="button"
             onPress={() => void nextPage()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            testID="guide-entry"
           >
             <Text
               allowFontScaling={false}

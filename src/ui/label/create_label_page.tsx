@@ -92,7 +92,7 @@ export function CreateLabelPage() {
   };
 
   const showLanguageList = () => {
-    showPickerOr(model.list, s.emptyData, (_index, item) => {
+    showPickerOr(s.labelLanguage, model.list, s.emptyData, (_index, item) => {
       if (!mounted.current) return;
       setValues((current) =>
         current.language === item.showText ? current : { ...current, language: item.showText },

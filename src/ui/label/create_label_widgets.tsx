@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } fr
 
 import type { Color } from '../../util/color';
 import { ColorExtension } from '../../util/string_extension';
-import { MaterialColors } from '../../widget/colors';
+import { TextColors } from '../../widget/colors';
 import { showTextInputDialog, type DialogText } from '../../widget/text_input_dialog';
 import { TemplateCopyKeyText } from '../../widget/template_copy_key_text';
 import { pickColor } from '../design/label_design_setting_page/label_design_setting_color_widget';
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   commit: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: TextColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

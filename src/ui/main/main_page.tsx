@@ -44,6 +44,7 @@ function TokenDialog({ msg }: { msg: string }) {
   const s = useS();
   return (
     <AlertDialog
+      label={msg}
       content={<Text allowFontScaling={false}>{msg}</Text>}
       actions={<DialogButton text={s.ok} onTap={(route) => route.pop(true)} />}
     />

@@ -6,6 +6,7 @@ import { useS } from '../../texts/localization_scope';
 import { LoginModel } from '../account/model/login_model';
 import { AccountPage } from '../account/widget/account_page';
 import { ArrowListRow } from './arrow_list_row';
+import { TextColors } from '../../widget/colors';
 
 /** The account menu: profile, application keys, password, unregistration, and logging out. */
 export function AccountInformationPage() {
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: '#F44336' },
+  buttonText: { fontSize: 15, color: TextColors.red },
 });

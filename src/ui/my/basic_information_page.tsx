@@ -13,8 +13,9 @@ import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { StringExtension } from '../../util/string_extension';
 import { StringUtils } from '../../util/string_utils';
+import { busyProps, SpokenNames } from '../../widget/a11y';
 import { AppBar } from '../../widget/app_bar';
-import { HINT_GREY, MaterialColors } from '../../widget/colors';
+import { HINT_GREY, MaterialColors, TextColors } from '../../widget/colors';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { chooseImageSource } from '../../widget/image_source_dialog';
 import { LinkPicker } from '../../widget/link_picker';
@@ -54,12 +55,7 @@ function Tappable({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={busy ? undefined : onPress}
-      disabled={busy}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" {...busyProps(busy, onPress)} testID={testID}>
       {children}
       {busy && (
         <View style={styles.ring} pointerEvents="none">
@@ -76,7 +72,10 @@ function MailBadge({ mailValid }: { mailValid: number | null }) {
   return (
     <Text
       allowFontScaling={false}
-      style={[styles.badge, { backgroundColor: mailValid === 0 ? '#FF9800' : '#4CAF50' }]}
+      style={[
+        styles.badge,
+        { backgroundColor: mailValid === 0 ? TextColors.orange : TextColors.green },
+      ]}
       testID="profile-mail-badge"
     >
       {mailValid === 0 ? s.unverified : s.verified}
@@ -133,7 +132,7 @@ export function BasicInformationPage() {
   };
 
   const updateAvatar = async () => {
-    const source = await chooseImageSource();
+    const source = await chooseImageSource(s.avatar);
     if (source !== 0 && source !== 1) return;
     const path = await pickAvatar(source === 0 ? 'gallery' : 'camera');
     if (path === null) return;
@@ -164,6 +163,7 @@ export function BasicInformationPage() {
     const items = list;
     await showModalPopup(() => (
       <SimplePicker
+        label={s.industry}
         items={items}
         onConfirm={(_, item) => edit(info).set((record) => (record.fIndustry = item.showText))}
       />
@@ -180,6 +180,8 @@ export function BasicInformationPage() {
     const { first: provinces, second: cities } = pair;
     await showModalPopup(() => (
       <LinkPicker
+        label={s.city}
+        wheelLabels={[SpokenNames.province, s.city]}
         firstItems={provinces}
         secondItems={cities}
         onConfirm={(i, j) =>
@@ -295,8 +297,7 @@ export function BasicInformationPage() {
           <Pressable
             accessibilityRole="button"
             style={styles.save}
-            onPress={model.saveLoading ? undefined : () => void doSave(info)}
-            disabled={model.saveLoading}
+            {...busyProps(model.saveLoading, () => void doSave(info))}
             testID="profile-save"
           >
             {model.saveLoading ? (
@@ -337,7 +338,7 @@ const styles = StyleSheet.create({
   save: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#009688',
+    backgroundColor: TextColors.teal,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { AppBar } from '../../widget/app_bar';
-import { MaterialColors } from '../../widget/colors';
+import { TextColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import { ProgressDialogController } from '../../widget/progress_dialog';
@@ -52,7 +52,7 @@ export function UnRegisterAccountPage() {
             <DialogButton text={s.cancel} onTap={(route) => route.pop(false)} />
             <DialogButton
               text={s.ok}
-              textColor={MaterialColors.red}
+              textColor={TextColors.red}
               onTap={(route) => route.pop(true)}
             />
           </>
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   buttonSlot: { alignItems: 'center' },
   button: {
-    backgroundColor: MaterialColors.red,
+    backgroundColor: TextColors.red,
     borderRadius: 3,
     paddingHorizontal: 16,
     paddingVertical: 10,

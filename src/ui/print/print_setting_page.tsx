@@ -37,9 +37,11 @@ import {
 /** The statement type of the print manual. */
 const PRINT_MANUAL_STATEMENT = 6;
 
-/** Opens a one-wheel picker over `rows`; `onPick` gets the confirmed row. */
-function pick<T extends PickEntity>(rows: readonly T[], onPick: (row: T) => void) {
-  void showModalPopup(() => <SimplePicker items={rows} onConfirm={(_index, row) => onPick(row)} />);
+/** Opens a one-wheel picker for `label` over `rows`; `onPick` gets the confirmed row. */
+function pick<T extends PickEntity>(label: string, rows: readonly T[], onPick: (row: T) => void) {
+  void showModalPopup(() => (
+    <SimplePicker label={label} items={rows} onConfirm={(_index, row) => onPick(row)} />
+  ));
 }
 
 /** The one screen that prints: transport, printer or print service, copies, and the print button. */
@@ -135,7 +137,7 @@ export function PrintSettingPage({ params }: { params: PrintSettingParams }) {
 
   const showCopiesPickView = () => {
     if (model.copiesList.length === 0) return;
-    pick(model.copiesList, (row) => change(model, (m) => (m.copies = row.value)));
+    pick(s.printNumber, model.copiesList, (row) => change(model, (m) => (m.copies = row.value)));
   };
 
   const showServicePickView = async () => {
@@ -149,7 +151,9 @@ export function PrintSettingPage({ params }: { params: PrintSettingParams }) {
       }
       services = model.printServiceList ?? [];
     }
-    pick(services, (service) => change(model, (m) => (m.selectPrintService = service)));
+    pick(s.printServiceTip, services, (service) =>
+      change(model, (m) => (m.selectPrintService = service)),
+    );
   };
 
   const showPrinterPickView = () => {
@@ -163,7 +167,7 @@ export function PrintSettingPage({ params }: { params: PrintSettingParams }) {
       showToast(s.getDataEmptyTip);
       return;
     }
-    pick(printers, (printer) => change(model, (m) => (m.selectPrint = printer)));
+    pick(s.printerTip, printers, (printer) => change(model, (m) => (m.selectPrint = printer)));
   };
 
   return (

@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelSelector } from '../../view_state/use_model';
 import { useS } from '../../texts/localization_scope';
-import { MaterialColors } from '../../widget/colors';
+import { HINT_GREY, MaterialColors, TextColors } from '../../widget/colors';
 import { change } from './model_change';
 import {
   PRINT_TYPE_BLUETOOTH,
   PRINT_TYPE_NETWORK,
   type PrintSettingModel,
 } from './model/print_setting_model';
-import { SpokenNames } from '../../widget/a11y';
+import { busyProps, SpokenNames, tapSurfaceProps } from '../../widget/a11y';
 import { BusyIndicator } from '../../widget/busy_indicator';
 import { CheckableControl } from '../../widget/checkable_control';
 import { InlineLink } from '../../widget/inline_link';
@@ -63,13 +63,7 @@ export function BluetoothBlock({
   const device = useModelSelector(model, (m) => m.bluetoothDevice);
   const choose = () => change(model, (m) => (m.printType = PRINT_TYPE_BLUETOOTH));
   return (
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      style={styles.block}
-      onPress={choose}
-      testID="print-bluetooth"
-    >
+    <Pressable {...tapSurfaceProps} style={styles.block} onPress={choose} testID="print-bluetooth">
       <View style={styles.line}>
         <KindRadio active={active} title={s.bluetoothPrint} onPress={choose} />
         <InlineLink
@@ -157,13 +151,7 @@ export function NetworkBlock({
   const printerName = useModelSelector(model, (m) => m.selectPrint?.showText ?? null);
   const choose = () => change(model, (m) => (m.printType = PRINT_TYPE_NETWORK));
   return (
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      style={styles.block}
-      onPress={choose}
-      testID="print-network"
-    >
+    <Pressable {...tapSurfaceProps} style={styles.block} onPress={choose} testID="print-network">
       <View style={styles.line}>
         <KindRadio active={active} title={s.netPrint} onPress={choose} />
         <Pressable
@@ -316,9 +304,7 @@ export function PrintButton({ model, onPress }: ModelProps & { onPress: () => vo
     <Pressable
       accessibilityRole="button"
       style={styles.button}
-      disabled={loading}
-      aria-disabled={loading}
-      onPress={onPress}
+      {...busyProps(loading, onPress)}
       testID="print-submit"
     >
       {content}
@@ -348,7 +334,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   boxText: { flex: 1, fontSize: 14, color: '#333333' },
-  hint: { color: '#bbbbbb' },
+  hint: { color: HINT_GREY },
   arrow: { width: 14, height: 14 },
   down: { transform: [{ rotate: '90deg' }] },
   boxProgress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -360,7 +346,7 @@ const styles = StyleSheet.create({
     height: 44,
     margin: 15,
     borderRadius: 4,
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: TextColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OperationListResponse } from '../../entity/operationListResponse';
 import { StringExtension } from '../../util/string_extension';
 import { ManualBackground, ManualTipIcon } from './resource_pictures';
-import { HINT_GREY } from '../../widget/colors';
 
 export interface OperationManualListItemProps {
   manual: OperationListResponse;
@@ -41,5 +40,6 @@ const styles = StyleSheet.create({
   background: StyleSheet.absoluteFill,
   titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   title: { fontSize: 14, color: '#333333', marginLeft: 6, flexShrink: 1 },
-  pageName: { fontSize: 13, color: HINT_GREY, marginTop: 10, maxWidth: '100%' },
+  // Dark enough for 4.5:1 on the card's gradient.
+  pageName: { fontSize: 13, color: '#595959', marginTop: 10, maxWidth: '100%' },
 });

@@ -61,7 +61,7 @@ export function ResourcePage() {
   return (
     <View style={styles.page} testID="resource-page">
       <AppBar title={<TitleBar title={s.resourcePage} />} />
-      <View style={styles.tabBar} accessibilityRole="tablist">
+      <View style={styles.tabBar} accessibilityRole="tablist" testID="resource-tabs">
         {tabs.map((tab, index) => (
           <TabButton
             index={index}

@@ -9,13 +9,18 @@ import { DownArrowIcon } from './statistic_icons';
 
 const MIN_DESIGN_WIDTH = 70;
 
-/** A period picker: the chosen entry's text in an outlined box; a tap offers the entries on a wheel. */
+/**
+ * A period picker: the chosen entry's text in an outlined box; a tap offers the entries on a wheel
+ * named by `label`, what the period applies to.
+ */
 export function LabelStatisticSelectWidget<T extends PickEntity>({
+  label,
   text,
   entries,
   onPick,
   testID,
 }: {
+  label: string;
   text: string | null;
   entries: readonly T[];
   onPick: (position: number, entry: T) => void;
@@ -26,7 +31,7 @@ export function LabelStatisticSelectWidget<T extends PickEntity>({
   const minWidth = ScreenUtil.getInstance().calculateSizeBaseOnWidth(width, MIN_DESIGN_WIDTH);
   const open = () => {
     if (entries.length === 0) return;
-    void showModalPopup(() => <SimplePicker items={entries} onConfirm={onPick} />);
+    void showModalPopup(() => <SimplePicker label={label} items={entries} onConfirm={onPick} />);
   };
   return (
     <Pressable

@@ -60,9 +60,11 @@ function PeriodPicker({
   model: LabelStatisticLabelListModel;
   entries: readonly PeriodEntry[];
 }) {
+  const s = useS();
   const selectValue = useModelSelector(model, (m) => m.selectValue);
   return (
     <LabelStatisticSelectWidget
+      label={s.printCountTemplateList}
       text={entries[selectValue]?.showText ?? null}
       entries={entries}
       onPick={(position, entry) => model.setSelectValue(position, entry.value1, entry.value2)}

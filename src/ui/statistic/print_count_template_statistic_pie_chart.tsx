@@ -11,6 +11,8 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { PrintCountStatisticLabelListResponseItem } from '../../entity/printCountStatisticLabelListResponseItem';
 import { useS } from '../../texts/localization_scope';
+import { describedPictureProps } from '../../widget/a11y';
+import { describePieSections } from './chart_descriptions';
 import { buildPieSections, PIE_RADIUS, PIE_TOUCHED_RADIUS, type PieSection } from './pie_sections';
 import { useLinearTween } from './use_linear_tween';
 
@@ -42,7 +44,11 @@ export function PrintCountTemplateStatisticPieChart({
   const sections = buildPieSections(items, count, touchedIndex, s.tipOther);
   return (
     <View>
-      <PieRing sections={sections} onTouch={setTouchedIndex} />
+      <PieRing
+        sections={sections}
+        description={describePieSections(sections, count)}
+        onTouch={setTouchedIndex}
+      />
       <View style={styles.legend}>
         {sections.map((section, position) => (
           <PieIndicatorWidget key={position} color={section.color} text={section.legend} />
@@ -52,11 +58,14 @@ export function PrintCountTemplateStatisticPieChart({
   );
 }
 
+/** The ring of sections; a screen reader hears `description` instead. */
 function PieRing({
   sections,
+  description,
   onTouch,
 }: {
   sections: readonly PieSection[];
+  description: string;
   onTouch: (index: number) => void;
 }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -93,7 +102,12 @@ function PieRing({
     );
 
   return (
-    <View style={styles.chart} onLayout={onLayout} testID="template-pie-chart">
+    <View
+      style={styles.chart}
+      onLayout={onLayout}
+      {...describedPictureProps(description)}
+      testID="template-pie-chart"
+    >
       {size.width > 0 && (
         <Svg width={size.width} height={size.height}>
           <G x={size.width / 2} y={size.height / 2}>

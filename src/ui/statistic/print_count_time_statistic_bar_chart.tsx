@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
+import { describedPictureProps } from '../../widget/a11y';
 import { MaterialColors } from '../../widget/colors';
 import { axisSteps, leftAxisInterval } from './bar_chart_scale';
 import { useLinearTween } from './use_linear_tween';
@@ -14,8 +15,17 @@ const RIGHT_SPACE = 8;
 const ROD_WIDTH = 10;
 const TITLE_COLOR = '#666666';
 
-/** One blue bar per count, in order, over a left axis of whole numbers and the bars' numbers. */
-export function PrintCountTimeStatisticBarChart({ counts }: { counts: readonly number[] }) {
+/**
+ * One blue bar per count, in order, over a left axis of whole numbers and the bars' numbers; a
+ * screen reader hears `description` instead.
+ */
+export function PrintCountTimeStatisticBarChart({
+  counts,
+  description,
+}: {
+  counts: readonly number[];
+  description: string;
+}) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const heights = useLinearTween(counts);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
@@ -33,7 +43,12 @@ export function PrintCountTimeStatisticBarChart({ counts }: { counts: readonly n
   const xOf = (position: number) => plotLeft + gap * (position + 1) + ROD_WIDTH * position;
 
   return (
-    <View style={styles.chart} onLayout={onLayout} testID="time-bar-chart">
+    <View
+      style={styles.chart}
+      onLayout={onLayout}
+      {...describedPictureProps(description)}
+      testID="time-bar-chart"
+    >
       {size.width > 0 && (
         <Svg width={size.width} height={size.height}>
           {axisSteps(top, interval).map((value) => (

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useModel, useModelSelector } from '../../view_state/use_model';
 import { useS } from '../../texts/localization_scope';
 import { ValuePickEntity } from '../../entity/pick_entity';
+import { describeTimeBars } from './chart_descriptions';
 import { PrintCountTimeStatisticBarChart } from './print_count_time_statistic_bar_chart';
 import { LabelStatisticSelectWidget } from './label_statistic_select_widget';
 import { LabelStatisticSubTitleBar } from './label_statistic_sub_title_bar';
@@ -46,6 +47,7 @@ function TimeTypePicker({ model }: { model: LabelStatisticTimeListModel }) {
   );
   return (
     <LabelStatisticSelectWidget
+      label={s.printCountTimeStatistic}
       text={entries[type - 1]?.showText ?? null}
       entries={entries}
       onPick={(_, entry) => {
@@ -61,6 +63,7 @@ function TimeTypePicker({ model }: { model: LabelStatisticTimeListModel }) {
 function PrintCountTimeStatisticBarChartWidget({ model }: { model: LabelStatisticTimeListModel }) {
   const s = useS();
   useModel(model);
+  const counts = model.list.map((item) => item.printCount ?? 0);
   return (
     <SectionStatus
       status={model.status}
@@ -71,7 +74,8 @@ function PrintCountTimeStatisticBarChartWidget({ model }: { model: LabelStatisti
       {() => (
         <View style={styles.chart}>
           <PrintCountTimeStatisticBarChart
-            counts={model.list.map((item) => item.printCount ?? 0)}
+            counts={counts}
+            description={describeTimeBars(counts, model.type)}
           />
           <Text allowFontScaling={false} style={styles.tip}>
             {s.timeStatisticTip(model.list.length)}

@@ -5,6 +5,7 @@ import type { ValueNotifier } from '../../view_state/value_notifier';
 import { useValue } from '../../view_state/use_value';
 import type { LabelClass } from '../../entity/labelClass';
 import { useS } from '../../texts/localization_scope';
+import type { S } from '../../texts/l10n';
 import { StringExtension } from '../../util/string_extension';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { DialogButton } from '../../widget/dialog_button';
@@ -18,12 +19,8 @@ const ARROW = require('../../../assets/images/home_right_arrow.png');
 export type ClassHolder = ValueNotifier<LabelClass | null>;
 
 /** The class picker over `classes`; a confirmed class goes into `holder`. */
-function showLabelClassList(
-  classes: readonly LabelClass[],
-  holder: ClassHolder,
-  emptyText: string,
-): void {
-  showPickerOr(classes, emptyText, (_index, picked) => holder.setValue(picked));
+function showLabelClassList(s: S, classes: readonly LabelClass[], holder: ClassHolder): void {
+  showPickerOr(s.labelClass, classes, s.emptyData, (_index, picked) => holder.setValue(picked));
 }
 
 function ClassBox({ holder, classes }: { holder: ClassHolder; classes: readonly LabelClass[] }) {
@@ -32,7 +29,7 @@ function ClassBox({ holder, classes }: { holder: ClassHolder; classes: readonly 
   const name = StringExtension.getNonEmptyString(held?.fName);
   return (
     <Pressable
-      onPress={() => showLabelClassList(classes, holder, s.emptyData)}
+      onPress={() => showLabelClassList(s, classes, holder)}
       accessibilityRole="button"
       accessibilityLabel={s.labelClass}
       testID="copy-class-box"

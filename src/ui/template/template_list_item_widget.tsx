@@ -12,6 +12,7 @@ import type { S } from '../../texts/l10n';
 import { StringExtension } from '../../util/string_extension';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
 import { useHeroSource } from '../../widget/hero/use_hero_source';
+import { tapSurfaceProps } from '../../widget/a11y';
 import { AppColors, MaterialColors } from '../../widget/colors';
 import { showDialog } from '../../widget/dialog_stack';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
@@ -111,12 +112,8 @@ export function TemplateListItemWidget({
 
   const name = StringExtension.getNonEmptyString(systemLabel.fName);
   return (
-    <Pressable
-      onPress={preview}
-      accessibilityLabel={name}
-      testID="template-card"
-      style={styles.card}
-    >
+    // The card previews on a tap; its preview button does the same for the keyboard and readers.
+    <Pressable {...tapSurfaceProps} onPress={preview} testID="template-card" style={styles.card}>
       <View style={styles.picture}>
         <View
           ref={pictureRef}
@@ -128,7 +125,7 @@ export function TemplateListItemWidget({
         </View>
       </View>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.name} testID="template-name">
           {name}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.size}>
@@ -147,11 +144,11 @@ export function TemplateListItemWidget({
           </Text>
         </Pressable>
         <Pressable
-          onPress={() => void showCopyDialog()}
-          disabled={copyLoading}
+          // Busy, it keeps the focus and takes no press (busyProps; the ref rule forbids the call).
+          onPress={copyLoading ? undefined : () => void showCopyDialog()}
+          aria-busy={copyLoading}
           accessibilityRole="button"
           accessibilityLabel={s.copy}
-          aria-busy={copyLoading}
           style={[styles.button, styles.copy]}
         >
           {copyLoading ? (

@@ -98,9 +98,15 @@ describe('a wheel of a picker', () => {
     const onSelect = jest.fn();
     const onRest = jest.fn();
     await renderInScope(
-      <PickerWheel items={rows} index={index} onSelect={onSelect} onRest={onRest} />,
+      <PickerWheel
+        label="打印张数"
+        items={rows}
+        index={index}
+        onSelect={onSelect}
+        onRest={onRest}
+      />,
     );
-    return { onSelect, onRest, wheel: screen.getByRole('adjustable', { name: '请选择' }) };
+    return { onSelect, onRest, wheel: screen.getByRole('adjustable', { name: '打印张数' }) };
   }
 
   it('tells screen readers the row under the band', async () => {
@@ -121,6 +127,17 @@ describe('a wheel of a picker', () => {
 
     expect(onRest.mock.calls).toEqual(to === null ? [] : [[to]]);
     expect(onSelect.mock.calls).toEqual(to === null ? [] : [[to]]);
+  });
+
+  it('in the browser brings a clicked row under the band; the rows are no controls of their own', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { onRest } = await wheel(0);
+
+    fireEvent.press(screen.getByText('3份'));
+
+    expect(onRest.mock.calls).toEqual([[2]]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   it('steps with the arrow keys in the browser', async () => {

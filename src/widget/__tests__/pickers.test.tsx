@@ -1,5 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderInScope } from '../../../test/in_scope';
 import { silenceDebugPrint } from '../../util/debug_print';
@@ -15,6 +16,9 @@ const cities = [
   ['广州', '深圳', '珠海'].map((name) => new SimplePickEntity(name)),
   ['杭州', '宁波'].map((name) => new SimplePickEntity(name)),
 ];
+
+/** What the area picker sets, as the profile names it. */
+const area = { label: '城市', wheelLabels: ['省份', '城市'] } as const;
 
 beforeAll(silenceDebugPrint);
 
@@ -42,7 +46,7 @@ function rowsOf(testID: string): string[] {
 describe('SimplePicker', () => {
   it('confirming without turning the wheel gives row 0 and closes the sheet', async () => {
     const onConfirm = jest.fn();
-    await popUp(() => <SimplePicker items={copies} onConfirm={onConfirm} />);
+    await popUp(() => <SimplePicker label="打印张数" items={copies} onConfirm={onConfirm} />);
 
     fireEvent.press(screen.getByText('确定'));
 
@@ -52,7 +56,7 @@ describe('SimplePicker', () => {
 
   it('confirms the row under the selection band, even while the wheel still turns', async () => {
     const onConfirm = jest.fn();
-    await popUp(() => <SimplePicker items={copies} onConfirm={onConfirm} />);
+    await popUp(() => <SimplePicker label="打印张数" items={copies} onConfirm={onConfirm} />);
 
     turn('picker-wheel', 1, 2);
     act(() => wheel('picker-wheel').props.onValueChanging({ index: 1 }));
@@ -69,7 +73,7 @@ describe('SimplePicker', () => {
     ],
   ])('%s closes the sheet without a choice', async (_, close) => {
     const onConfirm = jest.fn();
-    await popUp(() => <SimplePicker items={copies} onConfirm={onConfirm} />);
+    await popUp(() => <SimplePicker label="打印张数" items={copies} onConfirm={onConfirm} />);
 
     turn('picker-wheel', 2);
     close();
@@ -78,9 +82,11 @@ describe('SimplePicker', () => {
     expect(screen.queryByTestId('bottom-picker')).toBeNull();
   });
 
-  it('shows each row text in rows of 40 in a 216 high sheet', async () => {
-    await popUp(() => <SimplePicker items={copies} />);
+  it('shows each row text in rows of 40 in a 216 high sheet named by what it sets', async () => {
+    await popUp(() => <SimplePicker label="打印张数" items={copies} />);
 
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('打印张数');
+    expect(screen.getByRole('adjustable', { name: '打印张数' })).toBeOnTheScreen();
     expect(rowsOf('picker-wheel')).toEqual(['1份', '2份', '3份']);
     expect(wheel('picker-wheel').props.itemHeight).toBe(40);
     expect(screen.getByTestId('bottom-picker')).toHaveStyle({ height: 216, paddingTop: 6 });
@@ -94,7 +100,7 @@ describe('LinkPicker', () => {
   it('lists the children of the row the first wheel came to rest on, from their row 0', async () => {
     const onConfirm = jest.fn();
     await popUp(() => (
-      <LinkPicker firstItems={provinces} secondItems={cities} onConfirm={onConfirm} />
+      <LinkPicker {...area} firstItems={provinces} secondItems={cities} onConfirm={onConfirm} />
     ));
     turn('picker-wheel-second', 2);
     expect(rowsOf('picker-wheel-second')).toEqual(['广州', '深圳', '珠海']);
@@ -113,7 +119,7 @@ describe('LinkPicker', () => {
   it('passes the second wheel row that was chosen', async () => {
     const onConfirm = jest.fn();
     await popUp(() => (
-      <LinkPicker firstItems={provinces} secondItems={cities} onConfirm={onConfirm} />
+      <LinkPicker {...area} firstItems={provinces} secondItems={cities} onConfirm={onConfirm} />
     ));
 
     turn('picker-wheel-first', 1);
@@ -123,9 +129,19 @@ describe('LinkPicker', () => {
     expect(onConfirm).toHaveBeenCalledWith(1, 1, 0);
   });
 
+  it('names the sheet by what it sets and each wheel by its part of it', async () => {
+    await popUp(() => <LinkPicker {...area} firstItems={provinces} secondItems={cities} />);
+
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('城市');
+    expect(screen.getAllByRole('adjustable').map((view) => view.props.accessibilityLabel)).toEqual([
+      '省份',
+      '城市',
+    ]);
+  });
+
   it('without second rows has one wheel and gives the first index with 0, 0', async () => {
     const onConfirm = jest.fn();
-    await popUp(() => <LinkPicker firstItems={provinces} onConfirm={onConfirm} />);
+    await popUp(() => <LinkPicker {...area} firstItems={provinces} onConfirm={onConfirm} />);
 
     expect(screen.UNSAFE_getAllByType(WheelPicker)).toHaveLength(1);
     turn('picker-wheel-first', 1);
@@ -137,7 +153,7 @@ describe('LinkPicker', () => {
   it('cancel never confirms', async () => {
     const onConfirm = jest.fn();
     await popUp(() => (
-      <LinkPicker firstItems={provinces} secondItems={cities} onConfirm={onConfirm} />
+      <LinkPicker {...area} firstItems={provinces} secondItems={cities} onConfirm={onConfirm} />
     ));
 
     turn('picker-wheel-first', 1);

@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { busyProps } from '../../../widget/a11y';
 import { useModelSelector } from '../../../view_state/use_model';
 import { useOwnedModel } from '../../../view_state/use_owned_model';
 import { SimpleStatus } from '../../../view_state/view_state_model';
@@ -19,9 +20,9 @@ import { CodeRow } from '../widget/code_row';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { BindEmailPageParams } from './bind_email_page_params';
 import { BusyIndicator } from '../../../widget/busy_indicator';
-import { HINT_GREY } from '../../../widget/colors';
+import { AppColors, HINT_GREY } from '../../../widget/colors';
 
-const BLUE = '#2196F3';
+const BLUE = AppColors.link;
 
 /**
  * The account's e-mail address: change it, and verify it with an e-mailed code while it is not
@@ -88,8 +89,7 @@ export function BindEmailPage({ params }: { params: BindEmailPageParams }) {
       </BaseInformationListItem>
       <Pressable
         accessibilityRole="button"
-        disabled={loading}
-        onPress={() => void editEmail()}
+        {...busyProps(loading, () => void editEmail())}
         style={styles.change}
         testID="bind-email-change"
       >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { busyProps } from '../../../widget/a11y';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 
 export interface LoginButtonProps {
@@ -7,20 +8,27 @@ export interface LoginButtonProps {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   loading?: boolean;
+  /** The fill; the account screens' cyan when absent. */
+  color?: string;
   testID?: string;
 }
 
 /** The full-width submit button of the account screens, with a busy state. */
-export function LoginButton({ text, onPressed, loading = false, testID }: LoginButtonProps) {
-  const disabled = onPressed === undefined;
+export function LoginButton({ text, onPressed, loading = false, color, testID }: LoginButtonProps) {
+  const idle = onPressed === undefined;
+  // A busy button stays enabled, so that it keeps the focus (busyProps).
+  const disabled = idle && !loading;
   return (
     <Pressable
       accessibilityRole="button"
       aria-disabled={disabled}
-      aria-busy={loading}
       disabled={disabled}
-      onPress={onPressed}
-      style={[styles.button, disabled && styles.disabled]}
+      {...busyProps(loading, onPressed)}
+      style={[
+        styles.button,
+        color !== undefined && { backgroundColor: color },
+        idle && styles.disabled,
+      ]}
       testID={testID}
     >
       {loading ? (

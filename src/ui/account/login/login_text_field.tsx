@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { touchTargetStyle } from '../../../widget/touch_target';
-import { SpokenNames } from '../../../widget/a11y';
+import { SpokenNames, tapSurfaceProps } from '../../../widget/a11y';
 import { HINT_GREY } from '../../../widget/colors';
 
 const passwordInvisible = require('../../../../assets/images/ic_password_invisible.png');
@@ -46,8 +46,7 @@ export function LoginTextField(props: LoginTextFieldProps) {
   return (
     // A tap beside the field focuses it; the keyboard goes to the field itself.
     <Pressable
-      accessible={false}
-      tabIndex={-1}
+      {...tapSurfaceProps}
       onPress={() => field.current?.focus()}
       style={styles.row}
       testID={testID === undefined ? undefined : `${testID}-row`}

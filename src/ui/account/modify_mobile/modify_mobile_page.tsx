@@ -14,7 +14,7 @@ import { ModifyMobileModel } from '../model/modify_mobile_model';
 import { AccountPage, ButtonSlot } from '../widget/account_page';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
 import type { ModifyMobilePageParams } from './modify_mobile_page_params';
-import { HINT_GREY } from '../../../widget/colors';
+import { HINT_GREY, TextColors } from '../../../widget/colors';
 
 const phonePicture = require('../../../../assets/images/ic_modify_phone.png');
 
@@ -65,6 +65,7 @@ export function ModifyMobilePage({ params }: { params: ModifyMobilePageParams })
           text={s.changePhoneNumber}
           loading={loading}
           onPressed={loading ? undefined : () => void doAction()}
+          color={TextColors.cyan}
           testID="modify-mobile-change"
         />
       </ButtonSlot>

@@ -69,6 +69,7 @@ export function VideoPage({ params }: { params: VideoPageParams }) {
   const chooseSpeed = () =>
     void showModalPopup(() => (
       <SimplePicker
+        label={s.playbackSpeed}
         items={PLAYBACK_SPEEDS.map((value) => new ValuePickEntity(speedText(value), value))}
         onConfirm={(_, item) => {
           player.playbackRate = item.value;

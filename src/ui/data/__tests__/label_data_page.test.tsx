@@ -109,6 +109,22 @@ describe('LabelDataPage', () => {
     expect(argument).toEqual(new LabelPrintDataAddParams(null, new Map(), 'PD000001'));
   });
 
+  it('names a row by its values in words: its summary outside selection mode, its box in it', async () => {
+    await open('L2001');
+    const values = '品名 全麦吐司，价格 12.80，生产日期 2026-12-01';
+    const summary = () =>
+      within(rows()[0]!).queryByRole('button', {
+        name: new RegExp(`^上传日期：[\\d-]+，打印次数：\\d+，数据内容：${values}$`),
+      });
+    await act(async () => fireEvent.press(summary()!));
+    expect(pushed()[0]).toBe('label_data_detail');
+
+    await press('select-mode');
+    // The check box speaks and acts for the row; the summary is no control of its own then.
+    expect(within(rows()[0]!).getByRole('checkbox', { name: `选择 ${values}` })).toBeVisible();
+    expect(summary()).toBeNull();
+  });
+
   it('starts every selection without checks and prints the checked rows', async () => {
     await open('L2008');
     await press('select-mode');
@@ -125,7 +141,7 @@ describe('LabelDataPage', () => {
 
     // In selection mode editing is off and a row's own print still prints that row.
     const edit = within(rows()[0]!).getByRole('button', { name: s.tipEdit });
-    expect(edit.props.accessibilityState).toEqual({ disabled: true });
+    expect(edit).toBeDisabled();
     await act(async () => fireEvent.press(within(rows()[4]!).getByText(s.simplePrint)));
     expect(pushed()).toEqual([
       'print_setting',

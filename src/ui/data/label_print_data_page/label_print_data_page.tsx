@@ -44,6 +44,7 @@ export function LabelPrintDataPage() {
   const { mounted, currentPick, showPickList, doFilter, pushThenCheck } = useListTabSearch({
     model,
     criteria: PrintDataArgs,
+    pickLabel: s.uploadDate,
     reloadOn: [LabelDataEvent, PrintEvent],
     openFilter: (args) => appNavigator.push('label_data_filter', args),
   });

@@ -9,7 +9,8 @@ import { AppColors, MaterialColors } from '../../../widget/colors';
 import { longWordsWrap } from '../../../widget/text_wrap';
 import { AgreementCheckBox } from '../../account/login/agreement_check_box';
 import { Glyph } from '../label_data_images';
-import { SpokenNames } from '../../../widget/a11y';
+import { busyProps, SpokenNames, tapSurfaceProps } from '../../../widget/a11y';
+import { spokenRowText } from '../row_spoken_text';
 
 export interface LabelPrintDateListItemProps {
   isSelectMode: boolean;
@@ -28,10 +29,23 @@ export function LabelPrintDateListItem(props: LabelPrintDateListItemProps) {
   const s = useS();
   const { isSelectMode, isDelete, item } = props;
   const chosen = item.isChosen;
+  const press = () => (isSelectMode ? props.onSelectChanged(!chosen) : props.onTap());
+  const longPress = isSelectMode ? undefined : props.onLongPress;
+  const uploadDate = s.tipUploadDate(DateUtil.convertYYYYMMDD(item.fCreateTime));
+  const printTimes = s.tipPrintTimes(item.fPrintTime === null ? '' : String(item.fPrintTime));
+  const values = spokenRowText(item.fPrintData, item.printDataMap);
+  // The body opens the row's detail; in selection mode the check box speaks and acts for the row.
+  const bodyRole = isSelectMode
+    ? tapSurfaceProps
+    : {
+        accessibilityRole: 'button' as const,
+        'aria-label': [uploadDate, printTimes, s.tipDataCount(values)].join('，'),
+      };
   return (
     <Pressable
-      onPress={() => (isSelectMode ? props.onSelectChanged(!chosen) : props.onTap())}
-      onLongPress={isSelectMode ? undefined : props.onLongPress}
+      {...tapSurfaceProps}
+      onPress={press}
+      onLongPress={longPress}
       style={styles.card}
       testID="print-data-row"
     >
@@ -40,17 +54,17 @@ export function LabelPrintDateListItem(props: LabelPrintDateListItemProps) {
           <AgreementCheckBox
             value={chosen}
             onChanged={props.onSelectChanged}
-            label={SpokenNames.select(StringExtension.getNonEmptyString(item.fPrintData))}
+            label={SpokenNames.select(values)}
             testID="row-check"
           />
         )}
-        <View style={styles.fill}>
+        <Pressable {...bodyRole} onPress={press} onLongPress={longPress} style={styles.fill}>
           <View style={styles.line}>
             <Text allowFontScaling={false} style={[styles.text, styles.fill]}>
-              {s.tipUploadDate(DateUtil.convertYYYYMMDD(item.fCreateTime))}
+              {uploadDate}
             </Text>
             <Text allowFontScaling={false} style={styles.text}>
-              {s.tipPrintTimes(item.fPrintTime === null ? '' : String(item.fPrintTime))}
+              {printTimes}
             </Text>
           </View>
           <View style={styles.line}>
@@ -63,7 +77,7 @@ export function LabelPrintDateListItem(props: LabelPrintDateListItemProps) {
             </Text>
             {!isSelectMode && <Glyph name="rightArrow" size={18} color="#BDBDBD" />}
           </View>
-        </View>
+        </Pressable>
       </View>
       <View style={styles.actions}>
         <RowButton
@@ -75,7 +89,7 @@ export function LabelPrintDateListItem(props: LabelPrintDateListItemProps) {
         <RowButton
           text={s.tipDelete}
           onPress={props.onDelete}
-          disabled={isSelectMode || isDelete}
+          disabled={isSelectMode}
           dimmed={isSelectMode}
           busy={isDelete}
         />
@@ -103,7 +117,7 @@ function RowButton({
       accessibilityRole="button"
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
+      {...busyProps(busy, onPress)}
       style={[styles.button, dimmed && styles.dimmed]}
     >
       {busy ? (

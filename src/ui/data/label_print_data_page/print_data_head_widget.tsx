@@ -4,7 +4,7 @@ import { appNavigator } from '../../../navigation/navigator';
 import { useProvidedModel } from '../../../view_state/model_provider';
 import { useModel } from '../../../view_state/use_model';
 import { useS } from '../../../texts/localization_scope';
-import { MaterialColors } from '../../../widget/colors';
+import { AppColors, MaterialColors, TextColors } from '../../../widget/colors';
 import { Glyph, type GlyphName } from '../label_data_images';
 import { LabelDataModel } from '../model/label_data_model';
 import { LabelPrintDataModel } from '../model/label_print_data_model';
@@ -91,7 +91,7 @@ function Column(props: { value: string; label: string; testID: string; red?: boo
 }
 
 function Action(props: { glyph: GlyphName; text: string; enabled: boolean; onPress: () => void }) {
-  const color = props.enabled ? MaterialColors.blue : MaterialColors.grey;
+  const color = props.enabled ? AppColors.link : MaterialColors.grey;
   return (
     <Pressable
       accessibilityRole="button"
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   separator: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#cccccc' },
   value: { fontSize: 18, fontWeight: '700', color: '#333333', minHeight: 22 },
-  red: { color: MaterialColors.red },
-  label: { fontSize: 12, color: '#888888', marginTop: 2 },
+  red: { color: TextColors.red },
+  label: { fontSize: 12, color: '#666666', marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
   listTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: '#333333' },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },

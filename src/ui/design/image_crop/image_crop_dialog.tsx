@@ -15,7 +15,8 @@ import { useS } from '../../../texts/localization_scope';
 import { debugPrint } from '../../../util/debug_print';
 import { logError } from '../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
-import { useDialogRoute } from '../../../widget/dialog_host';
+import { busyProps, SpokenNames } from '../../../widget/a11y';
+import { useDialogName, useDialogRoute } from '../../../widget/dialog_host';
 import { showDialog } from '../../../widget/dialog_stack';
 import {
   dragFrame,
@@ -59,6 +60,7 @@ export async function cropPicture(source: CropSource): Promise<string | null> {
 function ImageCropDialog({ source }: { source: CropSource }) {
   const s = useS();
   const route = useDialogRoute();
+  useDialogName(SpokenNames.cropPicture);
   const [area, setArea] = useState<Size | null>(null);
   // The frame in the picture's own pixels, so a new layout keeps it where it was on the picture.
   const [frame, setFrame] = useState<Frame>({
@@ -113,7 +115,7 @@ function ImageCropDialog({ source }: { source: CropSource }) {
         </View>
         <View style={styles.bar}>
           <BarButton label={s.cancel} disabled={cutting} onPress={() => route.pop()} />
-          <BarButton label={s.complete} disabled={cutting} onPress={() => void done()}>
+          <BarButton label={s.complete} busy={cutting} onPress={() => void done()}>
             {cutting ? <ButtonProgressIndicator size={20} color="#FFFFFF" /> : undefined}
           </BarButton>
         </View>
@@ -242,14 +244,17 @@ function DragArea({
   );
 }
 
+/** A button of the bottom bar: `disabled` while the cut runs, or `busy` when it started the cut. */
 function BarButton({
   label,
-  disabled,
+  disabled = false,
+  busy = false,
   onPress,
   children,
 }: {
   label: string;
-  disabled: boolean;
+  disabled?: boolean;
+  busy?: boolean;
   onPress: () => void;
   children?: ReactNode;
 }) {
@@ -259,7 +264,7 @@ function BarButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      {...busyProps(busy, onPress)}
       hitSlop={8}
       style={styles.button}
     >

@@ -47,7 +47,7 @@ import {
 import { toImageOcr, toScan } from './scan_entries';
 import { askTableCounts } from './table_setting_dialog';
 import { IconOverCaption } from './top_menu_item';
-import { SpokenNames } from '../../../widget/a11y';
+import { busyProps, SpokenNames } from '../../../widget/a11y';
 import { TabButton } from '../../../widget/tab_button';
 import { useWebPager } from '../../../widget/use_web_pager';
 
@@ -56,30 +56,43 @@ export function CenterMenuItem({ caption, Icon }: { caption: string; Icon?: Desi
   return <IconOverCaption caption={caption} Icon={Icon} iconDesignSide={40} fontSize={13} />;
 }
 
+/** One item of the palette; while `busy` it is transparent under `busy`'s indicator and untappable. */
 function MenuSlot({
   width,
   caption,
   Icon,
   onPress,
+  busy,
+  testID,
 }: {
   width: number;
   caption: string;
   Icon: DesignIcon;
   onPress: () => void;
+  busy?: { indicatorSide: number };
+  testID?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      onPress={onPress}
+      {...busyProps(busy !== undefined, onPress)}
       style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+      testID={testID}
     >
-      <CenterMenuItem caption={caption} Icon={Icon} />
+      <View style={busy !== undefined && styles.hidden}>
+        <CenterMenuItem caption={caption} Icon={Icon} />
+      </View>
+      {busy !== undefined && (
+        <View style={styles.overlay}>
+          <ButtonProgressIndicator size={busy.indicatorSide} color={MaterialColors.blue} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
-/** The image item: transparent under a progress indicator, and untappable, while an image is added. */
+/** The image item: busy while an image is added. */
 function ImageSlot({
   width,
   indicatorSide,
@@ -92,17 +105,15 @@ function ImageSlot({
   const s = useS();
   const model = useProvidedModel(LabelDesignModel);
   const loading = useModelSelector(model, (current) => current.imageLoading);
-  if (!loading)
-    return <MenuSlot width={width} caption={s.image} Icon={ImageIcon} onPress={onPress} />;
   return (
-    <View style={{ width }} testID="image-item-loading">
-      <View style={styles.hidden}>
-        <CenterMenuItem caption={s.image} Icon={ImageIcon} />
-      </View>
-      <View style={styles.overlay}>
-        <ButtonProgressIndicator size={indicatorSide} color={MaterialColors.blue} />
-      </View>
-    </View>
+    <MenuSlot
+      width={width}
+      caption={s.image}
+      Icon={ImageIcon}
+      onPress={onPress}
+      busy={loading ? { indicatorSide } : undefined}
+      testID={loading ? 'image-item-loading' : undefined}
+    />
   );
 }
 
@@ -172,6 +183,8 @@ export function LabelDesignMainMenu() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pages}
+        role="region"
+        accessibilityLabel={SpokenNames.page(page + 1, PAGE_COUNT)}
         {...pagerProps}
       >
         <View style={[styles.page, { width: pageWidth }]}>

@@ -10,7 +10,6 @@ import type { DesignViewController } from '../widget/design_view_controller';
 import { sendCommand, switchSelectionMode, toggleFormatBrush } from './design_commands';
 import { LabelDesignOperateMenuItem, SubMenuButton, subMenuStyles } from './sub_menu_items';
 import { CheckableControl } from '../../../widget/checkable_control';
-import { HINT_GREY } from '../../../widget/colors';
 
 type Send = (controller: DesignViewController) => Promise<void>;
 
@@ -178,6 +177,7 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute' },
   modeBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   multiple: { backgroundColor: '#D7D7D7' },
-  caption: { fontSize: 11, color: HINT_GREY, textAlign: 'center' },
+  // Dark enough for 4.5:1 on the grey of the multiple-selection box too.
+  caption: { fontSize: 11, color: '#505050', textAlign: 'center' },
   row: { flexDirection: 'row' },
 });

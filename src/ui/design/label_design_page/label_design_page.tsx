@@ -33,7 +33,7 @@ import type { LabelDesignParams } from './label_design_params';
 import { BackPress, applySelection, backPress, resetElement } from './designer_state';
 import { readSelection } from './selection_outcome';
 import { SpokenNames } from '../../../widget/a11y';
-import { AppColors } from '../../../widget/colors';
+import { AppColors, TextColors } from '../../../widget/colors';
 
 /** The height of the menu bar and of the attribute area over it. */
 const BOTTOM_AREA_HEIGHT = 320;
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mulSelect: { position: 'absolute', left: 12, fontSize: 13, color: '#F44336' },
+  mulSelect: { position: 'absolute', left: 12, fontSize: 13, color: TextColors.red },
   propertyButton: {
     position: 'absolute',
     right: 4,

@@ -92,7 +92,7 @@ export class SaveFlow {
   }
 
   private showLabelClassList(s: S, form: SaveLabelForm, classes: readonly LabelClass[]): void {
-    showPickerOr(classes, s.emptyData, (_index, item) => (form.labelClass = item));
+    showPickerOr(s.labelClass, classes, s.emptyData, (_index, item) => (form.labelClass = item));
   }
 
   private async saveLabel(

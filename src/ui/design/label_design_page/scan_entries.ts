@@ -79,7 +79,7 @@ export async function toImageOcr(
   context: ScanContext,
   picture: RecognitionPicture = PICK_AND_CROP,
 ): Promise<void> {
-  const source = await chooseImageSource();
+  const source = await chooseImageSource(context.s.imageOCR);
   if (source !== 0 && source !== 1) return;
   let path: string | null;
   try {

@@ -15,6 +15,8 @@ type Channel = 'red' | 'green' | 'blue';
 const CHANNELS: readonly Channel[] = ['red', 'green', 'blue'];
 const CHANNEL_SHIFT: Record<Channel, number> = { red: 16, green: 8, blue: 0 };
 const CHANNEL_TINT: Record<Channel, string> = { red: '#F44336', green: '#4CAF50', blue: '#2196F3' };
+const CHANNEL_CAPTION: Record<Channel, string> = { red: '红', green: '绿', blue: '蓝' };
+const CHANNEL_MAX = 255;
 
 /** The colour with one channel replaced; always opaque. */
 function withChannel(color: Color, channel: Channel, value: number): Color {
@@ -37,18 +39,21 @@ export function RgbColorPicker({
       {CHANNELS.map((channel) => (
         <View key={channel} style={styles.channel}>
           <Text allowFontScaling={false} style={styles.channelName}>
-            {channel[0]?.toUpperCase()}
+            {CHANNEL_CAPTION[channel]}
           </Text>
           <Slider
             style={styles.slider}
             minimumValue={0}
-            maximumValue={255}
+            maximumValue={CHANNEL_MAX}
             step={1}
             value={color[channel]}
             minimumTrackTintColor={CHANNEL_TINT[channel]}
             thumbTintColor={CHANNEL_TINT[channel]}
             onValueChange={(value) => onColorChanged(withChannel(color, channel, value))}
             accessibilityLabel={SpokenNames[channel]}
+            aria-valuemin={0}
+            aria-valuemax={CHANNEL_MAX}
+            aria-valuenow={color[channel]}
             testID={`color-${channel}`}
           />
           <Text

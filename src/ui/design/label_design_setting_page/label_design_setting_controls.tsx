@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { busyProps } from '../../../widget/a11y';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
 import {
@@ -54,8 +55,7 @@ export function LabelDesignLanguagesWidget({
     <View style={styles.row}>
       <Caption title={title} />
       <Pressable
-        onPress={onTap}
-        disabled={loading}
+        {...busyProps(loading, onTap)}
         accessibilityRole="button"
         accessibilityLabel={title}
         style={[styles.box, { width: units(150) }]}
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 6,
   },
-  boxText: { flex: 1, fontSize: 13, color: '#757575' },
+  boxText: { flex: 1, fontSize: 13, color: '#666666' },
   arrow: { width: 12, height: 12, transform: [{ rotate: '90deg' }] },
   overlay: {
     position: 'absolute',

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { busyProps } from '../../../widget/a11y';
 import { appNavigator } from '../../../navigation/navigator';
 import { useModelSelector } from '../../../view_state/use_model';
 import { useOwnedModel } from '../../../view_state/use_owned_model';
@@ -24,7 +25,7 @@ import { AppBar } from '../../../widget/app_bar';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { hairline } from '../../../widget/hairline';
 import { rotationAngle, rotationOf } from '../../../widget/label_detail_property_segment_widget';
-import { MaterialColors } from '../../../widget/colors';
+import { TextColors } from '../../../widget/colors';
 import { showPickerOr } from '../../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { TitleBar } from '../../../widget/title_bar';
@@ -265,7 +266,9 @@ function LanguageRow({
     }
     if (!mounted()) return;
     // As on the create-label screen: no wheel to pick from when the engine offers no language.
-    showPickerOr(items, s.emptyData, (_index, item) => model.setLanguage(item.showText));
+    showPickerOr(s.labelLanguage, items, s.emptyData, (_index, item) =>
+      model.setLanguage(item.showText),
+    );
   };
 
   return (
@@ -283,8 +286,7 @@ function ConfirmButton({ onTap, model }: { onTap: () => void; model: LabelDesign
   const loading = useModelSelector(model, (m) => m.commitLoading);
   return (
     <Pressable
-      onPress={onTap}
-      disabled={loading}
+      {...busyProps(loading, onTap)}
       accessibilityRole="button"
       accessibilityLabel={s.ok}
       style={styles.confirm}
@@ -381,7 +383,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 44,
     borderRadius: 22,
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: TextColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,6 @@ import { LabelListResponse } from '../../../entity/labelListResponse';
 import { ValuePickEntity } from '../../../entity/pick_entity';
 import { S } from '../../../texts/l10n';
 import { setDebugSink } from '../../../util/debug_print';
-import { MaterialColors } from '../../../widget/colors';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
 import { toastQueue } from '../../../view_state/toast_queue';
@@ -19,6 +18,7 @@ import { LabelItemChangeEvent } from '../event/label_event';
 import { LabelDetailParams } from '../label_detail_params';
 import { SearchLabelListPage } from '../search_label_list_page';
 import { moveTargets } from '../search_label_list_page/search_label_batch_bar';
+import { RECYCLE_RED } from '../search_label_list_page/search_label_class_list';
 
 const s = new S();
 let service: StandInService;
@@ -98,7 +98,7 @@ describe('SearchLabelListPage', () => {
     await tap('label-group-delete');
     expect(screen.queryByTestId('label-batch-bar')).toBeNull();
     const bin = within(screen.getByTestId('label-group-delete'));
-    expect(bin.getByText('回收站').props.style).toContainEqual({ color: MaterialColors.red });
+    expect(bin.getByText('回收站').props.style).toContainEqual({ color: RECYCLE_RED });
     expect([enabled('class-action-rename'), enabled('class-action-delete')]).toEqual([
       false,
       false,
@@ -241,6 +241,20 @@ describe('SearchLabelListPage', () => {
     await closePushed();
     await loadedTimes(2);
     expect(calls('/kmv/GetLabelList')).toBe(2);
+  });
+
+  it('shows the search bar as one button, with nothing to type into or press inside it', async () => {
+    await open();
+    const bar = screen.getByTestId('search-label-bar');
+    expect(bar).toHaveAccessibleName(s.plsInputName);
+    // The bar itself is the one button of its tree.
+    expect(
+      within(bar)
+        .queryAllByRole('button')
+        .map((button) => button.props.testID),
+    ).toEqual(['search-label-bar']);
+    expect(within(bar).queryByTestId('search-label-input')).toBeNull();
+    expect(within(bar).getByText(s.tipSearch)).toBeTruthy();
   });
 
   it('opens the search with the very "all" group, and nothing after a failed load', async () => {

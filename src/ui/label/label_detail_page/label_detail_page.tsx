@@ -135,6 +135,7 @@ export function LabelDetailPage({ params }: { params: LabelDetailParams }) {
     }
     void showModalPopup(() => (
       <SimplePicker<LabelClass>
+        label={s.labelClass}
         items={choices}
         onConfirm={(_, item) => void updateLabelClass(detail, item)}
       />

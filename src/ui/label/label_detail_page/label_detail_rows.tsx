@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
-import { SpokenNames } from '../../../widget/a11y';
+import { busyProps, SpokenNames } from '../../../widget/a11y';
 import { BusyIndicator } from '../../../widget/busy_indicator';
 import { AppColors } from '../../../widget/colors';
 
@@ -50,18 +50,21 @@ export function LabelDetailEditLink({
   testID: string;
 }) {
   const s = useS();
-  if (loading) return <BusyIndicator size="small" color="#2196F3" testID={`${testID}-busy`} />;
   return (
     <Pressable
       accessibilityRole="link"
       aria-label={SpokenNames.edit(field)}
-      onPress={onTap}
+      {...busyProps(loading, onTap)}
       hitSlop={8}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={styles.link}>
-        {s.edit}
-      </Text>
+      {loading ? (
+        <BusyIndicator size="small" color="#2196F3" testID={`${testID}-busy`} />
+      ) : (
+        <Text allowFontScaling={false} style={styles.link}>
+          {s.edit}
+        </Text>
+      )}
     </Pressable>
   );
 }

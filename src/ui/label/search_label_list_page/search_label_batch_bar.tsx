@@ -7,7 +7,7 @@ import { ValuePickEntity } from '../../../entity/pick_entity';
 import { type Result, SuccessResult } from '../../../entity/result';
 import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
-import { MaterialColors } from '../../../widget/colors';
+import { TextColors } from '../../../widget/colors';
 import { confirm } from '../../../widget/confirm_dialog';
 import { showModalPopup } from '../../../widget/dialog_stack';
 import { SimplePicker } from '../../../widget/simple_picker';
@@ -16,7 +16,7 @@ import { usePageMounted } from '../../../widget/use_mounted_ref';
 import { SearchLabelListModel } from '../model/search_label_list_model';
 import { showResultError } from '../widget/result_toast';
 
-const GREEN = '#4CAF50';
+const GREEN = TextColors.green;
 
 interface BatchButtonProps {
   text: string;
@@ -89,6 +89,7 @@ export function SearchLabelBatchBar() {
     }
     void showModalPopup(() => (
       <SimplePicker
+        label={s.adjustmentCategory}
         items={entries}
         onConfirm={(_index, entry) =>
           void reloadAfter(() => model.batchUpdateLabelClass(entry.value))
@@ -101,7 +102,7 @@ export function SearchLabelBatchBar() {
     <View style={styles.bar} testID="label-batch-bar">
       <BatchButton
         text={s.cancelOperation}
-        color={MaterialColors.blue}
+        color={TextColors.blue}
         onTap={() => model.clearAllSelectID()}
         testID="batch-cancel"
       />
@@ -109,7 +110,7 @@ export function SearchLabelBatchBar() {
         <>
           <BatchButton
             text={s.batchClear}
-            color={MaterialColors.red}
+            color={TextColors.red}
             onTap={() => void deleteForGood()}
             testID="batch-clear"
           />
@@ -124,7 +125,7 @@ export function SearchLabelBatchBar() {
         <>
           <BatchButton
             text={s.batchDeletion}
-            color={MaterialColors.red}
+            color={TextColors.red}
             onTap={() => void recycle()}
             testID="batch-recycle"
           />

@@ -7,12 +7,14 @@ import { LabelListResponse } from '../../../entity/labelListResponse';
 import type { S } from '../../../texts/l10n';
 import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
-import { MaterialColors } from '../../../widget/colors';
+import { AppColors } from '../../../widget/colors';
 import { labelCountOf, SearchLabelListModel } from '../model/search_label_list_model';
 import { CheckableControl } from '../../../widget/checkable_control';
 
 /** The accent colour of the selected group's name and count. */
-export const ACCENT_COLOR = '#2196F3';
+export const ACCENT_COLOR = AppColors.link;
+/** The recycle bin's red, 4.5:1 on the selected row's grey. */
+export const RECYCLE_RED = '#B71C1C';
 const SELECTED_BACKGROUND = '#E5E5E5';
 const PLAIN_COLOR = '#333333';
 
@@ -61,7 +63,7 @@ export function SearchLabelClassList() {
       renderItem={({ item: group, index }) => {
         const selected = index === selectIndex;
         const recycleBin = LabelListResponse.checkFIDIsRecycleBin(group.fID);
-        const color = selected ? (recycleBin ? MaterialColors.red : ACCENT_COLOR) : PLAIN_COLOR;
+        const color = selected ? (recycleBin ? RECYCLE_RED : ACCENT_COLOR) : PLAIN_COLOR;
         return (
           <View>
             {recycleBin && <View style={styles.divider} />}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LabelIcon } from './label_icons';
+import { busyProps } from '../../../widget/a11y';
 import { BusyIndicator } from '../../../widget/busy_indicator';
 
 const ICON_SIZE = 40;
@@ -26,10 +27,7 @@ export function LabelActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-busy={loading}
-      aria-disabled={loading}
-      disabled={loading}
-      onPress={onTap}
+      {...busyProps(loading, onTap)}
       style={styles.button}
       testID={testID}
     >

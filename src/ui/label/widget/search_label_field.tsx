@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '../../../texts/localization_scope';
-import { inertUnless } from '../../../widget/a11y';
 import { HINT_GREY } from '../../../widget/colors';
 
 export interface SearchLabelFieldProps {
@@ -11,12 +10,15 @@ export interface SearchLabelFieldProps {
   value?: string;
   onChangeText?: (text: string) => void;
   inputRef?: Ref<TextInput>;
-  /** False: the field cannot be typed into and the search word does nothing. */
+  /** False: only the bar's look, with nothing to type into or press. */
   enabled: boolean;
   onSearch?: () => void;
 }
 
-/** The search bar: an input box with a search icon and the word "搜索" after it. */
+/**
+ * The search bar: an input box with a search icon and the word "搜索" after it. Disabled, it is
+ * only the bar's look, with the hint in place of the input, for a control that wraps it.
+ */
 export function SearchLabelField({
   value,
   onChangeText,
@@ -25,10 +27,13 @@ export function SearchLabelField({
   onSearch,
 }: SearchLabelFieldProps) {
   const s = useS();
+  const word = (
+    <Text allowFontScaling={false} style={styles.wordText}>
+      {s.tipSearch}
+    </Text>
+  );
   return (
-    // Disabled, the whole bar lets touches, the keyboard and screen readers through to whatever
-    // wraps it.
-    <View style={styles.row} pointerEvents={enabled ? 'auto' : 'none'} {...inertUnless(enabled)}>
+    <View style={styles.row}>
       <View style={styles.box}>
         <Svg width={18} height={18} viewBox="0 0 24 24">
           <Path
@@ -36,31 +41,38 @@ export function SearchLabelField({
             fill="#999999"
           />
         </Svg>
-        <TextInput
-          ref={inputRef}
-          allowFontScaling={false}
-          value={value}
-          onChangeText={onChangeText}
-          editable={enabled}
-          placeholder={s.plsInputName}
-          placeholderTextColor={HINT_GREY}
-          returnKeyType="search"
-          enterKeyHint="search"
-          onSubmitEditing={() => onSearch?.()}
-          style={styles.input}
-          testID="search-label-input"
-        />
+        {enabled ? (
+          <TextInput
+            ref={inputRef}
+            allowFontScaling={false}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={s.plsInputName}
+            placeholderTextColor={HINT_GREY}
+            returnKeyType="search"
+            enterKeyHint="search"
+            onSubmitEditing={() => onSearch?.()}
+            style={styles.input}
+            testID="search-label-input"
+          />
+        ) : (
+          <Text allowFontScaling={false} numberOfLines={1} style={[styles.input, styles.hint]}>
+            {s.plsInputName}
+          </Text>
+        )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={enabled ? onSearch : undefined}
-        style={styles.word}
-        testID="search-label-submit"
-      >
-        <Text allowFontScaling={false} style={styles.wordText}>
-          {s.tipSearch}
-        </Text>
-      </Pressable>
+      {enabled ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onSearch}
+          style={styles.word}
+          testID="search-label-submit"
+        >
+          {word}
+        </Pressable>
+      ) : (
+        <View style={styles.word}>{word}</View>
+      )}
     </View>
   );
 }
@@ -83,6 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F2F2',
   },
   input: { flex: 1, marginLeft: 6, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  hint: { color: HINT_GREY },
   word: { paddingLeft: 12, paddingVertical: 8 },
   wordText: { fontSize: 15, color: '#333333' },
 });

@@ -69,9 +69,9 @@ describe('MyPage', () => {
     await renderInScope(<MyPage />);
     const styleOf = (props: { style?: unknown }) =>
       StyleSheet.flatten(props.style as StyleProp<ViewStyle>);
-    const bar = styleOf(screen.UNSAFE_getByProps({ accessibilityRole: 'header' }).props);
+    const bar = styleOf(screen.getByTestId('app-bar').props);
     const strip = styleOf(screen.getByTestId('my-header').props);
-    expect(bar.backgroundColor).toBe('#2A82E4');
+    expect(bar.backgroundColor).toBe('#1F6FCC');
     expect(strip.backgroundColor).toBe(bar.backgroundColor);
     expect(screen.getByText('我的')).toHaveStyle({ color: '#ffffff' });
   });

@@ -181,7 +181,8 @@ describe('PrintSettingPage', () => {
       await openPrintSetting();
       await press('print-submit');
       expect(await screen.findByTestId('print-progress')).toBeVisible();
-      expect(screen.getByTestId('print-submit')).toBeDisabled();
+      // Busy, not disabled: in the browser a disabled button would lose the focus.
+      expect(screen.getByTestId('print-submit')).toBeBusy();
 
       await act(async () => void action());
       await waitFor(() => expect(toastTexts()).toEqual([s.printNowPlsWait]));

@@ -86,7 +86,7 @@ describe('ResourcePage', () => {
     expect(push).toHaveBeenLastCalledWith('web_view', expect.any(NormalRichTextModel));
     expect(push.mock.lastCall[1]).toMatchObject({
       title: manual!.title,
-      content: `${manual!.content}<p><img src="http://stand-in${manual!.picture}"></p>`,
+      content: `${manual!.content}<p><img src="http://stand-in${manual!.picture}" alt="${manual!.title}示意图"></p>`,
     });
     fireEvent.press(screen.getByText(blank!.title));
     expect(push.mock.lastCall[1]).toMatchObject({ title: blank!.title, content: '' });

@@ -94,6 +94,14 @@ describe('LabelStatisticPage', () => {
     expect(screen.getAllByTestId('template-rank-item').length).toBeGreaterThan(0);
   });
 
+  it('describes its charts to screen readers in words', async () => {
+    await openPage();
+    expect(
+      screen.getByRole('img', { name: /^近7天共打印\d+张，最多的是第\d天\d+张/ }),
+    ).toBeVisible();
+    expect(screen.getByRole('img', { name: /^共打印\d+张，[^，]+占[\d.]+%/ })).toBeVisible();
+  });
+
   it('a failing section shows its own error view and its retry loads it again', async () => {
     service.faults.set(TIME_LIST, { code: 1, msg: '统计失败', times: 1 });
     await openPage();

@@ -50,7 +50,7 @@ async function showPage() {
 
 const catalogue = () => service.state.labels.catalogue;
 const cardNames = () =>
-  screen.queryAllByTestId('template-card').map((card) => card.props.accessibilityLabel as string);
+  screen.queryAllByTestId('template-name').map((name) => name.props.children as string);
 const pressIn = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 const tap = (name: string) => pressIn(screen.getByRole('tab', { name }));

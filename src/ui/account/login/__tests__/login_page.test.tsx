@@ -124,7 +124,7 @@ describe('LoginPage', () => {
     await waitFor(() => expect(stackScreens()).toEqual(['home']));
   });
 
-  it('disables the login button while a code is being requested', async () => {
+  it('keeps the login button busy while a code is being requested', async () => {
     const sending = heldAnswer();
     service.faults.set('/commonApp/sendVerifyCode', { until: sending.until });
     await renderInScope(<LoginPage />);
@@ -133,11 +133,12 @@ describe('LoginPage', () => {
     type('login-mobile', DEMO_ACCOUNT.mobile);
     await press('login-switch');
     await press('login-send-code');
+    // Busy rather than disabled, it keeps the focus in the browser.
     const submit = screen.getByTestId('login-submit');
-    expect(submit.props.accessibilityState.disabled).toBe(true);
+    expect(submit.props.accessibilityState).toMatchObject({ busy: true, disabled: false });
     sending.release();
     await waitFor(() =>
-      expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false),
+      expect(screen.getByTestId('login-submit').props.accessibilityState.busy).toBe(false),
     );
   });
 

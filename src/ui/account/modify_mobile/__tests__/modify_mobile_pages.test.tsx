@@ -134,14 +134,8 @@ describe('ModifyMobileCompletePage', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     typeInto('modify-mobile-mobile', NEW_MOBILE);
     await press('modify-mobile-send-code');
-    expect(screen.getByTestId('modify-mobile-complete').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('modify-mobile-complete')).toBeBusy();
     sending.release();
-    await waitFor(() =>
-      expect(screen.getByTestId('modify-mobile-complete').props.accessibilityState.disabled).toBe(
-        false,
-      ),
-    );
+    await waitFor(() => expect(screen.getByTestId('modify-mobile-complete')).not.toBeBusy());
   });
 });

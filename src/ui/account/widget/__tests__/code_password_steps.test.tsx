@@ -134,10 +134,8 @@ describe('the second step of registration and password reset', () => {
     type('register-password', 'abc_123');
     type('register-password-again', 'abc_123');
     await press('register-complete');
-    expect(screen.getByTestId('register-complete').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('register-complete')).toBeBusy();
     registering.release();
-    await waitFor(() =>
-      expect(screen.getByTestId('register-complete').props.accessibilityState.disabled).toBe(false),
-    );
+    await waitFor(() => expect(screen.getByTestId('register-complete')).not.toBeBusy());
   });
 });

@@ -82,6 +82,17 @@ describe('the creation menu and the edit sub-menus', () => {
       await waitFor(() => expect([types(), tip()]).toEqual([[type], tipText]));
     });
 
+    it('is a region named by the page it shows, not by its captions', async () => {
+      await show(<LabelDesignMainMenu />);
+      const pages = () => screen.UNSAFE_getByProps({ role: 'region' });
+      expect(pages().props.accessibilityLabel).toBe('第1页，共2页');
+
+      fireEvent(pages(), 'layout', { nativeEvent: { layout: { width: 360, height: 200 } } });
+      fireEvent.scroll(pages(), { nativeEvent: { contentOffset: { x: 360, y: 0 } } });
+
+      expect(pages().props.accessibilityLabel).toBe('第2页，共2页');
+    });
+
     it('"图形" lays the shape sub-menu over it at once', async () => {
       await show(<LabelDesignMainMenu />);
       await press('图形');
@@ -122,10 +133,11 @@ describe('the creation menu and the edit sub-menus', () => {
       await show(<LabelDesignMainMenu />);
       await press('图片');
       await waitFor(() => expect(screen.getByTestId('image-item-loading')).toBeTruthy());
-      expect(screen.queryByRole('button', { name: '图片' })).toBeNull();
+      // Busy, it takes no press but keeps the focus.
+      expect(screen.getByRole('button', { name: '图片' })).toBeBusy();
       held.release();
       await waitFor(() => expect(screen.queryByTestId('image-item-loading')).toBeNull());
-      expect(screen.getByRole('button', { name: '图片' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '图片' })).not.toBeBusy();
 
       pickImage.mockResolvedValue({ canceled: true, assets: null });
       await press('图片');

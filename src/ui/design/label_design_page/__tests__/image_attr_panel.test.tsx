@@ -73,7 +73,7 @@ describe('the image panel', () => {
 
     await press('重选图片');
     expect(overlay()).toHaveTextContent('请稍候...');
-    expect(screen.getByRole('button', { name: '重选图片' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '重选图片' })).toBeBusy();
     held.release();
 
     await waitFor(() => expect(overlay()).toBeNull());

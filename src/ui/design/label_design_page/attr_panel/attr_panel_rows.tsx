@@ -455,5 +455,5 @@ const styles = StyleSheet.create({
   },
   valueText: { fontSize: 13, color: '#333333' },
   angleBox: { width: 64 },
-  unit: { fontSize: 13, color: '#757575' },
+  unit: { fontSize: 13, color: '#666666' },
 });

@@ -79,7 +79,10 @@ function RatioRow({ state }: { state: AttrPanelState<FBarcode> }) {
   const s = useS();
   const ratio = useModelSelector(state, (current) => current.element.wideRaito);
   const pick = async () => {
-    const item = await pickOne(WIDE_RATIOS.map((value) => new SimplePickEntity(ratioText(value))));
+    const item = await pickOne(
+      s.widthToWidthRatio,
+      WIDE_RATIOS.map((value) => new SimplePickEntity(ratioText(value))),
+    );
     if (item === null) return;
     state.edit((element) => {
       element.wideRaito = Number(item.showText);

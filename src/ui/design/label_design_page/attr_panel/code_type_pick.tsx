@@ -19,12 +19,15 @@ import type { AttrPanelState } from './attr_panel_state';
 import { LabelDesignDropDownWidget } from './label_design_drop_down_widget';
 import { useShown } from './use_shown';
 
-/** Opens the one-wheel picker on `items`; the confirmed item, or null. */
-export function pickOne<T extends PickEntity>(items: readonly T[]): Promise<T | null> {
+/** Opens the one-wheel picker for `label` on `items`; the confirmed item, or null. */
+export function pickOne<T extends PickEntity>(
+  label: string,
+  items: readonly T[],
+): Promise<T | null> {
   return new Promise((resolve) => {
     let picked: T | null = null;
     void showModalPopup(() => (
-      <SimplePicker items={items} onConfirm={(_index, item) => (picked = item)} />
+      <SimplePicker label={label} items={items} onConfirm={(_index, item) => (picked = item)} />
     )).then(() => resolve(picked));
   });
 }
@@ -42,7 +45,7 @@ async function pickType(
   const result = await load();
   if (result instanceof SuccessResult) {
     if (!isShown()) return null;
-    const item = await pickOne(result.data);
+    const item = await pickOne(s.barType, result.data);
     return item === null ? null : item.showText;
   }
   if (isShown()) {

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { busyProps } from '../../../../widget/a11y';
 import { useProvidedModel } from '../../../../view_state/model_provider';
 import { useModelSelector } from '../../../../view_state/use_model';
 import type { FImage } from '../../../../entity/design/fImage';
 import { useS } from '../../../../texts/localization_scope';
 import { logError } from '../../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../../widget/button_progress_indicator';
-import { MaterialColors } from '../../../../widget/colors';
+import { TextColors } from '../../../../widget/colors';
 import { SimpleProgressWidget } from '../../../../widget/simple_progress_widget';
 import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignModel } from '../../model/label_design_model';
@@ -38,12 +39,9 @@ function RepickButton({ loading, onPress }: { loading: boolean; onPress: () => v
   const s = useS();
   return (
     <Pressable
-      onPress={onPress}
-      disabled={loading}
+      {...busyProps(loading, onPress)}
       accessibilityRole="button"
       accessibilityLabel={s.reselectPicture}
-      aria-disabled={loading}
-      aria-busy={loading}
       style={styles.button}
     >
       {loading ? (
@@ -133,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: TextColors.blue,
   },
   buttonText: { fontSize: 14, color: '#FFFFFF' },
 });

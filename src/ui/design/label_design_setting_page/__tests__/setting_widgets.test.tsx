@@ -115,4 +115,26 @@ describe('LabelDesignSettingColorWidget', () => {
     await dialogLeft();
     expect(chosen()).toEqual(['#11C833']);
   });
+
+  it('names each slider by its channel, with its value and range, under a Chinese caption', async () => {
+    await show('#112233');
+    await press(screen.getByTestId('color-swatch'));
+    fireEvent(await screen.findByTestId('color-blue'), 'valueChange', 200);
+    const channels = ['red', 'green', 'blue'].map((channel) => {
+      const slider = screen.getByTestId(`color-${channel}`).props as Record<string, unknown>;
+      return [
+        slider.accessibilityLabel,
+        slider['aria-valuemin'],
+        slider['aria-valuemax'],
+        slider['aria-valuenow'],
+      ];
+    });
+    expect(channels).toEqual([
+      ['红色', 0, 255, 0x11],
+      ['绿色', 0, 255, 0x22],
+      ['蓝色', 0, 255, 200],
+    ]);
+    for (const caption of ['红', '绿', '蓝']) expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.queryByText('R')).toBeNull();
+  });
 });

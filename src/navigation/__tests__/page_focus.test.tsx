@@ -1,0 +1,94 @@
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppBar } from '../../widget/app_bar';
+import { dialogStack, showDialog } from '../../widget/dialog_stack';
+import * as focus from '../../widget/focus_moves';
+import { TitleBar } from '../../widget/title_bar';
+import { AppNavigator } from '../navigator';
+import { PageFocus } from '../page_focus';
+import { appRoutes } from '../router';
+import { renderStack, type StackScreen } from './stack_over';
+
+jest.mock('../../widget/focus_moves', () => ({
+  currentFocusOwner: jest.fn(),
+  returnFocus: jest.fn(() => true),
+  focusView: jest.fn(() => true),
+  focusFirstControl: jest.fn(() => true),
+  isShown: jest.fn(() => true),
+}));
+
+const moves = jest.mocked(focus);
+/** Pages with a title bar; the statistics page stands in for one without a title. */
+const TITLED: Record<string, string> = { home: '首页', create_label: '新建标签' };
+
+const Page: StackScreen = ({ route }) => {
+  const title = TITLED[route.name];
+  const { routeId } = route.params;
+  return (
+    <PageFocus takeOpener={() => navigator.takeOpener(routeId)}>
+      {title === undefined ? <Text>统计</Text> : <AppBar title={<TitleBar title={title} />} />}
+    </PageFocus>
+  );
+};
+
+let navigator: AppNavigator;
+
+interface TitleView {
+  props: { accessibilityRole?: string; children: ReactElement<{ title: string }> };
+}
+
+async function renderPages() {
+  navigator = new AppNavigator();
+  navigator.useRoutes(appRoutes);
+  await renderStack(navigator, ['home', 'create_label', 'label_statistic'], Page);
+}
+
+/** The title of the page whose title view took the focus last (Jest's views keep their props). */
+const lastTitleFocused = () => {
+  const view = moves.focusView.mock.lastCall?.[0] as unknown as TitleView | undefined;
+  return view?.props.accessibilityRole === 'header' ? view.props.children.props.title : undefined;
+};
+
+afterEach(() => {
+  act(() => dialogStack.clear());
+  jest.clearAllMocks();
+});
+
+describe('the focus as pages are pushed and popped', () => {
+  it('goes to a pushed page’s title, and back to what opened it when the page is popped', async () => {
+    await renderPages();
+    expect(lastTitleFocused()).toBe('首页');
+
+    // What the browser would hand back: the control that had the focus.
+    const opener = { control: '新建标签' } as unknown as focus.FocusOwner;
+    moves.currentFocusOwner.mockReturnValue(opener);
+    await act(async () => void navigator.push('create_label'));
+    expect(lastTitleFocused()).toBe('新建标签');
+
+    await act(async () => void navigator.pop());
+    expect(moves.returnFocus).toHaveBeenLastCalledWith(opener);
+  });
+
+  it('goes to the first control of a page without a title, and to the title when the opener is gone', async () => {
+    await renderPages();
+    await act(async () => void navigator.push('label_statistic'));
+    expect(moves.focusFirstControl).toHaveBeenCalledTimes(1);
+
+    moves.returnFocus.mockReturnValueOnce(false);
+    moves.focusView.mockClear();
+    await act(async () => void navigator.pop());
+    expect(lastTitleFocused()).toBe('首页');
+  });
+
+  it('leaves the focus to a dialog open over a pushed page', async () => {
+    await renderPages();
+    moves.focusView.mockClear();
+    await act(async () => {
+      void showDialog(() => null);
+      void navigator.push('create_label');
+    });
+    expect(moves.focusView).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dialogStack } from '../widget/dialog_stack';
+import {
+  focusFirstControl,
+  focusView,
+  isShown,
+  returnFocus,
+  type FocusOwner,
+} from '../widget/focus_moves';
+import { PageTitleContext, type PageTitles } from '../widget/page_title';
+
+export interface PageFocusProps {
+  /** What had the focus when a page was pushed over this one. */
+  takeOpener: () => FocusOwner;
+  children: ReactNode;
+}
+
+/**
+ * Moves the focus as the page comes to the top of the stack: a page just opened takes it on its
+ * title (without one, on its first control); a page uncovered by a pop gives it back to the
+ * control that opened the page above. An open dialog keeps the focus it holds.
+ */
+export function PageFocus({ takeOpener, children }: PageFocusProps) {
+  const focused = useIsFocused();
+  const page = useRef<View>(null);
+  const opened = useRef(false);
+  const [titles] = useState(() => new Set<View>());
+  const [slot] = useState<PageTitles>(() => ({
+    add: (view) => titles.add(view),
+    remove: (view) => titles.delete(view),
+  }));
+
+  useEffect(() => {
+    if (!focused) return;
+    const uncovered = opened.current;
+    opened.current = true;
+    if (uncovered && returnFocus(takeOpener())) return;
+    if (dialogStack.entries.length > 0) return;
+    const title = [...titles].find(isShown);
+    if (title !== undefined && focusView(title)) return;
+    if (page.current !== null) focusFirstControl(page.current);
+  }, [focused, takeOpener, titles]);
+
+  return (
+    <PageTitleContext.Provider value={slot}>
+      <View ref={page} collapsable={false} style={styles.page}>
+        {children}
+      </View>
+    </PageTitleContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
