@@ -12,7 +12,7 @@ import { MaterialColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
 import { useDialogRoute } from '../../widget/dialog_host';
 import { InlineLink } from '../../widget/inline_link';
-import type { SplashFlow } from './splash_flow';
+import type { SplashFlow } from './model/splash_flow';
 
 /** Why the consent dialog closed: agreed, or to show one of the agreements over the splash. */
 export type ConsentAnswer = true | 'userAgreement' | 'privacyAgreement';

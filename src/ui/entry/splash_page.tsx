@@ -7,7 +7,7 @@ import { showDialog } from '../../widget/dialog_stack';
 import { toPrivacyAgreement, toUserAgreement } from '../account/agreement_links';
 import { ConsentDialog, type ConsentAnswer } from './consent_dialog';
 import { SplashBackdrop } from './splash_backdrop';
-import { SplashFlow } from './splash_flow';
+import { SplashFlow } from './model/splash_flow';
 
 /**
  * The first screen: a loading view while the agreement check, the consent and the automatic login

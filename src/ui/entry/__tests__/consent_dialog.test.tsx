@@ -10,7 +10,7 @@ import { setDebugSink, silenceDebugPrint } from '../../../util/debug_print';
 import { DialogHost } from '../../../widget/dialog_host';
 import { showDialog } from '../../../widget/dialog_stack';
 import { ConsentDialog, type ConsentAnswer } from '../consent_dialog';
-import { SplashFlow } from '../splash_flow';
+import { SplashFlow } from '../model/splash_flow';
 
 const s = new S();
 const fetched = new CheckStatementVersionListResponse({ alwaysShow: false });
