@@ -11,7 +11,7 @@ import {
   rotationOf,
   type LabelDetailPropertySegmentEnum,
   type RotationHolder,
-} from '../../../widget/label_detail_property_segment_widget';
+} from '../../../widget/label_rotation';
 import { readTypedDecimal, readTypedInteger } from './page_setting_values';
 import type { DesignViewController } from '../widget/design_view_controller';
 

@@ -5,7 +5,7 @@ import { drainMicrotasks, eventually } from '../../../../../test/waits';
 import { Completer } from '../../../../util/completer';
 import { setDebugSink } from '../../../../util/debug_print';
 import { parseJsonObject } from '../../../../util/ordered_json';
-import { LabelDetailPropertySegmentEnum as Rotate } from '../../../../widget/label_detail_property_segment_widget';
+import { LabelDetailPropertySegmentEnum as Rotate } from '../../../../widget/label_rotation';
 import type { DesignViewController } from '../../widget/design_view_controller';
 import {
   AttrPanelState,
