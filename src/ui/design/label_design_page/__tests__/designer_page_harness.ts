@@ -5,12 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
 import { DEMO_ACCOUNT } from '../../../../../service/seed';
-import { BackButton, renderApp, rootStack, toastTexts } from '../../../../../test/app_harness';
+import { BackButton, rootStack, toastTexts } from '../../../../../test/app_harness';
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
 import { step } from '../../../../../test/steps';
-import { DataLab } from '../../../../session/data_lab';
 import { appNavigator } from '../../../../navigation/navigator';
-import { FUser } from '../../../../entity/fUser';
 import {
   KeyPairSchema,
   PageSettingSchema,
@@ -19,7 +17,7 @@ import {
 import { setDebugSink } from '../../../../util/debug_print';
 import { dialogStack } from '../../../../widget/dialog_stack';
 import { LabelDesignParams } from '../label_design_params';
-import { canvas } from './attr_panel_harness';
+import { canvas, renderSignedInApp } from './attr_panel_harness';
 
 export { canvas };
 
@@ -95,17 +93,7 @@ export function useDesignerPage(): void {
   beforeEach(async () => {
     setDebugSink(() => {});
     backButton.install();
-    const service = engineService();
-    await renderApp({}, service);
-    const account = demoAccount();
-    await DataLab.getInstance().setUserInfo(
-      new FUser({
-        fBalance: 0,
-        token: service.state.issueToken(account),
-        fAppID: account.appId,
-        fAppKey: account.appKey,
-      }),
-    );
+    await renderSignedInApp();
   });
 }
 
