@@ -75,6 +75,9 @@ const WHY = {
   ui: 'screens are started by the start-up files, not the other way round',
 };
 
+/** The files of the models: the plain classes that screens and the update check bind to React. */
+const MODEL_FILES = ['src/**/model/**/*.ts', 'src/**/model/**/*.tsx'];
+
 const refused = (part) =>
   Object.keys(PARTS)
     .filter((other) => other !== part && !MAY_IMPORT[part].includes(other))
@@ -146,7 +149,30 @@ const IMPORT_ZONES = [
     from: PARTS.repository,
     message: 'screens call no service operation: their models do',
   },
+  {
+    target: MODEL_FILES.map((files) => `./${files}`),
+    from: ['./src/**/*.tsx', './src/**/use_*.ts'],
+    message: 'models import no views or hooks: their screens bind them',
+  },
+  {
+    target: './index.ts',
+    from: './host',
+    message: 'only src/platform/ and the web entry know the stand-in host',
+  },
 ];
+
+/** No console call or debug print may mention a secret. */
+const SECRET_LOGS = ['debugPrint', 'console'].flatMap((sink) => {
+  const call =
+    sink === 'console'
+      ? "CallExpression[callee.object.name='console']"
+      : "CallExpression[callee.name='debugPrint']";
+  const message = `${sink} must not log authorization headers, passwords, tokens, codes or form bodies`;
+  return [
+    { selector: `${call} Identifier[name=${SECRET_NAMES}]`, message },
+    { selector: `${call} Literal[value=${SECRET_NAMES}]`, message },
+  ];
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -170,22 +196,7 @@ module.exports = defineConfig([
   },
   {
     // Secrets never reach a log: no console call or debug print may mention one.
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['debugPrint', 'console'].flatMap((sink) => {
-          const call =
-            sink === 'console'
-              ? "CallExpression[callee.object.name='console']"
-              : "CallExpression[callee.name='debugPrint']";
-          const message = `${sink} must not log authorization headers, passwords, tokens, codes or form bodies`;
-          return [
-            { selector: `${call} Identifier[name=${SECRET_NAMES}]`, message },
-            { selector: `${call} Literal[value=${SECRET_NAMES}]`, message },
-          ];
-        }),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_LOGS] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -199,7 +210,16 @@ module.exports = defineConfig([
   },
   {
     // The import directions of docs/architecture.md; tests may reach across them.
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'service/**/*.ts', 'host/**/*.ts', 'host/**/*.tsx'],
+    files: [
+      'src/**/*.ts',
+      'src/**/*.tsx',
+      'service/**/*.ts',
+      'host/**/*.ts',
+      'host/**/*.tsx',
+      'index.ts',
+      'index.web.ts',
+      'web_app.ts',
+    ],
     ignores: ['**/__tests__/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -208,16 +228,51 @@ module.exports = defineConfig([
   },
   {
     // Models are plain classes that screens bind to React.
-    files: ['src/ui/**/model/**/*.ts', 'src/ui/**/model/**/*.tsx'],
+    files: MODEL_FILES,
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: ['react', 'react-dom', 'react-native'].map((name) => ({
-            name,
-            message: 'models import no React: their screens bind them',
-          })),
+          patterns: [
+            {
+              group: [
+                'react',
+                'react/**',
+                'react-dom',
+                'react-dom/**',
+                'react-native',
+                'react-native/**',
+                'react-native-*',
+                '@react-native/**',
+                '@react-native-community/**',
+                '@react-navigation/**',
+              ],
+              message: 'models import no React: their screens bind them',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A class that notifies its views is a model and lives where the model rules reach it.
+    files: [
+      'src/ui/**/*.ts',
+      'src/ui/**/*.tsx',
+      'src/app_update/**/*.ts',
+      'src/app_update/**/*.tsx',
+    ],
+    ignores: ['**/__tests__/**', ...MODEL_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        // Repeated: a later setting of a rule replaces the earlier one for these files.
+        ...SECRET_LOGS,
+        {
+          selector:
+            ':matches(ClassDeclaration, ClassExpression)[superClass.name=/^(ChangeNotifier|ValueNotifier|ViewState[A-Za-z]*Model)$/]',
+          message: 'a model class lives in a model/ folder, where the model rules reach it',
         },
       ],
     },

@@ -10,7 +10,7 @@ const common = {
     '<rootDir>/.expo',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
-  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/jest_guard_setup.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     // The barcode library's React Native build is an ES module for bundlers; Jest takes its Node build.
@@ -37,7 +37,12 @@ module.exports = {
       ...common,
       displayName: 'app',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/test/jest_app_setup.ts'],
+      // The console guard's set-up stays last.
+      setupFilesAfterEnv: [
+        '<rootDir>/test/jest_setup.ts',
+        '<rootDir>/test/jest_app_setup.ts',
+        '<rootDir>/test/jest_guard_setup.ts',
+      ],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
     },
   ],

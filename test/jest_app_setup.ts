@@ -1,4 +1,7 @@
-import { act, configure } from '@testing-library/react-native';
+// The testing library's own clean-up after each test waits for pending work outside act, so a
+// list's batched render landing there is an update outside act; the clean-up below waits inside.
+import '@testing-library/react-native/dont-cleanup-after-each';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { tapShieldSettings } from '../src/widget/tap_shield';
@@ -30,4 +33,14 @@ Object.defineProperty(tapShieldSettings, 'durationMs', {
   get: () => (fakeTimers() ? tapShieldMs : 0),
 });
 
-afterEach(() => act(() => toastQueue.clear()));
+// React reports updates outside act (the testing library's own set-up says so only with its clean-up).
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+// Taken when the set-up loads, before a test can put Jest's fake clock in its place.
+const realSetImmediate = setImmediate;
+
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  await cleanupAsync();
+  act(() => toastQueue.clear());
+});

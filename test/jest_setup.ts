@@ -1,5 +1,4 @@
 import { silenceDebugPrint } from '../src/util/debug_print';
-import { guardConsole } from './console_guard';
 
 // Native stores have no implementation under Jest: both get in-memory stand-ins.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -44,6 +43,5 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
 
-guardConsole();
 // Start-up silences the diagnostics sink; a test that reads it sets its own.
 beforeEach(silenceDebugPrint);

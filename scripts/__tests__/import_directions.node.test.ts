@@ -3,8 +3,11 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 
-/** The rules that judge imports: the zones of the folders and the modules models may not use. */
-const IMPORT_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
+/**
+ * The rules that judge the layers: the zones of the folders, the modules models may not use and the
+ * folders model classes live in.
+ */
+const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'];
 
 interface LintCase {
   file: string;
@@ -37,7 +40,7 @@ function directionErrors(cases: readonly LintCase[]): string[][] {
   const results = JSON.parse(run.stdout) as { ruleId: string | null; message: string }[][];
   return results.map((messages) =>
     messages
-      .filter((message) => IMPORT_RULES.includes(message.ruleId ?? ''))
+      .filter((message) => LAYER_RULES.includes(message.ruleId ?? ''))
       .map((message) => message.message),
   );
 }
@@ -146,6 +149,51 @@ const REFUSED: readonly Case[] = [
     'service/x.ts',
     "import { installStandInHost } from '../host';",
   ],
+  [
+    'a screen model importing a React Native module by its path',
+    'src/ui/home/model/x.ts',
+    "import { Platform } from 'react-native/Libraries/Utilities/Platform';",
+  ],
+  [
+    'a screen model importing React DOM by its path',
+    'src/ui/home/model/x.ts',
+    "import { createRoot } from 'react-dom/client';",
+  ],
+  [
+    'a screen model importing navigation',
+    'src/ui/home/model/x.ts',
+    "import { useNavigation } from '@react-navigation/native';",
+  ],
+  [
+    'a screen model importing a common view',
+    'src/ui/home/model/x.ts',
+    "import { AppBar } from '../../../widget/app_bar';",
+  ],
+  [
+    'a screen model importing a hook',
+    'src/ui/home/model/x.ts',
+    "import { useMountedRef } from '../../../widget/use_mounted_ref';",
+  ],
+  [
+    'a model of the update check importing React',
+    'src/app_update/model/x.ts',
+    "import { useState } from 'react';",
+  ],
+  [
+    'the device entry importing the stand-in host',
+    'index.ts',
+    "import { installStandInHost } from './host';",
+  ],
+  [
+    'a model class of a screen outside a model folder',
+    'src/ui/home/x.ts',
+    "import { ChangeNotifier } from '../../view_state/change_notifier';\nexport class Form extends ChangeNotifier {}",
+  ],
+  [
+    'a model class of the update check outside a model folder',
+    'src/app_update/x.ts',
+    "import { ViewStateModel } from '../view_state/view_state_model';\nexport class Check extends ViewStateModel {}",
+  ],
 ];
 
 const ALLOWED: readonly Case[] = [
@@ -184,6 +232,21 @@ const ALLOWED: readonly Case[] = [
     'the stand-in service importing the stand-in engine’s drawing of codes and logos',
     'service/x.ts',
     "import { drawCode } from '../host/canvas/preview';\nimport { codeSymbol } from '../host/canvas/canvas_element';",
+  ],
+  [
+    'a screen model importing the dialog stack',
+    'src/ui/home/model/x.ts',
+    "import { DialogStack } from '../../../widget/dialog_stack';",
+  ],
+  [
+    'the web entry importing the stand-in host',
+    'web_app.ts',
+    "import { installStandInHost } from './host';",
+  ],
+  [
+    'a model class in a model folder',
+    'src/ui/home/model/x.ts',
+    "import { ChangeNotifier } from '../../../view_state/change_notifier';\nexport class Form extends ChangeNotifier {}",
   ],
 ];
 

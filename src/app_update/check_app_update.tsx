@@ -1,7 +1,7 @@
 import type { AppVersion } from '../entity/appVersion';
 import type { S } from '../texts/l10n';
 import { fileTransfer, platform } from '../platform';
-import type { VersionModel } from './version_model';
+import type { VersionModel } from './model/version_model';
 import { VersionEvent } from './version_event';
 import { debugPrint } from '../util/debug_print';
 import { logError } from '../util/log_error';

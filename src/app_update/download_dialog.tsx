@@ -9,7 +9,7 @@ import { useDialogRoute } from '../widget/dialog_host';
 import { showDialog } from '../widget/dialog_stack';
 import { showToast } from '../view_state/toast_queue';
 import { useModelSelector } from '../view_state/use_model';
-import { UpdateDownload } from './update_download';
+import { UpdateDownload } from './model/update_download';
 
 /** The download's progress dialog; its first build starts the transfer. */
 function DownloadDialog({ download }: { download: UpdateDownload }) {

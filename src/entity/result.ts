@@ -1,17 +1,16 @@
 import type { ResponseException } from '../errors/response_exception';
 
-/** What a model's action returns instead of raising; callers tell the kinds apart with `instanceof`. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export abstract class Result<T> {}
+/**
+ * What a model's action returns instead of raising: its data, or the error that stopped it.
+ * Callers tell the kinds apart with `instanceof`, which narrows a `Result<T>` to the kind, and a
+ * success to data of type `T`.
+ */
+export type Result<T> = SuccessResult<T> | ErrorResult;
 
-export class SuccessResult<T> extends Result<T> {
-  constructor(readonly data: T) {
-    super();
-  }
+export class SuccessResult<T> {
+  constructor(readonly data: T) {}
 }
 
-export class ErrorResult<T> extends Result<T> {
-  constructor(readonly exception: ResponseException) {
-    super();
-  }
+export class ErrorResult {
+  constructor(readonly exception: ResponseException) {}
 }

@@ -6,7 +6,12 @@ import { percentEncode } from './percent_encoding';
 
 const FILLERS = new Set(['&nbsp;', '0000-00-00 00:00:00']);
 
-/** A decimal number as text; Dart's readings of "NaN" and "Infinity" included. */
+/**
+ * The texts that count as numbers, blanks around them ignored: an optional sign, then digits with
+ * an optional point and fraction ("1", "1.", "1.5") or a point and a fraction (".5"), then an
+ * optional exponent ("2e3", "2E-3"); and "NaN" and "Infinity", with or without a sign. Nothing
+ * else counts: no hexadecimal, no digit separators, no empty text.
+ */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(NaN|Infinity)$/;
 
 function parseDecimal(text: string): number | null {

@@ -9,13 +9,20 @@ interface AssertionResult {
   failureMessages: string[];
 }
 
-/** Runs the fixture under the suite's set-up in a Jest of its own; its results by test title. */
-function runFixture(): Map<string, AssertionResult> {
+interface FileResult {
+  name: string;
+  status: string;
+  message: string;
+  assertionResults: AssertionResult[];
+}
+
+/** Runs the fixtures under the suite's set-up in a Jest of its own; their results by file name. */
+function runFixtures(): Map<string, FileResult> {
   const config = {
     rootDir: root,
     testEnvironment: 'node',
-    testMatch: ['<rootDir>/test/__tests__/fixtures/console_writes.fixture.ts'],
-    setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+    testMatch: ['<rootDir>/test/__tests__/fixtures/console_*.fixture.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/jest_guard_setup.ts'],
     transform: { '\\.[jt]sx?$': 'babel-jest' },
   };
   const run = spawnSync(
@@ -29,28 +36,53 @@ function runFixture(): Map<string, AssertionResult> {
     ],
     { cwd: root, encoding: 'utf8' },
   );
-  const report = JSON.parse(run.stdout) as {
-    testResults: { assertionResults: AssertionResult[] }[];
-  };
-  return new Map(
-    report.testResults.flatMap((file) => file.assertionResults).map((test) => [test.title, test]),
-  );
+  const report = JSON.parse(run.stdout) as { testResults: FileResult[] };
+  return new Map(report.testResults.map((file) => [path.basename(file.name), file]));
 }
 
 describe('the console guard of the test set-up', () => {
-  let results: Map<string, AssertionResult>;
+  let files: Map<string, FileResult>;
+  const resultOf = (file: string, title: string) =>
+    files.get(file)?.assertionResults.find((result) => result.title === title);
   beforeAll(() => {
-    results = runFixture();
+    files = runFixtures();
   });
 
   it.each([
-    ['a stray error', 'failed', 'console.error: something went wrong'],
-    ['a stray warning', 'failed', 'console.warn: deprecated'],
+    [
+      'a stray error',
+      'failed',
+      'the test wrote to the console:\nconsole.error: something went wrong',
+    ],
+    ['a stray warning', 'failed', 'the test wrote to the console:\nconsole.warn: deprecated'],
     ['an expected error', 'passed', undefined],
     ['nothing written', 'passed', undefined],
-  ])('%s: the test %s', (title, status, message) => {
-    const result = results.get(title);
+  ])('a test with %s %s', (title, status, message) => {
+    const result = resultOf('console_writes.fixture.ts', title);
     expect(result?.status).toBe(status);
     if (message) expect(result?.failureMessages.join('\n')).toContain(message);
+  });
+
+  it('fails the next test for a write between two tests', () => {
+    const file = 'console_between_tests.fixture.ts';
+    expect(resultOf(file, 'the test before the write')?.status).toBe('passed');
+    const next = resultOf(file, 'the test after the write');
+    expect(next?.status).toBe('failed');
+    expect(next?.failureMessages.join('\n')).toContain(
+      'written to the console before this test began:\nconsole.error: written between tests',
+    );
+  });
+
+  it('fails the file for a write after its last test', () => {
+    const file = files.get('console_after_last_test.fixture.ts');
+    expect(resultOf('console_after_last_test.fixture.ts', 'the last test')?.status).toBe('passed');
+    expect(file?.status).toBe('failed');
+    for (const text of [
+      "written to the console after the file's last test",
+      'console.warn: written after the last test',
+      'console.error: written in the file teardown',
+    ]) {
+      expect(file?.message).toContain(text);
+    }
   });
 });

@@ -11,7 +11,7 @@ import { AppVersion } from '../../entity/appVersion';
 import { S } from '../../texts/l10n';
 import { attachFileTransfer, platform } from '../../platform';
 import { Http } from '../../repository/remote/http';
-import { VersionModel } from '../version_model';
+import { VersionModel } from '../model/version_model';
 import { VersionEvent } from '../version_event';
 import { setDebugSink } from '../../util/debug_print';
 import { dialogStack } from '../../widget/dialog_stack';

@@ -12,7 +12,7 @@ import { MaterialColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
 import { InlineLink } from '../../widget/inline_link';
 import { toPrivacyAgreement, toUserAgreement } from '../account/agreement_links';
-import type { SplashFlow } from './splash_flow';
+import type { SplashFlow } from './model/splash_flow';
 
 export interface ConsentDialogProps {
   flow: SplashFlow;

@@ -5,7 +5,7 @@ import { useS } from '../../texts/localization_scope';
 import { showDialog } from '../../widget/dialog_stack';
 import { ConsentDialog } from './consent_dialog';
 import { SplashBackdrop } from './splash_backdrop';
-import { SplashFlow } from './splash_flow';
+import { SplashFlow } from './model/splash_flow';
 
 /**
  * The first screen: a loading view while the agreement check, the consent and the automatic login

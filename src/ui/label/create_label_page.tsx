@@ -11,11 +11,8 @@ import type { S } from '../../texts/l10n';
 import { useS } from '../../texts/localization_scope';
 import { DoubleExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
-import {
-  LabelDetailPropertySegmentEnum,
-  LabelDetailPropertySegmentWidget,
-  rotationAngle,
-} from '../../widget/label_detail_property_segment_widget';
+import { LabelDetailPropertySegmentWidget } from '../../widget/label_detail_property_segment_widget';
+import { LabelDetailPropertySegmentEnum, rotationAngle } from '../../widget/label_rotation';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { showPickerOr } from '../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';

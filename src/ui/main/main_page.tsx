@@ -17,7 +17,7 @@ import { MyPage } from '../my/my_page';
 import { ResourcePage } from '../resource/resource_page';
 import { TemplatePage } from '../template/template_page';
 import { TokenEvent } from '../../session/token_event';
-import { VersionModel } from '../../app_update/version_model';
+import { VersionModel } from '../../app_update/model/version_model';
 import { BackPressRule } from './back_press_rule';
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { tabIcons } from './tab_icons';

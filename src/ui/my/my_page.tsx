@@ -24,7 +24,7 @@ import { AppBar, BLUE_APP_BAR } from '../../widget/app_bar';
 import { AppColors, MaterialColors } from '../../widget/colors';
 import { TitleBar } from '../../widget/title_bar';
 import { HelpQAModel } from '../common/model/help_qa_model';
-import { VersionModel } from '../../app_update/version_model';
+import { VersionModel } from '../../app_update/model/version_model';
 import { VersionEvent } from '../../app_update/version_event';
 import { AvatarImage } from './avatar_image';
 import { UserInfoChangeEvent } from './event/user_info_change_event';

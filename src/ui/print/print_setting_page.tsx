@@ -91,7 +91,7 @@ export function PrintSettingPage({ params }: { params: PrintSettingParams }) {
     return granted;
   };
 
-  const showError = (result: ErrorResult<unknown>) =>
+  const showError = (result: ErrorResult) =>
     model.showErrorMessage(s, { message: result.exception.getErrorMsg(s) ?? s.unknownError });
 
   const showResult = (result: Result<boolean>) => {

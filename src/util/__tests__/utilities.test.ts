@@ -57,6 +57,12 @@ describe('text operations', () => {
     ['abc', null],
     ['', null],
     ['0x10', null],
+    ['.5', 0.5],
+    ['1.', 1],
+    ['2e3', 2000],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['1e', null],
   ])('toScaleDouble(%p) gives %p', (text, value) => {
     expect(StringExtension.toScaleDouble(text)).toBe(value);
   });

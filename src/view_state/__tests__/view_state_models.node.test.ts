@@ -73,8 +73,10 @@ let printed: string[];
 beforeEach(() => {
   printed = [];
   setDebugSink((message) => printed.push(message));
-  toastQueue.clear();
 });
+
+// A shown toast's timer would keep the worker alive after the last test.
+afterEach(() => toastQueue.clear());
 
 describe('ViewStateModel', () => {
   it('each status setter clears the error and notifies', () => {

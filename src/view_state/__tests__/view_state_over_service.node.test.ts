@@ -26,13 +26,16 @@ let server: LoopbackService;
 
 beforeEach(async () => {
   setDebugSink(() => {});
-  toastQueue.clear();
   await PreferenceManage.init();
   server = await startServiceOnLoopback();
   Http.getInstance().client.defaults.baseURL = `${server.origin}${API_PATH}`;
 });
 
-afterEach(() => server.close());
+afterEach(() => {
+  // A shown toast's timer would keep the worker alive after the last test.
+  toastQueue.clear();
+  return server.close();
+});
 
 async function failedLoad(): Promise<ClassNames> {
   const model = new ClassNames();

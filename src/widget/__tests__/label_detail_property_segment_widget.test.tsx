@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ValueNotifier } from '../../view_state/value_notifier';
+import { LabelDetailPropertySegmentWidget } from '../label_detail_property_segment_widget';
 import {
   LabelDetailPropertySegmentEnum as Rotate,
-  LabelDetailPropertySegmentWidget,
   rotationAngle,
   rotationOf,
   rotationOfText,
   rotationText,
   type RotationHolder,
-} from '../label_detail_property_segment_widget';
+} from '../label_rotation';
 
 const TEXTS = ['0°', '90°', '180°', '270°'];
 const selectedTexts = () =>

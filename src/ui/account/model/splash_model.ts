@@ -4,7 +4,7 @@ import { ExceptionHandle } from '../../../errors/exception_handle';
 import { PreferenceManage } from '../../../session/preference_manage';
 import { ViewStateModel } from '../../../view_state/view_state_model';
 import type { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
-import { ErrorResult, SuccessResult } from '../../../entity/result';
+import { ErrorResult, type Result, SuccessResult } from '../../../entity/result';
 import { DataSource } from '../../../repository/data_source';
 import { stringifyJson } from '../../../util/ordered_json';
 import { stackTraceOf } from '../../../util/stack_trace';
@@ -20,7 +20,7 @@ function versionCodeOf(buildNumber: string): number {
 /** The splash's agreement versions: fetching, comparing with the stored consent, storing consent. */
 export class SplashModel extends ViewStateModel {
   /** The current agreement versions; never raises. */
-  async getCheckStatementVersionList(): Promise<SuccessResult<Versions> | ErrorResult<Versions>> {
+  async getCheckStatementVersionList(): Promise<Result<Versions>> {
     try {
       const { buildNumber } = await DeviceInfo.getInstance().packageInfo;
       const versions = await DataSource.getCheckStatementVersionList(versionCodeOf(buildNumber));

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
 import type { Fault } from '../../../../service/faults';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import { renderApp, toastTexts } from '../../../../test/app_harness';
+import { requestsSettled } from '../../../../test/in_process_adapter';
 import { engineService, useStandInHost } from '../../../../test/stand_in_host';
 import { step } from '../../../../test/steps';
 import { heldAnswer } from '../../../../test/waits';
@@ -81,6 +82,9 @@ describe('the text recognition screen', () => {
     await save();
 
     await expect(popped).resolves.toBeUndefined();
+    // The held recognition ends within the test, its request's time limit with it.
+    held.release();
+    await act(() => requestsSettled());
   });
 
   it.each<[string, Fault]>([

@@ -14,7 +14,8 @@ import { showPickerOr } from '../../../widget/simple_picker';
 import { showToast } from '../../../view_state/toast_queue';
 import type { LabelDesignModel } from '../model/label_design_model';
 import type { DesignViewController } from '../widget/design_view_controller';
-import { SaveLabelDialog, SaveLabelForm } from './save_label_dialog';
+import { SaveLabelForm } from '../model/save_label_form';
+import { SaveLabelDialog } from './save_label_dialog';
 
 /**
  * The menu bar's save: a stored label is saved at once, a new one after the dialog for its class,

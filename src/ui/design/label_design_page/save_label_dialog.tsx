@@ -1,55 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChangeNotifier } from '../../../view_state/change_notifier';
 import { useModel } from '../../../view_state/use_model';
-import type { LabelClass } from '../../../entity/labelClass';
 import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { AlertDialog } from '../../../widget/alert_dialog';
 import { DialogButton } from '../../../widget/dialog_button';
 import { TemplateCopyKeyText } from '../../../widget/template_copy_key_text';
 import { CollapseIcon } from './design_icons';
+import type { SaveLabelForm } from '../model/save_label_form';
 import { HINT_GREY } from '../../../widget/colors';
-
-/** What the new-label dialog edits: the chosen class, the name and the note. */
-export class SaveLabelForm extends ChangeNotifier {
-  private _labelClass: LabelClass | null;
-  private _name = '';
-  private _note = '';
-
-  constructor(labelClass: LabelClass | null) {
-    super();
-    this._labelClass = labelClass;
-  }
-
-  get labelClass(): LabelClass | null {
-    return this._labelClass;
-  }
-
-  set labelClass(value: LabelClass | null) {
-    this._labelClass = value;
-    this.notifyListeners();
-  }
-
-  get name(): string {
-    return this._name;
-  }
-
-  readonly setName = (value: string): void => {
-    this._name = value;
-    this.notifyListeners();
-  };
-
-  get note(): string {
-    return this._note;
-  }
-
-  readonly setNote = (value: string): void => {
-    this._note = value;
-    this.notifyListeners();
-  };
-}
 
 const KEY_WIDTH_SHARE = 100;
 const FIELD_WIDTH_SHARE = 227;

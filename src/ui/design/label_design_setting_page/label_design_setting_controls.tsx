@@ -3,10 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { busyProps } from '../../../widget/a11y';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { MaterialColors } from '../../../widget/colors';
-import {
-  LabelDetailPropertySegmentWidget,
-  type RotationHolder,
-} from '../../../widget/label_detail_property_segment_widget';
+import { LabelDetailPropertySegmentWidget } from '../../../widget/label_detail_property_segment_widget';
+import type { RotationHolder } from '../../../widget/label_rotation';
 import { useDesignUnits } from './design_units';
 
 const RIGHT_ARROW = require('../../../../assets/images/home_right_arrow.png');

@@ -24,7 +24,7 @@ import { DoubleExtension, StringExtension } from '../../../util/string_extension
 import { AppBar } from '../../../widget/app_bar';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
 import { hairline } from '../../../widget/hairline';
-import { rotationAngle, rotationOf } from '../../../widget/label_detail_property_segment_widget';
+import { rotationAngle, rotationOf } from '../../../widget/label_rotation';
 import { TextColors } from '../../../widget/colors';
 import { showPickerOr } from '../../../widget/simple_picker';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';

@@ -26,8 +26,8 @@ export enum LabelDesignCenterMenuType {
   Graph = 'Graph',
 }
 
-function failure<T>(error: unknown): ErrorResult<T> {
-  return new ErrorResult<T>(ExceptionHandle.handleException(error, stackTraceOf(error)));
+function failure(error: unknown): ErrorResult {
+  return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
 }
 
 /**

@@ -74,9 +74,9 @@ function pageRequestOf(page: FPageSetting | null): PageRequest {
   });
 }
 
-function failure<T>(context: string, error: unknown): ErrorResult<T> {
+function failure(context: string, error: unknown): ErrorResult {
   logError(context, error);
-  return new ErrorResult<T>(ExceptionHandle.handleException(error, stackTraceOf(error)));
+  return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
 }
 
 /**

@@ -15,7 +15,7 @@ import { dialogStack, showDialog } from '../../../widget/dialog_stack';
 import { appNavigator } from '../../../navigation/navigator';
 import { StatementModel } from '../../common/model/statement_model';
 import { ConsentDialog } from '../consent_dialog';
-import { SplashFlow } from '../splash_flow';
+import { SplashFlow } from '../model/splash_flow';
 
 const s = new S();
 const fetched = new CheckStatementVersionListResponse({ alwaysShow: false });

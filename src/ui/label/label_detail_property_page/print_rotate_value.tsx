@@ -1,8 +1,6 @@
 import { ValueNotifier } from '../../../view_state/value_notifier';
-import {
-  LabelDetailPropertySegmentWidget,
-  rotationOfText,
-} from '../../../widget/label_detail_property_segment_widget';
+import { LabelDetailPropertySegmentWidget } from '../../../widget/label_detail_property_segment_widget';
+import { rotationOfText } from '../../../widget/label_rotation';
 
 /**
  * The label's print rotation on the read-only rotation control; a text other than "0", "90",

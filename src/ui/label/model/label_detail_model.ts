@@ -28,8 +28,8 @@ function cacheKeySeconds(detail: LabelDetail | null): number {
   return Math.floor(time.getTime() / 1000);
 }
 
-function failure<T>(error: unknown): ErrorResult<T> {
-  return new ErrorResult<T>(ExceptionHandle.handleException(error, stackTraceOf(error)));
+function failure(error: unknown): ErrorResult {
+  return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
 }
 
 /**

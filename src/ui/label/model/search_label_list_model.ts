@@ -12,8 +12,8 @@ import { stackTraceOf } from '../../../util/stack_trace';
 import { StringExtension } from '../../../util/string_extension';
 import { LabelBatchDeleteEvent, LabelChangeEvent } from '../event/label_event';
 
-function failure<T>(error: unknown): ErrorResult<T> {
-  return new ErrorResult<T>(ExceptionHandle.handleException(error, stackTraceOf(error)));
+function failure(error: unknown): ErrorResult {
+  return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
 }
 
 /** The number of labels a group holds. */

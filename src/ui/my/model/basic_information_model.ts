@@ -16,8 +16,8 @@ import { UserInfoChangeEvent } from '../event/user_info_change_event';
 import { type AreaPair, convertArea } from './area_list';
 import { readCityAsset } from './city_asset';
 
-function failure<T>(error: unknown): ErrorResult<T> {
-  return new ErrorResult<T>(ExceptionHandle.handleException(error, stackTraceOf(error)));
+function failure(error: unknown): ErrorResult {
+  return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
 }
 
 /**

@@ -1,27 +1,29 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act } from 'react';
 
-import { createService, type StandInService } from '../../../../service/app';
-import { DEMO_ACCOUNT } from '../../../../service/seed';
-import type { Account } from '../../../../service/state';
 import { requestsSettled } from '../../../../test/in_process_adapter';
-import { BackButton, renderApp, rootStack, toastTexts } from '../../../../test/app_harness';
+import { toastTexts } from '../../../../test/app_harness';
 import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
 import { BleBlueDeviceProxy } from '../../../bluetooth/ble_blue_device_proxy';
 import { BluetoothDeviceProxy } from '../../../bluetooth/bluetooth_device_proxy';
-import { BluetoothManage, BluetoothMode } from '../../../bluetooth/bluetooth_manage';
-import { DataLab } from '../../../session/data_lab';
+import { BluetoothManage } from '../../../bluetooth/bluetooth_manage';
 import { appNavigator } from '../../../navigation/navigator';
-import { FUser } from '../../../entity/fUser';
-import { S } from '../../../texts/l10n';
 import { platform } from '../../../platform';
-import { setDebugSink } from '../../../util/debug_print';
-import { PrintSettingModel, PrintSettingParams } from '../model/print_setting_model';
-
-const s = new S();
-const PRINTER = { id: 'DC:0D:30:A1:00:01', name: 'LP-58 标签机' };
-const LABEL = new PrintSettingParams({ labelID: 'L2001' });
+import {
+  apiCalls,
+  backButton,
+  boundLine,
+  checked,
+  demoAccount,
+  onTop,
+  openPrintSetting,
+  preparePrintSettingPage,
+  press,
+  printed,
+  PRINTER,
+  s,
+  standInService,
+} from './print_setting_harness';
 
 /** A printer link whose connect waits until the test lets it go. */
 class HeldLink extends BluetoothDeviceProxy {
@@ -43,74 +45,7 @@ class HeldLink extends BluetoothDeviceProxy {
   }
 }
 
-const backButton = new BackButton();
-let service: StandInService;
-let account: Account;
-let init: jest.SpyInstance;
-
-beforeEach(() => {
-  setDebugSink(() => {});
-  backButton.install();
-  service = createService();
-  account = service.state.accountByMobile(DEMO_ACCOUNT.mobile)!;
-  DataLab.getInstance().printSettingConfig = null;
-  init = jest.spyOn(PrintSettingModel.prototype, 'init');
-});
-
-afterEach(async () => {
-  platform.override(null);
-  BluetoothManage.getInstance().bluetoothDevice = null;
-  await BluetoothManage.getInstance().setBluetoothMode(BluetoothMode.Ble);
-  jest.restoreAllMocks();
-});
-
-/** Pushes the print setting screen and waits until its first frame has set its model up. */
-async function pushPrintSetting(params: unknown = LABEL) {
-  const before = init.mock.calls.length;
-  await act(async () => void appNavigator.push('print_setting', params as PrintSettingParams));
-  await waitFor(() => expect(init).toHaveBeenCalledTimes(before + 1));
-}
-
-/** The app signed in, with the print setting screen pushed over it and its first frame run. */
-async function openPrintSetting(params: unknown = LABEL) {
-  await renderApp({ is_used: 'true' }, service);
-  await DataLab.getInstance().setUserInfo(
-    new FUser({ fBalance: 0, token: service.state.issueToken(account) }),
-  );
-  await pushPrintSetting(params);
-}
-
-/** Leaves the print setting screen and opens it again. */
-async function reopen() {
-  await act(async () => void appNavigator.pop());
-  await pushPrintSetting();
-}
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const apiCalls = (path: string) =>
-  service.requests.entries.filter((request) => request.url.endsWith(path));
-const boundLine = () => screen.getByTestId('bound-printer');
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
-const onTop = () => rootStack().at(-1)?.screen;
-
-/** Picks row `index` in the picker sheet once it is open, and confirms. */
-async function pickRow(index: number) {
-  await screen.findByTestId('bottom-picker');
-  const wheel = screen.UNSAFE_getByType(WheelPicker);
-  act(() => wheel.props.onValueChanged({ index }));
-  await act(async () => fireEvent.press(screen.getAllByText(s.ok).at(-1)!));
-}
-
-/** Presses print and waits until the job has ended: a toast tells how, or the quota offer asks. */
-async function printed() {
-  const told = toastTexts().length;
-  await press('print-submit');
-  const ended = () => toastTexts().length > told || screen.queryByText(s.simpleTip) !== null;
-  await waitFor(() => {
-    expect(screen.queryByTestId('print-progress')).toBeNull();
-    expect(ended()).toBe(true);
-  });
-}
+preparePrintSettingPage();
 
 describe('PrintSettingPage', () => {
   const host = useStandInHost();
@@ -215,8 +150,8 @@ describe('PrintSettingPage', () => {
   describe('the quota offer', () => {
     /** Leaves three labels of today's quota and asks for five copies of the label. */
     async function overQuota() {
-      const { printing } = service.state;
-      printing.quotaOf(account).dayTimes = printing.printedToday(account) + 3;
+      const { printing } = standInService().state;
+      printing.quotaOf(demoAccount()).dayTimes = printing.printedToday(demoAccount()) + 3;
       const printer = bindSimulatedPrinter();
       await openPrintSetting();
       for (let i = 0; i < 4; i++) await press('copies-add');
@@ -257,7 +192,7 @@ describe('PrintSettingPage', () => {
   });
 
   it('shows the failure of a job as a toast and keeps the choices', async () => {
-    service.faults.set('/print/printTimeLimit', {
+    standInService().faults.set('/print/printTimeLimit', {
       body: JSON.stringify({ code: 0, msg: '', data: { FDayTimes: 5 } }),
       contentType: 'application/json',
     });
@@ -267,148 +202,6 @@ describe('PrintSettingPage', () => {
     await printed();
     expect(toastTexts()).toEqual([s.serviceError]);
     expect(screen.getByTestId('copies-value')).toHaveTextContent('2');
-  });
-
-  describe('network print', () => {
-    it('asks for a service before a printer, fetches the services once and prints on the chosen printer', async () => {
-      await openPrintSetting();
-      await press('print-network');
-      await press('print-printer-box');
-      expect(toastTexts()).toEqual([s.selectPrintServiceFirst]);
-
-      await press('print-service-box');
-      await pickRow(0);
-      expect(screen.getByTestId('print-service-box')).toHaveTextContent('总部打印服务');
-      await press('print-printer-box');
-      await pickRow(1);
-      expect(screen.getByTestId('print-printer-box')).toHaveTextContent('仓库标签机');
-
-      await printed();
-      expect(toastTexts()).toEqual([s.selectPrintServiceFirst, s.printSuccess]);
-      expect(JSON.parse(apiCalls('/print/printToService')[0]!.body)).toMatchObject({
-        labelID: 'L2001',
-        printerName: '仓库标签机',
-        serviceID: 'PS01',
-      });
-
-      // Another service clears the printer; the list is not fetched again.
-      await press('print-service-box');
-      await pickRow(1);
-      expect(screen.getByTestId('print-printer-box')).toHaveTextContent(s.plsSelect);
-      expect(apiCalls('/print/serviceList')).toHaveLength(1);
-    });
-
-    it('a service without printers has no printer to pick', async () => {
-      await openPrintSetting();
-      await press('print-service-box');
-      await pickRow(2);
-      await press('print-printer-box');
-      expect(toastTexts()).toEqual([s.getDataEmptyTip]);
-      expect(screen.queryByTestId('bottom-picker')).toBeNull();
-    });
-
-    it('a failed service list shows its message, opens no picker and fetches again on the next tap', async () => {
-      service.faults.set('/print/serviceList', { code: 500, msg: '服务暂不可用', times: 1 });
-      await openPrintSetting();
-      await press('print-service-box');
-      await waitFor(() => expect(toastTexts()).toEqual(['服务暂不可用']));
-      expect(screen.queryByTestId('bottom-picker')).toBeNull();
-      await press('print-service-box');
-      expect(await screen.findByTestId('bottom-picker')).toBeVisible();
-      expect(apiCalls('/print/serviceList')).toHaveLength(2);
-    });
-  });
-
-  it('picks the copies from 1 to 10 and keeps the buttons within them', async () => {
-    await openPrintSetting();
-    await press('copies-sub');
-    expect(screen.getByTestId('copies-value')).toHaveTextContent('1');
-    await press('copies-value');
-    const wheel = screen.UNSAFE_getByType(WheelPicker);
-    expect(wheel.props.data.map((row: { label: string }) => row.label)).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-      '7',
-      '8',
-      '9',
-      '10',
-    ]);
-    await pickRow(9);
-    await press('copies-add');
-    expect(screen.getByTestId('copies-value')).toHaveTextContent('10');
-  });
-
-  it.each([
-    [BluetoothMode.Ble, 'print-bluetooth', false],
-    [BluetoothMode.Ble, 'print-network', false],
-    [BluetoothMode.Classic, 'print-bluetooth', true],
-    [BluetoothMode.Classic, 'print-network', false],
-  ])('in %s mode with %s chosen the split line shown is %s', async (mode, block, shown) => {
-    await openPrintSetting();
-    await BluetoothManage.getInstance().setBluetoothMode(mode);
-    await reopen();
-    await press(block);
-    expect(screen.queryByTestId('print-split') !== null).toBe(shown);
-  });
-
-  describe('the remembered choice', () => {
-    async function chooseNetworkPrint() {
-      await press('print-network');
-      await press('print-service-box');
-      await pickRow(1);
-      await press('print-printer-box');
-      await pickRow(0);
-      await press('copies-add');
-    }
-
-    it('ticked, the next visit starts with the choice, and ticked again', async () => {
-      await openPrintSetting();
-      await chooseNetworkPrint();
-      await reopen();
-      expect(screen.getByTestId('print-network')).toContainElement(
-        screen.getByTestId('radio-active'),
-      );
-      expect(screen.getByTestId('print-service-box')).toHaveTextContent('门店打印服务');
-      expect(screen.getByTestId('print-printer-box')).toHaveTextContent('收银台标签机');
-      expect(screen.getByTestId('copies-value')).toHaveTextContent('2');
-      expect(checked('print-remember')).toBe(true);
-    });
-
-    it('ticked, the same service picked from the list fetched on the next visit keeps the printer', async () => {
-      await openPrintSetting();
-      await chooseNetworkPrint();
-      await reopen();
-      await press('print-service-box');
-      await pickRow(1);
-      expect(apiCalls('/print/serviceList')).toHaveLength(2);
-      expect(screen.getByTestId('print-printer-box')).toHaveTextContent('收银台标签机');
-
-      await printed();
-      expect(toastTexts()).toEqual([s.printSuccess]);
-      expect(JSON.parse(apiCalls('/print/printToService')[0]!.body)).toMatchObject({
-        printerName: '收银台标签机',
-        serviceID: 'PS02',
-      });
-    });
-
-    it('unticked, the choice is forgotten and the next visit starts with the defaults, ticked', async () => {
-      await openPrintSetting();
-      await chooseNetworkPrint();
-      await reopen();
-      await press('print-remember');
-      await reopen();
-      expect(DataLab.getInstance().printSettingConfig).toBeNull();
-      expect(screen.getByTestId('print-bluetooth')).toContainElement(
-        screen.getByTestId('radio-active'),
-      );
-      expect(screen.getByTestId('print-service-box')).toHaveTextContent(s.plsSelect);
-      expect(screen.getByTestId('copies-value')).toHaveTextContent('1');
-      expect(checked('print-remember')).toBe(true);
-    });
   });
 
   describe('on Android', () => {

@@ -7,7 +7,7 @@ import { PrintContentRequest } from '../../../entity/printContentRequest';
 import { PrintContentResponse } from '../../../entity/printContentResponse';
 import { PrintToScriptRequest } from '../../../entity/printToScriptRequest';
 import { PrintToServiceRequest } from '../../../entity/printToServiceRequest';
-import { ErrorResult, Result, SuccessResult } from '../../../entity/result';
+import { ErrorResult, type Result, SuccessResult } from '../../../entity/result';
 import { DataSource } from '../../../repository/data_source';
 import { decodeBase64 } from '../../../util/base64';
 import { debugPrint } from '../../../util/debug_print';
@@ -35,23 +35,24 @@ export interface PrintChoice {
 }
 
 /** The offer to print only what remains of today's quota; `continuation` prints the cut job. */
-export class PrintAlertResult extends Result<boolean> {
+export class PrintAlertResult {
   constructor(
     readonly remainingCount: number,
     readonly continuation: () => Promise<Result<boolean>>,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+/** What a print job gives: its result, or the offer of the part that today's quota allows. */
+export type PrintOutcome = Result<boolean> | PrintAlertResult;
 
 type Job = (params: PrintSettingParams, limit: number) => Promise<Result<boolean>>;
 
 /** The outcome of `run`, any failure turned into an `ErrorResult`. */
-async function settled(run: () => Promise<Result<boolean>>): Promise<Result<boolean>> {
+async function settled<T extends PrintOutcome>(run: () => Promise<T>): Promise<T | ErrorResult> {
   try {
     return await run();
   } catch (error) {
-    return new ErrorResult<boolean>(ExceptionHandle.handleException(error, stackTraceOf(error)));
+    return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
   }
 }
 
@@ -70,7 +71,7 @@ export class PrintJob {
    * Success when every row was printed, the first failure, or the quota offer, whose continuation
    * never raises either. Never raises.
    */
-  run(params: PrintSettingParams): Promise<Result<boolean>> {
+  run(params: PrintSettingParams): Promise<PrintOutcome> {
     return settled(() => this.start(params));
   }
 
@@ -90,7 +91,7 @@ export class PrintJob {
     throw catalogueError((s) => s.unknownError);
   }
 
-  private async start(params: PrintSettingParams): Promise<Result<boolean>> {
+  private async start(params: PrintSettingParams): Promise<PrintOutcome> {
     if (!(params instanceof PrintSettingParams) || params.isEmpty) {
       throw catalogueError((s) => s.unknownError);
     }
@@ -142,7 +143,7 @@ export class PrintJob {
     device: BluetoothDeviceProxy,
     params: PrintSettingParams,
     mustSplitWrite: boolean,
-  ): Promise<Result<boolean>> {
+  ): Promise<PrintOutcome> {
     const result = await this._checkPrintLimit(copies, params, (p, limit) =>
       this._doBluetoothPrintInternal(copies, limit, device, p, mustSplitWrite),
     );
@@ -157,7 +158,7 @@ export class PrintJob {
     service: FPrintService,
     printer: FPrinter,
     params: PrintSettingParams,
-  ): Promise<Result<boolean>> {
+  ): Promise<PrintOutcome> {
     const result = await this._checkPrintLimit(copies, params, (p, limit) =>
       this._doNetPrintInternal(copies, limit, service, printer, p),
     );
@@ -170,7 +171,7 @@ export class PrintJob {
     copies: number,
     params: PrintSettingParams,
     job: Job,
-  ): Promise<Result<boolean>> {
+  ): Promise<PrintOutcome> {
     // Kept reports go first: they count against today's quota, and a row they may have counted
     // already must not be printed and reported meanwhile.
     await this.reports.flush();

@@ -11,7 +11,13 @@ import { DataSource } from '../../../repository/data_source';
 import { DataLab } from '../../../session/data_lab';
 import { stackTraceOf } from '../../../util/stack_trace';
 import { ViewStateModel } from '../../../view_state/view_state_model';
-import { PRINT_TYPE_BLUETOOTH, PrintAlertResult, type PrintChoice, PrintJob } from './print_job';
+import {
+  PRINT_TYPE_BLUETOOTH,
+  PrintAlertResult,
+  type PrintChoice,
+  PrintJob,
+  type PrintOutcome,
+} from './print_job';
 import { isSet, type PrintSettingParams } from './print_setting_params';
 
 export { PRINT_TYPE_BLUETOOTH, PRINT_TYPE_NETWORK, PrintAlertResult } from './print_job';
@@ -180,13 +186,13 @@ export class PrintSettingModel extends ViewStateModel implements PrintChoice {
    * Runs one print job: success when every row was printed, the first failure, or the quota offer,
    * whose continuation keeps `printLoading` set for its own run. Never raises.
    */
-  async doPrint(params: PrintSettingParams): Promise<Result<boolean>> {
+  async doPrint(params: PrintSettingParams): Promise<PrintOutcome> {
     const result = await this.whileBusy(() => new PrintJob(this).run(params));
     if (!(result instanceof PrintAlertResult)) return result;
     return new PrintAlertResult(result.remainingCount, () => this.whileBusy(result.continuation));
   }
 
-  private async whileBusy(run: () => Promise<Result<boolean>>): Promise<Result<boolean>> {
+  private async whileBusy<T>(run: () => Promise<T>): Promise<T> {
     this.printLoading = true;
     try {
       return await run();

@@ -12,8 +12,8 @@ import { StringExtension } from '../../../util/string_extension';
 import { LabelListReplaceEvent } from '../../label/event/label_event';
 import { pairOf } from './template_buckets';
 
-function failure<T>(error: unknown): ErrorResult<T> {
-  return new ErrorResult<T>(ExceptionHandle.handleException(error, stackTraceOf(error)));
+function failure(error: unknown): ErrorResult {
+  return new ErrorResult(ExceptionHandle.handleException(error, stackTraceOf(error)));
 }
 
 /** The system templates by class and width, and copying one into the user's labels. */

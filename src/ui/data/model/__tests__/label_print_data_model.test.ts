@@ -215,7 +215,7 @@ describe('LabelPrintDataModel.deletePrintData', () => {
   it.each([null, ''])('refuses the ID %p without a request', async (id) => {
     const result = await model.deletePrintData(id);
     expect(result).toBeInstanceOf(ErrorResult);
-    expect((result as ErrorResult<boolean>).exception.getErrorMsg(s)).toBe('未知错误');
+    expect((result as ErrorResult).exception.getErrorMsg(s)).toBe('未知错误');
     expect([model.isDelete, server.bodiesOf('/kmv/DeletePrintData')]).toEqual([false, []]);
   });
 
@@ -224,7 +224,7 @@ describe('LabelPrintDataModel.deletePrintData', () => {
     model.addListener(() => busy.push(model.isDelete));
     expect(await model.deletePrintData('PD000011')).toEqual(new SuccessResult(true));
     const refused = await model.deletePrintData('PD000011');
-    expect((refused as ErrorResult<boolean>).exception.getErrorMsg(s)).toBe('打印数据不存在');
+    expect((refused as ErrorResult).exception.getErrorMsg(s)).toBe('打印数据不存在');
     expect(busy).toEqual([true, false, true, false]);
     expect(server.bodiesOf('/kmv/DeletePrintData')).toEqual(['FID=PD000011', 'FID=PD000011']);
   });

@@ -31,6 +31,22 @@ export const sentRequests = <T>(method: string) =>
     .decodedCalls.filter((call) => call.method === method)
     .map((call) => call.argument as T);
 
+/** The app on the canvas engine's stand-in service, signed in as the demo account with its app keys. */
+export async function renderSignedInApp(): Promise<void> {
+  const service = engineService();
+  await renderApp({}, service);
+  const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile);
+  if (!account) throw new Error('the demo account is missing');
+  await DataLab.getInstance().setUserInfo(
+    new FUser({
+      fBalance: 0,
+      token: service.state.issueToken(account),
+      fAppID: account.appId,
+      fAppKey: account.appKey,
+    }),
+  );
+}
+
 /**
  * Each test: the app signed in as the demo account and the designer open on a new 40 × 30 label.
  */
@@ -38,18 +54,7 @@ export function useDesigner(): void {
   useStandInHost();
   beforeEach(async () => {
     setDebugSink(() => {});
-    const service = engineService();
-    await renderApp({}, service);
-    const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile);
-    if (!account) throw new Error('the demo account is missing');
-    await DataLab.getInstance().setUserInfo(
-      new FUser({
-        fBalance: 0,
-        token: service.state.issueToken(account),
-        fAppID: account.appId,
-        fAppKey: account.appKey,
-      }),
-    );
+    await renderSignedInApp();
     const params = new LabelDesignParams({
       pageSetting: create(PageSettingSchema, {
         width: 40,

@@ -25,7 +25,7 @@ import {
   type AttrPanelKind,
   type Oriented,
   type Styled,
-} from './attr_panel_state';
+} from '../../model/attr_panel_state';
 import { LabelDesignColorWidget } from './label_design_color_widget';
 import { LabelDesignLineStyleSegmentWidget } from './label_design_line_style_segment_widget';
 import { SimpleCheckBox } from './simple_check_box';

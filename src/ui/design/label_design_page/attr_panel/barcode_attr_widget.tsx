@@ -15,7 +15,7 @@ import {
   UnitText,
   useAttrPanelState,
 } from './attr_panel_rows';
-import type { AttrPanelState } from './attr_panel_state';
+import type { AttrPanelState } from '../../model/attr_panel_state';
 import {
   BAR_HEIGHT,
   BARCODE_KIND,

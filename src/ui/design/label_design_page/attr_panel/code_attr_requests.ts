@@ -18,7 +18,7 @@ import {
   type AbsentMeanings,
   type AttrPanelKind,
   type Checked,
-} from './attr_panel_state';
+} from '../../model/attr_panel_state';
 
 /** Bar heights in millimetres. */
 export const BAR_HEIGHT = { min: 1, max: 500, step: 0.1 } as const;

@@ -15,7 +15,7 @@ import { showModalPopup } from '../../../../widget/dialog_stack';
 import { SimplePicker } from '../../../../widget/simple_picker';
 import { showToast } from '../../../../view_state/toast_queue';
 import { LabelDesignModel } from '../../model/label_design_model';
-import type { AttrPanelState } from './attr_panel_state';
+import type { AttrPanelState } from '../../model/attr_panel_state';
 import { LabelDesignDropDownWidget } from './label_design_drop_down_widget';
 import { useShown } from './use_shown';
 

@@ -7,7 +7,11 @@ import {
 } from '../../../../entity/protos/labelDesign_pb';
 import { logError } from '../../../../util/log_error';
 import type { LabelDesignModel } from '../../model/label_design_model';
-import { requireFields, type AbsentMeanings, type AttrPanelKind } from './attr_panel_state';
+import {
+  requireFields,
+  type AbsentMeanings,
+  type AttrPanelKind,
+} from '../../model/attr_panel_state';
 
 const IMAGE_FIELDS = ['id', 'dataSource', 'orient', 'print'] as const;
 

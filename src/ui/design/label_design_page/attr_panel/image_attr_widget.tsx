@@ -21,7 +21,7 @@ import {
   TextFieldBox,
   useAttrPanelState,
 } from './attr_panel_rows';
-import type { AttrPanelState } from './attr_panel_state';
+import type { AttrPanelState } from '../../model/attr_panel_state';
 import { imageKind, PickedPicture } from './image_attr_request';
 import { SimpleCheckBox } from './simple_check_box';
 import { useShown } from './use_shown';

@@ -4,7 +4,7 @@ import type { S } from '../../../../texts/l10n';
 import { LineStyle } from '../../../../entity/protos/labelDesign_pb';
 import { useEffectiveHolder } from '../../../../widget/effective_holder';
 import { SegmentedControl } from '../../../../widget/segmented_control';
-import type { LineStyleHolder } from './attr_panel_state';
+import type { LineStyleHolder } from '../../model/attr_panel_state';
 
 const SEGMENTS: readonly [LineStyle, (s: S) => string][] = [
   [LineStyle.SOLID, (s) => s.solidLine],

@@ -27,7 +27,7 @@ import {
   requireFields,
   type AttrPanelKind,
   type Checked,
-} from './attr_panel_state';
+} from '../../model/attr_panel_state';
 
 /** Border and line thicknesses the shape panels store, in millimetres. */
 export const THICKNESS = { min: 0.1, max: 10, step: 0.1 } as const;

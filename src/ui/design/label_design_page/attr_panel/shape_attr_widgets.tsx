@@ -6,7 +6,7 @@ import type { FRect } from '../../../../entity/design/fRect';
 import type { FTable } from '../../../../entity/design/fTable';
 import { useS } from '../../../../texts/localization_scope';
 import type { AttrPanelProps } from '../attr_panels';
-import type { AttrPanelState } from './attr_panel_state';
+import type { AttrPanelState } from '../../model/attr_panel_state';
 import {
   AttrPanelList,
   ColorRow,

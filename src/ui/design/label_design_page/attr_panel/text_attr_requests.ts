@@ -19,7 +19,7 @@ import {
   type AbsentMeanings,
   type AttrPanelKind,
   type Checked,
-} from './attr_panel_state';
+} from '../../model/attr_panel_state';
 
 /** Font sizes the text panels store. */
 export const FONT_SIZE = { min: 1, max: 100, step: 0.1 } as const;

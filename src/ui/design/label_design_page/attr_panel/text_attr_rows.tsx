@@ -6,7 +6,7 @@ import type { FMultiText } from '../../../../entity/design/fMultiText';
 import type { FSingleText } from '../../../../entity/design/fSingleText';
 import { useS } from '../../../../texts/localization_scope';
 import type { S } from '../../../../texts/l10n';
-import type { AttrPanelState, Sourced, SourceType } from './attr_panel_state';
+import type { AttrPanelState, Sourced, SourceType } from '../../model/attr_panel_state';
 import {
   AttrCaption,
   AttrGroup,

@@ -2,12 +2,18 @@ import type { SimulatedBlePrinter } from '../../../../../host';
 import { APP_PRINT_MODE } from '../../../../../service/printing/print_state';
 import { useStandInHost } from '../../../../../test/stand_in_host';
 import { BleBlueDeviceProxy } from '../../../../bluetooth/ble_blue_device_proxy';
-import { ErrorResult, type Result } from '../../../../entity/result';
+import { ErrorResult, SuccessResult } from '../../../../entity/result';
 import { S } from '../../../../texts/l10n';
 import { platform } from '../../../../platform';
 import { decodeBase64 } from '../../../../util/base64';
 import { silenceDebugPrint } from '../../../../util/debug_print';
-import { PRINT_TYPE_BLUETOOTH, PrintAlertResult, type PrintChoice, PrintJob } from '../print_job';
+import {
+  PRINT_TYPE_BLUETOOTH,
+  PrintAlertResult,
+  type PrintChoice,
+  PrintJob,
+  type PrintOutcome,
+} from '../print_job';
 import { PrintSettingParams } from '../print_setting_params';
 import { startPrintTestService, type PrintTestService } from './print_test_service';
 import { concatBytes } from '../../../../util/bytes';
@@ -17,8 +23,11 @@ const s = new S();
 const PACKET = 185;
 const TWO_ROWS = new PrintSettingParams({ printDataIDs: ['PD000001', 'PD000002'] });
 
-const messageOf = (result: Result<boolean>) =>
-  result instanceof ErrorResult ? result.exception.getErrorMsg(s) : true;
+/** The error's message, or whether the job printed (an offer did not). */
+const messageOf = (result: PrintOutcome) =>
+  result instanceof ErrorResult
+    ? result.exception.getErrorMsg(s)
+    : result instanceof SuccessResult && result.data;
 
 describe('a Bluetooth print job without a screen', () => {
   const host = useStandInHost();

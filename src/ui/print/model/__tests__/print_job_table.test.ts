@@ -12,7 +12,7 @@ import { BleBlueDeviceProxy } from '../../../../bluetooth/ble_blue_device_proxy'
 import { BluetoothManage } from '../../../../bluetooth/bluetooth_manage';
 import { FPrinter } from '../../../../entity/fPrinter';
 import { FPrintService } from '../../../../entity/fPrintService';
-import { ErrorResult, type Result } from '../../../../entity/result';
+import { ErrorResult, SuccessResult } from '../../../../entity/result';
 import { S } from '../../../../texts/l10n';
 import { platform } from '../../../../platform';
 import { decodeBase64 } from '../../../../util/base64';
@@ -23,6 +23,7 @@ import {
   PrintSettingModel,
   PrintSettingParams,
 } from '../print_setting_model';
+import type { PrintOutcome } from '../print_job';
 import { startPrintTestService, type PrintTestService } from './print_test_service';
 import { concatBytes } from '../../../../util/bytes';
 
@@ -303,7 +304,7 @@ describe('print jobs against the stand-in service and a simulated printer', () =
     const params = job.params(print);
     const logsBefore = print.service.state.printing.logs.length;
 
-    let result: Result<boolean> = await model.doPrint(params);
+    let result: PrintOutcome = await model.doPrint(params);
     if (job.offer !== undefined) {
       expect(result).toBeInstanceOf(PrintAlertResult);
       expect((result as PrintAlertResult).remainingCount).toBe(job.offer);
@@ -311,9 +312,11 @@ describe('print jobs against the stand-in service and a simulated printer', () =
       result = await (result as PrintAlertResult).continuation();
     }
 
-    expect(result instanceof ErrorResult ? result.exception.getErrorMsg(s) : true).toBe(
-      job.outcome,
-    );
+    expect(
+      result instanceof ErrorResult
+        ? result.exception.getErrorMsg(s)
+        : result instanceof SuccessResult && result.data,
+    ).toBe(job.outcome);
     expect(
       bodiesOf(print, '/print/printToScript').map(
         (body) =>

@@ -5,10 +5,11 @@ import { DataLab } from '../../../../session/data_lab';
 import { FPrinter } from '../../../../entity/fPrinter';
 import { FPrintService } from '../../../../entity/fPrintService';
 import { PrintSettingConfig } from '../../../../entity/printSettingConfig';
-import { ErrorResult, type Result, SuccessResult } from '../../../../entity/result';
+import { ErrorResult, SuccessResult } from '../../../../entity/result';
 import { S } from '../../../../texts/l10n';
 import { silenceDebugPrint } from '../../../../util/debug_print';
 import { PrintAlertResult, PrintSettingModel, PrintSettingParams } from '../print_setting_model';
+import type { PrintOutcome } from '../print_job';
 import { startPrintTestService, type PrintTestService } from './print_test_service';
 
 const s = new S();
@@ -60,7 +61,7 @@ class LinkDouble extends BluetoothDeviceProxy {
   }
 }
 
-const messageOf = (result: Result<boolean>) =>
+const messageOf = (result: PrintOutcome) =>
   result instanceof ErrorResult ? result.exception.getErrorMsg(s) : result;
 
 const jsonAnswer = (data: unknown): Fault => ({
@@ -378,7 +379,7 @@ describe('the choices of the print screen', () => {
     const got =
       result instanceof SuccessResult
         ? (result.data as FPrintService[]).map((service) => service.id)
-        : (result as ErrorResult<FPrintService[]>).exception.getErrorMsg(s);
+        : (result as ErrorResult).exception.getErrorMsg(s);
     expect(got).toEqual(expected);
     expect(model.printServiceList?.map((service) => service.id) ?? null).toEqual(
       typeof expected === 'string' ? null : expected,

@@ -1,8 +1,8 @@
-import { DeviceInfo } from '../platform/device_info';
-import { ViewStateModel } from '../view_state/view_state_model';
-import type { AppVersion } from '../entity/appVersion';
-import { platform, type PackageInfo } from '../platform';
-import { DataSource } from '../repository/data_source';
+import { DeviceInfo } from '../../platform/device_info';
+import { ViewStateModel } from '../../view_state/view_state_model';
+import type { AppVersion } from '../../entity/appVersion';
+import { platform, type PackageInfo } from '../../platform';
+import { DataSource } from '../../repository/data_source';
 
 /** Fetches the latest installation package and reads the installed one. */
 export class VersionModel extends ViewStateModel {

@@ -1,18 +1,18 @@
-import { ConfigPlugin } from '../../channels/config_plugin';
-import { CrashPlugin } from '../../channels/crash_plugin';
-import { PreferenceManage } from '../../session/preference_manage';
-import { ChangeNotifier } from '../../view_state/change_notifier';
-import { StatisticPlugin } from '../../channels/statistic_plugin';
-import { hasStoredAgreementText, readStoredAgreement } from '../../session/stored_agreement';
-import type { CheckStatementVersionListResponse } from '../../entity/checkStatementVersionListResponse';
-import { ErrorResult } from '../../entity/result';
-import type { S } from '../../texts/l10n';
-import { platform } from '../../platform';
-import type { DialogRoute } from '../../widget/dialog_stack';
-import { showToast } from '../../view_state/toast_queue';
-import { LoginModel } from '../account/model/login_model';
-import { SplashModel } from '../account/model/splash_model';
-import { logError } from '../../util/log_error';
+import { ConfigPlugin } from '../../../channels/config_plugin';
+import { CrashPlugin } from '../../../channels/crash_plugin';
+import { PreferenceManage } from '../../../session/preference_manage';
+import { ChangeNotifier } from '../../../view_state/change_notifier';
+import { StatisticPlugin } from '../../../channels/statistic_plugin';
+import { hasStoredAgreementText, readStoredAgreement } from '../../../session/stored_agreement';
+import type { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
+import { ErrorResult } from '../../../entity/result';
+import type { S } from '../../../texts/l10n';
+import { platform } from '../../../platform';
+import type { DialogRoute } from '../../../widget/dialog_stack';
+import { showToast } from '../../../view_state/toast_queue';
+import { LoginModel } from '../../account/model/login_model';
+import { SplashModel } from '../../account/model/splash_model';
+import { logError } from '../../../util/log_error';
 
 type Versions = CheckStatementVersionListResponse;
 

@@ -1,10 +1,10 @@
-import { Http } from '../repository/remote/http';
-import { TransportError } from '../repository/remote/transport_error';
-import { debugPrint } from '../util/debug_print';
-import { stackTraceOf } from '../util/stack_trace';
-import { showToast } from '../view_state/toast_queue';
-import { ChangeNotifier } from '../view_state/change_notifier';
-import { isAllowedPackageUrl } from './package_file';
+import { Http } from '../../repository/remote/http';
+import { TransportError } from '../../repository/remote/transport_error';
+import { debugPrint } from '../../util/debug_print';
+import { stackTraceOf } from '../../util/stack_trace';
+import { showToast } from '../../view_state/toast_queue';
+import { ChangeNotifier } from '../../view_state/change_notifier';
+import { isAllowedPackageUrl } from '../package_file';
 
 /** The package address is not one the app downloads from. */
 export class RefusedPackageUrlError extends Error {

@@ -1,12 +1,12 @@
-import { FRect } from '../../../../../entity/design/fRect';
-import { FSingleText } from '../../../../../entity/design/fSingleText';
-import { LineStyle, type SingleTextAttrRequest } from '../../../../../entity/protos/labelDesign_pb';
-import { drainMicrotasks, eventually } from '../../../../../../test/waits';
-import { Completer } from '../../../../../util/completer';
-import { setDebugSink } from '../../../../../util/debug_print';
-import { parseJsonObject } from '../../../../../util/ordered_json';
-import { LabelDetailPropertySegmentEnum as Rotate } from '../../../../../widget/label_detail_property_segment_widget';
-import type { DesignViewController } from '../../../widget/design_view_controller';
+import { FRect } from '../../../../entity/design/fRect';
+import { FSingleText } from '../../../../entity/design/fSingleText';
+import { LineStyle, type SingleTextAttrRequest } from '../../../../entity/protos/labelDesign_pb';
+import { drainMicrotasks, eventually } from '../../../../../test/waits';
+import { Completer } from '../../../../util/completer';
+import { setDebugSink } from '../../../../util/debug_print';
+import { parseJsonObject } from '../../../../util/ordered_json';
+import { LabelDetailPropertySegmentEnum as Rotate } from '../../../../widget/label_rotation';
+import type { DesignViewController } from '../../widget/design_view_controller';
 import {
   AttrPanelState,
   convertLineStyleValue,
@@ -15,7 +15,7 @@ import {
   typedDecimal,
   type AttrPanelKind,
 } from '../attr_panel_state';
-import { SINGLE_TEXT_KIND } from '../text_attr_requests';
+import { SINGLE_TEXT_KIND } from '../../label_design_page/attr_panel/text_attr_requests';
 
 const TEXT_JSON = {
   type: 'TextSingleline',

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO_ACCOUNT } from '../../../../service/seed';
-import { startServiceOnLoopback, type LoopbackService } from '../../../../test/service_server';
-import { channelStandIns, useStandInHost } from '../../../../test/stand_in_host';
-import { drainMicrotasks, eventually, heldAnswer } from '../../../../test/waits';
-import { DataLab } from '../../../session/data_lab';
-import { PreferenceManage } from '../../../session/preference_manage';
-import type { CheckStatementVersionListResponse } from '../../../entity/checkStatementVersionListResponse';
-import { FUser } from '../../../entity/fUser';
-import { S } from '../../../texts/l10n';
-import { platform } from '../../../platform';
-import { API_PATH, Http } from '../../../repository/remote/http';
-import { setDebugSink } from '../../../util/debug_print';
-import type { DialogRoute } from '../../../widget/dialog_stack';
-import { toastQueue } from '../../../view_state/toast_queue';
+import { DEMO_ACCOUNT } from '../../../../../service/seed';
+import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
+import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
+import { drainMicrotasks, eventually, heldAnswer } from '../../../../../test/waits';
+import { DataLab } from '../../../../session/data_lab';
+import { PreferenceManage } from '../../../../session/preference_manage';
+import type { CheckStatementVersionListResponse } from '../../../../entity/checkStatementVersionListResponse';
+import { FUser } from '../../../../entity/fUser';
+import { S } from '../../../../texts/l10n';
+import { platform } from '../../../../platform';
+import { API_PATH, Http } from '../../../../repository/remote/http';
+import { setDebugSink } from '../../../../util/debug_print';
+import type { DialogRoute } from '../../../../widget/dialog_stack';
+import { toastQueue } from '../../../../view_state/toast_queue';
 import { SplashFlow, type SplashExit, type SplashView } from '../splash_flow';
 
 type Versions = CheckStatementVersionListResponse;

@@ -1,19 +1,19 @@
-import { ChangeNotifier } from '../../../../view_state/change_notifier';
-import { ValueNotifier } from '../../../../view_state/value_notifier';
-import type { DesignElement } from '../../../../entity/design/designElement';
-import { flagsOf, type FieldTable, type FlagKey } from '../../../../entity/design/element_fields';
-import { LineStyle } from '../../../../entity/protos/labelDesign_pb';
-import { clamp } from '../../../../util/clamp';
-import { logError } from '../../../../util/log_error';
-import { StringExtension } from '../../../../util/string_extension';
+import { ChangeNotifier } from '../../../view_state/change_notifier';
+import { ValueNotifier } from '../../../view_state/value_notifier';
+import type { DesignElement } from '../../../entity/design/designElement';
+import { flagsOf, type FieldTable, type FlagKey } from '../../../entity/design/element_fields';
+import { LineStyle } from '../../../entity/protos/labelDesign_pb';
+import { clamp } from '../../../util/clamp';
+import { logError } from '../../../util/log_error';
+import { StringExtension } from '../../../util/string_extension';
 import {
   rotationAngle,
   rotationOf,
   type LabelDetailPropertySegmentEnum,
   type RotationHolder,
-} from '../../../../widget/label_detail_property_segment_widget';
-import { readTypedDecimal, readTypedInteger } from '../../model/page_setting_values';
-import type { DesignViewController } from '../../widget/design_view_controller';
+} from '../../../widget/label_rotation';
+import { readTypedDecimal, readTypedInteger } from './page_setting_values';
+import type { DesignViewController } from '../widget/design_view_controller';
 
 /** A record with a rotation in whole degrees. */
 export interface Oriented {
