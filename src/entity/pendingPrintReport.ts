@@ -3,6 +3,15 @@ import { RecordFormatError, RecordReader, RecordWriter, type RecordFields } from
 
 const RECORD = 'PendingPrintReport';
 
+/** What one report sends: a row printed over Bluetooth with its copies. */
+export interface PrintReport {
+  readonly labelID: string | null;
+  readonly printCount: number;
+  readonly printData: string | null;
+  readonly printDataID: string | null;
+  readonly printDefault: boolean;
+}
+
 function required<T>(key: string, value: T | null): T {
   if (value === null) throw new RecordFormatError(`${RECORD}: "${key}" is missing`);
   return value;
@@ -12,7 +21,7 @@ function required<T>(key: string, value: T | null): T {
  * The report of one row printed over Bluetooth that has not reached the service yet: the values it
  * sends, and what tells later whether an attempt that got no answer was counted all the same.
  */
-export class PendingPrintReport {
+export class PendingPrintReport implements PrintReport {
   readonly labelID: string | null;
   readonly printCount: number;
   readonly printData: string | null;

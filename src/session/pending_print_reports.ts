@@ -1,12 +1,7 @@
 import { PendingPrintReport } from '../entity/pendingPrintReport';
-import { recordObject } from '../entity/record_json';
+import { RecordReader } from '../entity/record_json';
 import { logError } from '../util/log_error';
-import {
-  parseJsonObject,
-  stringifyJson,
-  type JsonObject,
-  type JsonValue,
-} from '../util/ordered_json';
+import { parseJsonObject, stringifyJson, type JsonObject } from '../util/ordered_json';
 import { DataLab } from './data_lab';
 import { PreferenceManage } from './preference_manage';
 
@@ -29,12 +24,9 @@ function readAll(): JsonObject {
 
 /** The account's kept reports, oldest first. */
 export function readPendingReports(account: string): PendingPrintReport[] {
-  const list = readAll().get(account);
-  if (list === undefined) return [];
   try {
-    if (!Array.isArray(list)) throw new Error(`a list expected for ${account}`);
-    return (list as readonly JsonValue[]).map((item) =>
-      PendingPrintReport.fromJson(recordObject('PendingPrintReport', item)),
+    return (
+      new RecordReader('print_reports', readAll()).list(account, PendingPrintReport.fromJson) ?? []
     );
   } catch (error) {
     logError('pending print reports unreadable, dropped', error);

@@ -9,7 +9,7 @@ import {
 } from 'axios';
 
 import { buildConfig } from '../../build_config';
-import { eventBus, type EventSubscription } from '../../util/event_bus';
+import { eventBus } from '../../util/event_bus';
 import { recordObject, type JsonWritable } from '../../entity/record_json';
 import {
   DownloadCancelledError,
@@ -21,9 +21,9 @@ import { appendFilePart } from '../../platform/multipart_file';
 import { OCTET_STREAM, type PickedFile } from '../../platform/picked_file';
 import { TransferWatch, type TransferLimits } from '../../platform/transfer_watch';
 import { TokenEvent } from '../../session/token_event';
-import { logError } from '../../util/log_error';
 import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
 import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
+import { ServiceAcceptedEvent } from './service_accepted_event';
 import { KMVResponseData, NormalResponseData, type BaseResponseData } from './response_data';
 import { ServiceException, TokenException } from './service_exception';
 import { TokenInterceptor } from './token_interceptor';
@@ -158,7 +158,6 @@ function toJson(body: JsonBody): JsonValue {
 /** The one HTTP client of the app, with the service's settings and the token interceptor. */
 export class Http {
   private static instance: Http | null = null;
-  private static readonly acceptedListeners = new Set<() => void>();
 
   readonly client: AxiosInstance;
   /** The limits of every request and download; tests scale them. */
@@ -221,8 +220,7 @@ export class Http {
       // A stack that reports no upload progress may have sent the whole request unseen before
       // it timed out.
       if (failure instanceof TransportError) {
-        const timedOut = (Object.values(TIMEOUT_KINDS) as string[]).includes(failure.kind);
-        failure.mayHaveArrived = watch.connected || timedOut;
+        failure.mayHaveArrived = watch.connected || failure.timedOut;
       }
       throw failure;
     } finally {
@@ -324,24 +322,9 @@ export class Http {
     );
   }
 
-  /**
-   * Calls `listener` after each answer of the service accepting a request (code 0), as the
-   * operation reads it; until the subscription is cancelled.
-   */
-  static onAccepted(listener: () => void): EventSubscription {
-    Http.acceptedListeners.add(listener);
-    return { cancel: () => Http.acceptedListeners.delete(listener) };
-  }
-
-  /** Tells the listeners that the service accepted a request; gives its envelope. */
+  /** Announces that the service accepted a request; gives its envelope. */
   private static accepted<T extends BaseResponseData>(envelope: T): T {
-    for (const listener of Http.acceptedListeners) {
-      try {
-        listener();
-      } catch (error) {
-        logError('a listener of accepted answers failed', error);
-      }
-    }
+    eventBus.fire(new ServiceAcceptedEvent());
     return envelope;
   }
 

@@ -26,6 +26,15 @@ export class TransportError extends Error {
    */
   mayHaveArrived = false;
 
+  /** Whether a limit of the transfer ran out (connect, send or receive). */
+  get timedOut(): boolean {
+    return (
+      this.kind === 'connectTimeout' ||
+      this.kind === 'sendTimeout' ||
+      this.kind === 'receiveTimeout'
+    );
+  }
+
   private constructor(
     readonly kind: TransportErrorKind,
     message: string,
@@ -69,14 +78,9 @@ export class TransportError extends Error {
  */
 export function isUnanswered(error: unknown): error is TransportError {
   if (!(error instanceof TransportError)) return false;
-  switch (error.kind) {
-    case 'connectTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return true;
-    case 'other':
-      return error.error instanceof SocketException || error.error instanceof JsonSyntaxError;
-    default:
-      return false;
-  }
+  if (error.timedOut) return true;
+  return (
+    error.kind === 'other' &&
+    (error.error instanceof SocketException || error.error instanceof JsonSyntaxError)
+  );
 }

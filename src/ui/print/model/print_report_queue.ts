@@ -1,7 +1,8 @@
 import type { FPrintLogListResponseItem } from '../../../entity/fPrintLogListResponseItem';
-import { PendingPrintReport } from '../../../entity/pendingPrintReport';
+import { PendingPrintReport, type PrintReport } from '../../../entity/pendingPrintReport';
 import { DataSource } from '../../../repository/data_source';
 import { Http } from '../../../repository/remote/http';
+import { ServiceAcceptedEvent } from '../../../repository/remote/service_accepted_event';
 import { ServiceException, TokenException } from '../../../repository/remote/service_exception';
 import { isUnanswered } from '../../../repository/remote/transport_error';
 import {
@@ -16,15 +17,6 @@ import { PrintEvent } from '../event/print_event';
 
 /** The app's print mode in the print log. */
 const APP_PRINT_MODE = 1;
-
-/** What one report sends: a row printed over Bluetooth with its copies. */
-export interface PrintReport {
-  readonly labelID: string | null;
-  readonly printCount: number;
-  readonly printData: string | null;
-  readonly printDataID: string | null;
-  readonly printDefault: boolean;
-}
 
 export interface RetryTimes {
   /** The first pause before a kept report is tried again while the app runs; it doubles. */
@@ -72,7 +64,7 @@ export class PrintReportQueue {
 
   /** Sends kept reports whenever the service accepts a request, and retries on a back-off. */
   start(): void {
-    this.accepted ??= Http.onAccepted(() => this.onServiceAccepted());
+    this.accepted ??= eventBus.on(ServiceAcceptedEvent, () => this.onServiceAccepted());
   }
 
   /** Stops sending: no more retries, and a flush waiting for a report's time gives up. */
@@ -156,7 +148,10 @@ export class PrintReportQueue {
         if (error instanceof AccountChanged) return;
         if (isUnanswered(error) && error.mayHaveArrived) {
           const [, ...later] = readPendingReports(account);
-          await storePendingReports(account, [report.waitingUntil(retryTime(error)), ...later]);
+          await storePendingReports(account, [
+            report.waitingUntil(retryTime(error)),
+            ...later,
+          ]).catch((storeError: unknown) => logError('keeping a print report failed', storeError));
         }
         if (!(error instanceof TokenException)) this.scheduleRetry();
         throw error;

@@ -23,7 +23,8 @@ import { PreferenceManage } from '../../../../session/preference_manage';
 import { eventBus, type EventSubscription } from '../../../../util/event_bus';
 import { PrintEvent } from '../../event/print_event';
 import { PRINT_TYPE_BLUETOOTH, PrintJob } from '../print_job';
-import { PrintReportQueue, type PrintReport, type RetryTimes } from '../print_report_queue';
+import type { PrintReport } from '../../../../entity/pendingPrintReport';
+import { PrintReportQueue, type RetryTimes } from '../print_report_queue';
 import { PrintSettingParams } from '../print_setting_params';
 
 const TEXTS: ErrorTexts = { unknownError: '未知错误', netWorkError: '网络异常' };
