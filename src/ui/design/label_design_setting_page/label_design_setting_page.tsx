@@ -258,8 +258,7 @@ function LanguageRow({
     if (items.length === 0) {
       const result = await model.getLanguage();
       if (!(result instanceof SuccessResult)) {
-        const message = result instanceof ErrorResult ? result.exception.getErrorMsg(s) : null;
-        model.showErrorMessage(s, { message: message ?? s.unknownError });
+        model.showErrorMessage(s, { message: result.exception.getErrorMsg(s) ?? s.unknownError });
         return;
       }
       items = result.data;

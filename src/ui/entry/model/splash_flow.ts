@@ -25,7 +25,7 @@ export interface SplashView {
   readonly shown: boolean;
   /** Shows the consent dialog; resolves with its answer (true once agreed). */
   showConsentDialog(fetched: Versions | null): Promise<boolean | undefined>;
-  /** Replaces the splash route with `route`. */
+  /** Leaves the splash: `route` becomes the only route, over nothing the splash opened. */
   replaceWith(route: SplashExit): void;
 }
 

@@ -7,11 +7,16 @@ import { act } from 'react';
 import { createService, type StandInService } from '../../../../service/app';
 import { DEMO_ACCOUNT } from '../../../../service/seed';
 import type { Account } from '../../../../service/state';
-import { BackButton, renderApp, rootStack, toastTexts } from '../../../../test/app_harness';
+import {
+  BackButton,
+  renderApp,
+  rootStack,
+  signInDemo,
+  toastTexts,
+} from '../../../../test/app_harness';
 import { BluetoothManage, BluetoothMode } from '../../../bluetooth/bluetooth_manage';
 import { DataLab } from '../../../session/data_lab';
 import { appNavigator } from '../../../navigation/navigator';
-import { FUser } from '../../../entity/fUser';
 import { S } from '../../../texts/l10n';
 import { platform } from '../../../platform';
 import { setDebugSink } from '../../../util/debug_print';
@@ -53,7 +58,7 @@ export const standInService = () => service;
 export const demoAccount = () => account;
 
 /** Pushes the print setting screen and waits until its first frame has set its model up. */
-export async function pushPrintSetting(params: unknown = LABEL) {
+async function pushPrintSetting(params: unknown = LABEL) {
   const before = init.mock.calls.length;
   await act(async () => void appNavigator.push('print_setting', params as PrintSettingParams));
   await waitFor(() => expect(init).toHaveBeenCalledTimes(before + 1));
@@ -62,9 +67,7 @@ export async function pushPrintSetting(params: unknown = LABEL) {
 /** The app signed in, with the print setting screen pushed over it and its first frame run. */
 export async function openPrintSetting(params: unknown = LABEL) {
   await renderApp({ is_used: 'true' }, service);
-  await DataLab.getInstance().setUserInfo(
-    new FUser({ fBalance: 0, token: service.state.issueToken(account) }),
-  );
+  await signInDemo(service);
   await pushPrintSetting(params);
 }
 

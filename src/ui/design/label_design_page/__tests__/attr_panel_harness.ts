@@ -16,9 +16,9 @@ import { setDebugSink } from '../../../../util/debug_print';
 import { dialogStack } from '../../../../widget/dialog_stack';
 import { LabelDesignParams } from '../label_design_params';
 
-/** The canvas the designer shows. */
 export { step };
 
+/** The canvas the designer shows. */
 export function canvas(): StandInCanvas {
   const latest = channelStandIns().canvas.latest;
   if (!latest) throw new Error('no canvas was shown');
@@ -31,12 +31,24 @@ export const sentRequests = <T>(method: string) =>
     .decodedCalls.filter((call) => call.method === method)
     .map((call) => call.argument as T);
 
+/** A new 40 × 30 label at 203 dpi. */
+export const newLabel = () =>
+  new LabelDesignParams({
+    pageSetting: create(PageSettingSchema, { width: 40, height: 30, row: 1, column: 1, dpi: 203 }),
+  });
+
+/** The demo account of the canvas engine's stand-in service. */
+export function demoAccount() {
+  const account = engineService().state.accountByMobile(DEMO_ACCOUNT.mobile);
+  if (!account) throw new Error('the demo account is missing');
+  return account;
+}
+
 /** The app on the canvas engine's stand-in service, signed in as the demo account with its app keys. */
 export async function renderSignedInApp(): Promise<void> {
   const service = engineService();
   await renderApp({}, service);
-  const account = service.state.accountByMobile(DEMO_ACCOUNT.mobile);
-  if (!account) throw new Error('the demo account is missing');
+  const account = demoAccount();
   await DataLab.getInstance().setUserInfo(
     new FUser({
       fBalance: 0,
@@ -55,16 +67,7 @@ export function useDesigner(): void {
   beforeEach(async () => {
     setDebugSink(() => {});
     await renderSignedInApp();
-    const params = new LabelDesignParams({
-      pageSetting: create(PageSettingSchema, {
-        width: 40,
-        height: 30,
-        row: 1,
-        column: 1,
-        dpi: 203,
-      }),
-    });
-    await step(() => void appNavigator.push('label_design', params));
+    await step(() => void appNavigator.push('label_design', newLabel()));
     await waitFor(() => {
       expect(screen.getByTestId('design-menu')).toBeOnTheScreen();
       expect(screen.queryByTestId('progress-view')).toBeNull();

@@ -1,39 +1,33 @@
 // What the designer page's test files share: the signed-in app, the designer opened as a user
 // opens it, its buttons and the calls its canvas took.
-import { create, fromBinary } from '@bufbuild/protobuf';
+import { fromBinary } from '@bufbuild/protobuf';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
-import { DEMO_ACCOUNT } from '../../../../../service/seed';
 import { BackButton, rootStack, toastTexts } from '../../../../../test/app_harness';
-import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
+import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { step } from '../../../../../test/steps';
 import { appNavigator } from '../../../../navigation/navigator';
-import {
-  KeyPairSchema,
-  PageSettingSchema,
-  type SaveLabelRequest,
-} from '../../../../entity/protos/labelDesign_pb';
+import { KeyPairSchema, type SaveLabelRequest } from '../../../../entity/protos/labelDesign_pb';
 import { setDebugSink } from '../../../../util/debug_print';
 import { dialogStack } from '../../../../widget/dialog_stack';
 import { LabelDesignParams } from '../label_design_params';
-import { canvas, renderSignedInApp } from './attr_panel_harness';
+import {
+  canvas,
+  demoAccount,
+  newLabel,
+  press,
+  renderSignedInApp,
+  sentRequests,
+} from './attr_panel_harness';
 
-export { canvas };
+export { canvas, demoAccount, newLabel, press };
 
 export const backButton = new BackButton();
 
 export const engine = () => channelStandIns().labelDesign;
 export const canvasEngine = () => channelStandIns().canvas;
-export const canvasCalls = (method: string) =>
-  canvas()
-    .decodedCalls.filter((call) => call.method === method)
-    .map((call) => call.argument);
-
-export const newLabel = () =>
-  new LabelDesignParams({
-    pageSetting: create(PageSettingSchema, { width: 40, height: 30, row: 1, column: 1, dpi: 203 }),
-  });
+export const canvasCalls = sentRequests;
 
 /** The tip line, also while an attribute area covers it. */
 export const tip = () =>
@@ -47,15 +41,6 @@ export async function openDesigner(params: LabelDesignParams) {
     const ready = screen.queryByTestId('design-menu') && !screen.queryByTestId('progress-view');
     expect(ready || !designerShown()).toBeTruthy();
   });
-}
-
-/** Presses the view of that test id, else the topmost button of that name. */
-export async function press(testIdOrName: string) {
-  const target =
-    screen.queryByTestId(testIdOrName) ??
-    screen.getAllByRole('button', { name: testIdOrName }).at(-1);
-  if (!target) throw new Error(`no button ${testIdOrName}`);
-  await step(() => fireEvent.press(target));
 }
 
 /** Taps "保存" and waits for the new-label dialog, once the classes have come from the service. */
@@ -106,12 +91,6 @@ export function captureInit() {
     return true;
   });
   return keys;
-}
-
-export function demoAccount() {
-  const account = engineService().state.accountByMobile(DEMO_ACCOUNT.mobile);
-  if (!account) throw new Error('the demo account is missing');
-  return account;
 }
 
 /** The engine's `open`, followed by `prepare` on each canvas it opens. */

@@ -7,7 +7,7 @@ import type { FBarcode } from '../../../../entity/design/fBarcode';
 import type { FBarcode2D } from '../../../../entity/design/fBarcode2D';
 import type { PickEntity, SimplePickEntity } from '../../../../entity/pick_entity';
 import { VerifyBarcodeRequestSchema } from '../../../../entity/protos/labelDesign_pb';
-import { ErrorResult, SuccessResult, type Result } from '../../../../entity/result';
+import { SuccessResult, type Result } from '../../../../entity/result';
 import { useS } from '../../../../texts/localization_scope';
 import type { S } from '../../../../texts/l10n';
 import { logError } from '../../../../util/log_error';
@@ -49,8 +49,7 @@ async function pickType(
     return item === null ? null : item.showText;
   }
   if (isShown()) {
-    const message = result instanceof ErrorResult ? result.exception.getErrorMsg(s) : null;
-    model.showErrorMessage(s, { message: message ?? s.unknownError });
+    model.showErrorMessage(s, { message: result.exception.getErrorMsg(s) ?? s.unknownError });
   }
   return null;
 }
