@@ -1,5 +1,5 @@
 import WheelPicker, { type RenderItem } from '@quidone/react-native-wheel-picker';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { pickerRowHeight, usePickerTextColor } from './bottom_picker';
@@ -46,18 +46,29 @@ export function PickerWheel({ label, items, index, onSelect, onRest, testID }: P
     [items],
   );
   // In the browser a click on a row brings it under the band; the rows are no stops of the keyboard,
-  // which turns the wheel itself with the arrows.
-  const tapRow = Platform.OS === 'web' ? moveTo : undefined;
-  const renderItem: RenderItem<WheelRow> = ({ item }) => (
-    <Text
-      allowFontScaling={false}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={[styles.row, { color }]}
-      onPress={tapRow && (() => tapRow(item.value))}
-    >
-      {item.label}
-    </Text>
+  // which turns the wheel itself with the arrows. The rows reach `moveTo` through a ref, so that
+  // their renderer, and with it every row, stays the same while the wheel turns.
+  const moveToRef = useRef(moveTo);
+  useEffect(() => {
+    moveToRef.current = moveTo;
+  });
+  const tapsRows = Platform.OS === 'web';
+  const renderItem = useMemo<RenderItem<WheelRow>>(
+    () =>
+      function Row({ item }) {
+        return (
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.row, { color }]}
+            onPress={tapsRows ? () => moveToRef.current(item.value) : undefined}
+          >
+            {item.label}
+          </Text>
+        );
+      },
+    [color, tapsRows],
   );
   const control = {
     accessible: true,

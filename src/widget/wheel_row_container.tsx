@@ -5,7 +5,7 @@ import {
   type RenderItemContainerProps,
 } from '@quidone/react-native-wheel-picker';
 import { memo, useMemo, type ReactElement } from 'react';
-import { Animated, TouchableWithoutFeedback } from 'react-native';
+import { Animated } from 'react-native';
 
 /** The least opacity of a row in sight: the label colour at it keeps 4.5:1 on the sheet. */
 const LEAST_OPACITY = 0.56;
@@ -23,14 +23,11 @@ export function renderWheelRow<T extends PickerItem<unknown>>({
  * every row in sight opaque enough to be read; only the rows turning out of sight fade further.
  */
 const WheelRowContainer = memo(function WheelRowContainer<T extends PickerItem<unknown>>({
-  listRef,
   item,
   index,
   faces,
   renderItem,
   itemTextStyle,
-  enableScrollByTapOnItem,
-  readOnly,
 }: RenderItemContainerProps<T>) {
   const offset = useScrollContentOffset();
   const height = usePickerItemHeight();
@@ -53,7 +50,7 @@ const WheelRowContainer = memo(function WheelRowContainer<T extends PickerItem<u
       ),
     };
   }, [faces, height, index, offset]);
-  const row = (
+  return (
     <Animated.View
       style={{
         height,
@@ -64,13 +61,5 @@ const WheelRowContainer = memo(function WheelRowContainer<T extends PickerItem<u
     >
       {renderItem({ item, index, itemTextStyle })}
     </Animated.View>
-  );
-  if (!enableScrollByTapOnItem || readOnly) return row;
-  return (
-    <TouchableWithoutFeedback
-      onPress={() => listRef.current?.scrollToIndex({ index, animated: true })}
-    >
-      {row}
-    </TouchableWithoutFeedback>
   );
 }) as <T extends PickerItem<unknown>>(props: RenderItemContainerProps<T>) => ReactElement;
