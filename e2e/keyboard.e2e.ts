@@ -88,6 +88,7 @@ test('consent, guide, login, a new label designed, saved and printed, by the key
   const agreement = consent.getByRole('link', { name: '<<用户协议>>' });
   await tabTo(page, agreement);
   await page.keyboard.press('Enter');
+  await expectTitleFocused(page, '用户协议');
   const back = page.getByRole('button', { name: '返回' });
   await tabTo(page, back);
   await page.keyboard.press('Enter');

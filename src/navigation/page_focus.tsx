@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,10 +21,11 @@ export interface PageFocusProps {
 /**
  * Moves the focus as the page comes to the top of the stack: a page just opened takes it on its
  * title (without one, on its first control); a page uncovered by a pop gives it back to the
- * control that opened the page above. An open dialog keeps the focus it holds.
+ * control that opened the page above. A dialog open over the page keeps the focus it holds.
  */
 export function PageFocus({ takeOpener, children }: PageFocusProps) {
   const focused = useIsFocused();
+  const { key } = useRoute();
   const page = useRef<View>(null);
   const opened = useRef(false);
   const [titles] = useState(() => new Set<View>());
@@ -38,11 +39,18 @@ export function PageFocus({ takeOpener, children }: PageFocusProps) {
     const uncovered = opened.current;
     opened.current = true;
     if (uncovered && returnFocus(takeOpener())) return;
-    if (dialogStack.entries.length > 0) return;
-    const title = [...titles].find(isShown);
-    if (title !== undefined && focusView(title)) return;
-    if (page.current !== null) focusFirstControl(page.current);
-  }, [focused, takeOpener, titles]);
+    if (dialogStack.liesOver(key)) return;
+    const focusPage = () => {
+      const title = [...titles].find(isShown);
+      if (title !== undefined && focusView(title)) return;
+      if (page.current !== null) focusFirstControl(page.current);
+    };
+    if (dialogStack.entries.length === 0) return focusPage();
+    // The dialogs this page covers leave the screen in the frame after it: a dialog's focus trap
+    // would take the focus back until then.
+    const frame = requestAnimationFrame(focusPage);
+    return () => cancelAnimationFrame(frame);
+  }, [focused, key, takeOpener, titles]);
 
   return (
     <PageTitleContext.Provider value={slot}>

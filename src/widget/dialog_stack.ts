@@ -88,11 +88,22 @@ export class DialogStack extends ChangeNotifier {
     });
   }
 
-  /** Whether a page lies over the dialog's page: a dialog over a page that has left stays shown. */
+  /** Whether an open dialog lies over the page of that key. */
+  liesOver(pageKey: string): boolean {
+    return this.open.some((entry) => this.overPage(entry, pageKey));
+  }
+
+  /**
+   * Whether the dialog lies over the page of that key: it was opened over it, or over no page
+   * known (a dialog over a page that has left lies over every page).
+   */
+  private overPage(entry: DialogEntry, pageKey: string | undefined): boolean {
+    return entry.page === null || !this.pages.includes(entry.page) || entry.page === pageKey;
+  }
+
+  /** Whether a page lies over the dialog's page. */
   private covered(entry: DialogEntry): boolean {
-    return (
-      entry.page !== null && this.pages.includes(entry.page) && this.pages.at(-1) !== entry.page
-    );
+    return !this.overPage(entry, this.pages.at(-1));
   }
 
   /** Works out the shown dialogs again; true when they changed. */

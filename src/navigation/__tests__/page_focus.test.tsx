@@ -91,4 +91,13 @@ describe('the focus as pages are pushed and popped', () => {
     });
     expect(moves.focusView).not.toHaveBeenCalled();
   });
+
+  it('goes to the title of a page pushed over a dialog’s page, which covers the dialog', async () => {
+    await renderPages();
+    const keys = navigator.ref.getRootState()?.routes.map((route) => route.key) ?? [];
+    act(() => dialogStack.showPages(keys));
+    void showDialog(() => null);
+    await act(async () => void navigator.push('create_label'));
+    expect(lastTitleFocused()).toBe('新建标签');
+  });
 });
