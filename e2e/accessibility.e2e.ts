@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AxeAudit, type KeptContrast } from './axe_audit';
 import { addElement, tapPaper } from './canvas_steps';
 import { designNewLabel, openDataFromDesigner, openFromHome } from './label_road';
-import { finishGuide, lastCode, openRoute, passwordLogin, resetService } from './support';
+import { finishGuide, lastCode, openRoute, passwordLogin, resetService, signIn } from './support';
 
 // Each walk visits dozens of states.
 test.describe.configure({ timeout: 240_000 });
@@ -217,11 +217,8 @@ test('the start, the guide and the account forms hold no critical or serious acc
 });
 
 /** A first start through consent and guide, signed in with the demo account, its toast gone. */
-async function signedIn(page: Page, address = '/') {
-  await page.goto(address);
-  await page.getByRole('dialog').getByText('同意', { exact: true }).click();
-  await finishGuide(page);
-  await passwordLogin(page);
+async function signedIn(page: Page) {
+  await signIn(page);
   await toastsGone(page);
 }
 

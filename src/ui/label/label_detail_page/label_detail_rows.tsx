@@ -5,7 +5,7 @@ import { useS } from '../../../texts/localization_scope';
 import { StringExtension } from '../../../util/string_extension';
 import { busyProps, SpokenNames } from '../../../widget/a11y';
 import { BusyIndicator } from '../../../widget/busy_indicator';
-import { AppColors } from '../../../widget/colors';
+import { AppColors, MaterialColors } from '../../../widget/colors';
 
 /** A row's key text, one line, with the row's edit link at its end when it has one. */
 export function LabelDetailTitleWidget({
@@ -59,7 +59,7 @@ export function LabelDetailEditLink({
       testID={testID}
     >
       {loading ? (
-        <BusyIndicator size="small" color="#2196F3" testID={`${testID}-busy`} />
+        <BusyIndicator size="small" color={MaterialColors.blue} testID={`${testID}-busy`} />
       ) : (
         <Text allowFontScaling={false} style={styles.link}>
           {s.edit}
