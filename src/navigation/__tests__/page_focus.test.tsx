@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -98,6 +98,7 @@ describe('the focus as pages are pushed and popped', () => {
     act(() => dialogStack.showPages(keys));
     void showDialog(() => null);
     await act(async () => void navigator.push('create_label'));
-    expect(lastTitleFocused()).toBe('新建标签');
+    // In the frame after the push, once the covered dialog has left the screen.
+    await waitFor(() => expect(lastTitleFocused()).toBe('新建标签'));
   });
 });
