@@ -61,7 +61,6 @@ function PeriodPicker({
   model: LabelStatisticLabelListModel;
   entries: readonly PeriodEntry[];
 }) {
-  const s = useS();
   const selectValue = useModelSelector(model, (m) => m.selectValue);
   return (
     <LabelStatisticSelectWidget
