@@ -18,27 +18,39 @@ const reachableIn = (node: Node | null): HTMLElement[] =>
         (control) => control.checkVisibility() && !control.hasAttribute('disabled'),
       );
 
-/** Where a control left the page: the view it was in, and the views beside it. */
-interface Place {
-  /** The control's position among the controls of the view that left with it. */
-  index: number;
+/** One view around the focused control as it lost the focus, with the views beside it then. */
+interface Level {
+  view: Node;
   next: Node | null;
   previous: Node | null;
-  parent: Node;
+}
+
+/** The views around `control`, from the control itself up to the page's body. */
+function levelsAround(control: HTMLElement, body: HTMLElement): Level[] {
+  const levels: Level[] = [];
+  for (let view: Node | null = control; view !== null && view !== body; view = view.parentNode) {
+    levels.push({ view, next: view.nextSibling, previous: view.previousSibling });
+  }
+  return levels;
 }
 
 /**
- * The control that takes the lost one's place: the one at its position in the view that came next
- * (the row below a deleted row), else in the view before; else the first control of the nearest
- * view around them that holds one (the list).
+ * The control that takes the lost one's place: the one at its position in the view that came after
+ * the view that left with it (the row below a deleted row), else in the view before; else the first
+ * control of the nearest view around them that holds one (the list). Null while the control is on
+ * the page.
  */
-function successor({ index, next, previous, parent }: Place): HTMLElement | null {
+function successor(lost: HTMLElement, levels: readonly Level[]): HTMLElement | null {
+  const gone = levels.findLastIndex(({ view }) => !view.isConnected);
+  if (gone < 0) return null;
+  const { view, next, previous } = levels[gone]!;
+  const index = Math.max(controlsIn(view).indexOf(lost), 0);
   for (const beside of [next, previous]) {
     const controls = reachableIn(beside);
     if (controls.length > 0) return controls[Math.min(index, controls.length - 1)]!;
   }
-  for (let view: Node | null = parent; view !== null; view = view.parentNode) {
-    const controls = reachableIn(view);
+  for (const { view: around } of levels.slice(gone + 1)) {
+    const controls = reachableIn(around);
     if (controls.length > 0) return controls[0]!;
   }
   return null;
@@ -46,43 +58,27 @@ function successor({ index, next, previous, parent }: Place): HTMLElement | null
 
 /**
  * Gives the focus, once the focused control has left `page` and nothing else took the focus
- * meanwhile (a page or dialog that moves it itself), to the control that takes its place.
+ * meanwhile (a page or dialog that moves it itself), to the control that takes its place. The
+ * browser tells of the loss as the control leaves, while it still stands among its neighbours.
  * Returns what stops it.
  */
 export function keepFocusInPlace(page: Document): () => void {
-  let focused: HTMLElement | null = null;
   let frame: number | null = null;
-  const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement) focused = event.target;
+  const onFocusOut = (event: FocusEvent) => {
+    const lost = event.target;
+    if (event.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
+    const levels = levelsAround(lost, page.body);
+    if (frame !== null) cancelAnimationFrame(frame);
+    // After the views' own moves of this change, which run in the frame's tasks before it.
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      if (page.activeElement !== null && page.activeElement !== page.body) return;
+      successor(lost, levels)?.focus({ preventScroll: true });
+    });
   };
-  const observer = new MutationObserver((records) => {
-    const lost = focused;
-    if (lost === null || lost.isConnected) return;
-    focused = null;
-    for (const record of records) {
-      const view = Array.from(record.removedNodes).find((node) => node.contains(lost));
-      if (view === undefined) continue;
-      const place: Place = {
-        index: Math.max(controlsIn(view).indexOf(lost), 0),
-        next: record.nextSibling,
-        previous: record.previousSibling,
-        parent: record.target,
-      };
-      // After the views' own moves of this change, which run in the frame's tasks before it.
-      if (frame !== null) cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        frame = null;
-        if (page.activeElement !== null && page.activeElement !== page.body) return;
-        successor(place)?.focus();
-      });
-      return;
-    }
-  });
-  observer.observe(page.body, { childList: true, subtree: true });
-  page.addEventListener('focusin', onFocusIn);
+  page.addEventListener('focusout', onFocusOut, true);
   return () => {
-    observer.disconnect();
-    page.removeEventListener('focusin', onFocusIn);
+    page.removeEventListener('focusout', onFocusOut, true);
     if (frame !== null) cancelAnimationFrame(frame);
   };
 }

@@ -35,6 +35,18 @@ function list(rows: number) {
   return { view, control, row };
 }
 
+/**
+ * Removes `view` as a page does: the browser tells the focused control that it loses the focus
+ * while it still stands in the page, then drops the focus to the body.
+ */
+function remove(view: Element) {
+  const focused = document.activeElement;
+  if (focused !== null && view.contains(focused)) {
+    focused.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+  }
+  view.remove();
+}
+
 /** Past the frame in which the keeper moves the focus. */
 const frames = async () => {
   for (let frame = 0; frame < 2; frame += 1) {
@@ -49,7 +61,7 @@ describe('the focus of a control that leaves the page', () => {
     const { control, row } = list(3);
     control('删除1').focus();
 
-    row(1).remove();
+    remove(row(1));
     await frames();
 
     expect(focused()).toBe('删除2');
@@ -58,11 +70,11 @@ describe('the focus of a control that leaves the page', () => {
   it('goes to the row before when the last row goes, and to the list once no row is left', async () => {
     const { control, row } = list(2);
     control('打印1').focus();
-    row(1).remove();
+    remove(row(1));
     await frames();
     expect(focused()).toBe('打印0');
 
-    row(0).remove();
+    remove(row(0));
     await frames();
     expect(focused()).toBe('新增');
   });
@@ -74,18 +86,28 @@ describe('the focus of a control that leaves the page', () => {
     document.body.appendChild(title);
     control('删除1').focus();
 
-    row(1).remove();
+    remove(row(1));
     title.focus();
     await frames();
 
     expect(document.activeElement).toBe(title);
   });
 
+  it('is left alone when it leaves a control that stays, as for a click beside the controls', async () => {
+    const { control } = list(2);
+    control('删除0').focus();
+
+    control('删除0').blur();
+    await frames();
+
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('is left alone when what leaves does not hold it', async () => {
     const { control, row } = list(3);
     control('删除0').focus();
 
-    row(2).remove();
+    remove(row(2));
     await frames();
 
     expect(focused()).toBe('删除0');
