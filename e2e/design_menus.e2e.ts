@@ -156,3 +156,57 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
     .getByTestId('design-canvas')
     .screenshot({ path: test.info().outputPath('design_menus_canvas.png') });
 });
+
+/** How many controls inside the designer's menu bar take the focus. */
+const focusableInMenuBar = (page: Page) =>
+  page.getByTestId('design-menu').evaluate(
+    (menu) =>
+      Array.from(menu.querySelectorAll<HTMLElement>('[tabindex], button, input')).filter(
+        (control) => {
+          control.focus();
+          return document.activeElement === control;
+        },
+      ).length,
+  );
+
+test('an attribute area over the menu bar leaves the menu bar out of reach; collapsed, the menu bar is as it was', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRoute(page, 'label_design', {
+    pageSetting: { width: 50, height: 30, row: 1, column: 1, dpi: 203, color: '#FFFFFF' },
+  });
+  await expect(page.getByTestId('design-main-menu')).toBeVisible();
+  await expect(page.getByTestId('progress-view')).toHaveCount(0);
+  await page.getByRole('button', { name: '对齐', exact: true }).click();
+  await expect(page.getByTestId('design-align-menu')).toBeVisible();
+  const reachable = await focusableInMenuBar(page);
+  expect(reachable).toBeGreaterThan(20);
+
+  await page.evaluate(() =>
+    window.__e2e?.channels.canvas.latest?.document.add('Rect', {
+      x: 4,
+      y: 4,
+      width: 12,
+      height: 8,
+    }),
+  );
+  await page.getByTestId('zoom-strip-property').click();
+  await expect(page.getByTestId('attribute-caption')).toHaveText('矩形属性｜编号：1');
+  expect(await focusableInMenuBar(page)).toBe(0);
+  const collapse = page.getByTestId('attribute-collapse');
+  await collapse.focus();
+  for (let press = 0; press < 30; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page
+        .getByTestId('design-menu')
+        .evaluate((menu) => menu.contains(document.activeElement)),
+    ).toBe(false);
+  }
+
+  await collapse.click();
+  await expect(page.getByTestId('attribute-area')).toHaveCount(0);
+  await expect(page.getByTestId('design-align-menu')).toBeVisible();
+  expect(await focusableInMenuBar(page)).toBe(reachable);
+});
