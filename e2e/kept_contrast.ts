@@ -100,9 +100,10 @@ export const KEPT_CONTRAST: readonly KeptContrast[] = [
 ];
 
 export const KEPT_UNDECIDED: readonly KeptUndecided[] = [
+  // The player's element carries no test id of its own: the page holds the one video.
   {
     rule: 'video-caption',
-    testId: 'video-player',
+    testId: 'video-page',
     reason: 'the help videos come without subtitles',
   },
 ];
