@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { tapPaper } from './canvas_steps';
-import { openRoute, resetService, signIn } from './support';
+import { focusableIn, openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -29,9 +29,8 @@ function documentOf(page: Page) {
   };
 }
 
-test('the creation menu adds ten kinds of element; two are aligned, one turned, copied, deleted, undone and redone', async ({
-  page,
-}) => {
+/** Signed in, the designer of a new 50 × 30 mm label, its canvas ready. */
+async function openBlankDesigner(page: Page) {
   await signIn(page);
   await openRoute(page, 'label_design', {
     pageSetting: { width: 50, height: 30, row: 1, column: 1, dpi: 203, color: '#FFFFFF' },
@@ -39,6 +38,12 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   await expect(page.getByTestId('design-main-menu')).toBeVisible();
   await expect(page.getByTestId('progress-view')).toHaveCount(0);
   await expect(page.getByTestId('design-canvas')).toBeVisible();
+}
+
+test('the creation menu adds ten kinds of element; two are aligned, one turned, copied, deleted, undone and redone', async ({
+  page,
+}) => {
+  await openBlankDesigner(page);
   const doc = documentOf(page);
   const tip = page.getByTestId('design-tip');
   const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
@@ -157,30 +162,13 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
     .screenshot({ path: test.info().outputPath('design_menus_canvas.png') });
 });
 
-/** How many controls inside the designer's menu bar take the focus. */
-const focusableInMenuBar = (page: Page) =>
-  page.getByTestId('design-menu').evaluate(
-    (menu) =>
-      Array.from(menu.querySelectorAll<HTMLElement>('[tabindex], button, input')).filter(
-        (control) => {
-          control.focus();
-          return document.activeElement === control;
-        },
-      ).length,
-  );
-
 test('an attribute area over the menu bar leaves the menu bar out of reach; collapsed, the menu bar is as it was', async ({
   page,
 }) => {
-  await signIn(page);
-  await openRoute(page, 'label_design', {
-    pageSetting: { width: 50, height: 30, row: 1, column: 1, dpi: 203, color: '#FFFFFF' },
-  });
-  await expect(page.getByTestId('design-main-menu')).toBeVisible();
-  await expect(page.getByTestId('progress-view')).toHaveCount(0);
+  await openBlankDesigner(page);
   await page.getByRole('button', { name: '对齐', exact: true }).click();
   await expect(page.getByTestId('design-align-menu')).toBeVisible();
-  const reachable = await focusableInMenuBar(page);
+  const reachable = await focusableIn(page, 'design-menu');
   expect(reachable).toBeGreaterThan(20);
 
   await page.evaluate(() =>
@@ -193,7 +181,7 @@ test('an attribute area over the menu bar leaves the menu bar out of reach; coll
   );
   await page.getByTestId('zoom-strip-property').click();
   await expect(page.getByTestId('attribute-caption')).toHaveText('矩形属性｜编号：1');
-  expect(await focusableInMenuBar(page)).toBe(0);
+  expect(await focusableIn(page, 'design-menu')).toBe(0);
   const collapse = page.getByTestId('attribute-collapse');
   await collapse.focus();
   for (let press = 0; press < 30; press += 1) {
@@ -208,5 +196,5 @@ test('an attribute area over the menu bar leaves the menu bar out of reach; coll
   await collapse.click();
   await expect(page.getByTestId('attribute-area')).toHaveCount(0);
   await expect(page.getByTestId('design-align-menu')).toBeVisible();
-  expect(await focusableInMenuBar(page)).toBe(reachable);
+  expect(await focusableIn(page, 'design-menu')).toBe(reachable);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, resetService, signIn } from './support';
+import { focusableIn, openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -100,18 +100,6 @@ test('label data: data keys, print data paged to the end, a delete, three rows s
   await expect(page.getByText('打印成功')).toBeVisible();
   await expect.poll(() => printedBlocks(page)).toBe(3);
 });
-
-/** How many controls inside the view with the test id `id` take the focus. */
-const focusableIn = (page: Page, id: string) =>
-  page.getByTestId(id).evaluate(
-    (view) =>
-      Array.from(view.querySelectorAll<HTMLElement>('[tabindex], button, input')).filter(
-        (control) => {
-          control.focus();
-          return document.activeElement === control;
-        },
-      ).length,
-  );
 
 test('each page of the label data is the panel of its tab; the pages not shown are out of reach', async ({
   page,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { platform } from '../../platform/platform';
 
@@ -12,36 +12,27 @@ export interface HomeTopCardWidgetProps {
 export function HomeTopCardWidget({ title, value, subtitle }: HomeTopCardWidgetProps) {
   return (
     <View style={styles.card} testID="home-top-card">
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={styles.title}
-        testID="home-top-card-title"
-      >
-        {title}
-      </Text>
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={styles.value}
-        testID="home-top-card-value"
-      >
-        {value}
-      </Text>
+      <CardLine text={title} style={styles.title} testID="home-top-card-title" />
+      <CardLine text={value} style={styles.value} testID="home-top-card-value" />
       {!platform.isIOS && (
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.subtitle}
-          testID="home-top-card-subtitle"
-        >
-          {subtitle}
-        </Text>
+        <CardLine text={subtitle} style={styles.subtitle} testID="home-top-card-subtitle" />
       )}
     </View>
+  );
+}
+
+/** One centred line of the card, cut with an ellipsis. */
+function CardLine({ text, style, testID }: { text: string; style: TextStyle; testID: string }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={style}
+      testID={testID}
+    >
+      {text}
+    </Text>
   );
 }
 
