@@ -11,10 +11,11 @@ export interface DialogButtonProps {
   textColor?: string;
   /** Called with the dialog the button is in, so it can close that dialog with an answer. Absent: disabled. */
   onTap?: (route: DialogRoute) => void;
+  testID?: string;
 }
 
 /** The flat text button of the action row of the app's dialogs. */
-export function DialogButton({ text, textColor, onTap }: DialogButtonProps) {
+export function DialogButton({ text, textColor, onTap, testID }: DialogButtonProps) {
   const route = useDialogRoute();
   const disabled = onTap === undefined;
   return (
@@ -24,6 +25,7 @@ export function DialogButton({ text, textColor, onTap }: DialogButtonProps) {
       disabled={disabled}
       onPress={() => onTap?.(route)}
       style={styles.target}
+      testID={testID}
     >
       {({ pressed }) => (
         <View style={[styles.button, pressed && styles.pressed]}>

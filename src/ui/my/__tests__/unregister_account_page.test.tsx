@@ -12,6 +12,7 @@ import { PreferenceManage } from '../../../session/preference_manage';
 import { S } from '../../../texts/l10n';
 import { DataSource } from '../../../repository/data_source';
 import { setDebugSink } from '../../../util/debug_print';
+import { AppColors, MaterialColors } from '../../../widget/colors';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
 import { toastQueue } from '../../../view_state/toast_queue';
@@ -46,6 +47,19 @@ async function commit(answer: string | null) {
 
 describe('UnRegisterAccountPage', () => {
   useStandInHost();
+
+  it('asks with its 确定 in the material red and its 取消 in the dialogs’ own colour', async () => {
+    await renderInScope(
+      <>
+        <UnRegisterAccountPage />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('unregister-commit')));
+    expect(screen.getByText(s.ok)).toHaveStyle({ color: MaterialColors.red });
+    expect(screen.getByText(s.cancel)).toHaveStyle({ color: AppColors.link });
+    await act(async () => dialogStack.popTop());
+  });
 
   it.each([
     ['cancelled', s.cancel],
