@@ -2,13 +2,7 @@ import { PendingPrintReport } from '../entity/pendingPrintReport';
 import { RecordReader } from '../entity/record_json';
 import { logError } from '../util/log_error';
 import { parseJsonObject, stringifyJson, type JsonObject } from '../util/ordered_json';
-import { DataLab } from './data_lab';
 import { PreferenceManage } from './preference_manage';
-
-/** The account the signed-in user's reports are kept under, its number; null without one. */
-export function signedInAccount(): string | null {
-  return DataLab.getInstance().getUserInfo()?.fNumber || null;
-}
 
 /** Every account's kept reports: {account: [report, …]}; what cannot be read counts as none. */
 function readAll(): JsonObject {

@@ -8,6 +8,7 @@ import { PrintContentResponse } from '../../../entity/printContentResponse';
 import { PrintToScriptRequest } from '../../../entity/printToScriptRequest';
 import { PrintToServiceRequest } from '../../../entity/printToServiceRequest';
 import { ErrorResult, type Result, SuccessResult } from '../../../entity/result';
+import { PrintReportQueue } from '../../../print_report/print_report_queue';
 import { DataSource } from '../../../repository/data_source';
 import { decodeBase64 } from '../../../util/base64';
 import { debugPrint } from '../../../util/debug_print';
@@ -18,7 +19,6 @@ import { stackTraceOf } from '../../../util/stack_trace';
 import { StringExtension } from '../../../util/string_extension';
 import { PrintEvent } from '../event/print_event';
 import { bluetoothBatches, networkCopies, NO_LIMIT, rowsWithin } from './print_job_plan';
-import { PrintReportQueue } from './print_report_queue';
 import { isSet, PrintSettingParams } from './print_setting_params';
 
 export const PRINT_TYPE_BLUETOOTH = 0;

@@ -1,31 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Fault } from '../../../../../service/faults';
-import { labelOf } from '../../../../../service/printing/labels';
-import { APP_PRINT_MODE } from '../../../../../service/printing/print_state';
-import { renderBlock } from '../../../../../service/printing/printer_block';
-import { readRow } from '../../../../../service/printing/row_json';
-import { DEMO_ACCOUNT } from '../../../../../service/seed';
-import type { Account } from '../../../../../service/state';
-import { startServiceOnLoopback, type LoopbackService } from '../../../../../test/service_server';
-import { useStandInHost } from '../../../../../test/stand_in_host';
-import { eventually, heldAnswer } from '../../../../../test/waits';
-import { BleBlueDeviceProxy } from '../../../../bluetooth/ble_blue_device_proxy';
-import { FUser } from '../../../../entity/fUser';
-import type { ErrorTexts } from '../../../../errors/error_texts';
-import { ErrorResult, SuccessResult } from '../../../../entity/result';
-import { platform } from '../../../../platform';
-import { DataSource } from '../../../../repository/data_source';
-import { API_PATH, Http, TRANSFER_LIMITS } from '../../../../repository/remote/http';
-import { DataLab } from '../../../../session/data_lab';
-import { readPendingReports, storePendingReports } from '../../../../session/pending_print_reports';
-import { PreferenceManage } from '../../../../session/preference_manage';
-import { eventBus, type EventSubscription } from '../../../../util/event_bus';
-import { PrintEvent } from '../../event/print_event';
-import { PRINT_TYPE_BLUETOOTH, PrintJob } from '../print_job';
-import type { PrintReport } from '../../../../entity/pendingPrintReport';
+import type { Fault } from '../../../service/faults';
+import { labelOf } from '../../../service/printing/labels';
+import { APP_PRINT_MODE } from '../../../service/printing/print_state';
+import { renderBlock } from '../../../service/printing/printer_block';
+import { readRow } from '../../../service/printing/row_json';
+import { DEMO_ACCOUNT } from '../../../service/seed';
+import type { Account } from '../../../service/state';
+import { ManualClock } from '../../../test/manual_clock';
+import { startServiceOnLoopback, type LoopbackService } from '../../../test/service_server';
+import { useStandInHost } from '../../../test/stand_in_host';
+import { eventually, heldAnswer, type HeldAnswer } from '../../../test/waits';
+import { BleBlueDeviceProxy } from '../../bluetooth/ble_blue_device_proxy';
+import type { PrintReport } from '../../entity/pendingPrintReport';
+import { FUser } from '../../entity/fUser';
+import type { ErrorTexts } from '../../errors/error_texts';
+import { ErrorResult, SuccessResult } from '../../entity/result';
+import { platform } from '../../platform';
+import { DataSource } from '../../repository/data_source';
+import { API_PATH, Http, TRANSFER_LIMITS } from '../../repository/remote/http';
+import { DataLab } from '../../session/data_lab';
+import { readPendingReports } from '../../session/pending_print_reports';
+import { PreferenceManage } from '../../session/preference_manage';
+import { PrintEvent } from '../../ui/print/event/print_event';
+import { PRINT_TYPE_BLUETOOTH, PrintJob } from '../../ui/print/model/print_job';
+import { PrintSettingParams } from '../../ui/print/model/print_setting_params';
+import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { PrintReportQueue, type RetryTimes } from '../print_report_queue';
-import { PrintSettingParams } from '../print_setting_params';
 
 const TEXTS: ErrorTexts = { unknownError: '未知错误', netWorkError: '网络异常' };
 const LABEL = 'L2001';
@@ -34,10 +35,10 @@ const REPORT_PATH = '/print/updatePrintLabelState';
 const LOG_PATH = '/kmv/GetPrintLogList';
 /** Retries that a test does not wait for. */
 const NO_RETRY: RetryTimes = { firstMs: 60_000, maxMs: 60_000 };
-
-/** A receive limit short enough to wait out, and an answer later than it. */
-const RECEIVE_MS = 2_000;
-const LATE_MS = 3_000;
+/** How long a report that may have arrived waits before it is checked. */
+const RECEIVE_MS = TRANSFER_LIMITS.receiveMs;
+/** The receive limit of a report whose answer a test holds back: short, as it always runs out. */
+const HELD_RECEIVE_MS = 100;
 
 const http = () => Http.getInstance();
 
@@ -47,6 +48,7 @@ let nowhere: string;
 let demo: Account;
 let other: Account;
 let queue: PrintReportQueue;
+let clock: ManualClock;
 const tokens = new Map<Account, string>();
 const events: string[] = [];
 let listening: EventSubscription;
@@ -79,6 +81,30 @@ const reportedBy = () =>
     .filter((entry) => entry.url.endsWith(REPORT_PATH))
     .map((entry) => [...tokens].find(([, token]) => token === entry.authorization)?.[0].number);
 const kept = (account: Account) => readPendingReports(account.number).length;
+const logReads = () =>
+  server.service.requests.entries.filter(({ url }) => url.endsWith(LOG_PATH)).length;
+const queueOf = (retryTimes: RetryTimes) => new PrintReportQueue({ retryTimes, clock });
+
+/**
+ * Holds the service's answer to the next report past a receive limit of its own, so the report
+ * times out; once released, the service answers it, as `late` says (by default, counting it).
+ */
+function answerNextReportLate(late: Fault = {}): HeldAnswer {
+  const held = heldAnswer();
+  server.service.faults.set(REPORT_PATH, { ...late, until: held.until, times: 1 });
+  const send = DataSource.updatePrintLabelState;
+  jest.spyOn(DataSource, 'updatePrintLabelState').mockImplementationOnce((sent) => {
+    // The client takes its limits as the request starts.
+    const limits = http().limits;
+    http().limits = { ...limits, receiveMs: HELD_RECEIVE_MS };
+    try {
+      return send(sent);
+    } finally {
+      http().limits = limits;
+    }
+  });
+  return held;
+}
 
 /** The report sent while the service cannot be reached: it fails and is kept. */
 async function keepWhileOffline(): Promise<void> {
@@ -86,10 +112,9 @@ async function keepWhileOffline(): Promise<void> {
   offline();
   await expect(queue.send(report(), logCount)).rejects.toMatchObject({ kind: 'other' });
   online();
-  // Node's client counts a body as sent once it is buffered, so the report would wait out the
-  // receive limit as one that may have arrived; that time has passed.
-  const [waiting] = readPendingReports(demo.number);
-  await storePendingReports(demo.number, [waiting!.waitingUntil(0)]);
+  // Node's client counts a body as sent once it is buffered, so the report waits out the receive
+  // limit as one that may have arrived.
+  clock.advance(RECEIVE_MS);
 }
 
 beforeAll(async () => {
@@ -115,6 +140,7 @@ beforeEach(async () => {
   tokens.set(demo, state.issueToken(demo)).set(other, state.issueToken(other));
   logsBefore = state.printing.logs.length;
   events.length = 0;
+  clock = new ManualClock();
   await AsyncStorage.clear();
   await PreferenceManage.init();
   await signIn(demo);
@@ -122,6 +148,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   queue.stop();
+  jest.restoreAllMocks();
   await server.close();
 });
 
@@ -139,8 +166,13 @@ describe('a print report kept while the service cannot be reached', () => {
     ],
     [
       'is sent on a back-off while the app runs',
-      { firstMs: 20, maxMs: 40 },
-      () => eventually(() => expect(kept(demo)).toBe(0)),
+      { firstMs: RECEIVE_MS + 10_000, maxMs: 300_000 },
+      async () => {
+        clock.advance(9_999);
+        expect(kept(demo)).toBe(1);
+        clock.advance(1);
+        await eventually(() => expect(kept(demo)).toBe(0));
+      },
       [`${ROW}×1`],
     ],
     [
@@ -150,7 +182,7 @@ describe('a print report kept while the service cannot be reached', () => {
         queue.stop();
         await PreferenceManage.init();
         await DataLab.getInstance().setUserInfo(PreferenceManage.getUserInfo());
-        queue = new PrintReportQueue(NO_RETRY);
+        queue = queueOf(NO_RETRY);
         queue.start();
         await DataSource.getPrintTimeLimit();
         await eventually(() => expect(kept(demo)).toBe(0));
@@ -190,11 +222,7 @@ describe('a print report kept while the service cannot be reached', () => {
         server.service.faults.set(LOG_PATH, { until: check.until, times: 1 });
         const flushing = queue.flush();
         // The check's request, after the one that took the count before the report.
-        await eventually(() =>
-          expect(
-            server.service.requests.entries.filter(({ url }) => url.endsWith(LOG_PATH)),
-          ).toHaveLength(2),
-        );
+        await eventually(() => expect(logReads()).toBe(2));
         await signIn(other);
         check.release();
         await flushing;
@@ -205,7 +233,7 @@ describe('a print report kept while the service cannot be reached', () => {
       [`${ROW}×1`],
     ],
   ])('%s', async (_, retry, then, expected) => {
-    queue = new PrintReportQueue(retry);
+    queue = queueOf(retry);
     queue.start();
     await keepWhileOffline();
 
@@ -221,7 +249,7 @@ describe('a print report kept while the service cannot be reached', () => {
   it('is kept, and sent, although what was kept before cannot be read', async () => {
     await AsyncStorage.setItem('print_reports', '{"U100001": [{"labelID": ');
     await PreferenceManage.init();
-    queue = new PrintReportQueue(NO_RETRY);
+    queue = queueOf(NO_RETRY);
     await keepWhileOffline();
 
     await queue.flush();
@@ -233,24 +261,23 @@ describe('a print report kept while the service cannot be reached', () => {
 
 describe('a print report whose answer comes after the time-out', () => {
   it.each<[string, Fault, () => Promise<unknown>, string[]]>([
-    // the late answer, what the test waits for, the reports the service received
+    // how the service answers late, what the test waits for, the reports the service received
     [
       'the service counted it meanwhile: it is not sent again',
-      { delayMs: LATE_MS, times: 1 },
+      {},
       () => eventually(() => expect(counted()).toHaveLength(1)),
       ['U100001'],
     ],
     [
       'the service did not count it: it is sent again, once',
-      { delayMs: LATE_MS, code: 0, times: 1 },
+      { code: 0 },
       async () => {},
       ['U100001', 'U100001'],
     ],
   ])('%s', async (_, late, serviceDone, reports) => {
-    queue = new PrintReportQueue(NO_RETRY);
+    queue = queueOf(NO_RETRY);
     queue.start();
-    http().limits = { ...TRANSFER_LIMITS, receiveMs: RECEIVE_MS };
-    server.service.faults.set(REPORT_PATH, late);
+    const held = answerNextReportLate(late);
 
     const logCount = await queue.logCountOf(LABEL);
     await expect(queue.send(report(), logCount)).rejects.toMatchObject({
@@ -258,9 +285,17 @@ describe('a print report whose answer comes after the time-out', () => {
       mayHaveArrived: true,
     });
     expect(kept(demo)).toBe(1);
+    held.release();
     await serviceDone();
 
-    await queue.flush();
+    // It waits one receive limit before it asks the print log.
+    const reads = logReads();
+    const flushing = queue.flush();
+    await eventually(() => expect(clock.waiting).toBe(2));
+    clock.advance(RECEIVE_MS - 1);
+    expect(logReads()).toBe(reads);
+    clock.advance(1);
+    await flushing;
 
     expect(kept(demo)).toBe(0);
     expect(counted()).toEqual([`${ROW}×1`]);
@@ -276,7 +311,7 @@ describe('a print job whose report is answered after the time-out', () => {
 
   it('stops with the network error before the next row; the next job finds the row counted', async () => {
     platform.override('web');
-    queue = new PrintReportQueue(NO_RETRY);
+    queue = queueOf(NO_RETRY);
     queue.start();
     const printer = host().bleCentral.addPrinter({ id: 'DC:0D:30:A1:00:01', name: 'LP-58' });
     const job = () =>
@@ -291,8 +326,7 @@ describe('a print job whose report is answered after the time-out', () => {
         },
         queue,
       ).run(new PrintSettingParams({ printDataIDs: [ROW, 'PD000002'] }));
-    http().limits = { ...TRANSFER_LIMITS, receiveMs: RECEIVE_MS };
-    server.service.faults.set(REPORT_PATH, { delayMs: LATE_MS, times: 1 });
+    const held = answerNextReportLate();
 
     const first = await job();
 
@@ -302,7 +336,9 @@ describe('a print job whose report is answered after the time-out', () => {
     expect(printer.lastConnection!.received()).toEqual(
       renderBlock(labelOf(state, demo, LABEL)!, firstRow, 0, 1),
     );
+    held.release();
     await eventually(() => expect(counted()).toEqual([`${ROW}×1`]));
+    clock.advance(RECEIVE_MS);
 
     expect(await job()).toEqual(new SuccessResult(true));
     expect(counted()).toEqual([`${ROW}×1`, `${ROW}×1`, 'PD000002×1']);

@@ -1,19 +1,17 @@
-import type { FPrintLogListResponseItem } from '../../../entity/fPrintLogListResponseItem';
-import { PendingPrintReport, type PrintReport } from '../../../entity/pendingPrintReport';
-import { DataSource } from '../../../repository/data_source';
-import { Http } from '../../../repository/remote/http';
-import { ServiceAcceptedEvent } from '../../../repository/remote/service_accepted_event';
-import { ServiceException, TokenException } from '../../../repository/remote/service_exception';
-import { isUnanswered } from '../../../repository/remote/transport_error';
-import {
-  readPendingReports,
-  signedInAccount,
-  storePendingReports,
-} from '../../../session/pending_print_reports';
-import { catalogueError } from '../../../errors/catalogue_error';
-import { eventBus, type EventSubscription } from '../../../util/event_bus';
-import { logError } from '../../../util/log_error';
-import { PrintEvent } from '../event/print_event';
+import type { FPrintLogListResponseItem } from '../entity/fPrintLogListResponseItem';
+import { PendingPrintReport, type PrintReport } from '../entity/pendingPrintReport';
+import { catalogueError } from '../errors/catalogue_error';
+import { DataSource } from '../repository/data_source';
+import { Http } from '../repository/remote/http';
+import { ServiceAcceptedEvent } from '../repository/remote/service_accepted_event';
+import { ServiceException, TokenException } from '../repository/remote/service_exception';
+import { isUnanswered } from '../repository/remote/transport_error';
+import { DataLab } from '../session/data_lab';
+import { readPendingReports, storePendingReports } from '../session/pending_print_reports';
+import { PrintEvent } from '../ui/print/event/print_event';
+import { systemClock, type Clock } from '../util/clock';
+import { eventBus, type EventSubscription } from '../util/event_bus';
+import { logError } from '../util/log_error';
 
 /** The app's print mode in the print log. */
 const APP_PRINT_MODE = 1;
@@ -25,6 +23,14 @@ export interface RetryTimes {
 }
 
 const RETRY_TIMES: RetryTimes = { firstMs: 5_000, maxMs: 300_000 };
+
+export interface PrintReportQueueOptions {
+  readonly retryTimes?: RetryTimes;
+  /** The time and timers of the back-off and of the wait before a report is checked. */
+  readonly clock?: Clock;
+}
+
+const signedInAccount = () => DataLab.getInstance().signedInAccount();
 
 /** The signed-in account changed while its reports were being sent. */
 class AccountChanged extends Error {}
@@ -47,13 +53,17 @@ export class PrintReportQueue {
 
   private running: Promise<void> | null = null;
   private accepted: EventSubscription | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelRetry: (() => void) | null = null;
   private retryMs: number;
+  private readonly retryTimes: RetryTimes;
+  private readonly clock: Clock;
   /** Wakes the flush that waits for a report's time, when the queue stops. */
   private readonly sleepers = new Set<() => void>();
   private generation = 0;
 
-  constructor(private readonly retryTimes: RetryTimes = RETRY_TIMES) {
+  constructor({ retryTimes = RETRY_TIMES, clock = systemClock }: PrintReportQueueOptions = {}) {
+    this.retryTimes = retryTimes;
+    this.clock = clock;
     this.retryMs = retryTimes.firstMs;
   }
 
@@ -97,7 +107,11 @@ export class PrintReportQueue {
       await this.sendReport(report);
     } catch (error) {
       if (account !== null && isUnanswered(error)) {
-        const kept = new PendingPrintReport({ ...report, logCount, notBefore: retryTime(error) });
+        const kept = new PendingPrintReport({
+          ...report,
+          logCount,
+          notBefore: this.retryTime(error),
+        });
         await storePendingReports(account, [...readPendingReports(account), kept]).catch(
           (storeError: unknown) => logError('keeping a print report failed', storeError),
         );
@@ -124,7 +138,7 @@ export class PrintReportQueue {
     const account = signedInAccount();
     if (account === null || readPendingReports(account).length === 0) return;
     // Once the operation that was answered has taken its answer (a login, its user).
-    setTimeout(() => this.flushInBackground(), 0);
+    this.clock.after(0, () => this.flushInBackground());
   }
 
   private flushInBackground(): void {
@@ -149,7 +163,7 @@ export class PrintReportQueue {
         if (isUnanswered(error) && error.mayHaveArrived) {
           const [, ...later] = readPendingReports(account);
           await storePendingReports(account, [
-            report.waitingUntil(retryTime(error)),
+            report.waitingUntil(this.retryTime(error)),
             ...later,
           ]).catch((storeError: unknown) => logError('keeping a print report failed', storeError));
         }
@@ -209,52 +223,46 @@ export class PrintReportQueue {
   }
 
   private sendReport(report: PrintReport): Promise<true> {
-    return DataSource.updatePrintLabelState(
-      report.labelID,
-      report.printCount,
-      report.printData,
-      report.printDataID,
-      report.printDefault,
-    );
+    return DataSource.updatePrintLabelState(report);
+  }
+
+  /**
+   * When a report that got no answer may go again: at once when it never left, else once the
+   * service has had as long again as the client waited for its answer, so an attempt the service
+   * was still working on shows in its print log before the log is asked.
+   */
+  private retryTime(error: { readonly mayHaveArrived: boolean }): number {
+    return this.clock.now() + (error.mayHaveArrived ? Http.getInstance().limits.receiveMs : 0);
   }
 
   /** Waits until `time`, but no longer than one settling time (the clock may have gone back). */
   private sleepUntil(time: number): Promise<void> {
-    const wait = Math.min(time - Date.now(), Http.getInstance().limits.receiveMs);
+    const wait = Math.min(time - this.clock.now(), Http.getInstance().limits.receiveMs);
     if (wait <= 0) return Promise.resolve();
     return new Promise((resolve) => {
       const wake = () => {
-        clearTimeout(timer);
+        cancel();
         this.sleepers.delete(wake);
         resolve();
       };
-      const timer = setTimeout(wake, wait);
+      const cancel = this.clock.after(wait, wake);
       this.sleepers.add(wake);
     });
   }
 
   /** Tries again after the current pause, which then doubles; only while the queue is started. */
   private scheduleRetry(): void {
-    if (this.accepted === null || this.retryTimer !== null) return;
+    if (this.accepted === null || this.cancelRetry !== null) return;
     const pause = this.retryMs;
     this.retryMs = Math.min(pause * 2, this.retryTimes.maxMs);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
+    this.cancelRetry = this.clock.after(pause, () => {
+      this.cancelRetry = null;
       this.flushInBackground();
-    }, pause);
+    });
   }
 
   private clearRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    this.cancelRetry?.();
+    this.cancelRetry = null;
   }
-}
-
-/**
- * When a report that got no answer may go again: at once when it never left, else once the
- * service has had as long again as the client waited for its answer, so an attempt the service
- * was still working on shows in its print log before the log is asked.
- */
-function retryTime(error: { readonly mayHaveArrived: boolean }): number {
-  return Date.now() + (error.mayHaveArrived ? Http.getInstance().limits.receiveMs : 0);
 }
