@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { backFromLabelData, openLabelData, statisticsTotal } from './label_road';
-import { SERVICE, openRoute, resetService, signIn } from './support';
+import { CONTROL, SERVICE, openRoute, resetService, setFault, signIn } from './support';
 
 const LP58 = 'DC:0D:30:A1:00:01';
 const DROPPING = 'DC:0D:30:A1:00:05';
@@ -268,6 +268,33 @@ test('the network lost while row 2 prints: after a restart the print log and the
   await expect(page.getByTestId('main-frame')).toBeVisible();
   expect((await resent).request().postDataJSON().printDataID).toBe(rowIds[1]);
   await expectCounted(page, { logged, total }, whole, reports, rowIds);
+});
+
+test('a print log that cannot be read does not stop the job: the printer prints three rows, the service counts three once the log answers again', async ({
+  page,
+  request,
+}) => {
+  const reports = answeredReports(page);
+  await signIn(page);
+  const total = await statisticsTotal(page);
+  const logged = await batchOfThree(page, LP58, 'LP-58 标签机');
+  const logFault = { code: 500, msg: '日志服务异常' };
+  expect((await setFault(request, '/kmv/GetPrintLogList', logFault)).ok()).toBe(true);
+
+  const { rowIds, blocks } = await printBatch(page);
+  await expect(toast(page, '打印成功')).toBeVisible();
+  const bytes = await received(page, LP58);
+  expect(wholeBlocks(bytes, blocks)).toBe(3);
+  expect(bytes.length).toBe(Buffer.concat(blocks).length);
+  // The rows' reports wait until the log can tell them apart from earlier prints.
+  expect(reports).toHaveLength(0);
+
+  expect((await request.delete(`${SERVICE}/__control/faults`, CONTROL)).ok()).toBe(true);
+  await page.getByTestId('print-setting-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('select-close').click();
+  await backFromLabelData(page);
+  await expect.poll(() => reports.length, { timeout: 30_000 }).toBe(3);
+  await expectCounted(page, { logged, total }, 3, reports, rowIds);
 });
 
 test.describe('on Android (classic Bluetooth)', () => {
