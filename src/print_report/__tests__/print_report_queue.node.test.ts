@@ -13,6 +13,8 @@ import { useStandInHost } from '../../../test/stand_in_host';
 import { eventually, heldAnswer, type HeldAnswer } from '../../../test/waits';
 import { WebLocksStandIn } from '../../../test/web_locks';
 import { BleBlueDeviceProxy } from '../../bluetooth/ble_blue_device_proxy';
+import { FPrinter } from '../../entity/fPrinter';
+import { FPrintService } from '../../entity/fPrintService';
 import { PendingPrintReport, type PrintReport } from '../../entity/pendingPrintReport';
 import { FUser } from '../../entity/fUser';
 import type { ErrorTexts } from '../../errors/error_texts';
@@ -24,7 +26,7 @@ import { DataLab } from '../../session/data_lab';
 import { keepReport, readKeptReports } from '../../session/pending_print_reports';
 import { PreferenceManage } from '../../session/preference_manage';
 import { PrintEvent } from '../../ui/print/event/print_event';
-import { PRINT_TYPE_BLUETOOTH, PrintJob } from '../../ui/print/model/print_job';
+import { PRINT_TYPE_BLUETOOTH, PRINT_TYPE_NETWORK, PrintJob } from '../../ui/print/model/print_job';
 import { PrintSettingParams } from '../../ui/print/model/print_setting_params';
 import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { KEEP_MS, PrintReportQueue, type RetryTimes } from '../print_report_queue';
@@ -630,6 +632,33 @@ describe('a print job', () => {
 
     expect(await kept(demo)).toBe(0);
     expect(counted()).toEqual(['PD000002×1', `${ROW}×1`, `${ROW}×1`]);
+  });
+
+  it('over the network print service, settles a kept report of a row before it prints the row', async () => {
+    // Nothing settles the kept report on the side.
+    queue.stop();
+    await keepWhileOffline();
+    untilCheckable();
+    const job = new PrintJob(
+      {
+        printType: PRINT_TYPE_NETWORK,
+        copies: 1,
+        bluetoothDevice: null,
+        mustSplitWrite: false,
+        selectPrintService: new FPrintService({ id: 'PS01' }),
+        selectPrint: new FPrinter({ name: '前台标签机' }),
+      },
+      queue,
+    );
+
+    expect(await job.run(new PrintSettingParams({ printDataIDs: [ROW] }))).toEqual(
+      new SuccessResult(true),
+    );
+    await queue.flush();
+
+    // The kept report, then the network job.
+    expect(counted()).toEqual([`${ROW}×1`, `${ROW}×1`]);
+    expect(reportedBy()).toEqual(['U100001']);
   });
 
   it('settles a kept report of its row before it connects the printer; one of another row does not hold it', async () => {
