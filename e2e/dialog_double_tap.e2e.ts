@@ -41,7 +41,9 @@ test('a double tap on a dialog\'s "确定" answers once; the second tap reaches 
   await expect(page.getByTestId('print-setting-page')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('after_double_tap.png') });
 
-  // A tap of its own, after the double tap, reaches the link.
+  // A tap of its own, once the double tap's time is over, reaches the link. (Clicking while the
+  // shield lies there would have the browser scroll the pager to reach the link past it.)
+  await expect(page.getByTestId('dialog-tap-shield')).toHaveCount(0);
   await firstPrint.click();
   await expect(page.getByTestId('print-setting-page')).toBeVisible();
 });

@@ -12,6 +12,7 @@ import {
   returnFocus,
   type FocusOwner,
 } from '../widget/focus_moves';
+import { hiddenContentProps } from '../widget/hidden_content';
 import { PageTitleContext, type PageTitles } from '../widget/page_title';
 
 export interface PageFocusProps {
@@ -67,7 +68,8 @@ export function PageFocus({ takeOpener, children }: PageFocusProps) {
 
   return (
     <PageTitleContext.Provider value={slot}>
-      <View ref={page} collapsable={false} style={styles.page}>
+      {/* A page under the top one (under an overlay page it stays on the screen) is out of reach. */}
+      <View ref={page} collapsable={false} style={styles.page} {...hiddenContentProps(!focused)}>
         {children}
       </View>
     </PageTitleContext.Provider>

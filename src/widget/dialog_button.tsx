@@ -15,10 +15,11 @@ export interface DialogButtonProps {
   onTap?: (route: DialogRoute) => void;
   /** A job the button started runs: a spinner in place of the caption, and presses are ignored. */
   busy?: boolean;
+  testID?: string;
 }
 
 /** The flat text button of the action row of the app's dialogs. */
-export function DialogButton({ text, textColor, onTap, busy = false }: DialogButtonProps) {
+export function DialogButton({ text, textColor, onTap, busy = false, testID }: DialogButtonProps) {
   const route = useDialogRoute();
   const disabled = onTap === undefined && !busy;
   return (
@@ -29,6 +30,7 @@ export function DialogButton({ text, textColor, onTap, busy = false }: DialogBut
       disabled={disabled}
       {...busyProps(busy, onTap && (() => onTap(route)))}
       style={styles.target}
+      testID={testID}
     >
       {({ pressed }) => (
         <View style={[styles.button, pressed && !busy && styles.pressed]}>

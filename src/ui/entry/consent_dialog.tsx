@@ -31,9 +31,17 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
         <ScrollView style={styles.scroll}>
           <Text allowFontScaling={false} style={styles.paragraph}>
             {s.protocolDesc1}
-            <InlineLink text={s.tipUserAgreement} onPress={() => void toUserAgreement(s)} />
+            <InlineLink
+              text={s.tipUserAgreement}
+              onPress={() => void toUserAgreement(s)}
+              style={styles.link}
+            />
             {s.and}
-            <InlineLink text={s.tipPrivacyAgreement} onPress={() => void toPrivacyAgreement(s)} />
+            <InlineLink
+              text={s.tipPrivacyAgreement}
+              onPress={() => void toPrivacyAgreement(s)}
+              style={styles.link}
+            />
             {s.protocolDesc2}
           </Text>
         </ScrollView>
@@ -64,4 +72,6 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
 const styles = StyleSheet.create({
   scroll: { maxHeight: 360 },
   paragraph: { color: '#353535', fontSize: 14, lineHeight: 21 },
+  // Underlined: the link's blue and the paragraph's grey lie too close to tell them by colour.
+  link: { textDecorationLine: 'underline' },
 });

@@ -39,6 +39,8 @@ const PAGES: [
     /** The button texts, in order, and the one of "1". */
     buttons: string[];
     one: string;
+    /** The fill of the selected button. */
+    fill: string;
   },
 ][] = [
   [
@@ -62,6 +64,7 @@ const PAGES: [
       },
       buttons: [s.pcPort, s.appPort, s.miniPort, s.tipAll],
       one: s.appPort,
+      fill: '#1976D2',
     },
   ],
   [
@@ -85,6 +88,7 @@ const PAGES: [
       },
       buttons: [s.tipNotPrinted, s.tipPrinted, s.tipAll],
       one: s.tipPrinted,
+      fill: '#2A82E4',
     },
   ],
 ];
@@ -153,6 +157,19 @@ describe.each(PAGES)('the %s filter page', (_, page) => {
       endDateTime: '',
       content: '',
     });
+  });
+
+  it('fills the selected button in its blue under white text and outlines the others', async () => {
+    await open({ labelId: 'L2001', choice: 1 });
+    for (const text of page.buttons) {
+      const chosen = text === page.one;
+      expect(screen.getByTestId(`filter-choice-${text}`)).toHaveStyle(
+        chosen
+          ? { backgroundColor: page.fill, borderColor: page.fill }
+          : { borderColor: '#8E8E8E' },
+      );
+      expect(screen.getByText(text)).toHaveStyle({ color: chosen ? '#ffffff' : '#353535' });
+    }
   });
 
   it.each([
