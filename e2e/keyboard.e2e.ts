@@ -59,6 +59,16 @@ async function pressOn(control: Locator, key: 'Enter' | ' ') {
   await control.page().keyboard.press(key);
 }
 
+/** From the home tab by the keys: my labels, the bakery label's designer, its print data tab. */
+async function openPrintData(page: Page) {
+  await pressOn(page.getByTestId('home-my-label'), 'Enter');
+  await pressOn(page.getByTestId('label-item-L2001'), 'Enter');
+  await pressOn(page.getByTestId('label-action-design'), 'Enter');
+  await expect(page.getByTestId('design-canvas')).toBeVisible();
+  await pressOn(page.getByRole('button', { name: '数据', exact: true }), 'Enter');
+  await pressOn(page.getByTestId('label-data-tab-1'), ' ');
+}
+
 /** Whether the focus lies inside `area`. */
 const holdsFocus = (area: Locator) =>
   area.evaluate((node) => node.contains(document.activeElement));
@@ -317,12 +327,7 @@ test('pickers and sheets, also over a dialog, are named by what they set and tak
   await back(page, page.getByTestId('my-row-account'));
   await pressOn(page.getByTestId('tab-0'), ' ');
 
-  await pressOn(page.getByTestId('home-my-label'), 'Enter');
-  await pressOn(page.getByTestId('label-item-L2001'), 'Enter');
-  await pressOn(page.getByTestId('label-action-design'), 'Enter');
-  await expect(page.getByTestId('design-canvas')).toBeVisible();
-  await pressOn(page.getByRole('button', { name: '数据', exact: true }), 'Enter');
-  await pressOn(page.getByTestId('label-data-tab-1'), ' ');
+  await openPrintData(page);
   await checkDialog(page, page.getByTestId('date-pick'), '上传日期');
   await pressOn(page.getByTestId('label-data-tab-2'), 'Enter');
   await checkDialog(page, page.getByTestId('log-date-pick'), '打印日期');
@@ -436,12 +441,7 @@ test('the focus stays on the page when its control turns disabled, is built anew
 
   // A deleted print data row: the focus goes to the row that takes its place, then to the one
   // before the last row deleted, and to the list once it is empty.
-  await pressOn(page.getByTestId('home-my-label'), 'Enter');
-  await pressOn(page.getByTestId('label-item-L2001'), 'Enter');
-  await pressOn(page.getByTestId('label-action-design'), 'Enter');
-  await expect(page.getByTestId('design-canvas')).toBeVisible();
-  await pressOn(page.getByRole('button', { name: '数据', exact: true }), 'Enter');
-  await pressOn(page.getByTestId('label-data-tab-1'), ' ');
+  await openPrintData(page);
   const rows = page.getByTestId('print-data-row');
   await expect(rows).toHaveCount(5);
   const deleteOf = (row: Locator) => row.getByRole('button', { name: '删除' });
@@ -473,12 +473,7 @@ test('the calendar: its days are one stop, named in Chinese, moved by the arrow 
   page,
 }) => {
   await signIn(page);
-  await pressOn(page.getByTestId('home-my-label'), 'Enter');
-  await pressOn(page.getByTestId('label-item-L2001'), 'Enter');
-  await pressOn(page.getByTestId('label-action-design'), 'Enter');
-  await expect(page.getByTestId('design-canvas')).toBeVisible();
-  await pressOn(page.getByRole('button', { name: '数据', exact: true }), 'Enter');
-  await pressOn(page.getByTestId('label-data-tab-1'), ' ');
+  await openPrintData(page);
   await pressOn(page.getByTestId('print-data-filter'), 'Enter');
   const begin = page.getByTestId('filter-begin-date');
   await pressOn(begin, 'Enter');
