@@ -19,6 +19,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../view_state/toast_queue';
 import { Glyph } from './label_data_images';
 import { showPrintContentDialog } from './print_content_dialog';
+import { spokenParts } from '../../widget/a11y';
 import { CheckableControl } from '../../widget/checkable_control';
 
 /** The criteria a filter page edits: a print state or mode (-1 for all), two dates, a content. */
@@ -196,6 +197,7 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
         <View style={styles.divider} />
         <FormRow
           label={s.uploadDate}
+          value={s.dateQuickSelect}
           onPress={() => void showQuickPickDateDialog()}
           testID="filter-quick-date"
         >
@@ -249,16 +251,24 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
   );
 }
 
+/** A row that opens its field's dialog, named by its label and `value` apart. */
 function FormRow(props: {
   label: string;
+  value: string;
   onPress: () => void;
   testID: string;
   children: ReactNode;
 }) {
-  const { label, onPress, testID, children } = props;
+  const { label, value, onPress, testID, children } = props;
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={spokenParts(label, value)}
+        onPress={onPress}
+        style={styles.row}
+        testID={testID}
+      >
         <Text allowFontScaling={false} style={styles.label}>
           {label}
         </Text>
@@ -272,7 +282,7 @@ function FormRow(props: {
 function ValueRow(props: { label: string; value: string; onPress: () => void; testID: string }) {
   const { label, value, onPress, testID } = props;
   return (
-    <FormRow label={label} onPress={onPress} testID={testID}>
+    <FormRow label={label} value={value} onPress={onPress} testID={testID}>
       <Text
         allowFontScaling={false}
         numberOfLines={1}

@@ -205,10 +205,12 @@ describe.each(PAGES)('the %s filter page', (_, page) => {
     act(() => wheel.props.onValueChanged({ index: 1 }));
     await pressText(s.ok);
     expect(values()).toEqual(['2024-02-26 00:00:00', '2024-03-03 23:59:59', '']);
-    // The quick row keeps its own text.
+    // The quick row keeps its own text; it and the date rows are named by label and value apart.
     expect(screen.getByTestId('filter-quick-date')).toHaveTextContent(
       s.uploadDate + s.dateQuickSelect,
     );
+    expect(screen.getByRole('button', { name: '上传日期，日期快选' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '开始日期，2024-02-26 00:00:00' })).toBeTruthy();
 
     // The calendar starts on today; a cancelled calendar keeps the date.
     await press('filter-end-date');

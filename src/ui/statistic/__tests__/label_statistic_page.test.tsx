@@ -155,6 +155,13 @@ describe('LabelStatisticPage', () => {
     expect(
       within(screen.getByTestId('template-period-picker')).getByText('本月'),
     ).toBeOnTheScreen();
+    // Each picker is named by what it sets, with its value, not by its section's title.
+    expect(screen.getByRole('button', { name: '时间范围，本月' })).toBe(
+      screen.getByTestId('template-period-picker'),
+    );
+    expect(screen.getByRole('button', { name: '统计周期，按日' })).toBe(
+      screen.getByTestId('time-type-picker'),
+    );
     const query = new URLSearchParams({ startTime: month.first, endTime: month.second });
     expect(rankings().at(-1)).toBe(`${LABEL_LIST}?${query}`);
     const askedBefore = rankings().length;
