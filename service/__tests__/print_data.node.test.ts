@@ -1,7 +1,10 @@
 import { utils, write } from '@e965/xlsx';
 import dayjs from 'dayjs';
 
+import { PrintState } from '../printing/print_state';
+import { seedPrinting } from '../printing/seed_printing';
 import { NO_MATCHING_HEADER } from '../printing/spreadsheet';
+import { DEMO_ACCOUNT, seedState } from '../seed';
 import { formBody, WireClient, type Envelope } from './wire_client';
 
 type Row = Record<string, unknown>;
@@ -257,6 +260,18 @@ describe('print data paths of the stand-in service', () => {
     }
     const oldest = (await list({ FPageNo: 2 })).at(-1)!.FPrintTime as string;
     expect(dayjs().diff(dayjs(oldest), 'month')).toBeGreaterThanOrEqual(4);
+  });
+
+  it('seeds no print after the seeding, however early in the day it is seeded', () => {
+    const state = seedState();
+    const account = state.accountByMobile(DEMO_ACCOUNT.mobile)!;
+    // Half past midnight: the day's seeded prints fall at hours still to come.
+    state.printing = new PrintState(() => new Date(2026, 11, 28, 0, 30));
+    seedPrinting(state, DEMO_ACCOUNT.mobile);
+    const now = state.printing.now();
+    const times = state.printing.logsOf(account).map((log) => log.time);
+    expect(times.filter((time) => time > now)).toEqual([]);
+    expect(times.filter((time) => time.startsWith('2026-12-28')).length).toBeGreaterThan(1);
   });
 
   it('reads a log entry with its printed values in their order', async () => {

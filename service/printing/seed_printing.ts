@@ -122,7 +122,14 @@ export function seedPrinting(state: ServiceState, mobile: string): void {
     { id: 'PS03', name: '备用打印服务', ipaddr: '192.168.30.20' },
   );
 
-  const today = dayjs(printing.clock()).startOf('day');
+  const now = dayjs(printing.clock());
+  const today = now.startOf('day');
+  // A print seeded at an hour still to come today is written now: the log lists the newest first,
+  // and nothing printed after the seeding may sort below a seeded entry.
+  const printedAt = (daysAgo: number, hour: number) => {
+    const at = today.subtract(daysAgo, 'day').add(hour, 'hour');
+    return (at.isAfter(now) ? now : at).toDate();
+  };
   const uploaded = today.subtract(12, 'day');
   const rows = new Map(
     SEED_ROWS.map(({ labelId, rows: entries }) => [
@@ -140,7 +147,7 @@ export function seedPrinting(state: ServiceState, mobile: string): void {
       text: printed?.text ?? '{}',
       copies,
       mode,
-      at: today.subtract(daysAgo, 'day').add(hour, 'hour').toDate(),
+      at: printedAt(daysAgo, hour),
     });
   }
   for (const [daysAgo, hour, labelId, position, copies, mode] of HISTORY_PRINTS) {
@@ -149,7 +156,7 @@ export function seedPrinting(state: ServiceState, mobile: string): void {
       text: rows.get(labelId)?.[position]?.text ?? '{}',
       copies,
       mode,
-      at: today.subtract(daysAgo, 'day').add(hour, 'hour').toDate(),
+      at: printedAt(daysAgo, hour),
     });
   }
 }
