@@ -10,6 +10,8 @@ const common = {
     '<rootDir>/.expo',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  // Node's environment, failing a file that leaves timers pending (test/jest_environment.ts).
+  testEnvironment: '<rootDir>/test/jest_environment.ts',
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/jest_guard_setup.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
@@ -30,13 +32,14 @@ module.exports = {
     {
       ...common,
       displayName: 'node',
-      testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
     },
     {
       ...common,
       displayName: 'app',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      // What the preset's React Native environment adds to Node's.
+      testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
       // The console guard's set-up stays last.
       setupFilesAfterEnv: [
         '<rootDir>/test/jest_setup.ts',
