@@ -1,3 +1,6 @@
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
@@ -78,6 +81,20 @@ const WHY = {
 /** The files of the models: the plain classes that screens and the update check bind to React. */
 const MODEL_FILES = ['src/**/model/**/*.ts', 'src/**/model/**/*.tsx'];
 
+/**
+ * The packages of package.json built on React: React and every package that takes it as a peer,
+ * the view libraries among them whatever their names (expo-image, @shopify/flash-list, …).
+ */
+const REACT_PACKAGES = (() => {
+  const { dependencies, devDependencies } = require('./package.json');
+  return Object.keys({ ...dependencies, ...devDependencies }).filter((name) => {
+    if (name === 'react') return true;
+    const manifest = path.join(__dirname, 'node_modules', name, 'package.json');
+    const { peerDependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8'));
+    return 'react' in peerDependencies;
+  });
+})();
+
 const refused = (part) =>
   Object.keys(PARTS)
     .filter((other) => other !== part && !MAY_IMPORT[part].includes(other))
@@ -145,7 +162,7 @@ const IMPORT_ZONES = [
   })),
   {
     // Screens reach the service through their models.
-    target: './src/ui/**/!(model)/*.{ts,tsx}',
+    target: ['./src/ui/*.{ts,tsx}', './src/ui/**/!(model)/*.{ts,tsx}'],
     from: PARTS.repository,
     message: 'screens call no service operation: their models do',
   },
@@ -237,12 +254,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: [
-                'react',
-                'react/**',
-                'react-dom',
-                'react-dom/**',
-                'react-native',
-                'react-native/**',
+                ...REACT_PACKAGES.flatMap((name) => [name, `${name}/**`]),
                 'react-native-*',
                 '@react-native/**',
                 '@react-native-community/**',

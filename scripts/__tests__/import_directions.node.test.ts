@@ -190,6 +190,31 @@ const REFUSED: readonly Case[] = [
     "import { ChangeNotifier } from '../../view_state/change_notifier';\nexport class Form extends ChangeNotifier {}",
   ],
   [
+    'a screen model importing the picture view library',
+    'src/ui/home/model/x.ts',
+    "import { Image } from 'expo-image';",
+  ],
+  [
+    'a screen model importing the long-list library',
+    'src/ui/home/model/x.ts',
+    "import { FlashList } from '@shopify/flash-list';",
+  ],
+  [
+    'a model of the update check importing the video player',
+    'src/app_update/model/x.ts',
+    "import { VideoView } from 'expo-video';",
+  ],
+  [
+    'a screen directly in the screens folder importing the service operations',
+    'src/ui/x.tsx',
+    "import { DataSource } from '../repository/data_source';",
+  ],
+  [
+    'a model class directly in the screens folder',
+    'src/ui/x.ts',
+    "import { ChangeNotifier } from '../view_state/change_notifier';\nexport class Form extends ChangeNotifier {}",
+  ],
+  [
     'a model class of the update check outside a model folder',
     'src/app_update/x.ts',
     "import { ViewStateModel } from '../view_state/view_state_model';\nexport class Check extends ViewStateModel {}",
