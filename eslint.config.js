@@ -87,9 +87,10 @@ const MODEL_FILES = ['src/**/model/**/*.ts', 'src/**/model/**/*.tsx'];
  */
 const REACT_PACKAGES = (() => {
   const { dependencies, devDependencies } = require('./package.json');
+  const root = path.dirname(require.resolve('./package.json'));
   return Object.keys({ ...dependencies, ...devDependencies }).filter((name) => {
     if (name === 'react') return true;
-    const manifest = path.join(__dirname, 'node_modules', name, 'package.json');
+    const manifest = path.join(root, 'node_modules', name, 'package.json');
     const { peerDependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8'));
     return 'react' in peerDependencies;
   });
@@ -100,7 +101,7 @@ const refused = (part) =>
     .filter((other) => other !== part && !MAY_IMPORT[part].includes(other))
     .flatMap((other) => PARTS[other]);
 
-/** Which part may not import which, the stand-in host and service included. */
+/** Which part may not import which, the stand-ins and their shared drawing included. */
 const IMPORT_ZONES = [
   {
     target: './service',
@@ -108,16 +109,25 @@ const IMPORT_ZONES = [
     message: 'the stand-in service is the other side of the wire',
   },
   {
-    // Its thumbnails draw codes and logos as the stand-in engine draws them.
     target: './service',
     from: './host',
-    except: [
-      './canvas/bitmap.ts',
-      './canvas/canvas_element.ts',
-      './canvas/logo_catalogue.ts',
-      './canvas/preview.ts',
-    ],
-    message: 'the stand-in service takes only the stand-in engine’s drawing of codes and logos',
+    message: 'the stand-in service shares only the drawing (drawing/) with the stand-in host',
+  },
+  {
+    target: './drawing',
+    from: ['./host', './service'],
+    message: 'the stand-ins import their shared drawing, not the other way round',
+  },
+  {
+    target: './drawing',
+    from: './src',
+    except: ['./util/png.ts'],
+    message: 'the stand-ins’ drawing imports only the PNG encoder of src/',
+  },
+  {
+    target: [...Object.values(PARTS).flat(), './index.ts'],
+    from: './drawing',
+    message: 'the app draws nothing with the stand-ins’ drawing',
   },
   {
     target: './host',
@@ -231,6 +241,7 @@ module.exports = defineConfig([
       'src/**/*.ts',
       'src/**/*.tsx',
       'service/**/*.ts',
+      'drawing/**/*.ts',
       'host/**/*.ts',
       'host/**/*.tsx',
       'index.ts',

@@ -190,6 +190,36 @@ const REFUSED: readonly Case[] = [
     "import { ChangeNotifier } from '../../view_state/change_notifier';\nexport class Form extends ChangeNotifier {}",
   ],
   [
+    'the stand-in service importing the stand-in engine’s elements',
+    'service/x.ts',
+    "import { measure } from '../host/canvas/canvas_element';",
+  ],
+  [
+    'the shared drawing importing the stand-in engine',
+    'drawing/x.ts',
+    "import { CanvasEngine } from '../host/canvas/canvas_engine';",
+  ],
+  [
+    'the shared drawing importing the stand-in service',
+    'drawing/x.ts',
+    "import { pictureOf } from '../service/picture';",
+  ],
+  [
+    'the shared drawing importing a record',
+    'drawing/x.ts',
+    "import { FUser } from '../src/entity/fUser';",
+  ],
+  [
+    'a screen importing the shared drawing',
+    'src/ui/x.ts',
+    "import { drawCode } from '../../drawing/preview';",
+  ],
+  [
+    'the platform layer importing the shared drawing',
+    'src/platform/x.ts',
+    "import { Bitmap } from '../../drawing/bitmap';",
+  ],
+  [
     'a screen model importing the picture view library',
     'src/ui/home/model/x.ts',
     "import { Image } from 'expo-image';",
@@ -254,9 +284,19 @@ const ALLOWED: readonly Case[] = [
     "import { useModel } from '../view_state/use_model';",
   ],
   [
-    'the stand-in service importing the stand-in engine’s drawing of codes and logos',
+    'the stand-in service importing the shared drawing of codes and logos',
     'service/x.ts',
-    "import { drawCode } from '../host/canvas/preview';\nimport { codeSymbol } from '../host/canvas/canvas_element';",
+    "import { drawCode } from '../drawing/preview';\nimport { codeSymbol } from '../drawing/code_symbol';",
+  ],
+  [
+    'the stand-in host importing the shared drawing',
+    'host/canvas/x.ts',
+    "import { findLogo } from '../../drawing/logo_catalogue';",
+  ],
+  [
+    'the shared drawing importing the PNG encoder',
+    'drawing/x.ts',
+    "import { encodePng } from '../src/util/png';",
   ],
   [
     'a screen model importing the dialog stack',
