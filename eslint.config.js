@@ -4,6 +4,7 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+const importPlugin = require('eslint-plugin-import');
 
 /** Names of values that must never be logged. */
 const SECRET_NAMES =
@@ -188,6 +189,31 @@ const IMPORT_ZONES = [
   },
 ];
 
+/**
+ * import/no-cycle with the packages' own modules left unread. With `ignoreExternal` no cycle runs
+ * through a package anyway, but the rule's graph of strongly connected modules read every module
+ * of every package the app imports, and their imports in turn: most of the lint's time.
+ */
+const noCycle = importPlugin.rules['no-cycle'];
+const layersPlugin = {
+  rules: {
+    'no-cycle': {
+      meta: noCycle.meta,
+      create(context) {
+        const ignored = context.settings['import/ignore'] ?? [];
+        const settings = { ...context.settings, 'import/ignore': [...ignored, 'node_modules'] };
+        const { globals, ...languageOptions } = context.languageOptions;
+        return noCycle.create(
+          Object.create(context, {
+            settings: { value: settings },
+            languageOptions: { value: languageOptions },
+          }),
+        );
+      },
+    },
+  },
+};
+
 /** No console call or debug print may mention a secret. */
 const SECRET_LOGS = ['debugPrint', 'console'].flatMap((sink) => {
   const call =
@@ -249,8 +275,9 @@ module.exports = defineConfig([
       'web_app.ts',
     ],
     ignores: ['**/__tests__/**'],
+    plugins: { layers: layersPlugin },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'layers/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: IMPORT_ZONES }],
     },
   },
