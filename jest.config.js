@@ -28,6 +28,12 @@ module.exports = {
   testTimeout: 60000,
   // Half the cores: npm test lints and type-checks beside Jest, and two runs may share a machine.
   maxWorkers: '50%',
+  // A worker whose heap has grown past this after a file is replaced by a fresh one. A worker ends
+  // as the run ends with whatever heap it has, and on a loaded machine the system takes longer
+  // than Jest's fixed half second to free a large one, which Jest reports as a worker that failed
+  // to exit; kept below this, the report means a real leak. (It also keeps runs of a few files in
+  // workers, as the suite runs them.)
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       ...common,

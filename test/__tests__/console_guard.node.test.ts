@@ -27,8 +27,12 @@ interface FixtureRun {
  * suite's workers share its files; their results by file name.
  */
 function runFixtures(): FixtureRun {
+  const { workerIdleMemoryLimit } = jest.requireActual<{ workerIdleMemoryLimit: string }>(
+    '../../jest.config.js',
+  );
   const config = {
     rootDir: root,
+    workerIdleMemoryLimit,
     testEnvironment: '<rootDir>/test/jest_environment.ts',
     testMatch: ['<rootDir>/test/__tests__/fixtures/console_*.fixture.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/jest_guard_setup.ts'],
