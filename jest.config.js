@@ -28,12 +28,12 @@ module.exports = {
   testTimeout: 60000,
   // Half the cores: npm test lints and type-checks beside Jest, and two runs may share a machine.
   maxWorkers: '50%',
-  // A worker whose heap has grown past this after a file is replaced by a fresh one. A worker ends
-  // as the run ends with whatever heap it has, and on a loaded machine the system takes longer
-  // than Jest's fixed half second to free a large one, which Jest reports as a worker that failed
-  // to exit; kept below this, the report means a real leak. (It also keeps runs of a few files in
-  // workers, as the suite runs them.)
-  workerIdleMemoryLimit: '800MB',
+  // A worker whose heap has grown past this after a file is replaced by a fresh one. All workers
+  // end together when the run ends, and the system frees their memory at once: a gigabyte each
+  // takes it past Jest's fixed half second, which Jest reports as workers that failed to exit.
+  // Kept below this, they end within a third of a second, and the report means a real leak.
+  // (It also keeps runs of a few files in workers, as the suite runs them.)
+  workerIdleMemoryLimit: '650MB',
   projects: [
     {
       ...common,
