@@ -25,6 +25,7 @@ const PARTS = {
   errors: './src/errors',
   channels: './src/channels',
   bluetooth: './src/bluetooth',
+  printReport: './src/print_report',
   viewState: './src/view_state',
   widget: './src/widget',
   appUpdate: './src/app_update',
@@ -40,7 +41,7 @@ const PARTS = {
 
 /** What every part above the text catalogue may import. */
 const BASE = ['util', 'platform', 'buildConfig', 'texts'];
-const SERVICES = ['session', 'repository', 'errors', 'channels', 'bluetooth'];
+const SERVICES = ['session', 'repository', 'errors', 'channels', 'bluetooth', 'printReport'];
 
 const MAY_IMPORT = {
   util: [],
@@ -54,6 +55,8 @@ const MAY_IMPORT = {
   errors: [...BASE, 'entity', 'session', 'repository'],
   channels: [...BASE, 'entity', 'session', 'repository', 'errors'],
   bluetooth: [...BASE, 'entity', 'session', 'repository', 'errors', 'channels'],
+  // and the print events of the print screens (a zone below)
+  printReport: [...BASE, 'entity', ...SERVICES, 'ui'],
   viewState: [...BASE, 'entity', 'errors'],
   widget: [...BASE, 'entity', 'viewState'],
   appUpdate: [...BASE, 'entity', ...SERVICES, 'viewState', 'widget'],
@@ -72,6 +75,7 @@ const WHY = {
   errors: 'error mapping knows nothing above the service client',
   channels: 'channel clients know nothing of Bluetooth, views or screens',
   bluetooth: 'Bluetooth knows nothing of views or screens',
+  printReport: 'the print report queue knows only the services and the print events',
   viewState: 'the view-state framework knows nothing of views or screens',
   widget: 'common views know only the view-state framework, records and the bottom layers',
   appUpdate: 'the update check knows nothing of navigation or screens',
@@ -171,6 +175,12 @@ const IMPORT_ZONES = [
     except: [leaf],
     message: 'records reach no service but the classic channel, channel answers and error types',
   })),
+  {
+    target: PARTS.printReport,
+    from: PARTS.ui,
+    except: ['./print/event'],
+    message: WHY.printReport,
+  },
   {
     // Screens reach the service through their models.
     target: ['./src/ui/*.{ts,tsx}', './src/ui/**/!(model)/*.{ts,tsx}'],

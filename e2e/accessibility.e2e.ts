@@ -1,9 +1,38 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { AxeAudit, type KeptContrast } from './axe_audit';
+import { AxeAudit } from './axe_audit';
+import {
+  auditWalk,
+  back,
+  button,
+  closePage,
+  dialog,
+  fill,
+  gone,
+  locate,
+  move,
+  picker,
+  shows,
+  state,
+  tap,
+  text,
+  toastsGone,
+  within,
+  type Action,
+  type Step,
+  type Target,
+} from './audit_walk';
 import { addElement, tapPaper } from './canvas_steps';
 import { designNewLabel, openDataFromDesigner, openFromHome } from './label_road';
-import { finishGuide, lastCode, openRoute, passwordLogin, resetService, signIn } from './support';
+import {
+  DEMO,
+  finishGuide,
+  lastCode,
+  openRoute,
+  passwordLogin,
+  resetService,
+  signIn,
+} from './support';
 
 // Each walk visits dozens of states.
 test.describe.configure({ timeout: 240_000 });
@@ -12,996 +41,900 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/** Kept pairs of one colour pair on several controls. */
-const keptOn = (
-  testIds: readonly string[],
-  foreground: string,
-  background: string,
-  reason: string,
-): KeptContrast[] => testIds.map((testId) => ({ testId, foreground, background, reason }));
+const first =
+  (target: Target): Target =>
+  (page) =>
+    locate(page, target).first();
 
-/** Controls whose colours the product's look fixes below 4.5:1; every other text meets 4.5:1. */
-const KEPT_CONTRAST: readonly KeptContrast[] = [
-  ...keptOn(
-    [
-      'guide-entry',
-      'login-submit',
-      'login-switch',
-      'login-send-code',
-      'register-send-code',
-      'register-next',
-      'register-complete',
-      'forget-pass-send-code',
-      'forget-pass-next',
-      'forget-pass-complete',
-      'modify-mobile-send-code',
-      'modify-mobile-complete',
-      'update-pwd-complete',
-    ],
-    '#ffffff',
-    '#00bff3',
-    'the guide’s entry and the account screens’ submit and code buttons: white on 0xFF00BFF3',
+/** A text in the topmost dialog. */
+const inDialog =
+  (shown: string, exact = false): Target =>
+  (page) =>
+    page.getByRole('dialog').last().getByText(shown, { exact });
+
+const goTo =
+  (address: string): Action =>
+  async (page) => {
+    await page.goto(address);
+  };
+
+/** The back arrow of the topmost page, for pages that show a web content without a page id. */
+const topBack = tap((page) => page.getByTestId('app-bar-back').last());
+
+const webContent = (page: Page) => page.frameLocator('iframe[title="web-content"]');
+
+const code =
+  (mobile: string) =>
+  (page: Page): Promise<string> =>
+    lastCode(page.request, mobile);
+
+/** A first start through consent and guide, signed in with the demo account, its toast gone. */
+const signedIn: Action = async (page) => {
+  await signIn(page);
+  await toastsGone(page);
+};
+
+const NEW_MOBILE = '13900139000';
+
+const START_AND_ACCOUNT_FORMS: Step[] = [
+  state('consent dialog', goTo('/'), shows(inDialog('用户协议和隐私政策'))),
+  state(
+    'user agreement over the consent',
+    tap(inDialog('<<用户协议>>')),
+    shows((page) => page.locator('iframe[title="web-content"]')),
+    async (page) => {
+      await expect(webContent(page).locator('body')).toContainText('欢迎使用');
+    },
   ),
-  ...keptOn(['picker-cancel'], '#f44336', '#ffffff', 'the wheel picker’s 取消: material red'),
-  ...keptOn(['picker-confirm'], '#2196f3', '#ffffff', 'the wheel picker’s 确定: material blue'),
-  ...keptOn(
-    ['upgrade-now'],
-    '#ffffff',
-    '#61a0fe',
-    'the update dialog’s 立即更新: white on 0xFF61A0FE',
+  move(topBack, shows(inDialog('用户协议和隐私政策')), tap(inDialog('同意', true))),
+  state('guide', shows('guide')),
+  state('login by password', finishGuide, shows('login-page')),
+  state('login by code', tap('login-switch'), shows('login-send-code')),
+  move(tap('login-switch')),
+  state('register', tap(text('立即注册')), shows('register-page')),
+  state(
+    'register, code sent',
+    fill('register-mobile', NEW_MOBILE),
+    tap('register-send-code'),
+    shows(text('120S', false)),
   ),
-  ...keptOn(
-    ['logo-class-list'],
-    '#0f7ded',
-    '#e5e5e5',
-    'the logo picker’s selected class: #0F7DED on #E5E5E5',
+  state(
+    'register, password',
+    fill('register-code', code(NEW_MOBILE)),
+    tap('register-agree'),
+    tap('register-next'),
+    shows('register-complete-page'),
+    toastsGone,
   ),
-  ...keptOn(
-    ['resource-tabs'],
-    '#2a82e4',
-    '#ffffff',
-    'the resources tab’s selected tab in the accent blue #2A82E4',
+  back('register-complete-page'),
+  back('register-page'),
+  state('forgotten password', tap(text('忘记密码?')), shows('forget-pass-page')),
+  state(
+    'forgotten password, new password',
+    fill('forget-pass-mobile', DEMO.mobile),
+    tap('forget-pass-send-code'),
+    shows(text('120S', false)),
+    fill('forget-pass-code', code(DEMO.mobile)),
+    tap('forget-pass-next'),
+    shows('forget-pass-complete-page'),
+    toastsGone,
   ),
-  ...[
-    ['#2a82e4', '#ebf6ff'],
-    ['#ea5c66', '#fff1f2'],
-    ['#33aa3e', '#edfcdf'],
-  ].flatMap(([title, card]) =>
-    keptOn(
-      ['video-tutorial-list'],
-      title!,
-      card!,
-      'a video card’s title in its class’s accent on the class’s card colour',
-    ),
-  ),
-  ...['#ff5f5c', '#ffaa12', '#2cc6c5', '#a2a2a2'].flatMap((badge) =>
-    keptOn(['rank-badge'], '#ffffff', badge, 'the ranking’s badges: white on the rank’s colour'),
-  ),
-  ...['#f44336', '#2196f3', '#ffc107', '#00bcd4', '#4caf50', '#cddc39'].flatMap((slice) =>
-    keptOn(
-      ['template-pie-chart'],
-      '#ffffff',
-      slice,
-      'a pie slice’s share: white on the palette colour of its position',
-    ),
-  ),
-  ...['#43cf7c', '#ff8d1a'].flatMap((badge) =>
-    keptOn(['bind-email-badge'], '#ffffff', badge, 'the e-mail page’s state badge'),
-  ),
-  ...keptOn(
-    ['filter-choices'],
-    '#ffffff',
-    '#2a82e4',
-    'the filter pages’ selected choice: white on 0xFF2A82E4',
-  ),
+  back('forget-pass-complete-page'),
+  back('forget-pass-page'),
+  move(passwordLogin, shows('main-frame')),
 ];
 
-/** The back arrow of `screen`, the topmost page; the pages under it stay in the document. */
-async function back(screen: Locator) {
-  await screen.getByTestId('app-bar-back').last().click();
-  await expect(screen).toHaveCount(0);
+const inGallery = (name: string): Target =>
+  first((page) => page.getByTestId('template-page').getByRole('button', { name }));
+const inResources =
+  (shown: string): Target =>
+  (page) =>
+    page.getByTestId('resource-page').getByText(shown);
+
+const MAIN_TABS: Step[] = [
+  state('home tab', signedIn, shows(first(within('home-page', 'home-label-tile')))),
+  state(
+    'statistics',
+    tap(text('更多统计 >')),
+    shows((page) =>
+      page
+        .getByTestId('label-statistic-page')
+        .getByTestId('statistic-top-card')
+        .getByText(/^\d+份$/),
+    ),
+    shows(first(within('label-statistic-page', 'template-rank-item'))),
+  ),
+  picker('statistics, period kind picker', within('label-statistic-page', 'time-type-picker')),
+  picker('statistics, period picker', within('label-statistic-page', 'template-period-picker')),
+  state('statistics, the pie chart', async (page) => {
+    await page.getByTestId('template-pie-chart').scrollIntoViewIfNeeded();
+  }),
+  back('label-statistic-page'),
+  state('templates tab', tap('tab-1'), shows(first(within('template-page', 'template-card')))),
+  state(
+    'templates tab, second class',
+    tap((page) => page.getByTestId('template-page').getByRole('tab').nth(1)),
+    shows(first(within('template-page', 'template-card'))),
+  ),
+  state('template copy dialog', tap(inGallery('复制')), shows('copy-name-input')),
+  picker('template copy, class picker', 'copy-class-box'),
+  move(
+    tap((page) => page.getByText('取消', { exact: true }).last()),
+    gone('copy-name-input'),
+  ),
+  state(
+    'template preview',
+    tap(inGallery('预览')),
+    shows(first(within('gallery-page', 'gallery-image'))),
+    gone('gallery-progress'),
+  ),
+  move(tap(within('gallery-page', 'gallery-item-0')), gone('gallery-page')),
+  state('resources tab, videos', tap('tab-2'), shows(inResources('连接蓝牙打印机'))),
+  state(
+    'video',
+    tap(inResources('连接蓝牙打印机')),
+    shows((page) => page.getByTestId('video-page').locator('video')),
+  ),
+  back('video-page'),
+  state(
+    'resources tab, manuals',
+    tap((page) => page.getByRole('tab', { name: '操作手册' })),
+    shows(inResources('快速入门')),
+  ),
+  state(
+    'operation manual',
+    tap(inResources('快速入门')),
+    shows((page) => webContent(page).getByText('登录后在首页选择模板', { exact: false })),
+    async (page) => {
+      await expect
+        .poll(() =>
+          webContent(page)
+            .locator('img')
+            .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+        )
+        .toBe(true);
+    },
+  ),
+  move(topBack, shows(inResources('快速入门'))),
+  state('my tab', tap('tab-3'), shows('my-page')),
+];
+
+const RECYCLE_QUESTION = text('删除后可在回收站找回，是否继续删除?', false);
+const inManager = (id: string) => within('search-label-list-page', id);
+const inDetail = (id: string) => within('label-detail-page', id);
+const inForm =
+  (name: string, exact = true): Target =>
+  (page) =>
+    page.getByTestId('create-label-page').getByRole('button', { name, exact });
+
+const LABEL_MANAGER_AND_DETAIL: Step[] = [
+  state(
+    'label manager',
+    signedIn,
+    tap(within('home-page', 'home-my-label')),
+    shows(inManager('label-item-L2001')),
+  ),
+  state(
+    'label manager, a label ticked',
+    tap(inManager('label-check-L2001')),
+    shows(inManager('label-batch-bar')),
+  ),
+  dialog('label manager, recycle confirmation', inManager('batch-recycle'), RECYCLE_QUESTION),
+  picker('label manager, class picker', inManager('batch-move')),
+  move(tap(inManager('batch-cancel'))),
+  dialog('label manager, new class dialog', inManager('class-action-new'), 'class-name-input'),
+  state(
+    'label manager, a class selected',
+    tap(inManager('label-group-C1001')),
+    shows(inManager('class-action-rename')),
+  ),
+  dialog('label manager, class delete confirmation', inManager('class-action-delete'), (page) =>
+    page.getByRole('dialog'),
+  ),
+  state(
+    'label manager, the recycle bin',
+    tap(inManager('label-group-delete')),
+    gone(inManager('batch-restore')),
+    shows((page) =>
+      page
+        .getByTestId('search-label-list-page')
+        .getByTestId(/^label-item-/)
+        .first(),
+    ),
+  ),
+  state(
+    'label manager, a recycled label ticked',
+    tap((page) =>
+      page
+        .getByTestId('search-label-list-page')
+        .getByTestId(/^label-check-/)
+        .first(),
+    ),
+    shows(inManager('batch-restore')),
+  ),
+  move(tap(inManager('batch-cancel'))),
+  state('label search', tap(inManager('search-label-bar')), async (page) => {
+    await expect(page.getByTestId('search-label-input')).toBeFocused();
+  }),
+  state(
+    'label search, results',
+    fill(within('search-label-result-page', 'search-label-input'), '包'),
+    tap(within('search-label-result-page', 'search-label-submit')),
+    shows(within('search-label-result-page', 'search-result-L2001')),
+  ),
+  state(
+    'label detail',
+    tap(within('search-label-result-page', 'search-result-L2001')),
+    shows(inDetail('label-size-value')),
+  ),
+  dialog('label detail, name dialog', inDetail('label-name-edit'), 'label-name-input'),
+  dialog('label detail, note dialog', inDetail('label-note-edit'), 'label-note-input'),
+  picker('label detail, class picker', inDetail('label-class-edit')),
+  dialog('label detail, recycle confirmation', inDetail('label-action-delete'), RECYCLE_QUESTION),
+  state(
+    'label properties',
+    tap(inDetail('label-action-property')),
+    shows(within('label-detail-property-page', 'property-width')),
+  ),
+  back('label-detail-property-page'),
+  back('label-detail-page'),
+  back('search-label-result-page'),
+  back('search-label-list-page'),
+  state(
+    'new label',
+    tap(within('home-page', 'home-create-tile')),
+    shows(within('create-label-page', 'create-label-form')),
+  ),
+  state(
+    'new label, more settings',
+    tap(within('create-label-page', 'create-label-toggle')),
+    shows(inForm('标签语言', false)),
+  ),
+  dialog('new label, value dialog', inForm('标签宽度'), 'create-label-input'),
+  dialog(
+    'new label, background colour dialog',
+    within('create-label-page', 'create-label-color'),
+    'color-red',
+  ),
+  picker('new label, language picker', inForm('标签语言', false)),
+];
+
+type ElementKind = Parameters<typeof addElement>[1];
+
+/** An element the panels are audited on, where a tap selects it (mm on the paper), and its panel's own dialogs. */
+interface PanelElement {
+  kind: ElementKind;
+  attrs: Record<string, string | number | boolean>;
+  at: [number, number];
+  caption: string;
+  dialogs?: Step[];
 }
 
-/** No toast on the screen: a toast fading in shows its text in a blend of colours. */
-async function toastsGone(page: Page) {
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-}
+const PANEL_ELEMENTS: PanelElement[] = [
+  {
+    kind: 'TextSingleline',
+    attrs: { x: 2, y: 2, width: 20, height: 5, text: '单行', fontSize: 3 },
+    at: [3, 3],
+    caption: '单行文本属性',
+    dialogs: [
+      dialog(
+        'text panel, number dialog',
+        (page) => page.getByRole('button', { name: /^字体大小\d/ }),
+        'number-input',
+      ),
+      dialog('text panel, content dialog', button('静态内容'), 'attr-input'),
+    ],
+  },
+  {
+    kind: 'TextMultiline',
+    attrs: { x: 24, y: 2, width: 20, height: 8, text: '多行\n文本', fontSize: 3 },
+    at: [25, 3],
+    caption: '多行文本属性',
+  },
+  {
+    kind: 'Barcode',
+    attrs: { x: 2, y: 12, text: 'ABC-12', pixelWidth: 2 },
+    at: [4, 14],
+    caption: '一维码属性',
+    dialogs: [picker('barcode panel, type picker', button('条码类型'))],
+  },
+  {
+    kind: 'Barcode2D',
+    attrs: { x: 46, y: 2, text: 'QR-1', pixelWidth: 2, pixelHeight: 2 },
+    at: [48, 4],
+    caption: '二维码属性',
+  },
+  {
+    kind: 'Table',
+    attrs: { x: 2, y: 26, width: 20, height: 10 },
+    at: [3, 31],
+    caption: '表格属性',
+    dialogs: [dialog('table panel, colour dialog', button('边框颜色'), 'color-red')],
+  },
+  {
+    kind: 'Image',
+    attrs: { x: 24, y: 26, width: 8, height: 8 },
+    at: [27, 29],
+    caption: '图片属性',
+  },
+  { kind: 'Line', attrs: { x1: 2, y1: 38, x2: 22, y2: 38 }, at: [12, 38], caption: '线条属性' },
+  { kind: 'Rect', attrs: { x: 34, y: 26, width: 8, height: 8 }, at: [38, 30], caption: '矩形属性' },
+  {
+    kind: 'Ellipse',
+    attrs: { x: 44, y: 26, width: 8, height: 8 },
+    at: [48, 30],
+    caption: '椭圆属性',
+  },
+  {
+    kind: 'Diamond',
+    attrs: { x: 34, y: 14, width: 8, height: 8 },
+    at: [38, 18],
+    caption: '菱形属性',
+  },
+  {
+    kind: 'Path',
+    attrs: { x: 46, y: 14, width: 8, height: 8, className: '箭头', index: 0 },
+    at: [50, 18],
+    caption: '图标属性',
+  },
+];
 
-/** Runs `walk` with a fresh audit and fails on what it found. */
-async function audited(page: Page, walk: (audit: AxeAudit) => Promise<void>) {
-  const audit = new AxeAudit(page, KEPT_CONTRAST);
-  try {
-    await walk(audit);
-  } catch (error) {
-    await page.screenshot({ path: test.info().outputPath('failure.png') });
-    throw error;
-  } finally {
-    await audit.report();
-  }
-  expect(audit.blocking).toEqual([]);
-}
+/** A button of the designer's menu bar, by its caption. */
+const menu =
+  (caption: string): Target =>
+  (page) =>
+    page
+      .getByTestId('label-design-page')
+      .getByRole('button', { name: caption, exact: true })
+      .first();
+const inDesigner = (id: string) => within('label-design-page', id);
 
-test('the audit measures the contrast axe leaves undecided and keeps a pair only on its control', async ({
+const SUB_MENUS: [string, string][] = [
+  ['操作', 'design-operate-menu'],
+  ['对齐', 'design-align-menu'],
+  ['旋转', 'design-rotate-menu'],
+  ['图形', 'design-graph-menu'],
+];
+
+const DESIGNER: Step[] = [
+  state('designer', signedIn, (page) => designNewLabel(page, 60, 40)),
+  state('designer, second menu page', tap(inDesigner('design-menu-page-1')), async (page) => {
+    await expect(locate(page, menu('图片识别'))).toBeInViewport();
+  }),
+  move(tap(inDesigner('design-menu-page-0'))),
+  ...SUB_MENUS.flatMap(([caption, testId]) => [
+    state(`designer, ${caption} menu`, tap(menu(caption)), shows(inDesigner(testId))),
+    move(tap(inDesigner('design-sub-menu-close')), gone(inDesigner(testId))),
+  ]),
+  state(
+    'designer, operate menu, multiple selection',
+    tap(menu('操作')),
+    tap(inDesigner('design-selection-mode')),
+    async (page) => {
+      await expect(
+        page.getByTestId('label-design-page').getByRole('switch', { name: '多选', exact: true }),
+      ).toBeChecked();
+    },
+  ),
+  move(tap(inDesigner('design-selection-mode')), tap(inDesigner('design-sub-menu-close'))),
+  dialog('designer, table dialog', menu('表格'), 'table-rows'),
+  state('logo picker', tap(menu('LOGO')), shows(within('label-design-logo-page', 'logo-image-0'))),
+  back('label-design-logo-page'),
+  state(
+    'designer, scan result dialog',
+    tap(inDesigner('design-menu-page-1')),
+    async (page) => {
+      await page.evaluate(() =>
+        window.__e2e?.channels.scan.queue('https://label.example.cn/p?id=7'),
+      );
+    },
+    tap(menu('扫一扫')),
+    shows(inDialog('https://label.example.cn/p?id=7')),
+  ),
+  state(
+    'designer, scan result as a QR code',
+    tap((page) => page.getByRole('dialog').getByRole('radio', { name: '二维码' })),
+    shows((page) => page.getByRole('dialog').getByTestId('result-image')),
+  ),
+  move(
+    tap(inDialog('取消', true)),
+    gone((page) => page.getByRole('dialog')),
+  ),
+  state('designer, picture source sheet', tap(menu('图片识别')), shows('image-source-gallery')),
+  state(
+    'picture crop',
+    async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('image-source-gallery').click();
+      await (await chooser).setFiles('e2e/fixtures/ocr_photo.png');
+    },
+    shows(within('image-crop-dialog', 'image-crop-frame')),
+  ),
+  state(
+    'text recognition',
+    tap((page) =>
+      page.getByTestId('image-crop-dialog').getByRole('button', { name: '完成', exact: true }),
+    ),
+    async (page) => {
+      await expect(
+        page.getByTestId('image-ocr-page').getByTestId('image-ocr-text'),
+      ).not.toHaveValue('');
+    },
+  ),
+  back('image-ocr-page'),
+  move(tap(inDesigner('design-menu-page-0'))),
+  state(
+    'page setting',
+    tap(menu('设置')),
+    shows((page) => page.getByTestId('label-design-setting-page').getByText('标签模板属性')),
+  ),
+  dialog(
+    'page setting, value dialog',
+    (page) =>
+      page
+        .getByTestId('label-design-setting-page')
+        .getByRole('button', { name: '宽度:60', exact: true }),
+    'number-input',
+  ),
+  dialog(
+    'page setting, background colour dialog',
+    within('label-design-setting-page', 'color-swatch'),
+    'color-red',
+  ),
+  back('label-design-setting-page'),
+  state('save dialog', tap(menu('保存')), shows('save-label-name')),
+  picker('save dialog, class picker', 'save-label-class'),
+  move(tap(inDialog('取消', true)), gone('save-label-name')),
+  move(async (page) => {
+    for (const { kind, attrs } of PANEL_ELEMENTS) await addElement(page, kind, attrs);
+  }),
+  ...PANEL_ELEMENTS.flatMap(({ kind, at: [x, y], caption, dialogs = [] }) => [
+    state(
+      `attribute panel of a ${kind}`,
+      (page) => tapPaper(page, x, y),
+      tap('zoom-strip-property'),
+      async (page) => {
+        await expect(page.getByTestId('attribute-caption')).toContainText(caption);
+      },
+    ),
+    ...dialogs,
+    move(tap('attribute-collapse'), gone('attribute-area')),
+  ]),
+];
+
+const inData = (id: string) => within('label-data-page', id);
+const firstRow =
+  (shown: string): Target =>
+  (page) =>
+    page
+      .getByTestId('label-data-page')
+      .getByTestId('print-data-row')
+      .first()
+      .getByText(shown, { exact: true });
+const inFilter = (id: string) => within('label-print-data-filter-page', id);
+
+const PRINT_DATA_AND_SETTING: Step[] = [
+  state(
+    'label data, data keys',
+    signedIn,
+    (page) => openFromHome(page, '面包价签'),
+    tap('label-action-design'),
+    gone('progress-view'),
+    openDataFromDesigner,
+    shows(first(inData('data-key-row'))),
+  ),
+  state(
+    'label data, print data',
+    tap(inData('label-data-tab-1')),
+    shows(first(inData('print-data-row'))),
+  ),
+  picker('print data, upload date picker', inData('date-pick')),
+  dialog(
+    'print data, delete confirmation',
+    firstRow('删除'),
+    text('确定要删除这条打印数据吗?', false),
+  ),
+  state(
+    'print data, choosing rows to print',
+    tap(inData('select-mode')),
+    tap(first(inData('print-data-row'))),
+    shows(inData('batch-print')),
+  ),
+  move(tap(inData('select-close'))),
+  state(
+    'new print data',
+    tap((page) => page.getByTestId('label-data-page').getByRole('button', { name: '新增' })),
+    shows(first(within('label-print-data-add-page', 'print-data-value-row'))),
+  ),
+  dialog(
+    'new print data, value dialog',
+    first(within('label-print-data-add-page', 'print-data-value-row')),
+    'print-data-input',
+  ),
+  back('label-print-data-add-page'),
+  state(
+    'spreadsheet import',
+    tap((page) => page.getByTestId('label-data-page').getByRole('button', { name: 'Excel导入' })),
+    shows(within('label-print-data-import-page', 'import-excel-file')),
+  ),
+  state(
+    'spreadsheet import help',
+    tap(within('label-print-data-import-page', 'import-excel-help')),
+    shows('label-print-data-import-help-page'),
+  ),
+  back('label-print-data-import-help-page'),
+  back('label-print-data-import-page'),
+  state('print data filter', tap(inData('print-data-filter')), shows(inFilter('filter-ok'))),
+  state('print data filter, a state chosen', tap(inFilter('filter-choice-已打印'))),
+  picker('print data filter, quick date picker', inFilter('filter-quick-date')),
+  state('print data filter, calendar', tap(inFilter('filter-end-date')), shows('calendar-dialog')),
+  move(tap(inDialog('取消', true)), gone('calendar-dialog')),
+  dialog('print data filter, content dialog', inFilter('filter-content'), 'print-content-input'),
+  back('label-print-data-filter-page'),
+  state(
+    'print data detail',
+    tap((page) =>
+      page
+        .getByTestId('label-data-page')
+        .getByTestId('print-data-row')
+        .first()
+        .getByTestId('row-text'),
+    ),
+    shows(first(within('label-print-data-detail-page', 'print-data-detail-item'))),
+  ),
+  state(
+    'print data log',
+    tap(within('label-print-data-detail-page', 'print-data-see-log')),
+    shows(first(within('label-print-data-log-page', 'print-data-log-row'))),
+  ),
+  back('label-print-data-log-page'),
+  back('label-print-data-detail-page'),
+  state(
+    'label data, print log',
+    tap(inData('label-data-tab-2')),
+    shows(first(within('print-log-page', 'print-log-row'))),
+  ),
+  picker('print log, date picker', within('print-log-page', 'log-date-pick')),
+  state(
+    'print log filter',
+    tap(within('print-log-page', 'print-log-filter')),
+    shows(within('label-print-log-filter-page', 'filter-ok')),
+  ),
+  state(
+    'print log filter, a port chosen',
+    tap(within('label-print-log-filter-page', 'filter-choice-APP端')),
+  ),
+  back('label-print-log-filter-page'),
+  state(
+    'print log detail',
+    tap((page) =>
+      page
+        .getByTestId('print-log-page')
+        .getByTestId('print-log-row')
+        .first()
+        .getByText(/^数据内容：/),
+    ),
+    shows(first(within('label-print-log-detail-page', 'print-data-detail-item'))),
+  ),
+  state(
+    'print setting',
+    tap(within('label-print-log-detail-page', 'print-log-detail-print')),
+    shows(within('print-setting-page', 'print-submit')),
+  ),
+  picker('print setting, copies picker', within('print-setting-page', 'copies-value')),
+  // Network printing asks for the print service at once.
+  picker('print setting, print service picker', within('print-setting-page', 'print-network')),
+  state('print setting, network print'),
+  state(
+    'printer pairing',
+    tap(within('print-setting-page', 'print-bluetooth')),
+    tap(within('print-setting-page', 'print-setting-link')),
+    shows(within('ble-connect-page', 'ble-row-DC:0D:30:A1:00:01')),
+  ),
+  state(
+    'printer pairing, a printer bound',
+    tap(within('ble-connect-page', 'ble-row-DC:0D:30:A1:00:01')),
+    async (page) => {
+      await expect(
+        page.getByTestId('ble-connect-page').getByTestId('ble-row-DC:0D:30:A1:00:01'),
+      ).toContainText('已绑定');
+    },
+  ),
+  state('print setting, a printer bound', closePage('ble-connect-page'), async (page) => {
+    await expect(page.getByTestId('print-setting-page').getByTestId('bound-printer')).toContainText(
+      'LP-58',
+    );
+  }),
+  state(
+    'print setting, printed',
+    tap(within('print-setting-page', 'print-submit')),
+    async (page) => {
+      await expect(page.getByTestId('print-setting-page').getByTestId('print-submit')).toHaveText(
+        '打印',
+      );
+    },
+    toastsGone,
+  ),
+  back('print-setting-page'),
+];
+
+const inProfile = (id: string) => within('basic-information-page', id);
+const inAccount = (id: string) => within('account-information-page', id);
+
+const MY_TAB: Step[] = [
+  state(
+    'my account',
+    signedIn,
+    tap('tab-3'),
+    tap(within('my-page', 'my-row-account')),
+    shows(inAccount('account-basic-information')),
+  ),
+  state(
+    'basic information',
+    tap(inAccount('account-basic-information')),
+    shows(inProfile('profile-save')),
+  ),
+  dialog('basic information, text dialog', inProfile('profile-nickname'), 'profile-edit-field'),
+  picker('basic information, industry picker', inProfile('profile-industry')),
+  picker('basic information, city picker', inProfile('profile-city')),
+  dialog(
+    'basic information, picture source sheet',
+    inProfile('profile-avatar'),
+    'image-source-gallery',
+    null,
+  ),
+  state(
+    'mobile change',
+    tap(inProfile('profile-mobile')),
+    shows(within('modify-mobile-page', 'modify-mobile-change')),
+  ),
+  state(
+    'mobile change, password dialog',
+    tap(within('modify-mobile-page', 'modify-mobile-change')),
+    shows('modify-mobile-password'),
+  ),
+  state(
+    'mobile change, new number',
+    fill('modify-mobile-password', DEMO.password),
+    tap(inDialog('确定', true)),
+    shows('modify-mobile-complete-page'),
+    toastsGone,
+  ),
+  back('modify-mobile-complete-page'),
+  back('modify-mobile-page'),
+  state(
+    'email',
+    tap(inProfile('profile-email')),
+    shows(within('bind-email-page', 'bind-email-change')),
+  ),
+  dialog(
+    'email, address dialog',
+    within('bind-email-page', 'bind-email-change'),
+    'bind-email-input',
+  ),
+  state(
+    'email, not verified',
+    tap(within('bind-email-page', 'bind-email-change')),
+    fill('bind-email-input', 'me@example.org'),
+    tap(inDialog('确定', true)),
+    shows(within('bind-email-page', 'bind-email-verify')),
+    toastsGone,
+  ),
+  back('bind-email-page'),
+  back('basic-information-page'),
+  state(
+    'my application',
+    tap(inAccount('account-my-application')),
+    shows(within('my-application-page', 'app-key')),
+  ),
+  dialog(
+    'my application, app key dialog',
+    within('my-application-page', 'app-key-row'),
+    'app-key-whole',
+  ),
+  back('my-application-page'),
+  state(
+    'password change',
+    tap(inAccount('account-update-pwd')),
+    shows(within('update-pwd-page', 'update-pwd-old')),
+  ),
+  back('update-pwd-page'),
+  state(
+    'unregistration',
+    tap(inAccount('account-unregister')),
+    shows(within('unregister-account-page', 'unregister-commit')),
+  ),
+  dialog(
+    'unregistration, confirmation',
+    within('unregister-account-page', 'unregister-commit'),
+    (page) => page.getByRole('dialog'),
+  ),
+  back('unregister-account-page'),
+  back('account-information-page'),
+  state(
+    'account privileges',
+    tap(within('my-page', 'my-row-privileges')),
+    shows(within('account-privileges-page', 'privileges-list')),
+  ),
+  back('account-privileges-page'),
+  state(
+    'partnership',
+    tap(within('my-page', 'my-row-partnership')),
+    shows((page) => webContent(page).nth(0).getByText('支持多款蓝牙标签打印机', { exact: false })),
+  ),
+  state(
+    'partnership, second tab',
+    tap(within('partnership-page', 'partnership-tab-1')),
+    shows((page) =>
+      webContent(page).nth(1).getByText('可与常见的进销存软件对接', { exact: false }),
+    ),
+  ),
+  back('partnership-page'),
+  state('help answers', tap(within('my-page', 'my-row-help')), async (page) => {
+    await expect(webContent(page).first().locator('body')).not.toBeEmpty();
+  }),
+  move(topBack),
+  state(
+    'about the platform',
+    tap(within('my-page', 'my-row-about')),
+    shows(within('about-platform-page', 'about-statement-2')),
+  ),
+  state(
+    'about us',
+    tap(within('about-platform-page', 'about-statement-2')),
+    shows((page) =>
+      webContent(page).first().getByText('我们专注于标签设计与打印的云服务', { exact: false }),
+    ),
+  ),
+  move(topBack),
+  back('about-platform-page'),
+  // No screen of the app opens the share page: it is opened as its route.
+  state(
+    'share the app',
+    (page) => openRoute(page, 'share_app'),
+    shows(within('share-app-page', 'share-app-qr')),
+  ),
+  back('share-app-page'),
+];
+
+const ANDROID: Step[] = [
+  state(
+    'consent dialog on Android',
+    goTo('/#platform=android'),
+    shows(inDialog('用户协议和隐私政策')),
+  ),
+  state(
+    'update dialog',
+    tap(inDialog('同意', true)),
+    finishGuide,
+    passwordLogin,
+    shows('upgrade-dialog'),
+    toastsGone,
+  ),
+  state(
+    'home tab on Android',
+    tap(within('upgrade-dialog', 'upgrade-close')),
+    gone('upgrade-dialog'),
+  ),
+  state('Bluetooth mode', tap('tab-3'), tap('my-row-bluetooth'), shows('bluetooth-setting-page')),
+  back('bluetooth-setting-page'),
+  state(
+    'print setting on Android',
+    tap('tab-0'),
+    (page) => openFromHome(page, '面包价签'),
+    tap('label-action-print'),
+    shows(within('print-setting-page', 'print-submit')),
+  ),
+  state(
+    'classic printer pairing',
+    tap(within('print-setting-page', 'print-setting-link')),
+    shows(first((page) => page.getByTestId('classic-connect-page').getByTestId(/^classic-row-/))),
+  ),
+  back('classic-connect-page'),
+];
+
+const WALKS: [string, Step[]][] = [
+  ['the start, the guide and the account forms', START_AND_ACCOUNT_FORMS],
+  ['the main tabs, the statistics and the resources', MAIN_TABS],
+  ['the label manager, a label’s detail and the new-label form', LABEL_MANAGER_AND_DETAIL],
+  ['the designer, its menus, dialogs and pages', DESIGNER],
+  ['the print data, the print logs and the print setting', PRINT_DATA_AND_SETTING],
+  ['the My tab’s pages and their dialogs', MY_TAB],
+  ['the Android screens', ANDROID],
+];
+
+const fixture = (body: string, head = '') =>
+  `<!doctype html><html lang="zh"><head><title>审查</title>${head}</head><body><main>
+    <h1>审查</h1>${body}</main></body></html>`;
+
+test('the audit measures the contrast axe leaves undecided and keeps a pair only on its own control', async ({
   page,
 }) => {
-  // Over a gradient axe tells no background; the same grey on the same gradient, twice.
-  await page.setContent(`<!doctype html><html lang="zh"><title>对比度</title><main>
-    <h1>对比度</h1>
-    <div style="background: linear-gradient(#ffffff, #eeeeee)">
+  // Over a gradient axe tells no background; the same grey on the same gradient, three times.
+  await page.setContent(
+    fixture(`<div style="background: linear-gradient(#ffffff, #eeeeee)">
       <p data-testid="kept-control" style="color: #999999">保留的控件</p>
       <p data-testid="other-control" style="color: #999999">别的控件</p>
-    </div>
-  </main></html>`);
+      <div data-testid="kept-control"><p data-testid="inner-control" style="color: #999999">里面的控件</p></div>
+    </div>`),
+  );
   const audit = new AxeAudit(page, [
     { testId: 'kept-control', foreground: '#999999', background: '#eeeeee', reason: '测试' },
   ]);
   await audit.check('a grey text over a gradient');
-  expect(audit.counts).toEqual([
-    { state: 'a grey text over a gradient', critical: 0, serious: 0, undecidedContrast: 2 },
-  ]);
   expect(audit.blocking).toHaveLength(1);
   expect(audit.blocking[0]).toMatchObject({ rule: 'color-contrast', impact: 'serious' });
   expect(audit.blocking[0]?.summary).toBe(
-    '#999999 on #eeeeee: 2.46:1 (needs 4.5:1) in other-control',
+    '#999999 on #eeeeee: 2.46:1 (needs 4.5:1) in other-control; ' +
+      '#999999 on #eeeeee: 2.46:1 (needs 4.5:1) in inner-control < kept-control',
   );
+  expect(audit.counts).toEqual([
+    {
+      state: 'a grey text over a gradient',
+      critical: 0,
+      serious: 0,
+      undecidedContrast: 3,
+      undecided: 0,
+    },
+  ]);
 });
 
-test('the start, the guide and the account forms hold no critical or serious accessibility fault', async ({
-  page,
-  request,
-}) => {
-  await audited(page, async (audit) => {
-    await page.goto('/');
-    const consent = page.getByRole('dialog');
-    await expect(consent.getByText('用户协议和隐私政策')).toBeVisible();
-    await audit.check('consent dialog');
-    await consent.getByText('<<用户协议>>').click();
-    const agreement = page.locator('iframe[title="web-content"]');
-    await expect(agreement).toBeVisible();
-    await expect(page.frameLocator('iframe[title="web-content"]').locator('body')).toContainText(
-      '欢迎使用',
-    );
-    await audit.check('user agreement over the consent');
-    await page.getByTestId('app-bar-back').last().click();
-    await expect(consent.getByText('用户协议和隐私政策')).toBeVisible();
-    await consent.getByText('同意', { exact: true }).click();
-
-    await expect(page.getByTestId('guide')).toBeVisible();
-    await audit.check('guide');
-    await finishGuide(page);
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await audit.check('login by password');
-    await page.getByTestId('login-switch').click();
-    await expect(page.getByTestId('login-send-code')).toBeVisible();
-    await audit.check('login by code');
-    await page.getByTestId('login-switch').click();
-
-    const mobile = '13900139000';
-    await page.getByText('立即注册').click();
-    const register = page.getByTestId('register-page');
-    await expect(register).toBeVisible();
-    await audit.check('register');
-    await page.getByTestId('register-mobile').fill(mobile);
-    await page.getByTestId('register-send-code').click();
-    await expect(page.getByText('120S')).toBeVisible();
-    await audit.check('register, code sent');
-    await page.getByTestId('register-code').fill(await lastCode(request, mobile));
-    await page.getByTestId('register-agree').click();
-    await page.getByTestId('register-next').click();
-    const registerComplete = page.getByTestId('register-complete-page');
-    await expect(registerComplete).toBeVisible();
-    await toastsGone(page);
-    await audit.check('register, password');
-    await back(registerComplete);
-    await back(register);
-
-    await page.getByText('忘记密码?').click();
-    const forget = page.getByTestId('forget-pass-page');
-    await expect(forget).toBeVisible();
-    await audit.check('forgotten password');
-    await page.getByTestId('forget-pass-mobile').fill('13800138000');
-    await page.getByTestId('forget-pass-send-code').click();
-    await expect(page.getByText('120S')).toBeVisible();
-    await page.getByTestId('forget-pass-code').fill(await lastCode(request, '13800138000'));
-    await page.getByTestId('forget-pass-next').click();
-    const forgetComplete = page.getByTestId('forget-pass-complete-page');
-    await expect(forgetComplete).toBeVisible();
-    await toastsGone(page);
-    await audit.check('forgotten password, new password');
-    await back(forgetComplete);
-    await back(forget);
-
-    await passwordLogin(page);
-    await expect(page.getByTestId('main-frame')).toBeVisible();
+/** Hands axe's partial results back only after the element `#vanishing` has left the page. */
+const VANISH_AFTER_AXE = `<script>
+  let axe;
+  Object.defineProperty(window, 'axe', {
+    get: () => axe,
+    set: (value) => {
+      axe = new Proxy(value, {
+        get: (target, key) => {
+          const member = Reflect.get(target, key);
+          if (key !== 'runPartial') return member;
+          return async (...args) => {
+            const results = await member.apply(target, args);
+            document.getElementById('vanishing')?.remove();
+            return results;
+          };
+        },
+      });
+    },
   });
+</script>`;
+
+test.describe('the audit fails', () => {
+  // A fixture, the rule the audit must fail on, and a part of what it says.
+  const cases: [string, string, string, string][] = [
+    [
+      'a control axe cannot tell is out of reach under aria-hidden',
+      fixture('<div aria-hidden="true"><a href="#" onfocus="void 0">隐藏的链接</a></div>'),
+      'aria-hidden-focus',
+      'focusable elements',
+    ],
+    [
+      'a name axe cannot tell is spoken on a view without a role',
+      fixture('<span id="name">名称</span><div aria-labelledby="name">没有角色</div>'),
+      'aria-prohibited-attr',
+      'aria-labelledby attribute is not well supported',
+    ],
+    [
+      'a text too faint that has left the page when it is measured',
+      fixture('<p id="vanishing" style="color: #aaaaaa">淡出的提示</p>', VANISH_AFTER_AXE),
+      'color-contrast',
+      'not found to measure: #vanishing',
+    ],
+  ];
+  for (const [name, content, rule, summary] of cases) {
+    test(`on ${name}`, async ({ page }) => {
+      await page.setContent(content);
+      const audit = new AxeAudit(page, []);
+      await audit.check(name);
+      expect(audit.blocking.map((finding) => finding.rule)).toEqual([rule]);
+      expect(audit.blocking[0]?.summary).toContain(summary);
+    });
+  }
 });
 
-/** A first start through consent and guide, signed in with the demo account, its toast gone. */
-async function signedIn(page: Page) {
-  await signIn(page);
-  await toastsGone(page);
+for (const [title, steps] of WALKS) {
+  test(`${title} hold no critical or serious accessibility fault`, async ({ page }) => {
+    await auditWalk(page, steps);
+  });
 }
-
-/** Opens the wheel picker that `opener` shows, audits it and closes it without a choice. */
-async function auditPicker(page: Page, audit: AxeAudit, opener: Locator, state: string) {
-  await opener.click();
-  const picker = page.getByTestId('bottom-picker');
-  await expect(picker.getByText('确定', { exact: true })).toBeInViewport();
-  await audit.check(state);
-  await picker.getByText('取消', { exact: true }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-test('the main tabs, the statistics and the resources hold no critical or serious accessibility fault', async ({
-  page,
-}) => {
-  await audited(page, async (audit) => {
-    await signedIn(page);
-    const home = page.getByTestId('home-page');
-    await expect(home.getByTestId('home-label-tile').first()).toBeVisible();
-    await audit.check('home tab');
-
-    await page.getByText('更多统计 >', { exact: true }).click();
-    const statistic = page.getByTestId('label-statistic-page');
-    await expect(statistic.getByTestId('statistic-top-card').getByText(/^\d+份$/)).toBeVisible();
-    await expect(statistic.getByTestId('template-rank-item').first()).toBeVisible();
-    await audit.check('statistics');
-    await auditPicker(
-      page,
-      audit,
-      statistic.getByTestId('time-type-picker'),
-      'statistics, period kind picker',
-    );
-    await auditPicker(
-      page,
-      audit,
-      statistic.getByTestId('template-period-picker'),
-      'statistics, period picker',
-    );
-    await statistic.getByTestId('template-pie-chart').scrollIntoViewIfNeeded();
-    await audit.check('statistics, the pie chart');
-    await back(statistic);
-
-    await page.getByTestId('tab-1').click();
-    const gallery = page.getByTestId('template-page');
-    await expect(gallery.getByTestId('template-card').first()).toBeVisible();
-    await audit.check('templates tab');
-    await gallery.getByRole('tab').nth(1).click();
-    await expect(gallery.getByTestId('template-card').first()).toBeVisible();
-    await audit.check('templates tab, second class');
-    await gallery.getByRole('button', { name: '复制' }).first().click();
-    await expect(page.getByTestId('copy-name-input')).toBeVisible();
-    await audit.check('template copy dialog');
-    await auditPicker(
-      page,
-      audit,
-      page.getByTestId('copy-class-box'),
-      'template copy, class picker',
-    );
-    await page.getByText('取消', { exact: true }).last().click();
-    await expect(page.getByTestId('copy-name-input')).toHaveCount(0);
-    await gallery.getByRole('button', { name: '预览' }).first().click();
-    const preview = page.getByTestId('gallery-page');
-    await expect(preview.getByTestId('gallery-image').first()).toBeVisible();
-    await expect(page.getByTestId('gallery-progress')).toHaveCount(0);
-    await audit.check('template preview');
-    await preview.getByTestId('gallery-item-0').click();
-    await expect(preview).toHaveCount(0);
-
-    await page.getByTestId('tab-2').click();
-    const resources = page.getByTestId('resource-page');
-    await expect(resources.getByText('连接蓝牙打印机')).toBeVisible();
-    await audit.check('resources tab, videos');
-    await resources.getByText('连接蓝牙打印机').click();
-    const video = page.getByTestId('video-page');
-    await expect(video.locator('video')).toBeVisible();
-    await audit.check('video');
-    await back(video);
-    await page.getByRole('tab', { name: '操作手册' }).click();
-    await expect(resources.getByText('快速入门')).toBeVisible();
-    await audit.check('resources tab, manuals');
-    await resources.getByText('快速入门').click();
-    const manual = page.frameLocator('iframe[title="web-content"]');
-    await expect(manual.getByText('登录后在首页选择模板', { exact: false })).toBeVisible();
-    await expect
-      .poll(() =>
-        manual
-          .locator('img')
-          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
-      )
-      .toBe(true);
-    await audit.check('operation manual');
-    await page.getByTestId('app-bar-back').last().click();
-    await expect(resources.getByText('快速入门')).toBeVisible();
-
-    await page.getByTestId('tab-3').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
-    await audit.check('my tab');
-  });
-});
-
-/** Audits the dialog that `opener` opens, then closes it with its button `close` (or Escape). */
-async function auditDialog(
-  page: Page,
-  audit: AxeAudit,
-  opener: Locator,
-  state: string,
-  shown: Locator,
-  close: string | null = '取消',
-) {
-  await opener.click();
-  await expect(shown).toBeVisible();
-  await audit.check(state);
-  if (close === null) await page.keyboard.press('Escape');
-  else await page.getByRole('dialog').last().getByText(close, { exact: true }).last().click();
-  await expect(shown).toHaveCount(0);
-}
-
-test('the label manager, a label’s detail and the new-label form hold no critical or serious accessibility fault', async ({
-  page,
-}) => {
-  await audited(page, async (audit) => {
-    await signedIn(page);
-    const home = page.getByTestId('home-page');
-    await home.getByTestId('home-my-label').click();
-    const manager = page.getByTestId('search-label-list-page');
-    await expect(manager.getByTestId('label-item-L2001')).toBeVisible();
-    await audit.check('label manager');
-    await manager.getByTestId('label-check-L2001').click();
-    await expect(manager.getByTestId('label-batch-bar')).toBeVisible();
-    await audit.check('label manager, a label ticked');
-    await auditDialog(
-      page,
-      audit,
-      manager.getByTestId('batch-recycle'),
-      'label manager, recycle confirmation',
-      page.getByText('删除后可在回收站找回，是否继续删除?'),
-    );
-    await auditPicker(
-      page,
-      audit,
-      manager.getByTestId('batch-move'),
-      'label manager, class picker',
-    );
-    await manager.getByTestId('batch-cancel').click();
-    await auditDialog(
-      page,
-      audit,
-      manager.getByTestId('class-action-new'),
-      'label manager, new class dialog',
-      page.getByTestId('class-name-input'),
-    );
-    await manager.getByTestId('label-group-C1001').click();
-    await expect(manager.getByTestId('class-action-rename')).toBeVisible();
-    await audit.check('label manager, a class selected');
-    await auditDialog(
-      page,
-      audit,
-      manager.getByTestId('class-action-delete'),
-      'label manager, class delete confirmation',
-      page.getByRole('dialog'),
-    );
-    await manager.getByTestId('label-group-delete').click();
-    await expect(manager.getByTestId('batch-restore')).toHaveCount(0);
-    await expect(manager.getByTestId(/^label-item-/).first()).toBeVisible();
-    await audit.check('label manager, the recycle bin');
-    await manager
-      .getByTestId(/^label-check-/)
-      .first()
-      .click();
-    await expect(manager.getByTestId('batch-restore')).toBeVisible();
-    await audit.check('label manager, a recycled label ticked');
-    await manager.getByTestId('batch-cancel').click();
-
-    await manager.getByTestId('search-label-bar').click();
-    const search = page.getByTestId('search-label-result-page');
-    await expect(search.getByTestId('search-label-input')).toBeFocused();
-    await audit.check('label search');
-    await search.getByTestId('search-label-input').fill('包');
-    await search.getByTestId('search-label-submit').click();
-    await expect(search.getByTestId('search-result-L2001')).toBeVisible();
-    await audit.check('label search, results');
-    await search.getByTestId('search-result-L2001').click();
-
-    const detail = page.getByTestId('label-detail-page');
-    await expect(detail.getByTestId('label-size-value')).toBeVisible();
-    await audit.check('label detail');
-    await auditDialog(
-      page,
-      audit,
-      detail.getByTestId('label-name-edit'),
-      'label detail, name dialog',
-      page.getByTestId('label-name-input'),
-    );
-    await auditDialog(
-      page,
-      audit,
-      detail.getByTestId('label-note-edit'),
-      'label detail, note dialog',
-      page.getByTestId('label-note-input'),
-    );
-    await auditPicker(
-      page,
-      audit,
-      detail.getByTestId('label-class-edit'),
-      'label detail, class picker',
-    );
-    await auditDialog(
-      page,
-      audit,
-      detail.getByTestId('label-action-delete'),
-      'label detail, recycle confirmation',
-      page.getByText('删除后可在回收站找回，是否继续删除?'),
-    );
-    await detail.getByTestId('label-action-property').click();
-    const property = page.getByTestId('label-detail-property-page');
-    await expect(property.getByTestId('property-width')).toBeVisible();
-    await audit.check('label properties');
-    await back(property);
-    await back(detail);
-    await back(search);
-    await back(manager);
-
-    await home.getByTestId('home-create-tile').click();
-    const form = page.getByTestId('create-label-page');
-    await expect(form.getByTestId('create-label-form')).toBeVisible();
-    await audit.check('new label');
-    await form.getByTestId('create-label-toggle').click();
-    await expect(form.getByRole('button', { name: '标签语言' })).toBeVisible();
-    await audit.check('new label, more settings');
-    await auditDialog(
-      page,
-      audit,
-      form.getByRole('button', { name: '标签宽度', exact: true }),
-      'new label, value dialog',
-      page.getByTestId('create-label-input'),
-    );
-    await auditDialog(
-      page,
-      audit,
-      form.getByTestId('create-label-color'),
-      'new label, background colour dialog',
-      page.getByTestId('color-red'),
-    );
-    await auditPicker(
-      page,
-      audit,
-      form.getByRole('button', { name: '标签语言' }),
-      'new label, language picker',
-    );
-  });
-});
-
-/** The elements the panels are audited on, each with where a tap selects it (mm on the paper). */
-const PANEL_ELEMENTS: [
-  Parameters<typeof addElement>[1],
-  Record<string, string | number | boolean>,
-  [number, number],
-  string,
-][] = [
-  [
-    'TextSingleline',
-    { x: 2, y: 2, width: 20, height: 5, text: '单行', fontSize: 3 },
-    [3, 3],
-    '单行文本属性',
-  ],
-  [
-    'TextMultiline',
-    { x: 24, y: 2, width: 20, height: 8, text: '多行\n文本', fontSize: 3 },
-    [25, 3],
-    '多行文本属性',
-  ],
-  ['Barcode', { x: 2, y: 12, text: 'ABC-12', pixelWidth: 2 }, [4, 14], '一维码属性'],
-  [
-    'Barcode2D',
-    { x: 46, y: 2, text: 'QR-1', pixelWidth: 2, pixelHeight: 2 },
-    [48, 4],
-    '二维码属性',
-  ],
-  ['Table', { x: 2, y: 26, width: 20, height: 10 }, [3, 31], '表格属性'],
-  ['Image', { x: 24, y: 26, width: 8, height: 8 }, [27, 29], '图片属性'],
-  ['Line', { x1: 2, y1: 38, x2: 22, y2: 38 }, [12, 38], '线条属性'],
-  ['Rect', { x: 34, y: 26, width: 8, height: 8 }, [38, 30], '矩形属性'],
-  ['Ellipse', { x: 44, y: 26, width: 8, height: 8 }, [48, 30], '椭圆属性'],
-  ['Diamond', { x: 34, y: 14, width: 8, height: 8 }, [38, 18], '菱形属性'],
-  [
-    'Path',
-    { x: 46, y: 14, width: 8, height: 8, className: '箭头', index: 0 },
-    [50, 18],
-    '图标属性',
-  ],
-];
-
-test('the designer, its menus, dialogs and pages hold no critical or serious accessibility fault', async ({
-  page,
-}) => {
-  await audited(page, async (audit) => {
-    await signedIn(page);
-    await designNewLabel(page, 60, 40);
-    const designer = page.getByTestId('label-design-page');
-    const tap = (name: string) =>
-      designer.getByRole('button', { name, exact: true }).first().click();
-    await audit.check('designer');
-    await designer.getByTestId('design-menu-page-1').click();
-    await expect(designer.getByRole('button', { name: '图片识别', exact: true })).toBeInViewport();
-    await audit.check('designer, second menu page');
-    await designer.getByTestId('design-menu-page-0').click();
-
-    const subMenus: [string, string][] = [
-      ['操作', 'design-operate-menu'],
-      ['对齐', 'design-align-menu'],
-      ['旋转', 'design-rotate-menu'],
-      ['图形', 'design-graph-menu'],
-    ];
-    for (const [caption, testId] of subMenus) {
-      await tap(caption);
-      await expect(designer.getByTestId(testId)).toBeVisible();
-      await audit.check(`designer, ${caption} menu`);
-      await designer.getByTestId('design-sub-menu-close').click();
-      await expect(designer.getByTestId(testId)).toHaveCount(0);
-    }
-    await tap('操作');
-    await designer.getByTestId('design-selection-mode').click();
-    await expect(designer.getByRole('switch', { name: '多选', exact: true })).toBeChecked();
-    await audit.check('designer, operate menu, multiple selection');
-    await designer.getByTestId('design-selection-mode').click();
-    await designer.getByTestId('design-sub-menu-close').click();
-
-    await auditDialog(
-      page,
-      audit,
-      designer.getByRole('button', { name: '表格', exact: true }),
-      'designer, table dialog',
-      page.getByTestId('table-rows'),
-    );
-
-    await designer.getByRole('button', { name: 'LOGO', exact: true }).click();
-    const logos = page.getByTestId('label-design-logo-page');
-    await expect(logos.getByTestId('logo-image-0')).toBeVisible();
-    await audit.check('logo picker');
-    await back(logos);
-
-    await designer.getByTestId('design-menu-page-1').click();
-    await page.evaluate(() => window.__e2e?.channels.scan.queue('https://label.example.cn/p?id=7'));
-    await tap('扫一扫');
-    const result = page.getByRole('dialog');
-    await expect(result.getByText('https://label.example.cn/p?id=7')).toBeVisible();
-    await audit.check('designer, scan result dialog');
-    await result.getByRole('radio', { name: '二维码' }).click();
-    await expect(result.getByTestId('result-image')).toBeVisible();
-    await audit.check('designer, scan result as a QR code');
-    await result.getByText('取消', { exact: true }).click();
-    await expect(result).toHaveCount(0);
-
-    await tap('图片识别');
-    await expect(page.getByTestId('image-source-gallery')).toBeVisible();
-    await audit.check('designer, picture source sheet');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('image-source-gallery').click();
-    await (await chooser).setFiles('e2e/fixtures/ocr_photo.png');
-    const crop = page.getByTestId('image-crop-dialog');
-    await expect(crop.getByTestId('image-crop-frame')).toBeVisible();
-    await audit.check('picture crop');
-    await crop.getByRole('button', { name: '完成', exact: true }).click();
-    const recognition = page.getByTestId('image-ocr-page');
-    await expect(recognition.getByTestId('image-ocr-text')).not.toHaveValue('');
-    await audit.check('text recognition');
-    await back(recognition);
-    await designer.getByTestId('design-menu-page-0').click();
-
-    await tap('设置');
-    const setting = page.getByTestId('label-design-setting-page');
-    await expect(setting.getByText('标签模板属性')).toBeVisible();
-    await audit.check('page setting');
-    await auditDialog(
-      page,
-      audit,
-      setting.getByRole('button', { name: '宽度:60', exact: true }),
-      'page setting, value dialog',
-      page.getByTestId('number-input'),
-    );
-    await auditDialog(
-      page,
-      audit,
-      setting.getByTestId('color-swatch'),
-      'page setting, background colour dialog',
-      page.getByTestId('color-red'),
-    );
-    await back(setting);
-
-    await tap('保存');
-    await expect(page.getByTestId('save-label-name')).toBeVisible();
-    await audit.check('save dialog');
-    await auditPicker(
-      page,
-      audit,
-      page.getByTestId('save-label-class'),
-      'save dialog, class picker',
-    );
-    await page.getByRole('dialog').getByText('取消', { exact: true }).click();
-    await expect(page.getByTestId('save-label-name')).toHaveCount(0);
-
-    for (const [kind, attrs] of PANEL_ELEMENTS) await addElement(page, kind, attrs);
-    for (const [kind, , [x, y], caption] of PANEL_ELEMENTS) {
-      await tapPaper(page, x, y);
-      await page.getByTestId('zoom-strip-property').click();
-      await expect(page.getByTestId('attribute-caption')).toContainText(caption);
-      await audit.check(`attribute panel of a ${kind}`);
-      if (kind === 'TextSingleline') {
-        await auditDialog(
-          page,
-          audit,
-          page.getByRole('button', { name: /^字体大小\d/ }),
-          'text panel, number dialog',
-          page.getByTestId('number-input'),
-        );
-        await auditDialog(
-          page,
-          audit,
-          page.getByRole('button', { name: '静态内容', exact: true }),
-          'text panel, content dialog',
-          page.getByTestId('attr-input'),
-        );
-      }
-      if (kind === 'Barcode') {
-        await auditPicker(
-          page,
-          audit,
-          page.getByRole('button', { name: '条码类型', exact: true }),
-          'barcode panel, type picker',
-        );
-      }
-      if (kind === 'Table') {
-        await auditDialog(
-          page,
-          audit,
-          page.getByRole('button', { name: '边框颜色', exact: true }),
-          'table panel, colour dialog',
-          page.getByTestId('color-red'),
-        );
-      }
-      await page.getByTestId('attribute-collapse').click();
-      await expect(page.getByTestId('attribute-area')).toHaveCount(0);
-    }
-  });
-});
-
-test('the print data, the print logs and the print setting hold no critical or serious accessibility fault', async ({
-  page,
-}) => {
-  await audited(page, async (audit) => {
-    await signedIn(page);
-    await openFromHome(page, '面包价签');
-    await page.getByTestId('label-action-design').click();
-    await expect(page.getByTestId('progress-view')).toHaveCount(0);
-    await openDataFromDesigner(page);
-    const data = page.getByTestId('label-data-page');
-    await expect(data.getByTestId('data-key-row').first()).toBeVisible();
-    await audit.check('label data, data keys');
-
-    await data.getByTestId('label-data-tab-1').click();
-    const rows = data.getByTestId('print-data-row');
-    await expect(rows.first()).toBeVisible();
-    await audit.check('label data, print data');
-    await auditPicker(page, audit, data.getByTestId('date-pick'), 'print data, upload date picker');
-    await auditDialog(
-      page,
-      audit,
-      rows.first().getByText('删除', { exact: true }),
-      'print data, delete confirmation',
-      page.getByText('确定要删除这条打印数据吗?'),
-    );
-    await data.getByTestId('select-mode').click();
-    await rows.first().click();
-    await expect(data.getByTestId('batch-print')).toBeVisible();
-    await audit.check('print data, choosing rows to print');
-    await data.getByTestId('select-close').click();
-
-    await data.getByRole('button', { name: '新增' }).click();
-    const add = page.getByTestId('label-print-data-add-page');
-    await expect(add.getByTestId('print-data-value-row').first()).toBeVisible();
-    await audit.check('new print data');
-    await auditDialog(
-      page,
-      audit,
-      add.getByTestId('print-data-value-row').first(),
-      'new print data, value dialog',
-      page.getByTestId('print-data-input'),
-    );
-    await back(add);
-
-    await data.getByRole('button', { name: 'Excel导入' }).click();
-    const excel = page.getByTestId('label-print-data-import-page');
-    await expect(excel.getByTestId('import-excel-file')).toBeVisible();
-    await audit.check('spreadsheet import');
-    await excel.getByTestId('import-excel-help').click();
-    const help = page.getByTestId('label-print-data-import-help-page');
-    await expect(help).toBeVisible();
-    await audit.check('spreadsheet import help');
-    await back(help);
-    await back(excel);
-
-    await data.getByTestId('print-data-filter').click();
-    const filter = page.getByTestId('label-print-data-filter-page');
-    await expect(filter.getByTestId('filter-ok')).toBeVisible();
-    await audit.check('print data filter');
-    await filter.getByTestId('filter-choice-已打印').click();
-    await audit.check('print data filter, a state chosen');
-    await auditPicker(
-      page,
-      audit,
-      filter.getByTestId('filter-quick-date'),
-      'print data filter, quick date picker',
-    );
-    await filter.getByTestId('filter-end-date').click();
-    const calendar = page.getByTestId('calendar-dialog');
-    await expect(calendar).toBeVisible();
-    await audit.check('print data filter, calendar');
-    await page.getByRole('dialog').getByText('取消', { exact: true }).click();
-    await expect(calendar).toHaveCount(0);
-    await auditDialog(
-      page,
-      audit,
-      filter.getByTestId('filter-content'),
-      'print data filter, content dialog',
-      page.getByTestId('print-content-input'),
-    );
-    await back(filter);
-
-    await rows.first().getByTestId('row-text').click();
-    const detail = page.getByTestId('label-print-data-detail-page');
-    await expect(detail.getByTestId('print-data-detail-item').first()).toBeVisible();
-    await audit.check('print data detail');
-    await detail.getByTestId('print-data-see-log').click();
-    const dataLog = page.getByTestId('label-print-data-log-page');
-    await expect(dataLog.getByTestId('print-data-log-row').first()).toBeVisible();
-    await audit.check('print data log');
-    await back(dataLog);
-    await back(detail);
-
-    await data.getByTestId('label-data-tab-2').click();
-    const log = data.getByTestId('print-log-page');
-    await expect(log.getByTestId('print-log-row').first()).toBeVisible();
-    await audit.check('label data, print log');
-    await auditPicker(page, audit, log.getByTestId('log-date-pick'), 'print log, date picker');
-    await log.getByTestId('print-log-filter').click();
-    const logFilter = page.getByTestId('label-print-log-filter-page');
-    await expect(logFilter.getByTestId('filter-ok')).toBeVisible();
-    await audit.check('print log filter');
-    await logFilter.getByTestId('filter-choice-APP端').click();
-    await audit.check('print log filter, a port chosen');
-    await back(logFilter);
-    await log
-      .getByTestId('print-log-row')
-      .first()
-      .getByText(/^数据内容：/)
-      .click();
-    const logDetail = page.getByTestId('label-print-log-detail-page');
-    await expect(logDetail.getByTestId('print-data-detail-item').first()).toBeVisible();
-    await audit.check('print log detail');
-
-    await logDetail.getByTestId('print-log-detail-print').click();
-    const setting = page.getByTestId('print-setting-page');
-    await expect(setting.getByTestId('print-submit')).toBeVisible();
-    await audit.check('print setting');
-    await auditPicker(
-      page,
-      audit,
-      setting.getByTestId('copies-value'),
-      'print setting, copies picker',
-    );
-    // Network printing asks for the print service at once.
-    await setting.getByTestId('print-network').click();
-    const services = page.getByTestId('bottom-picker');
-    await expect(services.getByText('确定', { exact: true })).toBeInViewport();
-    await audit.check('print setting, print service picker');
-    await services.getByText('取消', { exact: true }).click();
-    await expect(services).toHaveCount(0);
-    await audit.check('print setting, network print');
-    await setting.getByTestId('print-bluetooth').click();
-    await setting.getByTestId('print-setting-link').click();
-    const pairing = page.getByTestId('ble-connect-page');
-    const printer = pairing.getByTestId('ble-row-DC:0D:30:A1:00:01');
-    await expect(printer).toBeVisible();
-    await audit.check('printer pairing');
-    await printer.click();
-    await expect(printer).toContainText('已绑定');
-    await audit.check('printer pairing, a printer bound');
-    await back(pairing);
-    await expect(setting.getByTestId('bound-printer')).toContainText('LP-58');
-    await audit.check('print setting, a printer bound');
-    await setting.getByTestId('print-submit').click();
-    await expect(setting.getByTestId('print-submit')).toHaveText('打印');
-    await toastsGone(page);
-    await audit.check('print setting, printed');
-    await back(setting);
-  });
-});
-
-test('the My tab’s pages and their dialogs hold no critical or serious accessibility fault', async ({
-  page,
-}) => {
-  await audited(page, async (audit) => {
-    await signedIn(page);
-    await page.getByTestId('tab-3').click();
-    const my = page.getByTestId('my-page');
-    await my.getByTestId('my-row-account').click();
-    const account = page.getByTestId('account-information-page');
-    await expect(account.getByTestId('account-basic-information')).toBeVisible();
-    await audit.check('my account');
-    await account.getByTestId('account-basic-information').click();
-    const profile = page.getByTestId('basic-information-page');
-    await expect(profile.getByTestId('profile-save')).toBeVisible();
-    await audit.check('basic information');
-    await auditDialog(
-      page,
-      audit,
-      profile.getByTestId('profile-nickname'),
-      'basic information, text dialog',
-      page.getByTestId('profile-edit-field'),
-    );
-    await auditPicker(
-      page,
-      audit,
-      profile.getByTestId('profile-industry'),
-      'basic information, industry picker',
-    );
-    await auditPicker(
-      page,
-      audit,
-      profile.getByTestId('profile-city'),
-      'basic information, city picker',
-    );
-    await auditDialog(
-      page,
-      audit,
-      profile.getByTestId('profile-avatar'),
-      'basic information, picture source sheet',
-      page.getByTestId('image-source-gallery'),
-      null,
-    );
-
-    await profile.getByTestId('profile-mobile').click();
-    const mobile = page.getByTestId('modify-mobile-page');
-    await expect(mobile.getByTestId('modify-mobile-change')).toBeVisible();
-    await audit.check('mobile change');
-    await mobile.getByTestId('modify-mobile-change').click();
-    await expect(page.getByTestId('modify-mobile-password')).toBeVisible();
-    await audit.check('mobile change, password dialog');
-    await page.getByTestId('modify-mobile-password').fill('demo1234');
-    await page.getByRole('dialog').getByText('确定', { exact: true }).click();
-    const mobileComplete = page.getByTestId('modify-mobile-complete-page');
-    await expect(mobileComplete).toBeVisible();
-    await toastsGone(page);
-    await audit.check('mobile change, new number');
-    await back(mobileComplete);
-    await back(mobile);
-
-    await profile.getByTestId('profile-email').click();
-    const email = page.getByTestId('bind-email-page');
-    await expect(email.getByTestId('bind-email-change')).toBeVisible();
-    await audit.check('email');
-    await auditDialog(
-      page,
-      audit,
-      email.getByTestId('bind-email-change'),
-      'email, address dialog',
-      page.getByTestId('bind-email-input'),
-    );
-    await back(email);
-    await back(profile);
-
-    await account.getByTestId('account-my-application').click();
-    const application = page.getByTestId('my-application-page');
-    await expect(application.getByTestId('app-key')).toBeVisible();
-    await audit.check('my application');
-    await auditDialog(
-      page,
-      audit,
-      application.getByTestId('app-key-row'),
-      'my application, app key dialog',
-      page.getByTestId('app-key-whole'),
-    );
-    await back(application);
-
-    await account.getByTestId('account-update-pwd').click();
-    const password = page.getByTestId('update-pwd-page');
-    await expect(password.getByTestId('update-pwd-old')).toBeVisible();
-    await audit.check('password change');
-    await back(password);
-
-    await account.getByTestId('account-unregister').click();
-    const unregister = page.getByTestId('unregister-account-page');
-    await expect(unregister.getByTestId('unregister-commit')).toBeVisible();
-    await audit.check('unregistration');
-    await auditDialog(
-      page,
-      audit,
-      unregister.getByTestId('unregister-commit'),
-      'unregistration, confirmation',
-      page.getByRole('dialog'),
-    );
-    await back(unregister);
-    await back(account);
-
-    await my.getByTestId('my-row-privileges').click();
-    const privileges = page.getByTestId('account-privileges-page');
-    await expect(privileges.getByTestId('privileges-list')).toBeVisible();
-    await audit.check('account privileges');
-    await back(privileges);
-
-    await my.getByTestId('my-row-partnership').click();
-    const partnership = page.getByTestId('partnership-page');
-    const frames = page.frameLocator('iframe[title="web-content"]');
-    await expect(frames.nth(0).getByText('支持多款蓝牙标签打印机', { exact: false })).toBeVisible();
-    await audit.check('partnership');
-    await partnership.getByTestId('partnership-tab-1').click();
-    await expect(
-      frames.nth(1).getByText('可与常见的进销存软件对接', { exact: false }),
-    ).toBeVisible();
-    await audit.check('partnership, second tab');
-    await back(partnership);
-
-    await my.getByTestId('my-row-help').click();
-    await expect(frames.first().locator('body')).not.toBeEmpty();
-    await audit.check('help answers');
-    await page.getByTestId('app-bar-back').last().click();
-
-    await my.getByTestId('my-row-about').click();
-    const about = page.getByTestId('about-platform-page');
-    await expect(about.getByTestId('about-statement-2')).toBeVisible();
-    await audit.check('about the platform');
-    await about.getByTestId('about-statement-2').click();
-    await expect(
-      frames.first().getByText('我们专注于标签设计与打印的云服务', { exact: false }),
-    ).toBeVisible();
-    await audit.check('about us');
-    await page.getByTestId('app-bar-back').last().click();
-    await back(about);
-
-    // No screen of the app opens the share page: it is opened as its route.
-    await openRoute(page, 'share_app');
-    const share = page.getByTestId('share-app-page');
-    await expect(share.getByTestId('share-app-qr')).toBeVisible();
-    await audit.check('share the app');
-    await back(share);
-  });
-});
-
-test('the Android screens hold no critical or serious accessibility fault', async ({ page }) => {
-  await audited(page, async (audit) => {
-    await page.goto('/#platform=android');
-    const consent = page.getByRole('dialog');
-    await expect(consent.getByText('用户协议和隐私政策')).toBeVisible();
-    await audit.check('consent dialog on Android');
-    await consent.getByText('同意', { exact: true }).click();
-    await finishGuide(page);
-    await passwordLogin(page);
-    const update = page.getByTestId('upgrade-dialog');
-    await expect(update).toBeVisible();
-    await toastsGone(page);
-    await audit.check('update dialog');
-    await update.getByTestId('upgrade-close').click();
-    await expect(update).toHaveCount(0);
-    await audit.check('home tab on Android');
-
-    await page.getByTestId('tab-3').click();
-    await page.getByTestId('my-row-bluetooth').click();
-    const mode = page.getByTestId('bluetooth-setting-page');
-    await expect(mode).toBeVisible();
-    await audit.check('Bluetooth mode');
-    await back(mode);
-
-    await page.getByTestId('tab-0').click();
-    await openFromHome(page, '面包价签');
-    await page.getByTestId('label-action-print').click();
-    const setting = page.getByTestId('print-setting-page');
-    await expect(setting.getByTestId('print-submit')).toBeVisible();
-    await audit.check('print setting on Android');
-    await setting.getByTestId('print-setting-link').click();
-    const classic = page.getByTestId('classic-connect-page');
-    await expect(classic.getByTestId(/^classic-row-/).first()).toBeVisible();
-    await audit.check('classic printer pairing');
-    await back(classic);
-  });
-});

@@ -76,7 +76,7 @@ test('barcode type refused and changed, a QR code re-filled, a picture replaced;
     'Code 39',
   );
   // Bar height up, text above and right-aligned: each edit reaches the engine and the drawing.
-  await page.getByRole('button', { name: '条码高度+', exact: true }).click();
+  await page.getByRole('button', { name: '增加条码高度', exact: true }).click();
   await page.getByRole('radio', { name: '条码上方' }).click();
   await page.getByRole('radio', { name: '右对齐' }).click();
   await expect

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { tapPaper } from './canvas_steps';
-import { openRoute, resetService, signIn } from './support';
+import { focusableIn, openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -29,9 +29,8 @@ function documentOf(page: Page) {
   };
 }
 
-test('the creation menu adds ten kinds of element; two are aligned, one turned, copied, deleted, undone and redone', async ({
-  page,
-}) => {
+/** Signed in, the designer of a new 50 × 30 mm label, its canvas ready. */
+async function openBlankDesigner(page: Page) {
   await signIn(page);
   await openRoute(page, 'label_design', {
     pageSetting: { width: 50, height: 30, row: 1, column: 1, dpi: 203, color: '#FFFFFF' },
@@ -39,6 +38,12 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   await expect(page.getByTestId('design-main-menu')).toBeVisible();
   await expect(page.getByTestId('progress-view')).toHaveCount(0);
   await expect(page.getByTestId('design-canvas')).toBeVisible();
+}
+
+test('the creation menu adds ten kinds of element; two are aligned, one turned, copied, deleted, undone and redone', async ({
+  page,
+}) => {
+  await openBlankDesigner(page);
   const doc = documentOf(page);
   const tip = page.getByTestId('design-tip');
   const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
@@ -155,4 +160,41 @@ test('the creation menu adds ten kinds of element; two are aligned, one turned, 
   await page
     .getByTestId('design-canvas')
     .screenshot({ path: test.info().outputPath('design_menus_canvas.png') });
+});
+
+test('an attribute area over the menu bar leaves the menu bar out of reach; collapsed, the menu bar is as it was', async ({
+  page,
+}) => {
+  await openBlankDesigner(page);
+  await page.getByRole('button', { name: '对齐', exact: true }).click();
+  await expect(page.getByTestId('design-align-menu')).toBeVisible();
+  const reachable = await focusableIn(page, 'design-menu');
+  expect(reachable).toBeGreaterThan(20);
+
+  await page.evaluate(() =>
+    window.__e2e?.channels.canvas.latest?.document.add('Rect', {
+      x: 4,
+      y: 4,
+      width: 12,
+      height: 8,
+    }),
+  );
+  await page.getByTestId('zoom-strip-property').click();
+  await expect(page.getByTestId('attribute-caption')).toHaveText('矩形属性｜编号：1');
+  expect(await focusableIn(page, 'design-menu')).toBe(0);
+  const collapse = page.getByTestId('attribute-collapse');
+  await collapse.focus();
+  for (let press = 0; press < 30; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page
+        .getByTestId('design-menu')
+        .evaluate((menu) => menu.contains(document.activeElement)),
+    ).toBe(false);
+  }
+
+  await collapse.click();
+  await expect(page.getByTestId('attribute-area')).toHaveCount(0);
+  await expect(page.getByTestId('design-align-menu')).toBeVisible();
+  expect(await focusableIn(page, 'design-menu')).toBe(reachable);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openLabelData } from './label_road';
+import { designNewLabel, openLabelData } from './label_road';
 import { resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -41,7 +41,32 @@ test('a double tap on a dialog\'s "确定" answers once; the second tap reaches 
   await expect(page.getByTestId('print-setting-page')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('after_double_tap.png') });
 
-  // A tap of its own, after the double tap, reaches the link.
+  // A tap of its own, once the double tap's time is over, reaches the link. (Clicking while the
+  // shield lies there would have the browser scroll the pager to reach the link past it.)
+  await expect(page.getByTestId('dialog-tap-shield')).toHaveCount(0);
   await firstPrint.click();
   await expect(page.getByTestId('print-setting-page')).toBeVisible();
+});
+
+test('a quick double click on the save dialog’s "确定" leaves no text selected on the page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await designNewLabel(page, 40, 30);
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  const save = page.getByRole('dialog', { name: '保存标签' });
+  await expect(save.getByTestId('save-label-class')).not.toHaveText('请选择标签类别');
+  await save.getByTestId('save-label-name').fill('双击价签');
+
+  await save.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(save).toHaveCount(0);
+  const selection = await page.evaluate(() => {
+    const selected = window.getSelection();
+    return { collapsed: selected?.isCollapsed ?? true, text: selected?.toString() ?? '' };
+  });
+  expect(selection).toEqual({ collapsed: true, text: '' });
+  // No control's caption takes a selection of its own.
+  const caption = page.getByRole('button', { name: '保存', exact: true }).getByText('保存');
+  expect(await caption.evaluate((node) => getComputedStyle(node).userSelect)).toBe('none');
 });

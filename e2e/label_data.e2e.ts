@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, resetService, signIn } from './support';
+import { focusableIn, openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -99,4 +99,34 @@ test('label data: data keys, print data paged to the end, a delete, three rows s
   await page.getByTestId('print-submit').click();
   await expect(page.getByText('打印成功')).toBeVisible();
   await expect.poll(() => printedBlocks(page)).toBe(3);
+});
+
+test('each page of the label data is the panel of its tab; the pages not shown are out of reach', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRoute(page, 'label_data', { labelID: 'L2008' });
+  const titles = ['数据件', '打印数据', '打印日志'];
+  // Every page shown once, so all three are built.
+  for (const index of [0, 1, 2]) {
+    await page.getByTestId(`label-data-tab-${index}`).click();
+    await expect(page.getByTestId(`label-data-page-${index}`).getByText(/./).first()).toBeVisible();
+  }
+  await expect(page.getByTestId('print-log-row').first()).toBeVisible();
+
+  for (const [index, title] of titles.entries()) {
+    const tab = page.getByTestId(`label-data-tab-${index}`);
+    await tab.click();
+    const panel = page.getByRole('tabpanel');
+    await expect(panel).toHaveCount(1);
+    await expect(panel).toHaveAccessibleName(title);
+    await expect(panel).toHaveAttribute('data-testid', `label-data-page-${index}`);
+    for (const other of [0, 1, 2].filter((shown) => shown !== index)) {
+      expect(await focusableIn(page, `label-data-page-${other}`)).toBe(0);
+    }
+    // Tab walks through the shown page and leaves the selected tab as it is.
+    await tab.focus();
+    for (let press = 0; press < 25; press += 1) await page.keyboard.press('Tab');
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
 });

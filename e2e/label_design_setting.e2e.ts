@@ -34,10 +34,7 @@ function canvasPaper(page: Page) {
 }
 
 async function typeValue(page: Page, row: string, text: string) {
-  await page
-    .getByRole('button', { name: new RegExp(`^${row}`) })
-    .nth(1)
-    .click();
+  await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
   await page.getByTestId('number-input').fill(text);
   await page.getByText('确定', { exact: true }).last().click();
 }
@@ -57,13 +54,13 @@ test('a stored label’s paper: size, corner, background and rotation changed, a
   await expect(setting.getByText('纸型尺寸(单位：毫米)')).toBeVisible();
   await expect(page.getByRole('button', { name: '宽度:40', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: '宽度:+', exact: true }).click();
+  await page.getByRole('button', { name: '增加宽度', exact: true }).click();
   await expect(page.getByRole('button', { name: '宽度:41', exact: true })).toBeVisible();
   await typeValue(page, '高度:', '25.456');
   await expect(page.getByRole('button', { name: '高度:25.46', exact: true })).toBeVisible();
   await typeValue(page, '圆角半径:', '20');
   await expect(page.getByRole('button', { name: '圆角半径:12.73', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '圆角半径:+', exact: true })).toBeDisabled();
+  await expect(page.getByRole('button', { name: '增加圆角半径', exact: true })).toBeDisabled();
 
   await page.getByTestId('color-swatch').click();
   await setColorChannel(page, 'red', false);

@@ -11,6 +11,7 @@ import {
   setFault,
   submitPasswordLogin,
 } from './support';
+import { colourAt, contrastRatio, decodeScreenshot, lightestIn } from './screen_pixels';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -86,4 +87,34 @@ test('code login; an expired token brings one dialog with the message and confir
 
   await page.reload();
   await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('the busy login button keeps its colour, its spinner seen at 3:1, and keeps the focus', async ({
+  page,
+}) => {
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/labelWebApi/accountApp/loginByPhone', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await agreeAndFinishGuide(page);
+  await page.getByTestId('login-mobile').fill(DEMO.mobile);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-agree').click();
+  const submit = page.getByTestId('login-submit');
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await expect(submit.getByTestId('button-progress')).toBeVisible();
+  await expect(submit).toBeFocused();
+
+  const pixels = await decodeScreenshot(page, await submit.screenshot());
+  const fill = await colourAt(page, submit, 0.02, 0.5);
+  const spinner = lightestIn(pixels, { x: 0.4, y: 0.2 }, { x: 0.6, y: 0.8 });
+  expect(contrastRatio(spinner, fill)).toBeGreaterThanOrEqual(3);
+  await page.screenshot({ path: test.info().outputPath('login-busy.png') });
+
+  answer();
+  await expect(page.getByTestId('main-frame')).toBeVisible();
 });

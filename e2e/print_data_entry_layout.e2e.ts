@@ -110,3 +110,41 @@ test('the import page over the label data screen: painted banners, the picked fi
   const parts = await uploads((files) => files.map(({ key, file }) => [key, file.name, file.type]));
   expect(parts).toEqual([['FFile', '门店价签.xlsx', XLSX_TYPE]]);
 });
+
+/** The print counts of the shown rows that a floating button covers, by their row's text. */
+async function coveredCounts(page: Page, buttons: Locator[]): Promise<string[]> {
+  const covers = await Promise.all(buttons.map((button) => button.boundingBox()));
+  const covered: string[] = [];
+  for (const row of await page.getByTestId('print-data-row').all()) {
+    const count = await row.getByText(/^打印次数：/).boundingBox();
+    if (count === null) continue;
+    const under = covers.some(
+      (cover) =>
+        cover !== null &&
+        count.x < cover.x + cover.width &&
+        cover.x < count.x + count.width &&
+        count.y < cover.y + cover.height &&
+        cover.y < count.y + count.height,
+    );
+    if (under) covered.push((await row.getByTestId('row-text').textContent()) ?? '');
+  }
+  return covered;
+}
+
+test('selection mode: the list leaves room for its two floating buttons, at rest and scrolled', async ({
+  page,
+}) => {
+  await openPrintDataTab(page);
+  await expect(page.getByTestId('print-data-row')).toHaveCount(5);
+  await page.getByTestId('select-mode').click();
+  const buttons = [page.getByTestId('select-close'), page.getByTestId('batch-print')];
+  await expect(buttons[1]!).toBeVisible();
+  expect(await coveredCounts(page, buttons)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('selection-mode.png') });
+
+  for (const step of [120, 120, 2000]) {
+    await page.mouse.move(120, 600);
+    await page.mouse.wheel(0, step);
+    expect(await coveredCounts(page, buttons)).toEqual([]);
+  }
+});

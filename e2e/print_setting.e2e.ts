@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { backFromLabelData, openLabelData, statisticsTotal } from './label_road';
-import { SERVICE, openRoute, resetService, signIn } from './support';
+import { CONTROL, SERVICE, openRoute, resetService, setFault, signIn } from './support';
 
 const LP58 = 'DC:0D:30:A1:00:01';
 const DROPPING = 'DC:0D:30:A1:00:05';
@@ -164,11 +164,25 @@ async function appPrintCount(page: Page): Promise<number> {
   return Number((await appPrints.textContent())!.replace('APP', ''));
 }
 
+/** The app prints in the label's print log and the statistics' total, before a job. */
+interface Counts {
+  readonly logged: number;
+  readonly total: number;
+}
+
 /**
- * From the main frame: the label's data page, three of its rows chosen for a batch print and the
- * printer `id` paired on the print screen. Gives the app prints of its print log before.
+ * Signed in: the statistics' total, then the label's data page, three of its rows chosen for a
+ * batch print and the printer `id` paired on the print screen. Gives the counts before and the
+ * reports the service answers from the start on.
  */
-async function batchOfThree(page: Page, id: string, name: string): Promise<number> {
+async function batchOfThree(
+  page: Page,
+  id: string,
+  name: string,
+): Promise<{ counts: Counts; reports: Promise<AnsweredReport>[] }> {
+  const reports = answeredReports(page);
+  await signIn(page);
+  const total = await statisticsTotal(page);
   await openLabelData(page, LABEL);
   await page.getByTestId('label-data-tab-2').click();
   const loggedBefore = await appPrintCount(page);
@@ -180,7 +194,7 @@ async function batchOfThree(page: Page, id: string, name: string): Promise<numbe
   await page.getByTestId('batch-print').click();
   await expect(page.getByTestId('print-setting-page')).toBeVisible();
   await pair(page, id, name);
-  return loggedBefore;
+  return { counts: { logged: loggedBefore, total }, reports };
 }
 
 /** Starts the job and gives the rows it prints and their printer byte blocks. */
@@ -200,7 +214,7 @@ async function printBatch(page: Page): Promise<{ rowIds: string[]; blocks: Buffe
  */
 async function expectCounted(
   page: Page,
-  counts: { logged: number; total: number },
+  counts: Counts,
   whole: number,
   reports: readonly Promise<AnsweredReport>[],
   rowIds: readonly string[],
@@ -218,10 +232,7 @@ async function expectCounted(
 test('a printer dropping mid-job: the print log and the statistics count the rows it received whole', async ({
   page,
 }) => {
-  const reports = answeredReports(page);
-  await signIn(page);
-  const total = await statisticsTotal(page);
-  const logged = await batchOfThree(page, DROPPING, 'XP-300 (打印中断开)');
+  const { counts, reports } = await batchOfThree(page, DROPPING, 'XP-300 (打印中断开)');
 
   const { rowIds, blocks } = await printBatch(page);
   await expect(toast(page, '蓝牙设备打印失败')).toBeVisible();
@@ -235,17 +246,14 @@ test('a printer dropping mid-job: the print log and the statistics count the row
   await expect(page.getByTestId('print-setting-page')).toHaveCount(0);
   await page.getByTestId('select-close').click();
   await backFromLabelData(page);
-  await expectCounted(page, { logged, total }, whole, reports, rowIds);
+  await expectCounted(page, counts, whole, reports, rowIds);
 });
 
 test('the network lost while row 2 prints: after a restart the print log and the statistics count the rows the printer received whole', async ({
   page,
   context,
 }) => {
-  const reports = answeredReports(page);
-  await signIn(page);
-  const total = await statisticsTotal(page);
-  const logged = await batchOfThree(page, LP58, 'LP-58 标签机');
+  const { counts, reports } = await batchOfThree(page, LP58, 'LP-58 标签机');
   // The printer takes about a second for a row.
   await page.evaluate((id) => (window.__e2e!.host.bleCentral.printer(id).ackMs = 15), LP58);
 
@@ -267,7 +275,31 @@ test('the network lost while row 2 prints: after a restart the print log and the
   await page.reload();
   await expect(page.getByTestId('main-frame')).toBeVisible();
   expect((await resent).request().postDataJSON().printDataID).toBe(rowIds[1]);
-  await expectCounted(page, { logged, total }, whole, reports, rowIds);
+  await expectCounted(page, counts, whole, reports, rowIds);
+});
+
+test('a print log that cannot be read does not stop the job: the printer prints three rows, the service counts three once the log answers again', async ({
+  page,
+  request,
+}) => {
+  const { counts, reports } = await batchOfThree(page, LP58, 'LP-58 标签机');
+  const logFault = { code: 500, msg: '日志服务异常' };
+  expect((await setFault(request, '/kmv/GetPrintLogList', logFault)).ok()).toBe(true);
+
+  const { rowIds, blocks } = await printBatch(page);
+  await expect(toast(page, '打印成功')).toBeVisible();
+  const bytes = await received(page, LP58);
+  expect(wholeBlocks(bytes, blocks)).toBe(3);
+  expect(bytes.length).toBe(Buffer.concat(blocks).length);
+  // The rows' reports wait until the log can tell them apart from earlier prints.
+  expect(reports).toHaveLength(0);
+
+  expect((await request.delete(`${SERVICE}/__control/faults`, CONTROL)).ok()).toBe(true);
+  await page.getByTestId('print-setting-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('select-close').click();
+  await backFromLabelData(page);
+  await expect.poll(() => reports.length, { timeout: 30_000 }).toBe(3);
+  await expectCounted(page, counts, 3, reports, rowIds);
 });
 
 test.describe('on Android (classic Bluetooth)', () => {

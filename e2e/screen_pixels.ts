@@ -50,3 +50,35 @@ export async function colourAt(page: Page, element: Locator, fx: number, fy: num
   const index = (at(fy, height) * width + at(fx, width)) * 4;
   return [rgba[index] ?? 0, rgba[index + 1] ?? 0, rgba[index + 2] ?? 0];
 }
+
+/** The relative luminance of a colour, as WCAG defines it. */
+function luminance(colour: Rgb): number {
+  const [r, g, b] = colour.map((channel) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The colour of the lightest pixel of `pixels` inside the box of fractions `from` to `to`. */
+export function lightestIn(
+  { width, height, rgba }: ScreenPixels,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Rgb {
+  let lightest: Rgb = [0, 0, 0];
+  for (let y = Math.floor(from.y * height); y < Math.ceil(to.y * height); y += 1) {
+    for (let x = Math.floor(from.x * width); x < Math.ceil(to.x * width); x += 1) {
+      const at = (y * width + x) * 4;
+      const colour: Rgb = [rgba[at] ?? 0, rgba[at + 1] ?? 0, rgba[at + 2] ?? 0];
+      if (luminance(colour) > luminance(lightest)) lightest = colour;
+    }
+  }
+  return lightest;
+}

@@ -74,7 +74,7 @@ test('table, line, rectangle, oval, diamond and logo edited in their panels on o
 
   await openProperties(page, [14, 20], `线条属性｜编号：${line}`);
   await typeInto(page, '线条粗细0.2', '0.9', 'number-input');
-  await page.getByRole('button', { name: '线条粗细+', exact: true }).click();
+  await page.getByRole('button', { name: '增加线条粗细', exact: true }).click();
   await page.getByRole('radio', { name: '点虚线', exact: true }).click();
   await expect.poll(() => attrsOf(page, line)).toMatchObject({ thickness: 1, style: 3 });
 

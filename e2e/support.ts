@@ -172,3 +172,16 @@ export async function enterLabelValue(page: Page, title: string, text: string): 
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('create-label-input')).toHaveCount(0);
 }
+
+/** How many controls inside the view with the test id `id` take the focus. */
+export function focusableIn(page: Page, id: string): Promise<number> {
+  return page.getByTestId(id).evaluate(
+    (view) =>
+      Array.from(view.querySelectorAll<HTMLElement>('[tabindex], button, input')).filter(
+        (control) => {
+          control.focus();
+          return document.activeElement === control;
+        },
+      ).length,
+  );
+}

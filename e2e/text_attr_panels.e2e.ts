@@ -53,7 +53,7 @@ test('a single-line and a multi-line text edited in their panels; the canvas fol
   await openProperties(page, 20, 6, `单行文本属性｜编号：${single}`);
   await typeNumber(page, '字体大小4', '5');
   await expect.poll(() => attrsOf(page, single)).toMatchObject({ fontSize: 5 });
-  await page.getByRole('button', { name: '字体大小+', exact: true }).click();
+  await page.getByRole('button', { name: '增加字体大小', exact: true }).click();
   await expect.poll(() => attrsOf(page, single)).toMatchObject({ fontSize: 5.1 });
   await page.getByRole('checkbox', { name: '粗体' }).click();
   await expect(page.getByRole('checkbox', { name: '粗体' })).toBeChecked();

@@ -4,7 +4,7 @@ import { CrashPlugin } from './channels/crash_plugin';
 import { PreferenceManage } from './session/preference_manage';
 import { StatisticPlugin } from './channels/statistic_plugin';
 import { readStoredAgreement } from './session/stored_agreement';
-import { PrintReportQueue } from './ui/print/model/print_report_queue';
+import { PrintReportQueue } from './print_report/print_report_queue';
 
 /** The start-up steps before the first view, strictly one after another. */
 export class Application {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from './application';
@@ -7,6 +7,7 @@ import { LocalizationScope, useS } from './texts/localization_scope';
 import { StartUpGate } from './start_up_gate';
 import { silenceDebugPrint } from './util/debug_print';
 import { logError } from './util/log_error';
+import { installBrowserControls } from './widget/browser_controls';
 import { DialogHost } from './widget/dialog_host';
 import { RefreshConfiguration } from './widget/refresh_configuration';
 import { ToastHost } from './widget/toast_host';
@@ -16,8 +17,12 @@ function TitledNavigator() {
   return <RouteNavigator title={s.appTitle} />;
 }
 
-/** The root view: toasts over the refresh configuration over the app in Chinese. */
+/**
+ * The root view: toasts over the refresh configuration over the app in Chinese; in the browser the
+ * controls' keys and looks that the browser leaves undone.
+ */
 export function MyApp() {
+  useEffect(() => installBrowserControls(), []);
   return (
     <SafeAreaProvider>
       <LocalizationScope>

@@ -47,11 +47,13 @@ export const expoVideoMock = {
   VideoView: (props: {
     testID?: string;
     nativeControls?: boolean;
+    accessibilityLabel?: string;
     style?: StyleProp<ViewStyle>;
   }) => (
     <View
       testID={props.testID}
       style={props.style}
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityHint={`controls:${String(props.nativeControls)}`}
     />
   ),

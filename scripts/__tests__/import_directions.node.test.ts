@@ -291,6 +291,16 @@ const REFUSED: readonly Case[] = [
     'src/app_update/x.ts',
     "import { ViewStateModel } from '../view_state/view_state_model';\nexport class Check extends ViewStateModel {}",
   ],
+  [
+    'the print report queue importing a screen model',
+    'src/print_report/x.ts',
+    "import { PrintJob } from '../ui/print/model/print_job';",
+  ],
+  [
+    'the session importing the print report queue',
+    'src/session/x.ts',
+    "import { PrintReportQueue } from '../print_report/print_report_queue';",
+  ],
 ];
 
 const ALLOWED: readonly Case[] = [
@@ -354,6 +364,16 @@ const ALLOWED: readonly Case[] = [
     'a model class in a model folder',
     'src/ui/home/model/x.ts',
     "import { ChangeNotifier } from '../../../view_state/change_notifier';\nexport class Form extends ChangeNotifier {}",
+  ],
+  [
+    'the print report queue importing the service operations and the print events',
+    'src/print_report/x.ts',
+    "import { DataSource } from '../repository/data_source';\nimport { PrintEvent } from '../ui/print/event/print_event';",
+  ],
+  [
+    'a screen model importing the print report queue',
+    'src/ui/print/model/x.ts',
+    "import { PrintReportQueue } from '../../../print_report/print_report_queue';",
   ],
 ];
 

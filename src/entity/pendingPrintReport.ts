@@ -12,6 +12,14 @@ export interface PrintReport {
   readonly printDefault: boolean;
 }
 
+/** The row a report is of: a print data row of a label, or the label printed alone. */
+export type ReportRow = Pick<PrintReport, 'labelID' | 'printDataID'>;
+
+/** Whether two reports are of the same row (or of the same label printed alone). */
+export function sameRow(a: ReportRow, b: ReportRow): boolean {
+  return a.labelID === b.labelID && (a.printDataID ?? '') === (b.printDataID ?? '');
+}
+
 function required<T>(key: string, value: T | null): T {
   if (value === null) throw new RecordFormatError(`${RECORD}: "${key}" is missing`);
   return value;
@@ -28,13 +36,15 @@ export class PendingPrintReport implements PrintReport {
   readonly printDataID: string | null;
   readonly printDefault: boolean;
   /**
-   * The label's print log entries of the app's print mode when its print job began, plus the
-   * job's rows counted before this one: the newest entries beyond it all came after the job began,
-   * and any attempt of this report is among them.
+   * The label's print log entries of the app's print mode before the report's first attempt: the
+   * newest entries beyond it all came later, and any attempt of this report is among them. Null
+   * while the report was never sent: its first attempt takes the count first.
    */
-  readonly logCount: number;
+  readonly logCount: number | null;
   /** Milliseconds since 1970 before which it is not sent again. */
   readonly notBefore: number;
+  /** Milliseconds since 1970 when it was kept. */
+  readonly keptAt: number;
 
   constructor(fields: RecordFields<PendingPrintReport>) {
     this.labelID = fields.labelID;
@@ -44,11 +54,17 @@ export class PendingPrintReport implements PrintReport {
     this.printDefault = fields.printDefault;
     this.logCount = fields.logCount;
     this.notBefore = fields.notBefore;
+    this.keptAt = fields.keptAt;
   }
 
   /** The same report, not sent again before `notBefore`. */
   waitingUntil(notBefore: number): PendingPrintReport {
     return new PendingPrintReport({ ...this, notBefore });
+  }
+
+  /** The same report, checked against `logCount` once it has been sent. */
+  withLogCount(logCount: number): PendingPrintReport {
+    return new PendingPrintReport({ ...this, logCount });
   }
 
   static fromJson(json: JsonObject): PendingPrintReport {
@@ -59,8 +75,9 @@ export class PendingPrintReport implements PrintReport {
       printData: read.text('printData'),
       printDataID: read.text('printDataID'),
       printDefault: required('printDefault', read.flag('printDefault')),
-      logCount: required('logCount', read.whole('logCount')),
+      logCount: read.whole('logCount'),
       notBefore: required('notBefore', read.whole('notBefore')),
+      keptAt: required('keptAt', read.whole('keptAt')),
     });
   }
 
@@ -73,6 +90,7 @@ export class PendingPrintReport implements PrintReport {
       .flag('printDefault', this.printDefault)
       .whole('logCount', this.logCount)
       .whole('notBefore', this.notBefore)
+      .whole('keptAt', this.keptAt)
       .build();
   }
 }

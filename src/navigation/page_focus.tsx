@@ -1,4 +1,5 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,10 +7,12 @@ import { dialogStack } from '../widget/dialog_stack';
 import {
   focusFirstControl,
   focusView,
+  focusWaitsForTransition,
   isShown,
   returnFocus,
   type FocusOwner,
 } from '../widget/focus_moves';
+import { hiddenContentProps } from '../widget/hidden_content';
 import { PageTitleContext, type PageTitles } from '../widget/page_title';
 
 export interface PageFocusProps {
@@ -21,11 +24,13 @@ export interface PageFocusProps {
 /**
  * Moves the focus as the page comes to the top of the stack: a page just opened takes it on its
  * title (without one, on its first control); a page uncovered by a pop gives it back to the
- * control that opened the page above. A dialog open over the page keeps the focus it holds.
+ * control that opened the page above. A dialog open over the page keeps the focus it holds. On a
+ * device the move waits for the end of the page's transition; the first page has none.
  */
 export function PageFocus({ takeOpener, children }: PageFocusProps) {
   const focused = useIsFocused();
   const { key } = useRoute();
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   const page = useRef<View>(null);
   const opened = useRef(false);
   const [titles] = useState(() => new Set<View>());
@@ -45,16 +50,26 @@ export function PageFocus({ takeOpener, children }: PageFocusProps) {
       if (title !== undefined && focusView(title)) return;
       if (page.current !== null) focusFirstControl(page.current);
     };
+    const first = !uncovered && navigation.getState().index === 0;
+    if (focusWaitsForTransition && !first) {
+      const stop = navigation.addListener('transitionEnd', ({ data }) => {
+        if (data.closing) return;
+        stop();
+        focusPage();
+      });
+      return stop;
+    }
     if (dialogStack.entries.length === 0) return focusPage();
     // The dialogs this page covers leave the screen in the frame after it: a dialog's focus trap
     // would take the focus back until then.
     const frame = requestAnimationFrame(focusPage);
     return () => cancelAnimationFrame(frame);
-  }, [focused, key, takeOpener, titles]);
+  }, [focused, key, navigation, takeOpener, titles]);
 
   return (
     <PageTitleContext.Provider value={slot}>
-      <View ref={page} collapsable={false} style={styles.page}>
+      {/* A page under the top one (under an overlay page it stays on the screen) is out of reach. */}
+      <View ref={page} collapsable={false} style={styles.page} {...hiddenContentProps(!focused)}>
         {children}
       </View>
     </PageTitleContext.Provider>

@@ -32,6 +32,11 @@ export class DataLab {
     return PreferenceManage.setUserInfo(user);
   }
 
+  /** The signed-in user's account number, or null when nobody (or a user without one) is signed in. */
+  signedInAccount(): string | null {
+    return this.getUserInfo()?.fNumber || null;
+  }
+
   /** The signed-in user's token (null when the user has none), or "" when nobody is signed in. */
   getToken(): string | null {
     const user = this.getUserInfo();

@@ -9,10 +9,9 @@ const PREF_USER = 'pref_user';
 const AGREE_PROTOCOL_VERSION = 'agree_protocol_version';
 const IS_USED = 'is_used';
 const BLUETOOTH_MODE = 'bluetooth_mode';
-const PRINT_REPORTS = 'print_reports';
 /** "true" while a sign-out still owes the removal of the login record; it holds nothing of it. */
 const SIGNED_OUT = 'signed_out';
-const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE, PRINT_REPORTS, SIGNED_OUT];
+const PLAIN_KEYS = [AGREE_PROTOCOL_VERSION, IS_USED, BLUETOOTH_MODE, SIGNED_OUT];
 
 /**
  * The persisted preferences. "pref_user" holds the login token and application key, so it lives in
@@ -152,14 +151,5 @@ export class PreferenceManage {
 
   static setBluetoothMode(text: string): Promise<void> {
     return PreferenceManage.write(BLUETOOTH_MODE, text);
-  }
-
-  /** The print reports kept per account until the service answers them, as JSON; null when none. */
-  static getPrintReports(): string | null {
-    return PreferenceManage.store().get(PRINT_REPORTS) ?? null;
-  }
-
-  static setPrintReports(text: string): Promise<void> {
-    return PreferenceManage.write(PRINT_REPORTS, text);
   }
 }

@@ -16,11 +16,15 @@ export const SpokenNames = {
   busy: '请稍候',
   minus: '减少',
   plus: '增加',
+  stepDown: (field: string) => `减少${field}`,
+  stepUp: (field: string) => `增加${field}`,
   chooseToPrint: '选择要打印的数据',
   cropPicture: '裁剪图片',
   leaveChoosing: '退出选择',
   printChosen: '打印所选数据',
   province: '省份',
+  statisticPeriod: '统计周期',
+  statisticRange: '时间范围',
   red: '红色',
   green: '绿色',
   blue: '蓝色',
@@ -30,6 +34,19 @@ export const SpokenNames = {
   select: (what: string) => `选择 ${what}`,
   edit: (field: string) => `修改${field}`,
 } as const;
+
+/** A field's caption as a name: without the colon that ends it on the screen ("宽度:", "打印机："). */
+export function fieldName(caption: string): string {
+  return caption.replace(/[:：]$/, '');
+}
+
+/**
+ * Parts of one spoken name, such as a row's label and its value, with a pause between them rather
+ * than run together; empty parts are left out.
+ */
+export function spokenParts(...parts: readonly string[]): string {
+  return parts.filter((part) => part !== '').join('，');
+}
 
 /**
  * The key event a view's `onKeyDown` receives in the browser (React's keyboard event over the DOM);
@@ -44,33 +61,6 @@ export interface WebKeyEvent {
 /** Props that a view takes only in the browser. */
 export interface WebKeyProps {
   onKeyDown?: (event: WebKeyEvent) => void;
-}
-
-/**
- * Lets Space operate a check box, radio, switch or tab in the browser, as Enter already does: the
- * browser presses only buttons on Space.
- */
-export function spaceKeyProps(onPress: (() => void) | undefined): WebKeyProps {
-  if (Platform.OS !== 'web' || onPress === undefined) return {};
-  return {
-    onKeyDown: (event) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      onPress();
-    },
-  };
-}
-
-/** Lets Enter open a link in the browser, as a native link does; the browser does not for a text. */
-export function enterKeyProps(onPress: () => void): WebKeyProps {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event) => {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
-      onPress();
-    },
-  };
 }
 
 const NEXT_KEYS: Record<string, 1 | -1> = {
@@ -95,8 +85,9 @@ interface FocusableNode {
 }
 
 /**
- * The keys of one tab of a tab row in the browser: Space selects it, the arrow keys select and
- * focus the tab beside it. The tabs must lie inside a view with the role `tablist`.
+ * The arrow keys of one tab of a tab row in the browser: they select and focus the tab beside it
+ * (Enter and Space select the tab itself, as for every control: `installBrowserControls`). The tabs
+ * must lie inside a view with the role `tablist`.
  */
 export function tabKeyProps(
   index: number,
@@ -106,11 +97,6 @@ export function tabKeyProps(
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (event) => {
-      if (event.key === ' ') {
-        event.preventDefault();
-        onSelect(index);
-        return;
-      }
       const next = arrowTarget(event.key, index, count);
       if (next === null) return;
       event.preventDefault();
@@ -130,6 +116,28 @@ export function stepKeyProps(onStep: (step: 1 | -1) => void): WebKeyProps {
       if (step === null) return;
       event.preventDefault();
       onStep(step);
+    },
+  };
+}
+
+/**
+ * Lets the arrow keys move along a grid `columns` wide in the browser, as along the days of a
+ * month: -1 and 1 for left and right, `columns` less or more for up and down.
+ */
+export function gridKeyProps(columns: number, onMove: (step: number) => void): WebKeyProps {
+  if (Platform.OS !== 'web') return {};
+  const steps: Record<string, number> = {
+    ArrowLeft: -1,
+    ArrowRight: 1,
+    ArrowUp: -columns,
+    ArrowDown: columns,
+  };
+  return {
+    onKeyDown: (event) => {
+      const step = steps[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      onMove(step);
     },
   };
 }

@@ -1,16 +1,14 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { useS } from '../texts/localization_scope';
 import { AlertDialog } from './alert_dialog';
+import { CalendarDay, CalendarDaysContext, DAY, dayAfter, type CalendarDays } from './calendar_day';
 import { CalendarHeader, type CalendarHeaderProps } from './calendar_header';
-import { TextColors } from './colors';
 import { DialogButton } from './dialog_button';
 import { showDialog } from './dialog_stack';
-
-const DAY = 'YYYY-MM-DD';
 
 const DAY_NAMES_SHORT = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -47,27 +45,47 @@ function CalendarDialog({ firstDate, lastDate }: CalendarDialogOptions) {
   const s = useS();
   const [today] = useState(() => dayjs().format(DAY));
   const [selected, setSelected] = useState(today);
+  const [month, setMonth] = useState(() => today.slice(0, 7));
+  const [moved, setMoved] = useState<string | null>(null);
+  const firstDay = dayjs(firstDate).format(DAY);
+  const lastDay = dayjs(lastDate).format(DAY);
+  const days = useMemo<CalendarDays>(
+    () => ({
+      selected,
+      today,
+      month,
+      firstDay,
+      lastDay,
+      moved,
+      move: (from, step, press) => {
+        const target = dayAfter(from.dateString, step);
+        if (target.dateString < firstDay || target.dateString > lastDay) return;
+        setMoved(target.dateString);
+        // As a tap on that day: the calendar turns to its month.
+        press(target);
+      },
+      focused: () => setMoved(null),
+    }),
+    [selected, today, month, firstDay, lastDay, moved],
+  );
   return (
     <AlertDialog
       content={
-        <View style={styles.calendar} testID="calendar-dialog">
-          <Calendar
-            current={today}
-            minDate={dayjs(firstDate).format(DAY)}
-            maxDate={dayjs(lastDate).format(DAY)}
-            firstDay={0}
-            customHeader={MonthHeader}
-            testID="calendar"
-            enableSwipeMonths
-            markedDates={{ [selected]: { selected: true } }}
-            onDayPress={(day) => setSelected(day.dateString)}
-            theme={{
-              selectedDayBackgroundColor: TextColors.blue,
-              todayTextColor: TextColors.blue,
-              // The lightest grey that keeps 4.5:1 on white, for the days of the months beside.
-              textDisabledColor: '#767676',
-            }}
-          />
+        <View style={styles.calendar} role="radiogroup" testID="calendar-dialog">
+          <CalendarDaysContext.Provider value={days}>
+            <Calendar
+              current={today}
+              minDate={firstDay}
+              maxDate={lastDay}
+              firstDay={0}
+              customHeader={MonthHeader}
+              dayComponent={CalendarDay}
+              testID="calendar"
+              enableSwipeMonths
+              onDayPress={(day) => setSelected(day.dateString)}
+              onMonthChange={(shown) => setMonth(shown.dateString.slice(0, 7))}
+            />
+          </CalendarDaysContext.Provider>
         </View>
       }
       actions={

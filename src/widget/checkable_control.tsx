@@ -1,7 +1,5 @@
 import { Pressable, type PressableProps } from 'react-native';
 
-import { spaceKeyProps } from './a11y';
-
 export interface CheckableControlProps extends Omit<
   PressableProps,
   'onPress' | 'role' | 'aria-checked' | 'aria-selected'
@@ -15,7 +13,7 @@ export interface CheckableControlProps extends Omit<
 
 /**
  * A check box, radio, switch or tab: read with its role and its state (selected for a tab,
- * checked for the others); in the browser Space operates it as Enter does.
+ * checked for the others); in the browser Space operates it as Enter does (`installBrowserControls`).
  */
 export function CheckableControl({ role, checked, onPress, ...rest }: CheckableControlProps) {
   return (
@@ -24,7 +22,6 @@ export function CheckableControl({ role, checked, onPress, ...rest }: CheckableC
       role={role}
       {...(role === 'tab' ? { 'aria-selected': checked } : { 'aria-checked': checked })}
       onPress={onPress}
-      {...spaceKeyProps(onPress)}
     />
   );
 }

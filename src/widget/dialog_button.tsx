@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './colors';
+import { busyProps } from './a11y';
+import { ButtonProgressIndicator } from './button_progress_indicator';
+import { AppColors, MaterialColors } from './colors';
 import { useDialogRoute } from './dialog_host';
 import type { DialogRoute } from './dialog_stack';
 import { touchTargetStyle } from './touch_target';
@@ -11,31 +13,40 @@ export interface DialogButtonProps {
   textColor?: string;
   /** Called with the dialog the button is in, so it can close that dialog with an answer. Absent: disabled. */
   onTap?: (route: DialogRoute) => void;
+  /** A job the button started runs: a spinner in place of the caption, and presses are ignored. */
+  busy?: boolean;
+  testID?: string;
 }
 
 /** The flat text button of the action row of the app's dialogs. */
-export function DialogButton({ text, textColor, onTap }: DialogButtonProps) {
+export function DialogButton({ text, textColor, onTap, busy = false, testID }: DialogButtonProps) {
   const route = useDialogRoute();
-  const disabled = onTap === undefined;
+  const disabled = onTap === undefined && !busy;
   return (
     <Pressable
       accessibilityRole="button"
+      aria-label={text}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={() => onTap?.(route)}
+      {...busyProps(busy, onTap && (() => onTap(route)))}
       style={styles.target}
+      testID={testID}
     >
       {({ pressed }) => (
-        <View style={[styles.button, pressed && styles.pressed]}>
-          <Text
-            allowFontScaling={false}
-            style={[
-              styles.caption,
-              disabled ? styles.disabled : { color: textColor ?? AppColors.link },
-            ]}
-          >
-            {text}
-          </Text>
+        <View style={[styles.button, pressed && !busy && styles.pressed]}>
+          {busy ? (
+            <ButtonProgressIndicator size={20} color={MaterialColors.blue} />
+          ) : (
+            <Text
+              allowFontScaling={false}
+              style={[
+                styles.caption,
+                disabled ? styles.disabled : { color: textColor ?? AppColors.link },
+              ]}
+            >
+              {text}
+            </Text>
+          )}
         </View>
       )}
     </Pressable>

@@ -1,10 +1,16 @@
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, type TextInput, type View } from 'react-native';
 
 /**
  * What had the focus when a dialog opened or a page was pushed; devices move the reader's focus
  * back by themselves.
  */
 export type FocusOwner = null;
+
+/**
+ * Whether a pushed or uncovered page moves the focus only once its transition has ended: a
+ * device's reader sent to a title that is still sliding in loses it again.
+ */
+export const focusWaitsForTransition = true;
 
 export function currentFocusOwner(): FocusOwner {
   return null;
@@ -30,3 +36,11 @@ export function focusFirstControl(_view: View): boolean {
 export function isShown(_view: View): boolean {
   return true;
 }
+
+/** Takes the focus from `field`, which closes the keyboard (`next` serves the browser's focus). */
+export function leaveField(field: TextInput, _next: View | null): void {
+  field.blur();
+}
+
+/** Marks `view` disabled for readers while it keeps the focus; a device reads `aria-disabled`. */
+export function markDisabled(_view: View | null, _disabled: boolean): void {}

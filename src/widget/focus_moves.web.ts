@@ -1,7 +1,10 @@
-import type { View } from 'react-native';
+import type { TextInput, View } from 'react-native';
 
 /** What had the focus when a dialog opened or a page was pushed, to be given it back later. */
 export type FocusOwner = HTMLElement | null;
+
+/** A page in the browser shows at once, without a transition. */
+export const focusWaitsForTransition = false;
 
 export function currentFocusOwner(): FocusOwner {
   const active = document.activeElement;
@@ -39,4 +42,24 @@ export function focusFirstControl(view: View): boolean {
 /** Whether `view` is drawn, not inside a page hidden beside it (a tab out of sight). */
 export function isShown(view: View): boolean {
   return elementOf(view).checkVisibility();
+}
+
+/**
+ * Takes the focus from `field`, which closes a touch screen's keyboard: to `next` when the field
+ * has it, since a plain blur drops it to the page's body.
+ */
+export function leaveField(field: TextInput, next: View | null): void {
+  if (document.activeElement !== (field as unknown as HTMLElement)) return;
+  if (next !== null && focusView(next)) return;
+  field.blur();
+}
+
+/**
+ * Marks `view` disabled for readers while it keeps the focus: react-native-web gives a control's
+ * `aria-disabled` only with its `disabled`, which takes a button out of the page's focus.
+ */
+export function markDisabled(view: View | null, disabled: boolean): void {
+  const element = view === null ? null : elementOf(view);
+  if (disabled) element?.setAttribute('aria-disabled', 'true');
+  else element?.removeAttribute('aria-disabled');
 }

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { enterKeyProps } from './a11y';
 import { AppColors } from './colors';
 
 export interface InlineLinkProps extends Pick<TextProps, 'allowFontScaling' | 'style' | 'testID'> {
@@ -10,17 +9,11 @@ export interface InlineLinkProps extends Pick<TextProps, 'allowFontScaling' | 's
 
 /**
  * A link inside a paragraph: read as a link, a stop of the browser's keyboard, opened by a tap or
- * by Enter. `style` is laid over the link's colour.
+ * by Enter (`installBrowserControls`). `style` is laid over the link's colour.
  */
 export function InlineLink({ text, onPress, style, ...rest }: InlineLinkProps) {
   return (
-    <Text
-      {...rest}
-      role="link"
-      style={[styles.link, style]}
-      onPress={onPress}
-      {...enterKeyProps(onPress)}
-    >
+    <Text {...rest} role="link" style={[styles.link, style]} onPress={onPress}>
       {text}
     </Text>
   );

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spaceKeyProps } from './a11y';
 import { TextColors } from './colors';
 
 export interface Segment<T> {
@@ -35,9 +34,6 @@ export function SegmentedControl<T>({
             onPress={() => {
               if (enabled && !isSelected) onValueChanged(segment.value);
             }}
-            {...spaceKeyProps(
-              enabled && !isSelected ? () => onValueChanged(segment.value) : undefined,
-            )}
             role="radio"
             aria-label={segment.text}
             aria-checked={isSelected}

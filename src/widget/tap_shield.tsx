@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../view_state/change_notifier';
 import { dialogStack, type DialogStack } from './dialog_stack';
@@ -65,11 +65,21 @@ export class TapShield extends ChangeNotifier {
 
 export const tapShield = new TapShield(dialogStack);
 
+/**
+ * In the browser a mouse press on the shield, the second click of a double click, neither selects
+ * the text around it nor takes the focus from where the dialog left it.
+ */
+const keepsSelectionAndFocus =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
+
 /** The shield at `spot`, over the view it lies in: it takes every touch there. */
 export function TapShieldView({ spot }: { spot: TapSpot }) {
   return (
     <View
       aria-hidden
+      {...keepsSelectionAndFocus}
       onStartShouldSetResponder={() => true}
       style={[styles.shield, { left: spot.x - DOUBLE_TAP_SLOP, top: spot.y - DOUBLE_TAP_SLOP }]}
       testID="dialog-tap-shield"

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -11,7 +11,13 @@ import { PageFocus } from '../page_focus';
 import { appRoutes } from '../router';
 import { renderStack, type StackScreen } from './stack_over';
 
+/** Whether the page's moves wait for its transition, as on a device; the browser's do not. */
+let mockWaitsForTransition = false;
+
 jest.mock('../../widget/focus_moves', () => ({
+  get focusWaitsForTransition() {
+    return mockWaitsForTransition;
+  },
   currentFocusOwner: jest.fn(),
   returnFocus: jest.fn(() => true),
   focusView: jest.fn(() => true),
@@ -51,12 +57,32 @@ const lastTitleFocused = () => {
   return view?.props.accessibilityRole === 'header' ? view.props.children.props.title : undefined;
 };
 
+/** Ends the transition of the page on top, as the native stack reports it when it has shown. */
+async function endTransition() {
+  const screens = screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: { onAppear?: unknown } }) =>
+      typeof node.type === 'string' && typeof node.props.onAppear === 'function',
+  );
+  const onAppear = screens.at(-1)!.props.onAppear as (event: object) => void;
+  await act(async () => onAppear({ nativeEvent: {} }));
+}
+
 afterEach(() => {
   act(() => dialogStack.clear());
   jest.clearAllMocks();
 });
 
-describe('the focus as pages are pushed and popped', () => {
+describe.each([
+  ['in the browser', false],
+  ['on a device', true],
+])('the focus as pages are pushed and popped, %s', (_where, waits) => {
+  beforeEach(() => {
+    mockWaitsForTransition = waits;
+  });
+
+  /** The top page has shown: on a device its transition has ended. */
+  const shown = () => (waits ? endTransition() : Promise.resolve());
+
   it('goes to a pushed page’s title, and back to what opened it when the page is popped', async () => {
     await renderPages();
     expect(lastTitleFocused()).toBe('首页');
@@ -65,6 +91,7 @@ describe('the focus as pages are pushed and popped', () => {
     const opener = { control: '新建标签' } as unknown as focus.FocusOwner;
     moves.currentFocusOwner.mockReturnValue(opener);
     await act(async () => void navigator.push('create_label'));
+    await shown();
     expect(lastTitleFocused()).toBe('新建标签');
 
     await act(async () => void navigator.pop());
@@ -74,11 +101,13 @@ describe('the focus as pages are pushed and popped', () => {
   it('goes to the first control of a page without a title, and to the title when the opener is gone', async () => {
     await renderPages();
     await act(async () => void navigator.push('label_statistic'));
+    await shown();
     expect(moves.focusFirstControl).toHaveBeenCalledTimes(1);
 
     moves.returnFocus.mockReturnValueOnce(false);
     moves.focusView.mockClear();
     await act(async () => void navigator.pop());
+    await shown();
     expect(lastTitleFocused()).toBe('首页');
   });
 
@@ -89,6 +118,7 @@ describe('the focus as pages are pushed and popped', () => {
       void showDialog(() => null);
       void navigator.push('create_label');
     });
+    await shown();
     expect(moves.focusView).not.toHaveBeenCalled();
   });
 
@@ -98,7 +128,27 @@ describe('the focus as pages are pushed and popped', () => {
     act(() => dialogStack.showPages(keys));
     void showDialog(() => null);
     await act(async () => void navigator.push('create_label'));
+    await shown();
     // In the frame after the push, once the covered dialog has left the screen.
     await waitFor(() => expect(lastTitleFocused()).toBe('新建标签'));
+  });
+});
+
+describe('the focus on a device', () => {
+  beforeEach(() => {
+    mockWaitsForTransition = true;
+  });
+
+  it('reaches a pushed page’s title only when its transition has ended', async () => {
+    await renderPages();
+    moves.focusView.mockClear();
+    await act(async () => void navigator.push('create_label'));
+    expect(moves.focusView).not.toHaveBeenCalled();
+
+    await endTransition();
+    expect(lastTitleFocused()).toBe('新建标签');
+    // Once: a later report of the page's transition moves nothing.
+    await endTransition();
+    expect(moves.focusView).toHaveBeenCalledTimes(1);
   });
 });

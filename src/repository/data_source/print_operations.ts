@@ -3,6 +3,7 @@ import type { PrintContentRequest } from '../../entity/printContentRequest';
 import { PrintContentResponse } from '../../entity/printContentResponse';
 import { PrintLimitResponse } from '../../entity/printLimitResponse';
 import type { PrintToScriptRequest } from '../../entity/printToScriptRequest';
+import type { PrintReport } from '../../entity/pendingPrintReport';
 import type { PrintToServiceRequest } from '../../entity/printToServiceRequest';
 import { RecordWriter } from '../../entity/record_json';
 import type { JsonObject } from '../../util/ordered_json';
@@ -45,20 +46,14 @@ export const printOperations = {
     return dataRecordList(envelope, 'FPrintService', FPrintService.fromJson);
   },
 
-  /** Reports one row printed over Bluetooth with the given copies. */
-  async updatePrintLabelState(
-    labelId: string | null,
-    copies: number | null,
-    row: string | null,
-    rowId: string | null,
-    printDefault: boolean | null,
-  ): Promise<true> {
+  /** Reports one row printed over Bluetooth with its copies. */
+  async updatePrintLabelState(report: PrintReport): Promise<true> {
     const body = new RecordWriter()
-      .text('labelID', labelId)
-      .whole('printCount', copies)
-      .text('printData', row)
-      .text('printDataID', rowId)
-      .flag('printDefault', printDefault)
+      .text('labelID', report.labelID)
+      .whole('printCount', report.printCount)
+      .text('printData', report.printData)
+      .text('printDataID', report.printDataID)
+      .flag('printDefault', report.printDefault)
       .build();
     Http.handleResponse(await http().postJson('/print/updatePrintLabelState', body));
     return true;

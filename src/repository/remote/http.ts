@@ -10,7 +10,7 @@ import {
 
 import { buildConfig } from '../../build_config';
 import { eventBus } from '../../util/event_bus';
-import { recordObject, type JsonWritable } from '../../entity/record_json';
+import { RecordFormatError, recordObject, type JsonWritable } from '../../entity/record_json';
 import {
   DownloadCancelledError,
   DownloadTimeoutError,
@@ -21,7 +21,13 @@ import { appendFilePart } from '../../platform/multipart_file';
 import { OCTET_STREAM, type PickedFile } from '../../platform/picked_file';
 import { TransferWatch, type TransferLimits } from '../../platform/transfer_watch';
 import { TokenEvent } from '../../session/token_event';
-import { parseJson, stringifyJson, type JsonValue } from '../../util/ordered_json';
+import {
+  isJsonObject,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../../util/ordered_json';
 import { encodeForm, formEntries, type FormEntries, type FormValue } from './form_encoding';
 import { ServiceAcceptedEvent } from './service_accepted_event';
 import { KMVResponseData, NormalResponseData, type BaseResponseData } from './response_data';
@@ -220,7 +226,8 @@ export class Http {
       // A stack that reports no upload progress may have sent the whole request unseen before
       // it timed out.
       if (failure instanceof TransportError) {
-        failure.mayHaveArrived = watch.connected || failure.timedOut;
+        failure.mayHaveArrived =
+          watch.connected || failure.timedOut || failure.kind === 'badResponse';
       }
       throw failure;
     } finally {
@@ -306,13 +313,33 @@ export class Http {
 
   /** The tested normal envelope of an answer. */
   static handleResponse(response: HttpResponse): NormalResponseData {
-    const envelope = NormalResponseData.fromJson(recordObject('NormalResponseData', response.data));
+    const envelope = Http.envelopeOf(response, NormalResponseData.fromJson);
     return Http.accepted(Http._checkResultAndThrowError(envelope));
   }
 
   /** The tested label-module envelope of an answer. */
   static handleKMVResponse(response: HttpResponse): KMVResponseData {
-    return Http.accepted(Http.handleKMVResponseData(response.data));
+    const envelope = Http.envelopeOf(response, KMVResponseData.fromJson);
+    return Http.accepted(Http._checkResultAndThrowError(envelope));
+  }
+
+  /**
+   * The envelope of an answer, read by `read`; an answer that is no JSON object, or one whose
+   * envelope keys are of the wrong kinds, did not come from the service and fails as a transport
+   * error.
+   */
+  private static envelopeOf<T extends BaseResponseData>(
+    response: HttpResponse,
+    read: (json: JsonObject) => T,
+  ): T {
+    if (isJsonObject(response.data)) {
+      try {
+        return read(response.data);
+      } catch (error) {
+        if (!(error instanceof RecordFormatError)) throw error;
+      }
+    }
+    throw TransportError.notAnEnvelope(response);
   }
 
   /** The tested label-module envelope of a decoded JSON value. */

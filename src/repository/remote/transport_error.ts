@@ -56,6 +56,17 @@ export class TransportError extends Error {
     return new TransportError('badResponse', `HTTP status ${response.status}`, response);
   }
 
+  /** An answer that is no envelope of the service (a portal's page, a proxy's own answer). */
+  static notAnEnvelope(response: AxiosResponse): TransportError {
+    const error = new TransportError(
+      'badResponse',
+      `not the service's answer (HTTP status ${response.status})`,
+      response,
+    );
+    error.mayHaveArrived = true;
+    return error;
+  }
+
   static cancel(reason: string | null): TransportError {
     return new TransportError(
       'cancel',
@@ -73,12 +84,14 @@ export class TransportError extends Error {
 }
 
 /**
- * Whether the request failed without an answer the client could read: a time-out, a connection
- * that could not be opened or was cut, or an answer cut off.
+ * Whether the request failed without an answer of the service that the client could read: a
+ * time-out, a connection that could not be opened or was cut, an answer cut off, or an answer that
+ * is no envelope of the service (an error status, as a gateway sends, or a page, as a captive
+ * portal sends).
  */
 export function isUnanswered(error: unknown): error is TransportError {
   if (!(error instanceof TransportError)) return false;
-  if (error.timedOut) return true;
+  if (error.timedOut || error.kind === 'badResponse') return true;
   return (
     error.kind === 'other' &&
     (error.error instanceof SocketException || error.error instanceof JsonSyntaxError)

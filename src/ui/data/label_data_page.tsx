@@ -15,6 +15,7 @@ import { useModel } from '../../view_state/use_model';
 import { SimpleStatus } from '../../view_state/view_state_model';
 import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
+import { hiddenContentProps } from '../../widget/hidden_content';
 import { HINT_GREY, AppColors, MaterialColors } from '../../widget/colors';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
@@ -149,9 +150,8 @@ function LabelDataTabs() {
         onScroll={onScroll}
         onLayout={(event) => keepSize(setPageHeight, event.nativeEvent.layout.height)}
         testID="label-data-pager"
-        // The shown page is the tab's panel, a stop of the keyboard while it holds no control.
-        role="tabpanel"
-        aria-label={tabs[selected]?.title}
+        // The shown page is the stop of the keyboard, not the scroller around the pages.
+        focusable={false}
         scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={{ width: width * tabs.length }}
@@ -160,6 +160,11 @@ function LabelDataTabs() {
           <View
             key={tab.title}
             style={{ width, height: pageHeight }}
+            // Each page is its tab's panel; the pages beside the shown one are out of reach.
+            role="tabpanel"
+            aria-label={tab.title}
+            tabIndex={index === selected ? 0 : -1}
+            {...hiddenContentProps(index !== selected)}
             testID={`label-data-page-${index}`}
           >
             {width > 0 && pageHeight > 0 && built.includes(index) && tab.page()}

@@ -5,6 +5,9 @@ import { PrintDataArgs } from '../../entity/printDataArgs';
 import { useS } from '../../texts/localization_scope';
 import { PrintFilterForm, type PrintFilterValues } from './print_filter_form';
 
+/** The selected print state's fill. */
+const SELECTED_BLUE = '#2A82E4';
+
 /** Edits the print data tab's criteria: print state, upload dates, content; pops them on confirm. */
 export function LabelPrintDataFilterPage({ args }: { args: PrintDataArgs | null }) {
   const s = useS();
@@ -37,6 +40,7 @@ export function LabelPrintDataFilterPage({ args }: { args: PrintDataArgs | null 
       ]}
       buttonWidth={87}
       buttonGap={15}
+      selectedColor={SELECTED_BLUE}
       initial={initial}
       onCommit={commit}
       testID="label-print-data-filter-page"

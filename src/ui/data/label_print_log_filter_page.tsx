@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { appNavigator } from '../../navigation/navigator';
 import { PrintLogArgs } from '../../entity/printLogArgs';
 import { useS } from '../../texts/localization_scope';
+import { TextColors } from '../../widget/colors';
 import { PrintFilterForm, type PrintFilterValues } from './print_filter_form';
 
 /** Edits the print log tab's criteria: print mode, print dates, content; pops them on confirm. */
@@ -37,6 +38,7 @@ export function LabelPrintLogFilterPage({ args }: { args: PrintLogArgs | null })
         { text: s.tipAll, value: -1 },
       ]}
       buttonWidth={75}
+      selectedColor={TextColors.blue}
       initial={initial}
       onCommit={commit}
       testID="label-print-log-filter-page"

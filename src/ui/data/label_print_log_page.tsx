@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '../../navigation/navigator';
+import { useShownEvent } from '../../navigation/use_shown_event';
 import { useModel } from '../../view_state/use_model';
 import { SimpleStatus } from '../../view_state/view_state_model';
 import type { FPrintLogListResponseItem } from '../../entity/fPrintLogListResponseItem';
@@ -15,7 +16,7 @@ import { RefreshList } from '../../widget/refresh_list';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../widget/simple_progress_widget';
-import { PrintEvent } from '../print/event/print_event';
+import { PrintEvent, PrintReportCountedEvent } from '../print/event/print_event';
 import { PrintSettingParams } from '../print/model/print_setting_model';
 import { Glyph } from './label_data_images';
 import { LabelPrintLogModel } from './model/label_print_log_model';
@@ -27,7 +28,8 @@ import { useListTabSearch } from './use_list_tab_search';
 /**
  * The print log tab: the label's print log page by page under the copies per print mode, with a
  * quick date pick, the filter page, the detail and a reprint per entry. It reloads after a screen
- * it opened closes, when a print happened meanwhile.
+ * it opened closes, when a print happened meanwhile, and at once when the service counts a kept
+ * print report while the tab is on show.
  */
 export function LabelPrintLogPage() {
   const s = useS();
@@ -41,6 +43,7 @@ export function LabelPrintLogPage() {
     reloadOn: [PrintEvent],
     openFilter: (args) => appNavigator.push('label_log_filter', args),
   });
+  useShownEvent(PrintReportCountedEvent, () => void model.reload());
 
   const toPrintPage = (item: FPrintLogListResponseItem) =>
     pushThenCheck(

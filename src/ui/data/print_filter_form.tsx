@@ -19,6 +19,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { showToast } from '../../view_state/toast_queue';
 import { Glyph } from './label_data_images';
 import { showPrintContentDialog } from './print_content_dialog';
+import { spokenParts } from '../../widget/a11y';
 import { CheckableControl } from '../../widget/checkable_control';
 
 /** The criteria a filter page edits: a print state or mode (-1 for all), two dates, a content. */
@@ -43,6 +44,8 @@ export interface PrintFilterFormProps {
   buttonWidth: number;
   /** Design units between the buttons; absent: spread evenly over the row. */
   buttonGap?: number;
+  /** The fill of the selected button, under its white text. */
+  selectedColor: string;
   initial: PrintFilterValues;
   /** Receives the criteria of a valid confirm; the page pops with its record of them. */
   onCommit: (values: PrintFilterValues) => void;
@@ -65,7 +68,17 @@ function datesInOrder(beginDate: string, endDate: string): boolean {
  * the print content, reset, cancel and confirm. Nothing leaves the page before a valid confirm.
  */
 export function PrintFilterForm(props: PrintFilterFormProps) {
-  const { title, heading, choices, buttonWidth, buttonGap, initial, onCommit, testID } = props;
+  const {
+    title,
+    heading,
+    choices,
+    buttonWidth,
+    buttonGap,
+    selectedColor,
+    initial,
+    onCommit,
+    testID,
+  } = props;
   const s = useS();
   const navigation = useContext(NavigationContext);
   const { width: screenWidth } = useWindowDimensions();
@@ -175,6 +188,7 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
               key={choice.value}
               text={choice.text}
               selected={choice.value === values.choice}
+              selectedColor={selectedColor}
               width={Math.min(scaled(buttonWidth), buttonWidth)}
               onPress={() => change({ choice: choice.value })}
             />
@@ -183,6 +197,7 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
         <View style={styles.divider} />
         <FormRow
           label={s.uploadDate}
+          value={s.dateQuickSelect}
           onPress={() => void showQuickPickDateDialog()}
           testID="filter-quick-date"
         >
@@ -236,16 +251,24 @@ export function PrintFilterForm(props: PrintFilterFormProps) {
   );
 }
 
+/** A row that opens its field's dialog, named by its label and `value` apart. */
 function FormRow(props: {
   label: string;
+  value: string;
   onPress: () => void;
   testID: string;
   children: ReactNode;
 }) {
-  const { label, onPress, testID, children } = props;
+  const { label, value, onPress, testID, children } = props;
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={spokenParts(label, value)}
+        onPress={onPress}
+        style={styles.row}
+        testID={testID}
+      >
         <Text allowFontScaling={false} style={styles.label}>
           {label}
         </Text>
@@ -259,7 +282,7 @@ function FormRow(props: {
 function ValueRow(props: { label: string; value: string; onPress: () => void; testID: string }) {
   const { label, value, onPress, testID } = props;
   return (
-    <FormRow label={label} onPress={onPress} testID={testID}>
+    <FormRow label={label} value={value} onPress={onPress} testID={testID}>
       <Text
         allowFontScaling={false}
         numberOfLines={1}
@@ -277,18 +300,28 @@ function ValueRow(props: { label: string; value: string; onPress: () => void; te
 interface PrintStatusButtonProps {
   text: string;
   selected: boolean;
+  selectedColor: string;
   width: number;
   onPress: () => void;
 }
 
 /** A choice of a filter page: filled blue when selected, outlined grey otherwise. */
-function PrintStatusButton({ text, selected, width, onPress }: PrintStatusButtonProps) {
+function PrintStatusButton({
+  text,
+  selected,
+  selectedColor,
+  width,
+  onPress,
+}: PrintStatusButtonProps) {
+  const look = selected
+    ? { backgroundColor: selectedColor, borderColor: selectedColor }
+    : styles.choiceOff;
   return (
     <CheckableControl
       role="radio"
       checked={selected}
       onPress={onPress}
-      style={[styles.choice, { width }, selected ? styles.choiceOn : styles.choiceOff]}
+      style={[styles.choice, { width }, look]}
       testID={`filter-choice-${text}`}
     >
       <Text
@@ -301,8 +334,6 @@ function PrintStatusButton({ text, selected, width, onPress }: PrintStatusButton
     </CheckableControl>
   );
 }
-
-const SELECTED_BLUE = '#2A82E4';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -326,7 +357,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     borderWidth: 0.5,
   },
-  choiceOn: { backgroundColor: SELECTED_BLUE, borderColor: SELECTED_BLUE },
   choiceOff: { borderColor: '#8E8E8E' },
   choiceText: { fontSize: 13 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0', marginHorizontal: 16 },

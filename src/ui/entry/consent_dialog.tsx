@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppPlugin } from '../../channels/app_plugin';
 import { useModel } from '../../view_state/use_model';
@@ -7,8 +7,6 @@ import { useS } from '../../texts/localization_scope';
 import { platform } from '../../platform';
 import { logError } from '../../util/log_error';
 import { AlertDialog } from '../../widget/alert_dialog';
-import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
-import { MaterialColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
 import { InlineLink } from '../../widget/inline_link';
 import { toPrivacyAgreement, toUserAgreement } from '../account/agreement_links';
@@ -33,9 +31,17 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
         <ScrollView style={styles.scroll}>
           <Text allowFontScaling={false} style={styles.paragraph}>
             {s.protocolDesc1}
-            <InlineLink text={s.tipUserAgreement} onPress={() => void toUserAgreement(s)} />
+            <InlineLink
+              text={s.tipUserAgreement}
+              onPress={() => void toUserAgreement(s)}
+              style={styles.link}
+            />
             {s.and}
-            <InlineLink text={s.tipPrivacyAgreement} onPress={() => void toPrivacyAgreement(s)} />
+            <InlineLink
+              text={s.tipPrivacyAgreement}
+              onPress={() => void toPrivacyAgreement(s)}
+              style={styles.link}
+            />
             {s.protocolDesc2}
           </Text>
         </ScrollView>
@@ -52,19 +58,11 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
               }
             />
           )}
-          <View>
-            <View style={agreeing ? styles.hiddenButton : null}>
-              <DialogButton
-                text={s.agree}
-                onTap={agreeing ? undefined : (route) => void flow.doAgree(route, fetched)}
-              />
-            </View>
-            {agreeing && (
-              <View style={styles.busy}>
-                <ButtonProgressIndicator size={20} color={MaterialColors.blue} />
-              </View>
-            )}
-          </View>
+          <DialogButton
+            text={s.agree}
+            busy={agreeing}
+            onTap={(route) => void flow.doAgree(route, fetched)}
+          />
         </>
       }
     />
@@ -74,14 +72,6 @@ export function ConsentDialog({ flow, fetched }: ConsentDialogProps) {
 const styles = StyleSheet.create({
   scroll: { maxHeight: 360 },
   paragraph: { color: '#353535', fontSize: 14, lineHeight: 21 },
-  hiddenButton: { opacity: 0 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Underlined: the link's blue and the paragraph's grey lie too close to tell them by colour.
+  link: { textDecorationLine: 'underline' },
 });

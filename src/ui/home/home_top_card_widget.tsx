@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { platform } from '../../platform/platform';
-import { HINT_GREY } from '../../widget/colors';
 
 export interface HomeTopCardWidgetProps {
   title: string;
@@ -9,48 +8,53 @@ export interface HomeTopCardWidgetProps {
   subtitle: string;
 }
 
-/** A usage card: a title and a value, emphasised, over a quieter subtitle that iOS leaves out. */
+/** A usage card: a title and a value in bold orange over a grey subtitle that iOS leaves out. */
 export function HomeTopCardWidget({ title, value, subtitle }: HomeTopCardWidgetProps) {
   return (
     <View style={styles.card} testID="home-top-card">
-      <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-        {title}
-      </Text>
-      <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {value}
-      </Text>
+      <CardLine text={title} style={styles.title} testID="home-top-card-title" />
+      <CardLine text={value} style={styles.value} testID="home-top-card-value" />
       {!platform.isIOS && (
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.subtitle}
-        >
-          {subtitle}
-        </Text>
+        <CardLine text={subtitle} style={styles.subtitle} testID="home-top-card-subtitle" />
       )}
     </View>
   );
 }
 
+/** One centred line of the card, cut with an ellipsis. */
+function CardLine({ text, style, testID }: { text: string; style: TextStyle; testID: string }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={style}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const ORANGE = '#F5650F';
+
 const styles = StyleSheet.create({
   card: {
     flex: 1,
     minWidth: 0,
+    height: 80,
     alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 14,
+    justifyContent: 'space-evenly',
     paddingHorizontal: 8,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
-    elevation: 2,
+    backgroundColor: '#FFF9E2',
+    elevation: 5,
     shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontSize: 15, fontWeight: '700', color: '#333333', textAlign: 'center' },
-  value: { fontSize: 18, fontWeight: '700', color: '#333333', textAlign: 'center' },
-  subtitle: { fontSize: 12, color: HINT_GREY, textAlign: 'center' },
+  title: { fontSize: 15, fontWeight: '700', color: ORANGE, textAlign: 'center' },
+  value: { fontSize: 16, fontWeight: '700', color: ORANGE, textAlign: 'center' },
+  subtitle: { fontSize: 12, color: '#6E6E6E', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type KeyboardTypeOptions, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../navigation/navigator';
@@ -11,6 +11,7 @@ import type { S } from '../../texts/l10n';
 import { useS } from '../../texts/localization_scope';
 import { DoubleExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
+import { focusView } from '../../widget/focus_moves';
 import { LabelDetailPropertySegmentWidget } from '../../widget/label_detail_property_segment_widget';
 import { LabelDetailPropertySegmentEnum, rotationAngle } from '../../widget/label_rotation';
 import { SimpleErrorWidget } from '../../widget/simple_error_widget';
@@ -60,6 +61,8 @@ export function CreateLabelPage() {
   const status = useModelSelector(model, (m) => m.status);
   const [values, setValues] = useState<CreateLabelValues>(CREATE_LABEL_DEFAULTS);
   const [isExpand, setExpand] = useState(false);
+  const toggle = useRef<View>(null);
+  const toggled = useRef(false);
   const [rotateNotifier] = useState(
     () =>
       new ValueNotifier<LabelDetailPropertySegmentEnum | null>(
@@ -71,6 +74,11 @@ export function CreateLabelPage() {
     void model.initData();
     return () => rotateNotifier.dispose();
   }, [model, rotateNotifier]);
+
+  // Folding or unfolding moves the toggle into another card, built anew: the focus follows it.
+  useEffect(() => {
+    if (toggled.current && toggle.current !== null) focusView(toggle.current);
+  }, [isExpand]);
 
   const numberRow = (field: CreateLabelNumberField, title: string) => {
     const whole = isWholeField(field);
@@ -105,7 +113,11 @@ export function CreateLabelPage() {
   const commitGroup = (
     <CreateLabelCommitGroup
       isExpand={isExpand}
-      onToggle={() => setExpand((expanded) => !expanded)}
+      onToggle={() => {
+        toggled.current = true;
+        setExpand((expanded) => !expanded);
+      }}
+      toggleRef={toggle}
       commitText={s.tipNew}
       onCommit={doCommit}
     />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { Color } from '../../util/color';
@@ -140,17 +140,20 @@ export function CreateLabelPickWidget({
 export function CreateLabelCommitGroup({
   isExpand,
   onToggle,
+  toggleRef,
   commitText,
   onCommit,
 }: {
   isExpand: boolean;
   onToggle: () => void;
+  toggleRef?: Ref<View>;
   commitText: string;
   onCommit: () => void;
 }) {
   return (
     <View style={styles.commitGroup}>
       <Pressable
+        ref={toggleRef}
         onPress={onToggle}
         accessibilityRole="button"
         aria-label={SpokenNames.moreSettings}

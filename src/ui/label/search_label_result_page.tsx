@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import type { LabelListResponse } from '../../entity/labelListResponse';
 import { useS } from '../../texts/localization_scope';
 import { StringExtension } from '../../util/string_extension';
 import { AppBar } from '../../widget/app_bar';
+import { leaveField } from '../../widget/focus_moves';
 import { SimpleEmptyWidget } from '../../widget/simple_empty_widget';
 import { LabelThumbnail } from '../../widget/label_thumbnail';
 import { TitleBar } from '../../widget/title_bar';
@@ -21,6 +22,11 @@ import { labelSizeText } from './label_size_text';
 import { SearchLabelField } from './widget/search_label_field';
 import { HINT_GREY } from '../../widget/colors';
 
+/** Closes the keyboard as a search starts; the browser's focus goes to the word "搜索". */
+function leaveSearchField(input: RefObject<TextInput | null>, submit: RefObject<View | null>) {
+  if (input.current !== null) leaveField(input.current, submit.current);
+}
+
 /**
  * The on-device search over a group's labels (the manager's "all"). Typing alone does not search;
  * the keyboard's search action or the word "搜索" does. Label events patch and search again.
@@ -28,6 +34,7 @@ import { HINT_GREY } from '../../widget/colors';
 export function SearchLabelResultPage({ group }: { group?: LabelListResponse }) {
   const s = useS();
   const input = useRef<TextInput>(null);
+  const submit = useRef<View>(null);
   const [text, setText] = useState('');
   const [search, setSearch] = useState(() => new SearchLabelResult(group));
   if (search.group !== group) {
@@ -35,11 +42,11 @@ export function SearchLabelResultPage({ group }: { group?: LabelListResponse }) 
     setText('');
   }
   useModel(search);
-  const blur = () => input.current?.blur();
+  const blur = () => leaveSearchField(input, submit);
 
   useEffect(() => {
     const subscription = eventBus.on(LabelEvent, (event) =>
-      search.onLabelEvent(event, () => input.current?.blur()),
+      search.onLabelEvent(event, () => leaveSearchField(input, submit)),
     );
     return () => subscription.cancel();
   }, [search]);
@@ -56,6 +63,7 @@ export function SearchLabelResultPage({ group }: { group?: LabelListResponse }) 
         value={text}
         onChangeText={setText}
         inputRef={input}
+        submitRef={submit}
         enabled
         onSearch={() => search.search(text, blur)}
       />

@@ -9,11 +9,12 @@ import { useOwnedModel } from '../../view_state/use_owned_model';
 import { SimpleStatus } from '../../view_state/view_state_model';
 import { ErrorResult, type Result, SuccessResult } from '../../entity/result';
 import type { UserInfoResponse } from '../../entity/userInfoResponse';
+import type { S } from '../../texts/l10n';
 import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { StringExtension } from '../../util/string_extension';
 import { StringUtils } from '../../util/string_utils';
-import { busyProps, SpokenNames } from '../../widget/a11y';
+import { busyProps, SpokenNames, spokenParts } from '../../widget/a11y';
 import { AppBar } from '../../widget/app_bar';
 import { HINT_GREY, MaterialColors, TextColors } from '../../widget/colors';
 import { showModalPopup } from '../../widget/dialog_stack';
@@ -42,20 +43,32 @@ import { BusyIndicator } from '../../widget/busy_indicator';
 
 const text = StringExtension.getNonEmptyString;
 
-/** A tappable row; while `busy` it has no action and a ring lies over it. */
+/**
+ * A tappable row, named by its title and value with a pause between them; while `busy` it has no
+ * action and a ring lies over it.
+ */
 function Tappable({
+  title,
+  value = '',
   onPress,
   busy = false,
   testID,
   children,
 }: {
+  title: string;
+  value?: string;
   onPress: () => void;
   busy?: boolean;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Pressable accessibilityRole="button" {...busyProps(busy, onPress)} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      aria-label={spokenParts(title, value)}
+      {...busyProps(busy, onPress)}
+      testID={testID}
+    >
       {children}
       {busy && (
         <View style={styles.ring} pointerEvents="none">
@@ -66,9 +79,15 @@ function Tappable({
   );
 }
 
+/** The e-mail's state as its badge reads: "" for neither saved nor verified. */
+function mailState(s: S, mailValid: number | null): string {
+  return mailValid === 0 ? s.unverified : mailValid === 1 ? s.verified : '';
+}
+
 function MailBadge({ mailValid }: { mailValid: number | null }) {
   const s = useS();
-  if (mailValid !== 0 && mailValid !== 1) return null;
+  const state = mailState(s, mailValid);
+  if (state === '') return null;
   return (
     <Text
       allowFontScaling={false}
@@ -78,7 +97,7 @@ function MailBadge({ mailValid }: { mailValid: number | null }) {
       ]}
       testID="profile-mail-badge"
     >
-      {mailValid === 0 ? s.unverified : s.verified}
+      {state}
     </Text>
   );
 }
@@ -221,6 +240,8 @@ export function BasicInformationPage() {
         />
         <BaseInformationListDivider />
         <Tappable
+          title={s.nickname}
+          value={text(info.fNickName)}
           testID="profile-nickname"
           onPress={() =>
             void showEditDialog(s.nickname, text(info.fNickName), (value) =>
@@ -232,6 +253,7 @@ export function BasicInformationPage() {
         </Tappable>
         <BaseInformationListDivider />
         <Tappable
+          title={s.avatar}
           testID="profile-avatar"
           busy={model.imgLoading}
           onPress={() => void updateAvatar()}
@@ -247,11 +269,21 @@ export function BasicInformationPage() {
           </BaseInformationListItem>
         </Tappable>
         <BaseInformationListSectionItem title={s.accountBinding} />
-        <Tappable testID="profile-mobile" onPress={() => void modifyMobile(info)}>
+        <Tappable
+          title={s.cellPhone}
+          value={text(info.fMobile)}
+          testID="profile-mobile"
+          onPress={() => void modifyMobile(info)}
+        >
           <BaseInformationListTextItem title={s.cellPhone} value={text(info.fMobile)} arrow />
         </Tappable>
         <BaseInformationListDivider />
-        <Tappable testID="profile-email" onPress={() => bindEmail(info)}>
+        <Tappable
+          title={s.mailbox}
+          value={spokenParts(mailState(s, info.fMailValid), text(info.fEMail))}
+          testID="profile-email"
+          onPress={() => bindEmail(info)}
+        >
           <BaseInformationListItem title={s.mailbox} arrow>
             <View style={styles.fill} />
             <MailBadge mailValid={info.fMailValid} />
@@ -262,6 +294,8 @@ export function BasicInformationPage() {
         </Tappable>
         <BaseInformationListSectionItem title={s.companyInformation} />
         <Tappable
+          title={s.company}
+          value={text(info.fCompany)}
           testID="profile-company"
           onPress={() =>
             void showEditDialog(s.company, text(info.fCompany), (value) =>
@@ -273,6 +307,8 @@ export function BasicInformationPage() {
         </Tappable>
         <BaseInformationListDivider />
         <Tappable
+          title={s.industry}
+          value={text(info.fIndustry)}
           testID="profile-industry"
           busy={model.industryLoading}
           onPress={() => void showIndustryPick(info)}
@@ -281,6 +317,8 @@ export function BasicInformationPage() {
         </Tappable>
         <BaseInformationListDivider />
         <Tappable
+          title={s.city}
+          value={StringUtils.unionStr(info.fProvince, info.fCity)}
           testID="profile-city"
           busy={model.areaLoading}
           onPress={() => void showAreaPick(info)}

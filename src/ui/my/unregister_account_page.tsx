@@ -8,7 +8,7 @@ import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { AppBar } from '../../widget/app_bar';
-import { TextColors } from '../../widget/colors';
+import { MaterialColors, TextColors } from '../../widget/colors';
 import { DialogButton } from '../../widget/dialog_button';
 import { showDialog } from '../../widget/dialog_stack';
 import { ProgressDialogController } from '../../widget/progress_dialog';
@@ -52,8 +52,9 @@ export function UnRegisterAccountPage() {
             <DialogButton text={s.cancel} onTap={(route) => route.pop(false)} />
             <DialogButton
               text={s.ok}
-              textColor={TextColors.red}
+              textColor={MaterialColors.red}
               onTap={(route) => route.pop(true)}
+              testID="unregister-confirm"
             />
           </>
         }

@@ -9,6 +9,7 @@ import { appNavigator } from '../../navigation/navigator';
 import { ErrorResult, type Result } from '../../entity/result';
 import { useS } from '../../texts/localization_scope';
 import { logError } from '../../util/log_error';
+import { fieldName } from '../../widget/a11y';
 import { AppBar } from '../../widget/app_bar';
 import { confirm } from '../../widget/confirm_dialog';
 import { showModalPopup } from '../../widget/dialog_stack';
@@ -37,10 +38,13 @@ import {
 /** The statement type of the print manual. */
 const PRINT_MANUAL_STATEMENT = 6;
 
-/** Opens a one-wheel picker for `label` over `rows`; `onPick` gets the confirmed row. */
+/**
+ * Opens a one-wheel picker for the field captioned `label` over `rows`, named by the field;
+ * `onPick` gets the confirmed row.
+ */
 function pick<T extends PickEntity>(label: string, rows: readonly T[], onPick: (row: T) => void) {
   void showModalPopup(() => (
-    <SimplePicker label={label} items={rows} onConfirm={(_index, row) => onPick(row)} />
+    <SimplePicker label={fieldName(label)} items={rows} onConfirm={(_index, row) => onPick(row)} />
   ));
 }
 

@@ -10,7 +10,7 @@ import {
   PRINT_TYPE_NETWORK,
   type PrintSettingModel,
 } from './model/print_setting_model';
-import { busyProps, SpokenNames, tapSurfaceProps } from '../../widget/a11y';
+import { busyProps, fieldName, SpokenNames, spokenParts, tapSurfaceProps } from '../../widget/a11y';
 import { BusyIndicator } from '../../widget/busy_indicator';
 import { CheckableControl } from '../../widget/checkable_control';
 import { InlineLink } from '../../widget/inline_link';
@@ -99,12 +99,15 @@ export function BluetoothBlock({
 }
 
 /** A framed choice box with its text (dimmed hint when nothing is chosen) and a down arrow. */
+/** A box of a choice made in a picker, named by the field it sets (`label`) and its value. */
 function ChoiceBox({
+  label,
   text,
   loading = false,
   onPress,
   testID,
 }: {
+  label: string;
   text: string | null;
   loading?: boolean;
   onPress: () => void;
@@ -115,6 +118,7 @@ function ChoiceBox({
   return (
     <Pressable
       accessibilityRole="button"
+      aria-label={spokenParts(fieldName(label), chosen ? text : s.plsSelect)}
       aria-busy={loading}
       style={styles.box}
       onPress={loading ? undefined : onPress}
@@ -169,6 +173,7 @@ export function NetworkBlock({
           {s.printServiceTip}
         </Text>
         <ChoiceBox
+          label={s.printServiceTip}
           text={serviceName}
           loading={serviceLoading}
           onPress={onPickService}
@@ -179,7 +184,12 @@ export function NetworkBlock({
         <Text allowFontScaling={false} style={styles.label}>
           {s.printerTip}
         </Text>
-        <ChoiceBox text={printerName} onPress={onPickPrinter} testID="print-printer-box" />
+        <ChoiceBox
+          label={s.printerTip}
+          text={printerName}
+          onPress={onPickPrinter}
+          testID="print-printer-box"
+        />
       </View>
     </Pressable>
   );

@@ -70,6 +70,7 @@ export function ResourcePage() {
             onSelect={onTabTap}
             key={index}
             style={styles.tab}
+            testID={`resource-tab-${index}`}
           >
             <View style={[styles.tabLabel, index === current && styles.tabLabelSelected]}>
               <Text

@@ -3,11 +3,14 @@ import { useContext, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useShownEvent } from '../../navigation/use_shown_event';
 import { ModelProvider, useProvidedModel } from '../../view_state/model_provider';
 import { useOwnedModel } from '../../view_state/use_owned_model';
+import { SimpleStatus } from '../../view_state/view_state_model';
 import { useS } from '../../texts/localization_scope';
 import { AppBar } from '../../widget/app_bar';
 import { TitleBar } from '../../widget/title_bar';
+import { PrintReportCountedEvent } from '../print/event/print_event';
 import { LabelStatisticTopCard } from './label_statistic_top_card';
 import { LabelStatisticLabelListModel } from './model/label_statistic_label_list_model';
 import { LabelStatisticTemplateStatisticModel } from './model/label_statistic_template_statistic_model';
@@ -41,7 +44,10 @@ const sections: readonly { key: string; build: () => ReactElement; divided: bool
   { key: 'share', build: () => <TemplateStatisticSection />, divided: false },
 ];
 
-/** The signed-in user's print statistics over all labels, read-only. */
+/**
+ * The signed-in user's print statistics over all labels, read-only; the sections shown load again
+ * when the service counts a kept print report while the page is on show.
+ */
 export function LabelStatisticPage() {
   const s = useS();
   const navigation = useContext(NavigationContext);
@@ -49,6 +55,11 @@ export function LabelStatisticPage() {
   const [time] = useOwnedModel(() => new LabelStatisticTimeListModel(1));
   const [labels] = useOwnedModel(() => new LabelStatisticLabelListModel(0, '', ''));
   const [templates] = useOwnedModel(() => new LabelStatisticTemplateStatisticModel());
+  useShownEvent(PrintReportCountedEvent, () => {
+    for (const section of [top, time, labels, templates]) {
+      if (section.status !== SimpleStatus.Idle) void section.initData();
+    }
+  });
 
   return (
     <SafeAreaView style={styles.page} testID="label-statistic-page">

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { PickEntity } from '../../entity/pick_entity';
 import { useS } from '../../texts/localization_scope';
 import { ScreenUtil } from '../../util/screen_util';
+import { spokenParts } from '../../widget/a11y';
 import { showModalPopup } from '../../widget/dialog_stack';
 import { SimplePicker } from '../../widget/simple_picker';
 import { DownArrowIcon } from './statistic_icons';
@@ -10,8 +11,8 @@ import { DownArrowIcon } from './statistic_icons';
 const MIN_DESIGN_WIDTH = 70;
 
 /**
- * A period picker: the chosen entry's text in an outlined box; a tap offers the entries on a wheel
- * named by `label`, what the period applies to.
+ * A period picker: the chosen entry's text in an outlined box; a tap offers the entries on a wheel.
+ * The box and the wheel are named by `label`, what the picker sets.
  */
 export function LabelStatisticSelectWidget<T extends PickEntity>({
   label,
@@ -36,6 +37,7 @@ export function LabelStatisticSelectWidget<T extends PickEntity>({
   return (
     <Pressable
       accessibilityRole="button"
+      aria-label={spokenParts(label, text ?? s.plsSelect)}
       onPress={open}
       style={[styles.box, { minWidth }]}
       testID={testID}

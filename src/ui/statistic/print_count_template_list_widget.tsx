@@ -7,6 +7,7 @@ import type { S } from '../../texts/l10n';
 import { useS } from '../../texts/localization_scope';
 import { DateUtil, TimeRangeUnit } from '../../util/date_util';
 import { StringExtension } from '../../util/string_extension';
+import { SpokenNames } from '../../widget/a11y';
 import { LabelStatisticSelectWidget } from './label_statistic_select_widget';
 import { LabelStatisticSubTitleBar } from './label_statistic_sub_title_bar';
 import { LabelStatisticLabelListModel } from './model/label_statistic_label_list_model';
@@ -60,11 +61,10 @@ function PeriodPicker({
   model: LabelStatisticLabelListModel;
   entries: readonly PeriodEntry[];
 }) {
-  const s = useS();
   const selectValue = useModelSelector(model, (m) => m.selectValue);
   return (
     <LabelStatisticSelectWidget
-      label={s.printCountTemplateList}
+      label={SpokenNames.statisticRange}
       text={entries[selectValue]?.showText ?? null}
       entries={entries}
       onPick={(position, entry) => model.setSelectValue(position, entry.value1, entry.value2)}

@@ -6,6 +6,7 @@ import { useS } from '../../texts/localization_scope';
 import { ValuePickEntity } from '../../entity/pick_entity';
 import { describeTimeBars } from './chart_descriptions';
 import { PrintCountTimeStatisticBarChart } from './print_count_time_statistic_bar_chart';
+import { SpokenNames } from '../../widget/a11y';
 import { LabelStatisticSelectWidget } from './label_statistic_select_widget';
 import { LabelStatisticSubTitleBar } from './label_statistic_sub_title_bar';
 import {
@@ -47,7 +48,7 @@ function TimeTypePicker({ model }: { model: LabelStatisticTimeListModel }) {
   );
   return (
     <LabelStatisticSelectWidget
-      label={s.printCountTimeStatistic}
+      label={SpokenNames.statisticPeriod}
       text={entries[type - 1]?.showText ?? null}
       entries={entries}
       onPick={(_, entry) => {

@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 import { AgreementCheckBox } from '../../ui/account/login/agreement_check_box';
 import { SimpleCheckBox } from '../../ui/design/label_design_page/attr_panel/simple_check_box';
 import { LabelCheckBox } from '../../ui/label/widget/label_check_box';
-import { arrowTarget, spaceKeyProps, tabKeyProps, type WebKeyEvent } from '../a11y';
+import { arrowTarget, tabKeyProps, type WebKeyEvent } from '../a11y';
 import { CheckableControl } from '../checkable_control';
 import { SegmentedControl } from '../segmented_control';
 import { TabButton } from '../tab_button';
@@ -38,7 +38,7 @@ describe('the keyboard in the browser', () => {
     expect(arrowTarget(key, index, count)).toBe(target);
   });
 
-  it('an arrow selects the tab beside and moves the focus there; Space selects the tab itself', () => {
+  it('an arrow selects the tab beside and moves the focus there; other keys do nothing', () => {
     const tabs = [{ focus: jest.fn() }, { focus: jest.fn() }, { focus: jest.fn() }];
     const onSelect = jest.fn();
     const { onKeyDown } = tabKeyProps(2, 3, onSelect);
@@ -49,45 +49,54 @@ describe('the keyboard in the browser', () => {
     expect(tabs[0]!.focus).toHaveBeenCalled();
     expect(arrow.preventDefault).toHaveBeenCalled();
 
-    onKeyDown?.(keyEvent(' ', tabs));
-    expect(onSelect).toHaveBeenLastCalledWith(2);
-
+    // Space selects the tab itself, as it operates every check box and radio (browser_controls).
+    const space = keyEvent(' ', tabs);
+    onKeyDown?.(space);
     onKeyDown?.(keyEvent('a', tabs));
-    expect(onSelect).toHaveBeenCalledTimes(2);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(space.preventDefault).not.toHaveBeenCalled();
   });
 
-  it('Space operates a check box and nothing else; a box without action takes no key', () => {
-    const onPress = jest.fn();
-    const space = keyEvent(' ');
-    spaceKeyProps(onPress).onKeyDown?.(space);
-    spaceKeyProps(onPress).onKeyDown?.(keyEvent('x'));
+  it('a tab selects itself when pressed', () => {
+    const onSelect = jest.fn();
+    render(
+      <View role="tablist">
+        <TabButton index={1} count={2} selected={false} onSelect={onSelect} testID="tab" />
+      </View>,
+    );
 
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(space.preventDefault).toHaveBeenCalled();
-    expect(spaceKeyProps(undefined)).toEqual({});
+    fireEvent.press(screen.getByTestId('tab'));
+
+    expect(onSelect).toHaveBeenCalledWith(1);
   });
+});
 
+describe('the check boxes and radios, which Space operates in the browser by their role', () => {
   it.each([
     [
       'a label check box',
+      'checkbox',
       (onChanged: (value: boolean) => void) => (
         <LabelCheckBox value={false} onChanged={onChanged} label="面包价签" testID="box" />
       ),
     ],
     [
       'an agreement tick box',
+      'checkbox',
       (onChanged: (value: boolean) => void) => (
         <AgreementCheckBox value={false} onChanged={onChanged} label="同意" testID="box" />
       ),
     ],
     [
       'an attribute check box',
+      'checkbox',
       (onChanged: (value: boolean) => void) => (
         <SimpleCheckBox text="粗体" value={false} onChanged={onChanged} />
       ),
     ],
     [
       'a segment of a segmented control',
+      'radio',
       (onChanged: (value: boolean) => void) => (
         <SegmentedControl
           segments={[
@@ -100,43 +109,20 @@ describe('the keyboard in the browser', () => {
         />
       ),
     ],
-  ])('%s flips on Space', (_kind, box) => {
+  ] as const)('%s is a %s that flips when pressed', (_kind, role, box) => {
     const onChanged = jest.fn();
     render(box(onChanged));
-    const control =
-      screen.queryByTestId('box') ??
-      screen.queryByRole('checkbox') ??
-      screen.getByRole('radio', { name: '是' });
+    const control = screen.getAllByRole(role).at(-1)!;
 
-    fireEvent(control, 'keyDown', keyEvent(' '));
+    fireEvent.press(control);
 
     expect(onChanged).toHaveBeenCalledWith(true);
-  });
-
-  it('a checkable control without an action takes no key', () => {
-    render(<CheckableControl role="radio" checked testID="radio" />);
-
-    expect(screen.getByTestId('radio').props.onKeyDown).toBeUndefined();
-  });
-
-  it('a tab selects itself on Space', () => {
-    const onSelect = jest.fn();
-    render(
-      <View role="tablist">
-        <TabButton index={1} count={2} selected={false} onSelect={onSelect} testID="tab" />
-      </View>,
-    );
-
-    fireEvent(screen.getByTestId('tab'), 'keyDown', keyEvent(' '));
-
-    expect(onSelect).toHaveBeenCalledWith(1);
   });
 });
 
 describe('on a device', () => {
   it('adds no key handlers', () => {
     expect(tabKeyProps(0, 2, jest.fn())).toEqual({});
-    expect(spaceKeyProps(jest.fn())).toEqual({});
   });
 
   it.each([

@@ -148,7 +148,14 @@ describe('printing and print data operations through the client', () => {
     ],
     [
       'updatePrintLabelState',
-      () => DataSource.updatePrintLabelState('L2001', 2, rowText('PD000004'), 'PD000004', false),
+      () =>
+        DataSource.updatePrintLabelState({
+          labelID: 'L2001',
+          printCount: 2,
+          printData: rowText('PD000004'),
+          printDataID: 'PD000004',
+          printDefault: false,
+        }),
       [
         'POST',
         '/print/updatePrintLabelState',
@@ -465,7 +472,14 @@ describe('failures of the printing operations', () => {
     [
       'updatePrintLabelState',
       '/print/updatePrintLabelState',
-      () => DataSource.updatePrintLabelState(null, null, null, null, null),
+      () =>
+        DataSource.updatePrintLabelState({
+          labelID: null,
+          printCount: 1,
+          printData: null,
+          printDataID: null,
+          printDefault: true,
+        }),
     ],
   ])('%s succeeds with any data as long as the code is 0', async (_, path, run) => {
     server.service.faults.set(path, {

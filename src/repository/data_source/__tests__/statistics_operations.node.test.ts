@@ -89,7 +89,13 @@ describe('statistics operations through the client', () => {
   });
 
   it('follows the service as a Bluetooth print is reported', async () => {
-    await DataSource.updatePrintLabelState('L2009', 4, '{}', null, true);
+    await DataSource.updatePrintLabelState({
+      labelID: 'L2009',
+      printCount: 4,
+      printData: '{}',
+      printDataID: null,
+      printDefault: true,
+    });
     expect((await DataSource.getDisplayBoard()).fTodayPrintTimes).toBe(10);
     expect(await DataSource.getPrintCountStatisticLabelList('', '')).toContainEqual(
       expect.objectContaining({ fLabelName: '文件归档', printCount: 4 }),

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { busyProps } from '../../../widget/a11y';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
@@ -15,9 +15,8 @@ export interface LoginButtonProps {
 
 /** The full-width submit button of the account screens, with a busy state. */
 export function LoginButton({ text, onPressed, loading = false, color, testID }: LoginButtonProps) {
-  const idle = onPressed === undefined;
-  // A busy button stays enabled, so that it keeps the focus (busyProps).
-  const disabled = idle && !loading;
+  // A busy button stays enabled, so that it keeps the focus (busyProps), and keeps its colour.
+  const disabled = onPressed === undefined && !loading;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,12 +26,15 @@ export function LoginButton({ text, onPressed, loading = false, color, testID }:
       style={[
         styles.button,
         color !== undefined && { backgroundColor: color },
-        idle && styles.disabled,
+        disabled && styles.disabled,
       ]}
       testID={testID}
     >
       {loading ? (
-        <ButtonProgressIndicator size={20} color="#ffffff" />
+        <>
+          <BusyShade radius={3} />
+          <ButtonProgressIndicator size={20} color="#ffffff" />
+        </>
       ) : (
         <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {text}
@@ -40,6 +42,14 @@ export function LoginButton({ text, onPressed, loading = false, color, testID }:
       )}
     </Pressable>
   );
+}
+
+/**
+ * The shade over a busy button of the account screens, under its white spinner: dark enough for
+ * 3:1 on their cyan, which white alone does not reach. `radius` is the button's corner radius.
+ */
+export function BusyShade({ radius }: { radius: number }) {
+  return <View style={[styles.busyShade, { borderRadius: radius }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -54,5 +64,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   disabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)', elevation: 0 },
+  busyShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   text: { color: '#ffffff', fontSize: 17 },
 });

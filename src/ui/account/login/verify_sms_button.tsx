@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useS } from '../../../texts/localization_scope';
 import { logError } from '../../../util/log_error';
 import { ButtonProgressIndicator } from '../../../widget/button_progress_indicator';
+import { useDisabledMark } from '../../../widget/use_disabled_mark';
+import { BusyShade } from './login_button';
 
 export interface VerifySMSButtonProps {
   /** Requests a code; yields true when one was sent. */
@@ -71,19 +73,24 @@ export function VerifySMSButton({ onClick, countDown, testID }: VerifySMSButtonP
   };
 
   const label = !started ? s.sendVerifyCode : remaining > 0 ? `${remaining}S` : s.verifyCodeAgain;
+  // Disabled by ignoring presses: a disabled element would drop the keyboard's focus.
   const disabled = running || sending;
+  const disabledMark = useDisabledMark(disabled);
   return (
     <Pressable
+      ref={disabledMark}
       accessibilityRole="button"
       aria-disabled={disabled}
       aria-busy={sending}
-      disabled={disabled}
-      onPress={() => void doOnClick()}
+      onPress={disabled ? undefined : () => void doOnClick()}
       style={styles.button}
       testID={testID}
     >
       {sending ? (
-        <ButtonProgressIndicator size={20} color="#ffffff" />
+        <>
+          <BusyShade radius={styles.button.borderRadius} />
+          <ButtonProgressIndicator size={20} color="#ffffff" />
+        </>
       ) : (
         <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
           {label}

@@ -7,6 +7,7 @@ import { SimpleStatus } from '../../../view_state/view_state_model';
 import { useModel } from '../../../view_state/use_model';
 import { useS } from '../../../texts/localization_scope';
 import { bytesToBase64 } from '../../../platform';
+import { describedPictureProps } from '../../../widget/a11y';
 import { AppBar } from '../../../widget/app_bar';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
@@ -66,7 +67,7 @@ function ShareContent({ qrImage, heading }: { qrImage: Uint8Array | null; headin
             <Image
               source={{ uri: `data:image/png;base64,${bytesToBase64(qrImage)}` }}
               style={styles.qr}
-              accessibilityLabel={`${heading}${s.qrCode}`}
+              {...describedPictureProps(`${heading}${s.qrCode}`)}
               testID="share-app-qr"
             />
           )}

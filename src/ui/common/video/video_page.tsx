@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useS } from '../../../texts/localization_scope';
 import { debugPrint } from '../../../util/debug_print';
 import { AppBar } from '../../../widget/app_bar';
 import { showModalPopup } from '../../../widget/dialog_stack';
+import { nameMediaPlayer } from '../../../widget/media_name';
 import { SimplePicker } from '../../../widget/simple_picker';
 import { TitleBar } from '../../../widget/title_bar';
 import type { VideoPageParams } from './video_page_params';
@@ -48,6 +49,12 @@ export function VideoPage({ params }: { params: VideoPageParams }) {
   });
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
   const [speed, setSpeed] = useState(1.0);
+  const stage = useRef<View>(null);
+  const name = params.title || s.videoTutorial;
+
+  useEffect(() => {
+    if (stage.current !== null) nameMediaPlayer(stage.current, name);
+  }, [name]);
 
   useEffect(() => {
     if (source === null) debugPrint(`video error: not a network address: ${params.url}`);
@@ -84,10 +91,11 @@ export function VideoPage({ params }: { params: VideoPageParams }) {
         title={<TitleBar title={params.title ?? ''} />}
         onBack={navigation ? () => navigation.goBack() : undefined}
       />
-      <View style={styles.stage}>
+      <View ref={stage} style={styles.stage}>
         {/* The view is there from the start: a browser loads the video into its element. */}
         <VideoView
           player={player}
+          accessibilityLabel={name}
           nativeControls
           contentFit="contain"
           fullscreenOptions={{ enable: true }}

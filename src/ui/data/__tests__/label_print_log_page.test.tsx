@@ -7,7 +7,7 @@ import { useStandInHost } from '../../../../test/stand_in_host';
 import { eventBus } from '../../../util/event_bus';
 import { PrintLogArgs } from '../../../entity/printLogArgs';
 import { S } from '../../../texts/l10n';
-import { PrintEvent } from '../../print/event/print_event';
+import { PrintEvent, PrintReportCountedEvent } from '../../print/event/print_event';
 import { PrintSettingParams } from '../../print/model/print_setting_model';
 import { LabelPrintLogDetailParams } from '../print_data_route_params';
 import {
@@ -198,6 +198,20 @@ describe('LabelPrintLogPage reprint and detail', () => {
     await page.closePushed();
     // Nothing is loaded after the detail's close.
     await act(() => requestsSettled());
+    expect(formsOf(LIST)).toHaveLength(2);
+  });
+
+  it('shows at once a row whose kept report the service counted while the tab is on show', async () => {
+    await openLogTab();
+    const appCount = countText('log-count-app');
+    const { printing } = page.service.state;
+    const account = page.service.state.accountByMobile('13800138000')!;
+    const row = printing.rowsOf(account, LABEL)[0]!;
+    printing.recordPrint(account, { labelId: LABEL, row, text: row.text, copies: 1, mode: 1 });
+
+    act(() => eventBus.fire(new PrintReportCountedEvent(LABEL, 1, row.id)));
+
+    await waitFor(() => expect(countText('log-count-app')).toBe(String(Number(appCount) + 1)));
     expect(formsOf(LIST)).toHaveLength(2);
   });
 });

@@ -39,6 +39,8 @@ const PAGES: [
     /** The button texts, in order, and the one of "1". */
     buttons: string[];
     one: string;
+    /** The fill of the selected button. */
+    fill: string;
   },
 ][] = [
   [
@@ -62,6 +64,7 @@ const PAGES: [
       },
       buttons: [s.pcPort, s.appPort, s.miniPort, s.tipAll],
       one: s.appPort,
+      fill: '#1976D2',
     },
   ],
   [
@@ -85,6 +88,7 @@ const PAGES: [
       },
       buttons: [s.tipNotPrinted, s.tipPrinted, s.tipAll],
       one: s.tipPrinted,
+      fill: '#2A82E4',
     },
   ],
 ];
@@ -155,6 +159,19 @@ describe.each(PAGES)('the %s filter page', (_, page) => {
     });
   });
 
+  it('fills the selected button in its blue under white text and outlines the others', async () => {
+    await open({ labelId: 'L2001', choice: 1 });
+    for (const text of page.buttons) {
+      const chosen = text === page.one;
+      expect(screen.getByTestId(`filter-choice-${text}`)).toHaveStyle(
+        chosen
+          ? { backgroundColor: page.fill, borderColor: page.fill }
+          : { borderColor: '#8E8E8E' },
+      );
+      expect(screen.getByText(text)).toHaveStyle({ color: chosen ? '#ffffff' : '#353535' });
+    }
+  });
+
   it.each([
     [
       'an end day before the begin day is refused',
@@ -188,10 +205,12 @@ describe.each(PAGES)('the %s filter page', (_, page) => {
     act(() => wheel.props.onValueChanged({ index: 1 }));
     await pressText(s.ok);
     expect(values()).toEqual(['2024-02-26 00:00:00', '2024-03-03 23:59:59', '']);
-    // The quick row keeps its own text.
+    // The quick row keeps its own text; it and the date rows are named by label and value apart.
     expect(screen.getByTestId('filter-quick-date')).toHaveTextContent(
       s.uploadDate + s.dateQuickSelect,
     );
+    expect(screen.getByRole('button', { name: '上传日期，日期快选' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '开始日期，2024-02-26 00:00:00' })).toBeTruthy();
 
     // The calendar starts on today; a cancelled calendar keeps the date.
     await press('filter-end-date');

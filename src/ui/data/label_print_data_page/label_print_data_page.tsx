@@ -222,6 +222,7 @@ function Fab({
 }
 
 const FAB_SIZE = 52;
+const FAB_RIGHT = 16;
 const FAB_BOTTOM = 24;
 const FAB_GAP = 12;
 
@@ -230,10 +231,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   filterText: { fontSize: 14, color: AppColors.link, marginLeft: 2 },
-  fabs: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, gap: FAB_GAP },
+  fabs: { position: 'absolute', right: FAB_RIGHT, bottom: FAB_BOTTOM, gap: FAB_GAP },
   // The list's end scrolls clear of the floating buttons.
   clearOfOneFab: { paddingBottom: FAB_BOTTOM + FAB_SIZE + FAB_GAP },
-  clearOfTwoFabs: { paddingBottom: FAB_BOTTOM + 2 * FAB_SIZE + 2 * FAB_GAP },
+  // The two stacked buttons stand over the lower cards: the list leaves their column free.
+  clearOfTwoFabs: {
+    paddingBottom: FAB_BOTTOM + 2 * FAB_SIZE + 2 * FAB_GAP,
+    paddingRight: FAB_RIGHT + FAB_SIZE,
+  },
   fab: {
     width: FAB_SIZE,
     height: FAB_SIZE,

@@ -14,6 +14,7 @@ import { useS } from '../../../texts/localization_scope';
 import { logError } from '../../../util/log_error';
 import { StringExtension } from '../../../util/string_extension';
 import { AppBar } from '../../../widget/app_bar';
+import { hiddenContentProps } from '../../../widget/hidden_content';
 import { SimpleErrorWidget } from '../../../widget/simple_error_widget';
 import { SimpleProgressWidget } from '../../../widget/simple_progress_widget';
 import { TitleBar } from '../../../widget/title_bar';
@@ -226,14 +227,14 @@ export function LabelDesignPage({ params }: { params: LabelDesignParams }) {
   );
 }
 
-/** The menu bar, kept built but hidden and untouchable while an attribute area covers it. */
+/** The menu bar, kept built but hidden and out of reach while an attribute area covers it. */
 function MenuUnderArea({ model, children }: { model: LabelDesignModel; children: ReactNode }) {
   const covered = useModelSelector(model, (current) => current.designElement !== null);
   return (
     <View
       style={[styles.fill, covered && styles.hidden]}
       pointerEvents={covered ? 'none' : 'auto'}
-      aria-hidden={covered}
+      {...hiddenContentProps(covered)}
     >
       {children}
     </View>

@@ -8,7 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fieldName, SpokenNames } from '../../../widget/a11y';
 import { showTextInputDialog, type DialogText } from '../../../widget/text_input_dialog';
+import { useDisabledMark } from '../../../widget/use_disabled_mark';
 import { readTypedDecimal } from '../model/page_setting_values';
 import { useDesignUnits } from './design_units';
 import { AppColors } from '../../../widget/colors';
@@ -44,10 +46,12 @@ function StepButton({
   label: string;
 }) {
   const faded = sign === '-' ? 137 / 255 : 128 / 255;
+  const disabledMark = useDisabledMark(!enabled);
   return (
     <Pressable
-      disabled={!enabled}
-      onPress={onTap}
+      ref={disabledMark}
+      // Disabled by ignoring presses: a disabled element would drop the keyboard's focus.
+      onPress={enabled ? onTap : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!enabled}
@@ -97,7 +101,7 @@ export function LabelDesignSettingNumberWidget(props: LabelDesignSettingNumberWi
       </Text>
       <StepButton
         sign="-"
-        label={`${title}-`}
+        label={SpokenNames.stepDown(fieldName(title))}
         enabled={minusEnabled}
         side={units(23)}
         onTap={props.onMinus}
@@ -118,7 +122,7 @@ export function LabelDesignSettingNumberWidget(props: LabelDesignSettingNumberWi
       </Pressable>
       <StepButton
         sign="+"
-        label={`${title}+`}
+        label={SpokenNames.stepUp(fieldName(title))}
         enabled={addEnabled}
         side={units(23)}
         onTap={props.onAdd}

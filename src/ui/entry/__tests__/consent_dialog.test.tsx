@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createService } from '../../../../service/app';
 import { renderSplash, rootStack } from '../../../../test/app_harness';
@@ -99,14 +99,16 @@ describe('ConsentDialog', () => {
     await expect(Promise.race([answer, 'open'])).resolves.toBe('open');
   });
 
-  it('shows its progress over a disabled agree button while the versions are fetched again', async () => {
+  it('keeps agree busy, with its progress in place of its caption, while the versions are fetched again', async () => {
     const { flow } = await openConsent();
     await act(async () => {
       flow.agreeing.value = true;
     });
-    expect(screen.getByTestId('button-progress')).toBeTruthy();
     const agree = screen.getByRole('button', { name: s.agree });
-    expect(agree.props.accessibilityState.disabled).toBe(true);
+    expect(within(agree).getByTestId('button-progress')).toBeTruthy();
+    expect(within(agree).queryByText(s.agree)).toBeNull();
+    // Busy, not disabled: it keeps the focus.
+    expect(agree.props.accessibilityState).toMatchObject({ busy: true, disabled: false });
   });
 });
 

@@ -26,4 +26,21 @@ describe('HomeTopCardWidget', () => {
     expect(screen.getByText('3张')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByText('限额:50张/日')).not.toHaveStyle({ fontWeight: '700' });
   });
+
+  it('is a cream card 80 high, its title and value in bold orange, its subtitle in grey', () => {
+    platform.override('android');
+    render(<HomeTopCardWidget title="本日打印" value="3张" subtitle="限额:50张/日" />);
+    expect(screen.getByTestId('home-top-card')).toHaveStyle({
+      height: 80,
+      backgroundColor: '#FFF9E2',
+      elevation: 5,
+      justifyContent: 'space-evenly',
+    });
+    const lines: [string, object][] = [
+      ['本日打印', { fontSize: 15, fontWeight: '700', color: '#F5650F' }],
+      ['3张', { fontSize: 16, fontWeight: '700', color: '#F5650F' }],
+      ['限额:50张/日', { fontSize: 12, color: '#6E6E6E' }],
+    ];
+    for (const [line, style] of lines) expect(screen.getByText(line)).toHaveStyle(style);
+  });
 });

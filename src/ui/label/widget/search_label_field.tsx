@@ -10,6 +10,8 @@ export interface SearchLabelFieldProps {
   value?: string;
   onChangeText?: (text: string) => void;
   inputRef?: Ref<TextInput>;
+  /** The word "搜索" that searches. */
+  submitRef?: Ref<View>;
   /** False: only the bar's look, with nothing to type into or press. */
   enabled: boolean;
   onSearch?: () => void;
@@ -23,6 +25,7 @@ export function SearchLabelField({
   value,
   onChangeText,
   inputRef,
+  submitRef,
   enabled,
   onSearch,
 }: SearchLabelFieldProps) {
@@ -63,6 +66,7 @@ export function SearchLabelField({
       </View>
       {enabled ? (
         <Pressable
+          ref={submitRef}
           accessibilityRole="button"
           onPress={onSearch}
           style={styles.word}

@@ -61,6 +61,22 @@ describe('BasicInformationPage', () => {
     expect(screen.queryByTestId('profile-mail-badge')).toBeNull();
   });
 
+  it('names each row by its title and value apart, as a reader speaks them', async () => {
+    await openPage();
+    const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        '昵称，张三',
+        '头像',
+        `手机，${DEMO_ACCOUNT.mobile}`,
+        '邮箱',
+        '城市，浙江省，杭州市',
+      ]),
+    );
+    await act(async () => eventBus.fire(new UserInfoEMailChangeEvent('a@b.cn', 0)));
+    expect(screen.getByRole('button', { name: '邮箱，未验证，a@b.cn' })).toBeTruthy();
+  });
+
   it.each([
     ['no avatar', '', null],
     ['an avatar', 'http://stand-in/files/headIcon/a.png', 'http://stand-in/files/headIcon/a.png'],

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StandInService } from '../../../../service/app';
@@ -6,12 +7,16 @@ import { apiCallsOf, serveInProcess, toastTexts } from '../../../../test/in_proc
 import { renderInScope } from '../../../../test/in_scope';
 import { secureStoreFaults } from '../../../../test/secure_store_mock';
 import { useStandInHost } from '../../../../test/stand_in_host';
+import { FUser } from '../../../entity/fUser';
+import { PendingPrintReport } from '../../../entity/pendingPrintReport';
 import { DataLab } from '../../../session/data_lab';
+import { keepReport, readKeptReports } from '../../../session/pending_print_reports';
 import { appNavigator } from '../../../navigation/navigator';
 import { PreferenceManage } from '../../../session/preference_manage';
 import { S } from '../../../texts/l10n';
 import { DataSource } from '../../../repository/data_source';
 import { setDebugSink } from '../../../util/debug_print';
+import { AppColors, MaterialColors } from '../../../widget/colors';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
 import { toastQueue } from '../../../view_state/toast_queue';
@@ -30,6 +35,34 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const ANOTHER_ACCOUNT = 'U100002';
+
+/**
+ * Signs the demo account in with its number, and keeps a print report for it and one for another
+ * account of this phone; gives the demo account's number.
+ */
+async function keepReports(): Promise<string> {
+  const { number } = service.state.accountByMobile(DEMO_ACCOUNT.mobile)!;
+  const { token } = DataLab.getInstance().getUserInfo()!;
+  await DataLab.getInstance().setUserInfo(new FUser({ fBalance: 0, fNumber: number, token }));
+  await AsyncStorage.clear();
+  const report = new PendingPrintReport({
+    labelID: 'L2001',
+    printCount: 1,
+    printData: '{}',
+    printDataID: 'PD000001',
+    printDefault: false,
+    logCount: 0,
+    notBefore: 0,
+    keptAt: Date.now(),
+  });
+  await keepReport(number, report);
+  await keepReport(ANOTHER_ACCOUNT, report);
+  return number;
+}
+
+const keptOf = async (account: string) => (await readKeptReports(account)).length;
+
 async function commit(answer: string | null) {
   await renderInScope(
     <>
@@ -47,6 +80,19 @@ async function commit(answer: string | null) {
 describe('UnRegisterAccountPage', () => {
   useStandInHost();
 
+  it('asks with its 确定 in the material red and its 取消 in the dialogs’ own colour', async () => {
+    await renderInScope(
+      <>
+        <UnRegisterAccountPage />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('unregister-commit')));
+    expect(screen.getByText(s.ok)).toHaveStyle({ color: MaterialColors.red });
+    expect(screen.getByText(s.cancel)).toHaveStyle({ color: AppColors.link });
+    await act(async () => dialogStack.popTop());
+  });
+
   it.each([
     ['cancelled', s.cancel],
     ['dismissed', null],
@@ -56,7 +102,8 @@ describe('UnRegisterAccountPage', () => {
     expect(resetTo).not.toHaveBeenCalled();
   });
 
-  it('deletes the account, toasts, closes the busy dialog and leaves only the login page', async () => {
+  it('deletes the account and the print reports kept of it, toasts, closes the busy dialog and leaves only the login page', async () => {
+    const number = await keepReports();
     await commit(s.ok);
     expect(apiCallsOf(service)).toEqual(['/accountApp/unRegister']);
     expect(service.state.accountByMobile(DEMO_ACCOUNT.mobile)).toBeUndefined();
@@ -66,6 +113,7 @@ describe('UnRegisterAccountPage', () => {
     expect(DataLab.getInstance().getUserInfo()).toBeNull();
     await PreferenceManage.init();
     expect(PreferenceManage.getUserInfo()).toBeNull();
+    expect([await keptOf(number), await keptOf(ANOTHER_ACCOUNT)]).toEqual([0, 1]);
   });
 
   it('leaves for the login page when the stored user cannot be removed afterwards', async () => {
@@ -80,7 +128,8 @@ describe('UnRegisterAccountPage', () => {
     expect(DataLab.getInstance().getUserInfo()).toBeNull();
   });
 
-  it('keeps the user signed in on the page when the deletion fails', async () => {
+  it('keeps the user signed in on the page, and the kept print reports, when the deletion fails', async () => {
+    const number = await keepReports();
     jest.spyOn(DataSource, 'unRegister').mockRejectedValue(new Error('offline'));
     await commit(s.ok);
     expect(toastTexts()).toHaveLength(1);
@@ -88,5 +137,6 @@ describe('UnRegisterAccountPage', () => {
     expect(resetTo).not.toHaveBeenCalled();
     expect(DataLab.getInstance().getUserInfo()).not.toBeNull();
     expect(screen.getByTestId('unregister-account-page')).toBeTruthy();
+    expect(await keptOf(number)).toBe(1);
   });
 });

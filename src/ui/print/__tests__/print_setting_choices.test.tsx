@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
+import { Modal } from 'react-native';
 
 import { toastTexts } from '../../../../test/app_harness';
 import { useStandInHost } from '../../../../test/stand_in_host';
@@ -31,9 +32,19 @@ describe('PrintSettingPage', () => {
       expect(toastTexts()).toEqual([s.selectPrintServiceFirst]);
 
       await press('print-service-box');
+      // The sheet and the box are named by their field, without the caption's colon.
+      expect(await screen.findByTestId('bottom-picker')).toBeVisible();
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('打印服务');
       await pickRow(0);
       expect(screen.getByTestId('print-service-box')).toHaveTextContent('总部打印服务');
+      expect(screen.getByRole('button', { name: '打印服务，总部打印服务' })).toBe(
+        screen.getByTestId('print-service-box'),
+      );
+      expect(screen.getByRole('button', { name: '打印机，请选择' })).toBe(
+        screen.getByTestId('print-printer-box'),
+      );
       await press('print-printer-box');
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('打印机');
       await pickRow(1);
       expect(screen.getByTestId('print-printer-box')).toHaveTextContent('仓库标签机');
 

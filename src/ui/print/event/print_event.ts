@@ -14,3 +14,9 @@ export class PrintEvent {
     );
   }
 }
+
+/**
+ * A row printed earlier whose report the service has counted only now, sent again from the kept
+ * reports; a `PrintEvent` like any other, which screens on show take at once.
+ */
+export class PrintReportCountedEvent extends PrintEvent {}

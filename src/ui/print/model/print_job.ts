@@ -3,11 +3,13 @@ import { catalogueError } from '../../../errors/catalogue_error';
 import { ExceptionHandle } from '../../../errors/exception_handle';
 import type { FPrinter } from '../../../entity/fPrinter';
 import type { FPrintService } from '../../../entity/fPrintService';
+import { sameRow, type PrintReport } from '../../../entity/pendingPrintReport';
 import { PrintContentRequest } from '../../../entity/printContentRequest';
 import { PrintContentResponse } from '../../../entity/printContentResponse';
 import { PrintToScriptRequest } from '../../../entity/printToScriptRequest';
 import { PrintToServiceRequest } from '../../../entity/printToServiceRequest';
 import { ErrorResult, type Result, SuccessResult } from '../../../entity/result';
+import { PrintReportQueue, type ReportFilter } from '../../../print_report/print_report_queue';
 import { DataSource } from '../../../repository/data_source';
 import { decodeBase64 } from '../../../util/base64';
 import { debugPrint } from '../../../util/debug_print';
@@ -18,7 +20,6 @@ import { stackTraceOf } from '../../../util/stack_trace';
 import { StringExtension } from '../../../util/string_extension';
 import { PrintEvent } from '../event/print_event';
 import { bluetoothBatches, networkCopies, NO_LIMIT, rowsWithin } from './print_job_plan';
-import { PrintReportQueue } from './print_report_queue';
 import { isSet, PrintSettingParams } from './print_setting_params';
 
 export const PRINT_TYPE_BLUETOOTH = 0;
@@ -47,6 +48,19 @@ export type PrintOutcome = Result<boolean> | PrintAlertResult;
 
 type Job = (params: PrintSettingParams, limit: number) => Promise<Result<boolean>>;
 
+/**
+ * The kept reports of the rows a job of `params` prints, as far as the params tell: a label printed
+ * alone, or data rows; the row of a print log entry shows only with its content.
+ */
+function keptRowsOf(params: PrintSettingParams): ReportFilter | null {
+  if (params.isPrintLabel) {
+    return (report) => sameRow(report, { labelID: params.labelID, printDataID: null });
+  }
+  const ids = params.printDataIDs ?? [];
+  if (ids.length === 0) return null;
+  return (report) => report.printDataID !== null && ids.includes(report.printDataID);
+}
+
 /** The outcome of `run`, any failure turned into an `ErrorResult`. */
 async function settled<T extends PrintOutcome>(run: () => Promise<T>): Promise<T | ErrorResult> {
   try {
@@ -57,8 +71,8 @@ async function settled<T extends PrintOutcome>(run: () => Promise<T>): Promise<T
 }
 
 /**
- * One print job: the reports still kept from earlier jobs, quota check, content, then Bluetooth
- * writes or network print jobs, each printed row reported to the service and announced with a
+ * One print job: the reports still kept of its rows, quota check, content, then Bluetooth writes
+ * or network print jobs, each printed row reported to the service and announced with a
  * `PrintEvent`.
  */
 export class PrintJob {
@@ -99,6 +113,7 @@ export class PrintJob {
     if (printType === PRINT_TYPE_BLUETOOTH) {
       const device = this.choice.bluetoothDevice;
       if (!device) throw catalogueError((s) => s.hasNotBindPrint);
+      await this.settleKeptRows(params);
       // The split write is the one choice taken once the printer is connected.
       return this.whileConnected(device, () =>
         this._doBluetoothPrint(copies, device, params, this.choice.mustSplitWrite),
@@ -112,6 +127,19 @@ export class PrintJob {
       return this._doNetPrint(copies, service, printer, params);
     }
     throw catalogueError((s) => s.unknownError);
+  }
+
+  /**
+   * Sends the kept reports of the job's rows before the printer is connected: they count against
+   * today's quota, and a row reported now could be mistaken later for one of them. One that
+   * cannot be settled does not stop the job: the job keeps its own report of that row behind it.
+   */
+  private async settleKeptRows(params: PrintSettingParams): Promise<void> {
+    const filter = keptRowsOf(params);
+    if (filter === null) return;
+    await this.reports
+      .flush(filter)
+      .catch((error: unknown) => logError('sending kept print reports failed', error));
   }
 
   /**
@@ -172,9 +200,6 @@ export class PrintJob {
     params: PrintSettingParams,
     job: Job,
   ): Promise<PrintOutcome> {
-    // Kept reports go first: they count against today's quota, and a row they may have counted
-    // already must not be printed and reported meanwhile.
-    await this.reports.flush();
     const { fDayTimes: dayTimes, fTodayPrintTimes: printed } = await DataSource.getPrintTimeLimit();
     if (dayTimes === null || printed === null) throw catalogueError((s) => s.serviceError);
     if (dayTimes <= 0) return job(params, NO_LIMIT);
@@ -215,8 +240,13 @@ export class PrintJob {
           printDefault: params.isPrintLabel,
         }),
     );
+    // The print log only tells what a report that gets no answer is checked against later: the
+    // job prints whatever it answers.
     const [logCountBefore, rendered] = await Promise.all([
-      this.reports.logCountOf(labelID),
+      this.reports.logCountOf(labelID).catch((error: unknown) => {
+        logError('reading the print log failed', error);
+        return null;
+      }),
       Promise.all(requests.map((request) => DataSource.printToScript(request))),
     ]);
     const blocks = rendered.flat();
@@ -225,24 +255,33 @@ export class PrintJob {
     );
     if (blocks.length !== printed.length) throw catalogueError((s) => s.printDataBytesLengthError);
 
+    const kept = await this.reports.keptReports().catch((error: unknown) => {
+      logError('reading the kept print reports failed', error);
+      return [];
+    });
+
     // A row counts as printed only once the printer took its block: a failed write reports
     // nothing for it. A report the service refuses stops the job; that row was printed uncounted.
-    // One that gets no answer stops it too, and is kept to be sent again.
+    // One that gets no answer stops it too, and is kept to be sent again. Without the log's count,
+    // or behind a kept report of the same row, a report is kept unsent instead: the queue sends it
+    // once it can tell it apart.
     let logCount = logCountBefore;
     for (const [i, { row, copies: rowCopies }] of printed.entries()) {
       const bytes = decodeBase64(blocks[i]!);
       debugPrint('will start write');
       await this.writeBlock(device, bytes, mustSplitWrite);
-      await this.reports.send(
-        {
-          labelID: row.fLabelID,
-          printCount: rowCopies,
-          printData: row.fPrintData,
-          printDataID: row.fPrintDataID,
-          printDefault: params.isPrintLabel,
-        },
-        logCount,
-      );
+      const report: PrintReport = {
+        labelID: row.fLabelID,
+        printCount: rowCopies,
+        printData: row.fPrintData,
+        printDataID: row.fPrintDataID,
+        printDefault: params.isPrintLabel,
+      };
+      if (logCount === null || kept.some((other) => sameRow(other, report))) {
+        await this.reports.keep(report);
+        continue;
+      }
+      await this.reports.send(report, logCount);
       logCount += 1;
       eventBus.fire(new PrintEvent(row.fLabelID, rowCopies, row.fPrintDataID));
     }
@@ -277,6 +316,10 @@ export class PrintJob {
   ): Promise<Result<boolean>> {
     const rows = await this.getRealContent(params);
     if (rows.length === 0) throw catalogueError((s) => s.getDataEmptyTip);
+    // A row printed now while a kept report of it waits could be mistaken later for that report.
+    await this.reports.flush((report) =>
+      rows.some((row) => sameRow(report, { labelID: row.fLabelID, printDataID: row.fPrintDataID })),
+    );
     const counts = networkCopies(rows.length, copies, limit);
     for (const [i, printCount] of counts.entries()) {
       const row = rows[i]!;

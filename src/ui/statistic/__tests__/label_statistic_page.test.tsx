@@ -8,8 +8,10 @@ import { renderInScope } from '../../../../test/in_scope';
 import { platform } from '../../../platform/platform';
 import { DateUtil, TimeRangeUnit } from '../../../util/date_util';
 import { setDebugSink } from '../../../util/debug_print';
+import { eventBus } from '../../../util/event_bus';
 import { DialogHost } from '../../../widget/dialog_host';
 import { dialogStack } from '../../../widget/dialog_stack';
+import { PrintReportCountedEvent } from '../../print/event/print_event';
 import { LabelStatisticPage } from '../label_statistic_page';
 import { PrintCountTemplateListItemWidget } from '../print_count_template_list_widget';
 
@@ -94,6 +96,20 @@ describe('LabelStatisticPage', () => {
     expect(screen.getAllByTestId('template-rank-item').length).toBeGreaterThan(0);
   });
 
+  it('loads again when the service counts a kept print report while the page is on show', async () => {
+    await openPage();
+    const before = copiesOf();
+    const { printing } = service.state;
+    const row = printing.rowsOf(account(), 'L2001')[0]!;
+    printing.recordPrint(account(), { labelId: 'L2001', row, text: row.text, copies: 2, mode: 1 });
+
+    act(() => eventBus.fire(new PrintReportCountedEvent('L2001', 2, row.id)));
+
+    const top = within(screen.getByTestId('statistic-top-card'));
+    await waitFor(() => expect(top.getByText(`${before + 2}份`)).toBeOnTheScreen());
+    await untilLoaded();
+  });
+
   it('describes its charts to screen readers in words', async () => {
     await openPage();
     expect(
@@ -139,6 +155,13 @@ describe('LabelStatisticPage', () => {
     expect(
       within(screen.getByTestId('template-period-picker')).getByText('本月'),
     ).toBeOnTheScreen();
+    // Each picker is named by what it sets, with its value, not by its section's title.
+    expect(screen.getByRole('button', { name: '时间范围，本月' })).toBe(
+      screen.getByTestId('template-period-picker'),
+    );
+    expect(screen.getByRole('button', { name: '统计周期，按日' })).toBe(
+      screen.getByTestId('time-type-picker'),
+    );
     const query = new URLSearchParams({ startTime: month.first, endTime: month.second });
     expect(rankings().at(-1)).toBe(`${LABEL_LIST}?${query}`);
     const askedBefore = rankings().length;

@@ -37,5 +37,9 @@ describe('ShareAppPage', () => {
     const source = screen.getByTestId('share-app-qr').props.source as { uri: string };
     expect(source.uri).toBe(`data:image/png;base64,${Buffer.from(stored).toString('base64')}`);
     expect(screen.getByText(new S().appDownloadTip)).toBeTruthy();
+    // A picture with its name, as readers meet it.
+    expect(screen.getByRole('image', { name: `${new S().appDownloadTip}${new S().qrCode}` })).toBe(
+      screen.getByTestId('share-app-qr'),
+    );
   });
 });

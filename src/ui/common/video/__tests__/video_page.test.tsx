@@ -29,6 +29,8 @@ describe('VideoPage', () => {
     await act(async () => player().report('readyToPlay'));
     expect(screen.queryByTestId('video-loading')).toBeNull();
     expect(screen.getByTestId('video-player').props.accessibilityHint).toBe('controls:true');
+    // The player, a stop of its own, is named by the video's title.
+    expect(screen.getByLabelText('连接蓝牙打印机')).toBe(screen.getByTestId('video-player'));
     expect(screen.getByTestId('video-player')).not.toHaveStyle({ opacity: 0 });
     expect(player().playing).toBe(true);
   });
@@ -42,6 +44,8 @@ describe('VideoPage', () => {
     expect(screen.getByTestId('video-loading')).toBeTruthy();
     expect(screen.getByTestId('video-player')).toHaveStyle({ opacity: 0 });
     expect(printed.some((line) => line.includes('unsupported format'))).toBe(true);
+    // Without a title the player is named as a help video.
+    expect(screen.getByTestId('video-player').props.accessibilityLabel).toBe('视频教程');
   });
 
   it('opens nothing for an address that is not http or https', async () => {

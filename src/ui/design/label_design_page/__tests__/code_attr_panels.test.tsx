@@ -182,12 +182,12 @@ describe('the barcode panel', () => {
 
   describe('number rows', () => {
     it.each([
-      ['bar height "+" from 1.0 gives 1.1', 'pixelHeight', 1, '条码高度+', null, 1.1],
-      ['bar height "-" from 10 gives 9.9', 'pixelHeight', 10, '条码高度-', null, 9.9],
+      ['bar height "+" from 1.0 gives 1.1', 'pixelHeight', 1, '增加条码高度', null, 1.1],
+      ['bar height "-" from 10 gives 9.9', 'pixelHeight', 10, '减少条码高度', null, 9.9],
       ['bar height typed 0.5 gives 1', 'pixelHeight', 10, null, '0.5', 1],
       ['bar height typed 12.3456 gives 12.35', 'pixelHeight', 10, null, '12.3456', 12.35],
       ['bar height typed 900 gives 500', 'pixelHeight', 10, null, '900', 500],
-      ['narrow width "+" from 3 gives 4', 'pixelWidth', 3, '窄条宽度+', null, 4],
+      ['narrow width "+" from 3 gives 4', 'pixelWidth', 3, '增加窄条宽度', null, 4],
       ['narrow width typed 35 gives 20', 'pixelWidth', 3, null, '35', 20],
       ['narrow width typed 0 gives 1', 'pixelWidth', 3, null, '0', 1],
     ] as const)('%s', async (_, field, start, button, typed, stored) => {
@@ -206,7 +206,7 @@ describe('the barcode panel', () => {
       ['窄条宽度', 'pixelWidth', 1, [true, false]],
     ] as const)('%s at %s=%p: "-" and "+" disabled %p', async (caption, field, value, disabled) => {
       await openPanel('Barcode', { [field]: value });
-      expect([isDisabled(`${caption}-`), isDisabled(`${caption}+`)]).toEqual(disabled);
+      expect([isDisabled(`减少${caption}`), isDisabled(`增加${caption}`)]).toEqual(disabled);
     });
 
     it('narrow width ignores a typed fraction or letters', async () => {

@@ -124,14 +124,14 @@ describe('the line panel', () => {
 
   it('steps by 0.1 within 0.1..10, two decimals at most, and disables the buttons at the bounds', async () => {
     await openPanel('Line', { thickness: 0.1 });
-    expect([isDisabled('线条粗细-'), isDisabled('线条粗细+')]).toEqual([true, false]);
-    for (let step = 0; step < 7; step++) await press('线条粗细+');
+    expect([isDisabled('减少线条粗细'), isDisabled('增加线条粗细')]).toEqual([true, false]);
+    for (let step = 0; step < 7; step++) await press('增加线条粗细');
     expect(screen.getByRole('button', { name: '线条粗细0.8' })).toBeTruthy();
     await typeInto('线条粗细0.8', '9.95');
-    await press('线条粗细+');
-    expect(isDisabled('线条粗细+')).toBe(true);
+    await press('增加线条粗细');
+    expect(isDisabled('增加线条粗细')).toBe(true);
     await typeInto('线条粗细10', '0.15');
-    await press('线条粗细-');
+    await press('减少线条粗细');
     await waitFor(() =>
       expect(sends('setLineAttr').map((request) => request.params?.thickness)).toEqual([
         0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 9.95, 10, 0.15, 0.1,

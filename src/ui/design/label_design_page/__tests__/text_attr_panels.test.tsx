@@ -97,8 +97,8 @@ describe('the single-line text panel', () => {
   });
 
   it.each([
-    ['"+" at 12 stores 12.1', 12, '字体大小+', null, 12.1],
-    ['"-" at 12.95 stores 12.85', 12.95, '字体大小-', null, 12.85],
+    ['"+" at 12 stores 12.1', 12, '增加字体大小', null, 12.1],
+    ['"-" at 12.95 stores 12.85', 12.95, '减少字体大小', null, 12.85],
     ['a typed 12.346 stores 12.35', 12, null, '12.346', 12.35],
     ['a typed 0.5 stores 1', 12, null, '0.5', 1],
     ['a typed 250 stores 100', 12, null, '250', 100],
@@ -113,9 +113,9 @@ describe('the single-line text panel', () => {
 
   it('font size: bounds disable "-" at 1 and "+" at 100; letters change nothing', async () => {
     await openPanel('TextSingleline', { fontSize: 1 });
-    expect([isDisabled('字体大小-'), isDisabled('字体大小+')]).toEqual([true, false]);
+    expect([isDisabled('减少字体大小'), isDisabled('增加字体大小')]).toEqual([true, false]);
     await typeInto('字体大小1', '100');
-    expect([isDisabled('字体大小-'), isDisabled('字体大小+')]).toEqual([false, true]);
+    expect([isDisabled('减少字体大小'), isDisabled('增加字体大小')]).toEqual([false, true]);
     await typeInto('字体大小100', 'abc');
     expect(singleSends()).toHaveLength(1);
   });
@@ -180,11 +180,11 @@ describe('the multi-line text panel', () => {
 
   it('font size has no bounds of its own: "-" at 1 sends 1, a typed 0 stores 1', async () => {
     await openPanel('TextMultiline', { fontSize: 1 });
-    expect(isDisabled('字体大小-')).toBe(false);
-    await press('字体大小-');
+    expect(isDisabled('减少字体大小')).toBe(false);
+    await press('减少字体大小');
     await typeInto('字体大小1', '0');
     await typeInto('字体大小1', '100');
-    await press('字体大小+');
+    await press('增加字体大小');
     await waitFor(() =>
       expect(multiSends().map((request) => request.params?.fontSize)).toEqual([1, 1, 100, 100]),
     );

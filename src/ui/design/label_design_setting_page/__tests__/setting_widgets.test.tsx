@@ -52,14 +52,20 @@ describe('LabelDesignSettingNumberWidget', () => {
     ['', { minValue: 5, maxValue: 500 }, false, false],
   ])('with %j and %o: "-" disabled %p, "+" disabled %p', async (value, limits, minus, add) => {
     await show(value, limits);
-    expect([disabled('宽度:-'), disabled('宽度:+')]).toEqual([minus, add]);
+    expect([disabled('减少宽度'), disabled('增加宽度')]).toEqual([minus, add]);
   });
 
   it('steps through its actions without limiting the value itself', async () => {
     await show('40', { minValue: 5, maxValue: 500 });
-    fireEvent.press(screen.getByRole('button', { name: '宽度:-' }));
-    fireEvent.press(screen.getByRole('button', { name: '宽度:+' }));
+    fireEvent.press(screen.getByRole('button', { name: '减少宽度' }));
+    fireEvent.press(screen.getByRole('button', { name: '增加宽度' }));
     expect([actions.onMinus.mock.calls.length, actions.onAdd.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('ignores a press of a button at its limit', async () => {
+    await show('5', { minValue: 5, maxValue: 500 });
+    fireEvent.press(screen.getByRole('button', { name: '减少宽度' }));
+    expect(actions.onMinus).not.toHaveBeenCalled();
   });
 
   it('hands over the confirmed text, "" included, and nothing on cancel', async () => {
