@@ -1,6 +1,10 @@
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+const importPlugin = require('eslint-plugin-import');
 
 /** Names of values that must never be logged. */
 const SECRET_NAMES =
@@ -82,12 +86,27 @@ const WHY = {
 /** The files of the models: the plain classes that screens and the update check bind to React. */
 const MODEL_FILES = ['src/**/model/**/*.ts', 'src/**/model/**/*.tsx'];
 
+/**
+ * The packages of package.json built on React: React and every package that takes it as a peer,
+ * the view libraries among them whatever their names (expo-image, @shopify/flash-list, …).
+ */
+const REACT_PACKAGES = (() => {
+  const { dependencies, devDependencies } = require('./package.json');
+  const root = path.dirname(require.resolve('./package.json'));
+  return Object.keys({ ...dependencies, ...devDependencies }).filter((name) => {
+    if (name === 'react') return true;
+    const manifest = path.join(root, 'node_modules', name, 'package.json');
+    const { peerDependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8'));
+    return 'react' in peerDependencies;
+  });
+})();
+
 const refused = (part) =>
   Object.keys(PARTS)
     .filter((other) => other !== part && !MAY_IMPORT[part].includes(other))
     .flatMap((other) => PARTS[other]);
 
-/** Which part may not import which, the stand-in host and service included. */
+/** Which part may not import which, the stand-ins and their shared drawing included. */
 const IMPORT_ZONES = [
   {
     target: './service',
@@ -95,16 +114,25 @@ const IMPORT_ZONES = [
     message: 'the stand-in service is the other side of the wire',
   },
   {
-    // Its thumbnails draw codes and logos as the stand-in engine draws them.
     target: './service',
     from: './host',
-    except: [
-      './canvas/bitmap.ts',
-      './canvas/canvas_element.ts',
-      './canvas/logo_catalogue.ts',
-      './canvas/preview.ts',
-    ],
-    message: 'the stand-in service takes only the stand-in engine’s drawing of codes and logos',
+    message: 'the stand-in service shares only the drawing (drawing/) with the stand-in host',
+  },
+  {
+    target: './drawing',
+    from: ['./host', './service'],
+    message: 'the stand-ins import their shared drawing, not the other way round',
+  },
+  {
+    target: './drawing',
+    from: './src',
+    except: ['./util/png.ts'],
+    message: 'the stand-ins’ drawing imports only the PNG encoder of src/',
+  },
+  {
+    target: [...Object.values(PARTS).flat(), './index.ts'],
+    from: './drawing',
+    message: 'the app draws nothing with the stand-ins’ drawing',
   },
   {
     target: './host',
@@ -155,7 +183,7 @@ const IMPORT_ZONES = [
   },
   {
     // Screens reach the service through their models.
-    target: './src/ui/**/!(model)/*.{ts,tsx}',
+    target: ['./src/ui/*.{ts,tsx}', './src/ui/**/!(model)/*.{ts,tsx}'],
     from: PARTS.repository,
     message: 'screens call no service operation: their models do',
   },
@@ -170,6 +198,31 @@ const IMPORT_ZONES = [
     message: 'only src/platform/ and the web entry know the stand-in host',
   },
 ];
+
+/**
+ * import/no-cycle with the packages' own modules left unread. With `ignoreExternal` no cycle runs
+ * through a package anyway, but the rule's graph of strongly connected modules read every module
+ * of every package the app imports, and their imports in turn: most of the lint's time.
+ */
+const noCycle = importPlugin.rules['no-cycle'];
+const layersPlugin = {
+  rules: {
+    'no-cycle': {
+      meta: noCycle.meta,
+      create(context) {
+        const ignored = context.settings['import/ignore'] ?? [];
+        const settings = { ...context.settings, 'import/ignore': [...ignored, 'node_modules'] };
+        const { globals, ...languageOptions } = context.languageOptions;
+        return noCycle.create(
+          Object.create(context, {
+            settings: { value: settings },
+            languageOptions: { value: languageOptions },
+          }),
+        );
+      },
+    },
+  },
+};
 
 /** No console call or debug print may mention a secret. */
 const SECRET_LOGS = ['debugPrint', 'console'].flatMap((sink) => {
@@ -224,6 +277,7 @@ module.exports = defineConfig([
       'src/**/*.ts',
       'src/**/*.tsx',
       'service/**/*.ts',
+      'drawing/**/*.ts',
       'host/**/*.ts',
       'host/**/*.tsx',
       'index.ts',
@@ -231,8 +285,9 @@ module.exports = defineConfig([
       'web_app.ts',
     ],
     ignores: ['**/__tests__/**'],
+    plugins: { layers: layersPlugin },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'layers/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: IMPORT_ZONES }],
     },
   },
@@ -247,12 +302,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: [
-                'react',
-                'react/**',
-                'react-dom',
-                'react-dom/**',
-                'react-native',
-                'react-native/**',
+                ...REACT_PACKAGES.flatMap((name) => [name, `${name}/**`]),
                 'react-native-*',
                 '@react-native/**',
                 '@react-native-community/**',

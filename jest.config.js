@@ -10,6 +10,8 @@ const common = {
     '<rootDir>/.expo',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  // Node's environment, failing a file that leaves timers pending (test/jest_environment.ts).
+  testEnvironment: '<rootDir>/test/jest_environment.ts',
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/jest_guard_setup.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
@@ -26,17 +28,24 @@ module.exports = {
   testTimeout: 60000,
   // Half the cores: npm test lints and type-checks beside Jest, and two runs may share a machine.
   maxWorkers: '50%',
+  // A worker whose heap has grown past this after a file is replaced by a fresh one. All workers
+  // end together when the run ends, and the system frees their memory at once: a gigabyte each
+  // takes it past Jest's fixed half second, which Jest reports as workers that failed to exit.
+  // Kept below this, they end within a third of a second, and the report means a real leak.
+  // (It also keeps runs of a few files in workers, as the suite runs them.)
+  workerIdleMemoryLimit: '650MB',
   projects: [
     {
       ...common,
       displayName: 'node',
-      testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
     },
     {
       ...common,
       displayName: 'app',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      // What the preset's React Native environment adds to Node's.
+      testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
       // The console guard's set-up stays last.
       setupFilesAfterEnv: [
         '<rootDir>/test/jest_setup.ts',

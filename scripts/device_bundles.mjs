@@ -1,6 +1,7 @@
 // `npm run bundles`: exports the Android and iOS bundles as a release build makes them (an https
 // service origin) and fails when one does not build or carries what only the web build and the tests
-// may: the stand-in host or service, the e2e hooks, the web entry or a web twin of a device module.
+// may: the stand-in host or service, their shared drawing, the e2e hooks, the web entry or a web twin
+// of a device module.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +12,7 @@ const PLATFORMS = ['android', 'ios'];
 /** Why a module of the project must not be in a device bundle, or undefined when it may. */
 function refusal(source) {
   if (source.includes('/node_modules/')) return undefined;
-  if (/^\/(host|service|e2e)\//.test(source)) return 'web and test equipment';
+  if (/^\/(host|service|drawing|e2e)\//.test(source)) return 'web and test equipment';
   if (/^\/(index\.web|web_app)\.tsx?$/.test(source)) return 'the web entry';
   if (/\.web\.[jt]sx?$/.test(source)) return 'a web twin';
   return undefined;

@@ -1,12 +1,7 @@
 import { decode as decodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-/** Pixels row by row, top to bottom, four bytes (red, green, blue, alpha) each. */
-export interface Bitmap {
-  readonly width: number;
-  readonly height: number;
-  readonly rgba: Uint8Array;
-}
+import { Bitmap } from '../drawing/bitmap';
 
 /** The largest picture the service decodes, in pixels; a larger one is drawn as a plain box. */
 const MAX_PIXELS = 40_000_000;
@@ -25,7 +20,7 @@ function decode(type: string, bytes: Buffer): Bitmap {
   if (type === 'image/png') {
     if (pngSize(bytes) > MAX_PIXELS) throw new Error('the picture is too large');
     const { width, height, data } = PNG.sync.read(bytes);
-    return { width, height, rgba: data };
+    return new Bitmap(width, height, 'rgba', data);
   }
   const { width, height, data } = decodeJpeg(bytes, {
     useTArray: true,
@@ -33,22 +28,25 @@ function decode(type: string, bytes: Buffer): Bitmap {
     maxResolutionInMP: MAX_PIXELS / 1_000_000,
     maxMemoryUsageInMB: 256,
   });
-  return { width, height, rgba: data };
+  return new Bitmap(width, height, 'rgba', data);
 }
 
-/** The bitmap at `scale` of its size (at least one pixel each way), each pixel the nearest. */
-export function scaled({ width, height, rgba }: Bitmap, scale: number): Bitmap {
-  const w = Math.max(1, Math.round(width * scale));
-  const h = Math.max(1, Math.round(height * scale));
-  const pixels = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++) {
+/** The colour bitmap at `scale` of its size (at least one pixel each way), each pixel the nearest. */
+export function scaled(bitmap: Bitmap, scale: number): Bitmap {
+  const { width, height, pixels } = bitmap;
+  const result = new Bitmap(
+    Math.max(1, Math.round(width * scale)),
+    Math.max(1, Math.round(height * scale)),
+    'rgba',
+  );
+  for (let y = 0; y < result.height; y++) {
     const from = Math.min(height - 1, Math.floor(y / scale));
-    for (let x = 0; x < w; x++) {
-      const at = (from * width + Math.min(width - 1, Math.floor(x / scale))) * 4;
-      pixels.set(rgba.subarray(at, at + 4), (y * w + x) * 4);
+    for (let x = 0; x < result.width; x++) {
+      const at = bitmap.offset(Math.min(width - 1, Math.floor(x / scale)), from);
+      result.pixels.set(pixels.subarray(at, at + 4), result.offset(x, y));
     }
   }
-  return { width: w, height: h, rgba: pixels };
+  return result;
 }
 
 /** The bitmap shrunk to fit `KEPT_SIDE`. */

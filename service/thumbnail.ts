@@ -1,11 +1,10 @@
-import { crc32, deflateSync } from 'node:zlib';
-
-import type { Bitmap as Drawing } from '../host/canvas/bitmap';
-import { codeSymbol, flag, num, str } from '../host/canvas/canvas_element';
-import { findLogo } from '../host/canvas/logo_catalogue';
-import { drawCode, drawLogo } from '../host/canvas/preview';
+import { flag, num, str } from '../drawing/attributes';
+import { Bitmap } from '../drawing/bitmap';
+import { codeSymbol } from '../drawing/code_symbol';
+import { findLogo } from '../drawing/logo_catalogue';
+import { drawCode, drawLogo } from '../drawing/preview';
 import { sideOf, type ContentElement, type LabelContent } from './label_content';
-import { pictureOf, scaled, type Bitmap } from './picture';
+import { pictureOf, scaled } from './picture';
 
 /** The longer side of a thumbnail, in pixels. */
 const LONG_SIDE = 160;
@@ -25,8 +24,9 @@ const ACCENTS: readonly Rgba[] = [
   [140, 90, 220, 255],
 ];
 
+/** Paints a thumbnail's colour bitmap, inside a clip box. */
 class Picture {
-  readonly pixels: Uint8Array;
+  readonly bitmap: Bitmap;
   /** Where drawing lands; nothing outside it changes. */
   private clip: Box;
 
@@ -34,7 +34,7 @@ class Picture {
     readonly width: number,
     readonly height: number,
   ) {
-    this.pixels = new Uint8Array(width * height * 4);
+    this.bitmap = new Bitmap(width, height, 'rgba');
     this.clip = { x: 0, y: 0, w: width, h: height };
   }
 
@@ -47,12 +47,13 @@ class Picture {
   blend(x: number, y: number, [red, green, blue, alpha]: Rgba): void {
     const { clip } = this;
     if (x < clip.x || y < clip.y || x >= clip.x + clip.w || y >= clip.y + clip.h) return;
-    const at = (y * this.width + x) * 4;
+    const { pixels } = this.bitmap;
+    const at = this.bitmap.offset(x, y);
     const kept = 255 - alpha;
     for (const [i, value] of [red, green, blue].entries()) {
-      this.pixels[at + i] = Math.round((value * alpha + this.pixels[at + i]! * kept) / 255);
+      pixels[at + i] = Math.round((value * alpha + pixels[at + i]! * kept) / 255);
     }
-    this.pixels[at + 3] = 255;
+    pixels[at + 3] = 255;
   }
 
   fill(x: number, y: number, width: number, height: number, colour: Rgba): void {
@@ -61,38 +62,10 @@ class Picture {
     const bottom = Math.min(clip.y + clip.h, y + height);
     for (let row = Math.max(clip.y, y); row < bottom; row++) {
       for (let column = Math.max(clip.x, x); column < right; column++) {
-        this.pixels.set(colour, (row * this.width + column) * 4);
+        this.bitmap.pixels.set(colour, this.bitmap.offset(column, row));
       }
     }
   }
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** Encodes RGBA pixels as a PNG file. */
-function encodePng(picture: Picture): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(picture.width, 0);
-  header.writeUInt32BE(picture.height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const stride = picture.width * 4;
-  const rows = Buffer.alloc((stride + 1) * picture.height);
-  for (let row = 0; row < picture.height; row++) {
-    rows.set(picture.pixels.subarray(row * stride, (row + 1) * stride), row * (stride + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
 }
 
 function accentOf(seed: string): Rgba {
@@ -105,7 +78,7 @@ function accentOf(seed: string): Rgba {
  * A sketch of a label of the given size (any unit): a white card with a coloured title bar, a few
  * text lines and a bar code, in the label's proportions. The seed picks the colour.
  */
-export function labelThumbnail(width: number, length: number, seed: string): Buffer {
+export function labelThumbnail(width: number, length: number, seed: string): Uint8Array {
   const longer = Math.max(width, length, 1);
   const side = (size: number) => Math.max(MIN_SIDE, Math.round((LONG_SIDE * size) / longer));
   const picture = new Picture(side(width), side(length));
@@ -135,28 +108,29 @@ export function labelThumbnail(width: number, length: number, seed: string): Buf
     if (bar % 2 === 0) picture.fill(x, codeTop, thickness, codeHeight, INK);
     x += thickness;
   }
-  return encodePng(picture);
+  return picture.bitmap.png();
 }
 
 /** Draws a bitmap as large as it fits in the box, in its proportions and centred. */
 function drawBitmap(picture: Picture, { x, y, w, h }: Box, bitmap: Bitmap): void {
-  const { width, height, rgba } = scaled(bitmap, Math.min(w / bitmap.width, h / bitmap.height));
+  const fitted = scaled(bitmap, Math.min(w / bitmap.width, h / bitmap.height));
+  const { width, height, pixels } = fitted;
   const left = x + Math.floor((w - width) / 2);
   const top = y + Math.floor((h - height) / 2);
   for (let row = 0; row < height; row++) {
     for (let column = 0; column < width; column++) {
-      const at = (row * width + column) * 4;
-      const [red = 0, green = 0, blue = 0, alpha = 0] = rgba.subarray(at, at + 4);
+      const at = fitted.offset(column, row);
+      const [red = 0, green = 0, blue = 0, alpha = 0] = pixels.subarray(at, at + 4);
       picture.blend(left + column, top + row, [red, green, blue, alpha]);
     }
   }
 }
 
-/** Lays the dark pixels of an engine drawing made to fill the box over the box, in `colour`. */
-function drawDark(picture: Picture, { x, y }: Box, drawing: Drawing, colour: Rgba): void {
+/** Lays the dark pixels of a grey drawing made to fill the box over the box, in `colour`. */
+function drawDark(picture: Picture, { x, y }: Box, drawing: Bitmap, colour: Rgba): void {
   for (let row = 0; row < drawing.height; row++) {
     for (let column = 0; column < drawing.width; column++) {
-      if (drawing.pixels[row * drawing.width + column]! < 128) {
+      if (drawing.pixels[drawing.offset(column, row)]! < 128) {
         picture.blend(x + column, y + row, colour);
       }
     }
@@ -264,7 +238,7 @@ const MAX_ELEMENT_SIDE = 4 * LONG_SIDE;
  * to it, codes and logos drawn as the stand-in engine draws them, an image from its own picture
  * where it keeps one the service can decode, texts as lines.
  */
-export function contentThumbnail(content: LabelContent): Buffer {
+export function contentThumbnail(content: LabelContent): Uint8Array {
   const paperWidth = sideOf(content, 'width') / 100;
   const paperHeight = sideOf(content, 'height') / 100;
   const longer = Math.max(paperWidth, paperHeight, 1);
@@ -298,5 +272,5 @@ export function contentThumbnail(content: LabelContent): Buffer {
     if (box.w > MAX_ELEMENT_SIDE || box.h > MAX_ELEMENT_SIDE) outline(picture, box, GREY);
     else drawElement(picture, element, box, scale);
   }
-  return encodePng(picture);
+  return picture.bitmap.png();
 }

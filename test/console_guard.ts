@@ -6,7 +6,8 @@ type Level = 'error' | 'warn';
  * Makes an unexpected `console.error` or `console.warn` fail the test file it came from. A write
  * during a test fails that test; one between two tests fails the next one, named as written
  * before it began; one after the file's last test fails the file, and once that last check has
- * run a write throws where it is made. A test that expects a write spies on the console itself
+ * run a write throws where it is made, until the file has ended (test/jest_environment.ts takes
+ * these methods back then). A test that expects a write spies on the console itself
  * (`jest.spyOn(console, 'error').mockImplementation()`), which takes the call before the guard
  * sees it. Assigned, not spied, so `restoreAllMocks` keeps it.
  */

@@ -1,5 +1,6 @@
 import type { DescMessage } from '@bufbuild/protobuf';
 
+import { findLogo } from '../../drawing/logo_catalogue';
 import {
   Barcode2DAttrRequestSchema,
   Barcode2DRequestSchema,
@@ -43,7 +44,6 @@ import { round2 } from './canvas_element';
 import { ZOOM_STEP, type Alignment, type CanvasDocument } from './canvas_document';
 import type { ElementType } from './element_kinds';
 import { CLOUD_MESSAGES, CloudRefusal, type LabelCloud } from './label_cloud';
-import { findLogo } from './logo_catalogue';
 import { DEFAULT_PAPER, PaperError, applyPageRequest, type Paper } from './paper';
 import type { PictureFiles } from './picture_files';
 

@@ -1,10 +1,10 @@
+import { num } from '../../drawing/attributes';
 import { writeObject, type FieldValue } from './canvas_json';
 import {
   copyElement,
   hits,
   measure,
   moveBy,
-  num,
   round2,
   type Box,
   visualBounds,

@@ -1,6 +1,6 @@
+import { flag, num, str } from '../../drawing/attributes';
+import { codeSymbol } from '../../drawing/code_symbol';
 import type { FieldValue } from './canvas_json';
-import { encodeSymbol, type CodeSymbol } from './code_symbol';
-import { findCodeType } from './code_types';
 import { isSizedByContent, type ElementType } from './element_kinds';
 
 /** One element of a canvas document: its kind, its id and its attributes by the engine's keys. */
@@ -31,23 +31,6 @@ export function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-/** What the attribute readers need of an element: a stored label's elements have it too. */
-export type Attributed = Pick<CanvasElement, 'attrs'>;
-
-export function num(element: Attributed, key: string): number {
-  const value = element.attrs[key];
-  return typeof value === 'number' ? value : 0;
-}
-
-export function str(element: Attributed, key: string): string {
-  const value = element.attrs[key];
-  return typeof value === 'string' ? value : '';
-}
-
-export function flag(element: Attributed, key: string): boolean {
-  return element.attrs[key] === true;
-}
-
 /** A font size in points, as millimetres. */
 export function fontMillimetres(points: number): number {
   return points * MM_PER_POINT;
@@ -63,29 +46,6 @@ function textEms(text: string): number {
 export function textLines(element: CanvasElement): string[] {
   const text = str(element, 'text');
   return element.type === 'TextMultiline' ? text.split('\n') : [text.replace(/\n/g, ' ')];
-}
-
-const symbols = new Map<string, CodeSymbol | null>();
-/** Encoded symbols kept before the cache starts over. */
-const SYMBOL_CACHE_SIZE = 512;
-
-/** The modules of a barcode or 2D code element; null when its type cannot encode its text. */
-export function codeSymbol(element: Attributed): CodeSymbol | null {
-  const level = num(element, 'correctLevel');
-  const key = `${str(element, 'codeType')}\u0000${level}\u0000${str(element, 'text')}`;
-  if (symbols.has(key)) return symbols.get(key) ?? null;
-  const type = findCodeType(str(element, 'codeType'));
-  let symbol: CodeSymbol | null = null;
-  if (type?.accepts(str(element, 'text'))) {
-    try {
-      symbol = encodeSymbol(type, str(element, 'text'), level);
-    } catch {
-      symbol = null;
-    }
-  }
-  if (symbols.size >= SYMBOL_CACHE_SIZE) symbols.clear();
-  symbols.set(key, symbol);
-  return symbol;
 }
 
 function codeSize(element: CanvasElement, dpi: number): { width: number; height: number } {

@@ -10,22 +10,20 @@ import {
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Ellipse, G, Image, Line, Path, Polygon, Rect, Text } from 'react-native-svg';
 
+import { flag, num, str } from '../../drawing/attributes';
+import { codeSymbol } from '../../drawing/code_symbol';
+import { findLogo } from '../../drawing/logo_catalogue';
 import { platformViewRegistry, type PlatformViewProps } from '../../src/platform';
 import {
   bounds,
-  codeSymbol,
-  flag,
   fontMillimetres,
   LINE_HEIGHT,
-  num,
-  str,
   textLines,
   type CanvasElement,
 } from './canvas_element';
 import type { CanvasEngine } from './canvas_engine';
 import { CanvasGesture, type DragOffset, type PaperPlacement } from './canvas_gesture';
 import { TRANSPARENT } from './element_kinds';
-import { findLogo } from './logo_catalogue';
 import type { StandInCanvas } from './stand_in_canvas';
 
 /** Screen pixels per millimetre before the view has been laid out. */

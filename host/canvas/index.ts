@@ -3,8 +3,6 @@ export { CanvasDocument, type DocumentContent, type LabelInfo } from './canvas_d
 export { CANVAS_VIEW_SUFFIX, CanvasEngine, installCanvasEngine } from './canvas_engine';
 export { StandInCanvas } from './stand_in_canvas';
 export { CLOUD_MESSAGES, LabelCloud, type CloudLink } from './label_cloud';
-export { encodeSymbol, type CodeSymbol } from './code_symbol';
-export { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
 export {
   ENGINE_ASSET_FOLDER,
   ENGINE_FONT,
@@ -12,4 +10,3 @@ export {
   installLabelDesignEngine,
 } from './label_design_engine';
 export { LABEL_LANGUAGES } from './label_languages';
-export { LOGO_CLASSES, findLogo, type Logo, type Outline } from './logo_catalogue';

@@ -1,3 +1,12 @@
+import { encodeSymbol } from '../../drawing/code_symbol';
+import {
+  BARCODE_2D_TYPES,
+  BARCODE_TYPES,
+  findCodeType,
+  type CodeType,
+} from '../../drawing/code_types';
+import { LOGO_CLASSES, findLogo } from '../../drawing/logo_catalogue';
+import { drawCode, drawLogo } from '../../drawing/preview';
 import {
   GenerateBarcodeRequestSchema,
   KeyPairSchema,
@@ -5,12 +14,8 @@ import {
   VerifyBarcodeRequestSchema,
 } from '../../src/entity/protos/labelDesign_pb';
 import { PlatformException, type StandardValue } from '../../src/platform';
-import { encodePng } from '../../src/util/png';
 import type { StandInChannel } from '../stand_in_channel';
 import type { StandInHost } from '../stand_in_host';
-import { imageSide } from './bitmap';
-import { encodeSymbol } from './code_symbol';
-import { BARCODE_2D_TYPES, BARCODE_TYPES, findCodeType, type CodeType } from './code_types';
 import type { LabelCloud } from './label_cloud';
 import {
   ENGINE_ASSET_FOLDER,
@@ -20,8 +25,6 @@ import {
 } from './label_design_channel';
 import { badArgument, decodeMessage as decode } from './canvas_arguments';
 import { LABEL_LANGUAGES } from './label_languages';
-import { LOGO_CLASSES, findLogo } from './logo_catalogue';
-import { drawCode, drawLogo } from './preview';
 
 export {
   ENGINE_ASSET_FOLDER,
@@ -32,6 +35,15 @@ export {
 function text(method: string, args: StandardValue): string {
   if (typeof args !== 'string') throw badArgument(method, 'expects a text');
   return args;
+}
+
+/** Largest side of a preview the stand-in engine draws, in device pixels. */
+const MAX_IMAGE_SIDE = 4096;
+
+/** Rounds a requested preview size to whole pixels; undefined when it is no usable size. */
+function imageSide(requested: number): number | undefined {
+  const side = Math.round(requested);
+  return Number.isFinite(side) && side >= 1 && side <= MAX_IMAGE_SIDE ? side : undefined;
 }
 
 function size(method: string, width: number | undefined, height: number | undefined) {
@@ -58,7 +70,7 @@ function codePreview(method: string, typeName: string) {
     if (!type.accepts(content)) {
       throw new PlatformException('bad-content', `${method}: ${type.name} cannot encode the text`);
     }
-    return encodePng(drawCode(encodeSymbol(type, content), width, height));
+    return drawCode(encodeSymbol(type, content), width, height).png();
   };
 }
 
@@ -91,7 +103,7 @@ export function labelDesignMethods(cloud: LabelCloud): LabelDesignMethods {
       const index = request.params?.index ?? 0;
       const logo = findLogo(className, index);
       if (!logo) throw badArgument('getPathImage', `no logo ${index} in the class ${className}`);
-      return encodePng(drawLogo(logo, width, height));
+      return drawLogo(logo, width, height).png();
     },
     getBarcodeTypeList: () => JSON.stringify(BARCODE_TYPES.map((type) => type.name)),
     getBarcode2DTypeList: () => JSON.stringify(BARCODE_2D_TYPES.map((type) => type.name)),

@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
@@ -23,7 +25,7 @@ function directionErrors(cases: readonly LintCase[]): string[][] {
   const script = `
     import { ESLint } from 'eslint';
     const cases = JSON.parse(process.argv[1]);
-    const eslint = new ESLint({ overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+    const eslint = new ESLint({ overrideConfig: { rules: { 'layers/no-cycle': 'off' } } });
     const results = [];
     for (const { file, source } of cases) {
       const [result] = await eslint.lintText(source, { filePath: file });
@@ -43,6 +45,46 @@ function directionErrors(cases: readonly LintCase[]): string[][] {
       .filter((message) => LAYER_RULES.includes(message.ruleId ?? ''))
       .map((message) => message.message),
   );
+}
+
+/**
+ * The cycle rule's messages for each of the modules, written as files of a project of their own
+ * under the lint configuration (the rule follows imports on disk).
+ */
+function cycleErrors(modules: Readonly<Record<string, string>>): Record<string, string[]> {
+  const project = mkdtempSync(path.join(tmpdir(), 'cycles-'));
+  try {
+    for (const [file, source] of Object.entries(modules)) {
+      mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
+      writeFileSync(path.join(project, file), source);
+    }
+    const script = `
+      import { ESLint } from 'eslint';
+      const [project, config, files] = process.argv.slice(1);
+      const eslint = new ESLint({ cwd: project, overrideConfigFile: config });
+      const results = await eslint.lintFiles(JSON.parse(files));
+      process.stdout.write(JSON.stringify(results.map((result) => result.messages)));
+    `;
+    const files = Object.keys(modules);
+    const config = path.join(root, 'eslint.config.js');
+    const run = spawnSync(
+      process.execPath,
+      ['--input-type=module', '--eval', script, project, config, JSON.stringify(files)],
+      { cwd: root, encoding: 'utf8' },
+    );
+    if (run.status !== 0) throw new Error(`ESLint failed: ${run.stderr}`);
+    const results = JSON.parse(run.stdout) as { ruleId: string | null; message: string }[][];
+    return Object.fromEntries(
+      files.map((file, index) => [
+        file,
+        results[index]!.filter(({ ruleId }) => ruleId === 'layers/no-cycle').map(
+          ({ message }) => message,
+        ),
+      ]),
+    );
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
 }
 
 /** The case's import and a use of the imported name, so that nothing is left unused. */
@@ -190,6 +232,61 @@ const REFUSED: readonly Case[] = [
     "import { ChangeNotifier } from '../../view_state/change_notifier';\nexport class Form extends ChangeNotifier {}",
   ],
   [
+    'the stand-in service importing the stand-in engine’s elements',
+    'service/x.ts',
+    "import { measure } from '../host/canvas/canvas_element';",
+  ],
+  [
+    'the shared drawing importing the stand-in engine',
+    'drawing/x.ts',
+    "import { CanvasEngine } from '../host/canvas/canvas_engine';",
+  ],
+  [
+    'the shared drawing importing the stand-in service',
+    'drawing/x.ts',
+    "import { pictureOf } from '../service/picture';",
+  ],
+  [
+    'the shared drawing importing a record',
+    'drawing/x.ts',
+    "import { FUser } from '../src/entity/fUser';",
+  ],
+  [
+    'a screen importing the shared drawing',
+    'src/ui/x.ts',
+    "import { drawCode } from '../../drawing/preview';",
+  ],
+  [
+    'the platform layer importing the shared drawing',
+    'src/platform/x.ts',
+    "import { Bitmap } from '../../drawing/bitmap';",
+  ],
+  [
+    'a screen model importing the picture view library',
+    'src/ui/home/model/x.ts',
+    "import { Image } from 'expo-image';",
+  ],
+  [
+    'a screen model importing the long-list library',
+    'src/ui/home/model/x.ts',
+    "import { FlashList } from '@shopify/flash-list';",
+  ],
+  [
+    'a model of the update check importing the video player',
+    'src/app_update/model/x.ts',
+    "import { VideoView } from 'expo-video';",
+  ],
+  [
+    'a screen directly in the screens folder importing the service operations',
+    'src/ui/x.tsx',
+    "import { DataSource } from '../repository/data_source';",
+  ],
+  [
+    'a model class directly in the screens folder',
+    'src/ui/x.ts',
+    "import { ChangeNotifier } from '../view_state/change_notifier';\nexport class Form extends ChangeNotifier {}",
+  ],
+  [
     'a model class of the update check outside a model folder',
     'src/app_update/x.ts',
     "import { ViewStateModel } from '../view_state/view_state_model';\nexport class Check extends ViewStateModel {}",
@@ -239,9 +336,19 @@ const ALLOWED: readonly Case[] = [
     "import { useModel } from '../view_state/use_model';",
   ],
   [
-    'the stand-in service importing the stand-in engine’s drawing of codes and logos',
+    'the stand-in service importing the shared drawing of codes and logos',
     'service/x.ts',
-    "import { drawCode } from '../host/canvas/preview';\nimport { codeSymbol } from '../host/canvas/canvas_element';",
+    "import { drawCode } from '../drawing/preview';\nimport { codeSymbol } from '../drawing/code_symbol';",
+  ],
+  [
+    'the stand-in host importing the shared drawing',
+    'host/canvas/x.ts',
+    "import { findLogo } from '../../drawing/logo_catalogue';",
+  ],
+  [
+    'the shared drawing importing the PNG encoder',
+    'drawing/x.ts',
+    "import { encodePng } from '../src/util/png';",
   ],
   [
     'a screen model importing the dialog stack',
@@ -293,4 +400,24 @@ describe('the import directions of the lint configuration', () => {
       expect(messages.get(lintCase)).toEqual([]);
     },
   );
+});
+
+describe('the cycle rule of the lint configuration', () => {
+  it('fails each module of a cycle of value imports, and not one closed by a type import', () => {
+    expect(
+      cycleErrors({
+        'src/util/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+        'src/util/b.ts': "import { c } from './c';\nexport const b = () => c;\n",
+        'src/util/c.ts': "import { a } from './a';\nexport const c = () => a;\n",
+        'src/util/d.ts': "import { e } from './e';\nexport const d = () => e;\n",
+        'src/util/e.ts': "import type { d } from './d';\nexport const e = (f: typeof d) => f;\n",
+      }),
+    ).toEqual({
+      'src/util/a.ts': ['Dependency cycle via ./c:1'],
+      'src/util/b.ts': ['Dependency cycle via ./a:1'],
+      'src/util/c.ts': ['Dependency cycle via ./b:1'],
+      'src/util/d.ts': [],
+      'src/util/e.ts': [],
+    });
+  });
 });

@@ -1,5 +1,3 @@
-import { read, utils } from '@e965/xlsx';
-
 import type { RowEntries } from './row_json';
 
 const ZIP = [0x50, 0x4b, 0x03, 0x04];
@@ -17,17 +15,19 @@ export const NO_MATCHING_HEADER = '表格第一行没有本标签的数据字段
  * first sheet's first row names the columns, as the label's template does; the columns named by a
  * data key are read, others are ignored. Every later row that is not blank is one row with every
  * data key in the label's order ("" for a key without a column), cells as their shown text.
- * Only workbook containers are parsed: the library would otherwise read any bytes as text.
+ * Only workbook containers are parsed: the library would otherwise read any bytes as text. The
+ * library, a large one, loads with the first spreadsheet.
  */
-export function readSpreadsheet(
+export async function readSpreadsheet(
   fileName: string,
   bytes: Uint8Array,
   dataKeys: readonly string[],
-): SpreadsheetRows {
+): Promise<SpreadsheetRows> {
   if (!/\.xlsx?$/i.test(fileName)) return { error: '请上传xls或xlsx格式的文件' };
   if (!startsWith(bytes, ZIP) && !startsWith(bytes, COMPOUND_FILE)) {
     return { error: '文件内容无法读取，请上传xls或xlsx格式的文件' };
   }
+  const { read, utils } = await import('@e965/xlsx');
   let table: string[][];
   try {
     const book = read(bytes, { type: 'array', cellFormula: false, cellHTML: false });

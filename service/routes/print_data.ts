@@ -66,7 +66,7 @@ export function printDataRoutes(api: Hono<ServiceEnv>): void {
     if (!label) return kmvRefused(c, NO_LABEL);
     if (!(FFile instanceof File)) return kmvRefused(c, '请选择要导入的文件');
     const bytes = new Uint8Array(await FFile.arrayBuffer());
-    const sheet = readSpreadsheet(FFile.name, bytes, label.dataKeys);
+    const sheet = await readSpreadsheet(FFile.name, bytes, label.dataKeys);
     if ('error' in sheet) return kmvRefused(c, sheet.error);
     const note = typeof FNote === 'string' ? FNote : '';
     const rows = sheet.rows.map((row) =>

@@ -16,11 +16,24 @@ interface FileResult {
   assertionResults: AssertionResult[];
 }
 
-/** Runs the fixtures under the suite's set-up in a Jest of its own; their results by file name. */
-function runFixtures(): Map<string, FileResult> {
+interface FixtureRun {
+  files: Map<string, FileResult>;
+  /** What the run wrote beside its report: a late write that escaped would show here. */
+  stderr: string;
+}
+
+/**
+ * Runs the fixtures under the suite's set-up in a Jest of its own, two workers sharing them as the
+ * suite's workers share its files; their results by file name.
+ */
+function runFixtures(): FixtureRun {
+  const { workerIdleMemoryLimit } = jest.requireActual<{ workerIdleMemoryLimit: string }>(
+    '../../jest.config.js',
+  );
   const config = {
     rootDir: root,
-    testEnvironment: 'node',
+    workerIdleMemoryLimit,
+    testEnvironment: '<rootDir>/test/jest_environment.ts',
     testMatch: ['<rootDir>/test/__tests__/fixtures/console_*.fixture.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/jest_guard_setup.ts'],
     transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -33,19 +46,24 @@ function runFixtures(): Map<string, FileResult> {
       JSON.stringify(config),
       '--json',
       '--ci',
+      '--maxWorkers=2',
     ],
     { cwd: root, encoding: 'utf8' },
   );
   const report = JSON.parse(run.stdout) as { testResults: FileResult[] };
-  return new Map(report.testResults.map((file) => [path.basename(file.name), file]));
+  return {
+    files: new Map(report.testResults.map((file) => [path.basename(file.name), file])),
+    stderr: run.stderr,
+  };
 }
 
 describe('the console guard of the test set-up', () => {
   let files: Map<string, FileResult>;
+  let stderr: string;
   const resultOf = (file: string, title: string) =>
     files.get(file)?.assertionResults.find((result) => result.title === title);
   beforeAll(() => {
-    files = runFixtures();
+    ({ files, stderr } = runFixtures());
   });
 
   it.each([
@@ -84,5 +102,18 @@ describe('the console guard of the test set-up', () => {
     ]) {
       expect(file?.message).toContain(text);
     }
+  });
+
+  it('fails the file that leaves a timer running, and the timer never fires', () => {
+    const file = files.get('console_late_timer.fixture.ts');
+    expect(resultOf('console_late_timer.fixture.ts', 'leaves a timer running')?.status).toBe(
+      'passed',
+    );
+    expect(file?.status).toBe('failed');
+    expect(file?.message).toContain("timers still pending after the file's last test");
+    expect(file?.message).toMatch(
+      /setTimeout of 200 ms, started at test\/__tests__\/fixtures\/console_late_timer\.fixture\.ts:4:/,
+    );
+    expect(stderr).not.toContain('written by a timer after the last test');
   });
 });

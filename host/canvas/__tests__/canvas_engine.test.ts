@@ -33,7 +33,7 @@ import { LabelDesignPlugin } from '../../../src/channels/label_design_plugin';
 import { LABEL_NOT_FOUND, SAVE_ERRORS } from '../canvas_commands';
 import { MOVE_STEP } from '../canvas_document';
 import { CLOUD_MESSAGES } from '../label_cloud';
-import { LOGO_CLASSES } from '../logo_catalogue';
+import { LOGO_CLASSES } from '../../../drawing/logo_catalogue';
 import type { StandInCanvas } from '../stand_in_canvas';
 
 const msg = <D extends DescMessage>(schema: D, init: MessageInitShape<D>) => create(schema, init);

@@ -7,7 +7,7 @@ import { Completer } from '../../../src/util/completer';
 import { silenceDebugPrint } from '../../../src/util/debug_print';
 import { installStandInHost } from '../../stand_in_host';
 import { CANVAS_TOUCH_ID } from '../canvas_view';
-import { BARCODE_TYPES } from '../code_types';
+import { BARCODE_TYPES } from '../../../drawing/code_types';
 import { installDeferredEngine } from '../deferred_engine';
 
 const offline = {

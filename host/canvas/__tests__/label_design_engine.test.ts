@@ -11,8 +11,8 @@ import { buildConfig } from '../../../src/build_config';
 import { readGreyPng, type GreyPicture } from '../../../test/png_reader';
 import { channelStandIns, useStandInHost } from '../../../test/stand_in_host';
 import { CONCEALED_ARGUMENTS } from '../../stand_in_channel';
-import { encodeSymbol } from '../code_symbol';
-import { findCodeType } from '../code_types';
+import { encodeSymbol } from '../../../drawing/code_symbol';
+import { findCodeType } from '../../../drawing/code_types';
 import { LABEL_DESIGN_CHANNEL_SUFFIX } from '../label_design_engine';
 
 const channel = new MethodChannel(buildConfig.channelPrefix + LABEL_DESIGN_CHANNEL_SUFFIX);

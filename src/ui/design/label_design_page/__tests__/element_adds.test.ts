@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 
 import type { StandInCanvas } from '../../../../../host/canvas';
-import { LOGO_CLASSES } from '../../../../../host/canvas/logo_catalogue';
+import { LOGO_CLASSES } from '../../../../../drawing/logo_catalogue';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { drainMicrotasks, eventually } from '../../../../../test/waits';
 import { buildConfig } from '../../../../build_config';

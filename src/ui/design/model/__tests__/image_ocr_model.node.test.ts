@@ -1,5 +1,7 @@
 import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { S } from '../../../../texts/l10n';
+import { TransferWatch } from '../../../../platform/transfer_watch';
+import { eventually } from '../../../../../test/waits';
 import { ImageOCRModel } from '../image_ocr_model';
 import { useDesignFixture } from './design_test_fixture';
 import type { PickedFile } from '../../../../platform/picked_file';
@@ -60,23 +62,32 @@ describe('ImageOCRModel against the service', () => {
       expect([model.status, model.ocrText]).toEqual([SimpleStatus.Success, '']);
     });
 
-    it.each<[string, () => void, string]>([
+    it.each<[string, () => void, string, boolean]>([
       [
         'a refusal',
         () => fixture().server.service.faults.set('/common/imageOCR', { code: 1, msg: '识别失败' }),
         '识别失败',
+        false,
       ],
-      ['an unreachable service', () => void fixture().server.close(), s.netWorkError],
-    ])('ends in Error on %s and keeps the earlier text', async (_, fail, text) => {
+      ['an unreachable service', () => void fixture().server.close(), s.netWorkError, true],
+    ])('ends in Error on %s and keeps the earlier text', async (_, fail, text, bodyLeftUnsent) => {
       await model.doOCR(PATH);
       const earlier = model.ocrText;
       fail();
+      const progress = jest.spyOn(TransferWatch.prototype, 'sent');
 
       await model.doOCR(PATH);
 
       expect(model.status).toBe(SimpleStatus.Error);
       expect(model.currentError?.getErrorMsg(s)).toBe(text);
       expect(model.ocrText).toBe(earlier);
+      // A body that never went out ends no upload: axios's Node adapter keeps the upload's last
+      // progress on its third-of-a-second throttle timer, which the test lets run out.
+      if (bodyLeftUnsent) {
+        const reported = progress.mock.calls.length;
+        await eventually(() => expect(progress.mock.calls.length).toBeGreaterThan(reported));
+      }
+      progress.mockRestore();
     });
   });
 });

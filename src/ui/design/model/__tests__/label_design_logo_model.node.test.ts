@@ -1,4 +1,4 @@
-import { LOGO_CLASSES } from '../../../../../host/canvas';
+import { LOGO_CLASSES } from '../../../../../drawing/logo_catalogue';
 import { channelStandIns, useStandInHost } from '../../../../../test/stand_in_host';
 import { SimpleStatus } from '../../../../view_state/view_state_model';
 import { silenceDebugPrint } from '../../../../util/debug_print';

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 
-import { BARCODE_2D_TYPES, BARCODE_TYPES } from '../../../../../host/canvas';
+import { BARCODE_2D_TYPES, BARCODE_TYPES } from '../../../../../drawing/code_types';
 import { channelStandIns } from '../../../../../test/stand_in_host';
 import { drainMicrotasks } from '../../../../../test/waits';
 import { LabelClass } from '../../../../entity/labelClass';

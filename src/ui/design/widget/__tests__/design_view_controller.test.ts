@@ -38,7 +38,8 @@ import {
   PlatformException,
   type StandardValue,
 } from '../../../../platform';
-import { LOGO_CLASSES, type StandInCanvas } from '../../../../../host/canvas';
+import { LOGO_CLASSES } from '../../../../../drawing/logo_catalogue';
+import type { StandInCanvas } from '../../../../../host/canvas';
 import { channelStandIns, engineService, useStandInHost } from '../../../../../test/stand_in_host';
 import { LabelDesignPlugin } from '../../../../channels/label_design_plugin';
 import { setDebugSink, silenceDebugPrint } from '../../../../util/debug_print';

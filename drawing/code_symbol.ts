@@ -1,7 +1,8 @@
 // The default export: the ES builds' named `raw` is a symbology of that name, not the encoder.
 import bwipjs from 'bwip-js';
 
-import type { CodeType } from './code_types';
+import { num, str, type Attributed } from './attributes';
+import { findCodeType, type CodeType } from './code_types';
 
 /** The modules of an encoded code, before it is drawn at any size. */
 export type CodeSymbol =
@@ -40,4 +41,27 @@ export function encodeSymbol(type: CodeType, text: string, correctLevel = 0): Co
     rowHeight: symbol.pixy / rows,
     modules: symbol.pixs,
   };
+}
+
+const symbols = new Map<string, CodeSymbol | null>();
+/** Encoded symbols kept before the cache starts over. */
+const SYMBOL_CACHE_SIZE = 512;
+
+/** The modules of a barcode or 2D code element; null when its type cannot encode its text. */
+export function codeSymbol(element: Attributed): CodeSymbol | null {
+  const level = num(element, 'correctLevel');
+  const key = `${str(element, 'codeType')}\u0000${level}\u0000${str(element, 'text')}`;
+  if (symbols.has(key)) return symbols.get(key) ?? null;
+  const type = findCodeType(str(element, 'codeType'));
+  let symbol: CodeSymbol | null = null;
+  if (type?.accepts(str(element, 'text'))) {
+    try {
+      symbol = encodeSymbol(type, str(element, 'text'), level);
+    } catch {
+      symbol = null;
+    }
+  }
+  if (symbols.size >= SYMBOL_CACHE_SIZE) symbols.clear();
+  symbols.set(key, symbol);
+  return symbol;
 }
