@@ -45,12 +45,19 @@ export function PickerWheel({ label, items, index, onSelect, onRest, testID }: P
     () => items.map((item, position) => ({ value: position, label: item.showText })),
     [items],
   );
+  // The row a click sent the wheel to, until it gets there: the rows it passes on the way are not
+  // chosen.
+  const heading = useRef<number | null>(null);
+  const clickRow = (row: number) => {
+    if (row !== index) heading.current = row;
+    moveTo(row);
+  };
   // In the browser a click on a row brings it under the band; the rows are no stops of the keyboard,
-  // which turns the wheel itself with the arrows. The rows reach `moveTo` through a ref, so that
+  // which turns the wheel itself with the arrows. The rows reach `clickRow` through a ref, so that
   // their renderer, and with it every row, stays the same while the wheel turns.
-  const moveToRef = useRef(moveTo);
+  const clickRowRef = useRef(clickRow);
   useEffect(() => {
-    moveToRef.current = moveTo;
+    clickRowRef.current = clickRow;
   });
   const tapsRows = Platform.OS === 'web';
   const renderItem = useMemo<RenderItem<WheelRow>>(
@@ -62,7 +69,7 @@ export function PickerWheel({ label, items, index, onSelect, onRest, testID }: P
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.row, { color }]}
-            onPress={tapsRows ? () => moveToRef.current(item.value) : undefined}
+            onPress={tapsRows ? () => clickRowRef.current(item.value) : undefined}
           >
             {item.label}
           </Text>
@@ -99,8 +106,12 @@ export function PickerWheel({ label, items, index, onSelect, onRest, testID }: P
         visibleItemCount={5}
         renderItem={renderItem}
         renderItemContainer={renderWheelRow}
-        onValueChanging={({ index: row }) => onSelect(row)}
+        onValueChanging={({ index: row }) => {
+          if (heading.current === null) onSelect(row);
+          else if (row === heading.current) heading.current = null;
+        }}
         onValueChanged={({ index: row }) => {
+          heading.current = null;
           onSelect(row);
           onRest?.(row);
         }}

@@ -1,4 +1,5 @@
-import { fireEvent, renderHook, screen } from '@testing-library/react-native';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Platform, type PointerEvent, type ScrollView } from 'react-native';
 
 import { renderInScope } from '../../../test/in_scope';
@@ -137,6 +138,21 @@ describe('a wheel of a picker', () => {
 
     expect(onRest.mock.calls).toEqual([[2]]);
     expect(screen.queryAllByRole('button')).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
+  it('keeps a clicked row while the wheel turns past other rows to it, then follows the wheel again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { onSelect } = await wheel(0);
+    const turning = (index: number) =>
+      act(() => screen.UNSAFE_getByType(WheelPicker).props.onValueChanging({ index }));
+
+    fireEvent.press(screen.getByText('3份'));
+    turning(1);
+    turning(2);
+    turning(1);
+
+    expect(onSelect.mock.calls).toEqual([[2], [1]]);
     jest.restoreAllMocks();
   });
 
