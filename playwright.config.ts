@@ -10,6 +10,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
+  // Under CI the run ends itself, with its report, before CI's limit for the step ends it.
+  globalTimeout: process.env.CI ? 35 * 60_000 : undefined,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: '.ci-out/e2e.json' }]] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,

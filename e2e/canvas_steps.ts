@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { ElementType } from '../host/canvas/element_kinds';
 
@@ -22,6 +22,13 @@ export function addElement(
     ([kind, values]) => window.__e2e?.channels.canvas.latest?.document.add(kind, values).id ?? -1,
     [type, attrs] as const,
   );
+}
+
+/** Adds a rectangle to the open label and opens its attribute area from the zoom strip. */
+export async function openRectAttributes(page: Page): Promise<void> {
+  await addElement(page, 'Rect', { x: 4, y: 4, width: 12, height: 8 });
+  await page.getByTestId('zoom-strip-property').click();
+  await expect(page.getByTestId('attribute-caption')).toHaveText('矩形属性｜编号：1');
 }
 
 /**

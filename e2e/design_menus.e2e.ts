@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { tapPaper } from './canvas_steps';
+import { openRectAttributes, tapPaper } from './canvas_steps';
 import { focusableIn, openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -171,16 +171,7 @@ test('an attribute area over the menu bar leaves the menu bar out of reach; coll
   const reachable = await focusableIn(page, 'design-menu');
   expect(reachable).toBeGreaterThan(20);
 
-  await page.evaluate(() =>
-    window.__e2e?.channels.canvas.latest?.document.add('Rect', {
-      x: 4,
-      y: 4,
-      width: 12,
-      height: 8,
-    }),
-  );
-  await page.getByTestId('zoom-strip-property').click();
-  await expect(page.getByTestId('attribute-caption')).toHaveText('矩形属性｜编号：1');
+  await openRectAttributes(page);
   expect(await focusableIn(page, 'design-menu')).toBe(0);
   const collapse = page.getByTestId('attribute-collapse');
   await collapse.focus();

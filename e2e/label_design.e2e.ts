@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openRectAttributes } from './canvas_steps';
 import { DEMO, SERVICE, openRoute, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -60,16 +61,7 @@ test('a new 40 × 30 label: saved with class, name and note, listed by the servi
   await page.screenshot({ path: test.info().outputPath('designer.png') });
 
   // An element of the canvas opens its attribute area over the menu bar; collapsing closes it.
-  await page.evaluate(() =>
-    window.__e2e?.channels.canvas.latest?.document.add('Rect', {
-      x: 4,
-      y: 4,
-      width: 12,
-      height: 8,
-    }),
-  );
-  await page.getByTestId('zoom-strip-property').click();
-  await expect(page.getByTestId('attribute-caption')).toHaveText('矩形属性｜编号：1');
+  await openRectAttributes(page);
   await page.screenshot({ path: test.info().outputPath('attribute-area.png') });
   await page.getByTestId('attribute-collapse').click();
   await expect(page.getByTestId('attribute-area')).toHaveCount(0);

@@ -11,6 +11,9 @@ const root = path.resolve(__dirname, '../..');
  */
 const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'];
 
+/** How long one lint run may take: Jest's time limit cannot end a synchronous run. */
+const LINT_LIMIT_MS = 50_000;
+
 interface LintCase {
   file: string;
   source: string;
@@ -36,9 +39,10 @@ function directionErrors(cases: readonly LintCase[]): string[][] {
   const run = spawnSync(
     process.execPath,
     ['--input-type=module', '--eval', script, JSON.stringify(cases)],
-    { cwd: root, encoding: 'utf8' },
+    { cwd: root, encoding: 'utf8', timeout: LINT_LIMIT_MS },
   );
-  if (run.status !== 0) throw new Error(`ESLint failed: ${run.stderr}`);
+  if (run.status !== 0)
+    throw new Error(`ESLint failed (${run.signal ?? run.status}): ${run.stderr}`);
   const results = JSON.parse(run.stdout) as { ruleId: string | null; message: string }[][];
   return results.map((messages) =>
     messages
@@ -70,9 +74,10 @@ function cycleErrors(modules: Readonly<Record<string, string>>): Record<string, 
     const run = spawnSync(
       process.execPath,
       ['--input-type=module', '--eval', script, project, config, JSON.stringify(files)],
-      { cwd: root, encoding: 'utf8' },
+      { cwd: root, encoding: 'utf8', timeout: LINT_LIMIT_MS },
     );
-    if (run.status !== 0) throw new Error(`ESLint failed: ${run.stderr}`);
+    if (run.status !== 0)
+      throw new Error(`ESLint failed (${run.signal ?? run.status}): ${run.stderr}`);
     const results = JSON.parse(run.stdout) as { ruleId: string | null; message: string }[][];
     return Object.fromEntries(
       files.map((file, index) => [

@@ -48,8 +48,11 @@ function runFixtures(): FixtureRun {
       '--ci',
       '--maxWorkers=2',
     ],
-    { cwd: root, encoding: 'utf8' },
+    // Jest's time limit cannot end a synchronous run: the run has a limit of its own.
+    { cwd: root, encoding: 'utf8', timeout: 50_000 },
   );
+  if (run.signal !== null)
+    throw new Error(`the fixtures' run was ended (${run.signal}): ${run.stderr}`);
   const report = JSON.parse(run.stdout) as { testResults: FileResult[] };
   return {
     files: new Map(report.testResults.map((file) => [path.basename(file.name), file])),

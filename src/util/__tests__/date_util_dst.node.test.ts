@@ -15,6 +15,8 @@ function rangesInBerlin(): Record<string, { first: string; second: string }> {
     cwd: resolve(__dirname, '../../..'),
     env: { ...process.env, TZ: 'Europe/Berlin' },
     encoding: 'utf8',
+    // Jest's time limit cannot end a synchronous run: the run has a limit of its own.
+    timeout: 50_000,
   });
   return JSON.parse(output);
 }
