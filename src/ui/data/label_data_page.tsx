@@ -27,6 +27,7 @@ import { LabelPrintDataPage } from './label_print_data_page';
 import { LabelPrintLogPage } from './label_print_log_page';
 import { LabelDataModel } from './model/label_data_model';
 import { TabButton } from '../../widget/tab_button';
+import { scrolledPage } from '../../widget/pager_scroll';
 
 const BANNER_INSET = 17;
 
@@ -95,9 +96,8 @@ function LabelDataTabs() {
     setBuilt((pages) => (pages.includes(index) ? pages : [...pages, index]));
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
-    const index = Math.round(nativeEvent.contentOffset.x / width);
-    if (index !== selected && index >= 0 && index < tabs.length) show(index);
+    const index = scrolledPage(nativeEvent, width);
+    if (index !== null && index !== selected && index >= 0 && index < tabs.length) show(index);
   };
   const tap = (index: number) => {
     show(index);

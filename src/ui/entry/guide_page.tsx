@@ -19,6 +19,7 @@ import { ScreenUtil } from '../../util/screen_util';
 import { guidePictures } from './guide_pictures';
 import { SpokenNames } from '../../widget/a11y';
 import { useWebPager } from '../../widget/use_web_pager';
+import { scrolledPage } from '../../widget/pager_scroll';
 
 const LAST_PAGE = guidePictures.length - 1;
 const DOT_SIZE = 10;
@@ -58,8 +59,10 @@ export function GuidePage() {
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(nativeEvent.contentOffset.x / width);
-    if (index !== currentPage && index >= 0 && index <= LAST_PAGE) onPageChanged(index);
+    const index = scrolledPage(nativeEvent, width);
+    if (index !== null && index !== currentPage && index >= 0 && index <= LAST_PAGE) {
+      onPageChanged(index);
+    }
   };
 
   const nextPage = async () => {

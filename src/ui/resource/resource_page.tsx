@@ -16,6 +16,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { OperationManualPage } from './operation_manual_page';
 import { VideoTutorialPage } from './video_tutorial_page';
 import { TabButton } from '../../widget/tab_button';
+import { scrolledPage } from '../../widget/pager_scroll';
 
 const ACCENT = '#2A82E4';
 
@@ -46,9 +47,8 @@ export function ResourcePage() {
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
-    const index = Math.round(nativeEvent.contentOffset.x / width);
-    if (index !== current && index >= 0 && index < tabs.length) select(index);
+    const index = scrolledPage(nativeEvent, width);
+    if (index !== null && index !== current && index >= 0 && index < tabs.length) select(index);
   };
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {

@@ -22,6 +22,7 @@ import { ProgressRing } from './progress_ring';
 import { usePinchZoom } from './use_pinch_zoom';
 import { useS } from '../../../texts/localization_scope';
 import { SpokenNames } from '../../../widget/a11y';
+import { scrolledPage } from '../../../widget/pager_scroll';
 
 /**
  * Pictures side by side to swipe through and zoom; a tap anywhere closes the gallery. The picture
@@ -59,7 +60,7 @@ export function GalleryPage({ params }: { params: GalleryPageParams }) {
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         onScroll={({ nativeEvent }) => {
-          shown.current = Math.round(nativeEvent.contentOffset.x / width);
+          shown.current = scrolledPage(nativeEvent, width) ?? shown.current;
         }}
         scrollEventThrottle={16}
         contentOffset={{ x: first * width, y: 0 }}

@@ -75,7 +75,8 @@ describe('LabelDataPage', () => {
     await press('label-data-tab-0');
     await press('label-data-tab-1');
     expect(listCalls()).toBe(1);
-    // Hidden under a pushed screen, the web build lays the page out at 0 by 0: the tabs stay.
+    // Hidden under a pushed screen, the web build lays the page out at 0 by 0 and its pager reads
+    // as scrolled back to its start: the tabs and the selected one stay.
     const layout = (testID: string, width: number, height: number) =>
       fireEvent(screen.getByTestId(testID), 'layout', {
         nativeEvent: { layout: { width, height } },
@@ -83,11 +84,15 @@ describe('LabelDataPage', () => {
     act(() => {
       layout('label-data-banner', 0, 0);
       layout('label-data-pager', 0, 0);
+      fireEvent.scroll(screen.getByTestId('label-data-pager'), {
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+      });
     });
     layOut();
     // Nothing is searched again: a rebuilt tab would search in its first frame.
     await act(() => requestsSettled());
     expect(screen.getByTestId('print-data-page')).toBeTruthy();
+    expect(screen.getByTestId('label-data-tab-1')).toBeSelected();
     expect(listCalls()).toBe(1);
   });
 

@@ -50,6 +50,7 @@ import { IconOverCaption } from './top_menu_item';
 import { busyProps, SpokenNames } from '../../../widget/a11y';
 import { TabButton } from '../../../widget/tab_button';
 import { useWebPager } from '../../../widget/use_web_pager';
+import { scrolledPage } from '../../../widget/pager_scroll';
 
 /** One item of the creation menu: its icon over its caption. */
 export function CenterMenuItem({ caption, Icon }: { caption: string; Icon?: DesignIcon }) {
@@ -168,8 +169,9 @@ export function LabelDesignMainMenu() {
     const counts = await askTableCounts();
     if (counts) await addTable(model, s, counts.row, counts.col);
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = scrolledPage(nativeEvent, pageWidth);
+    if (shown !== null) setPage(shown);
   };
 
   return (

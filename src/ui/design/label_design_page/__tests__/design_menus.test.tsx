@@ -88,7 +88,12 @@ describe('the creation menu and the edit sub-menus', () => {
       expect(pages().props.accessibilityLabel).toBe('第1页，共2页');
 
       fireEvent(pages(), 'layout', { nativeEvent: { layout: { width: 360, height: 200 } } });
-      fireEvent.scroll(pages(), { nativeEvent: { contentOffset: { x: 360, y: 0 } } });
+      fireEvent.scroll(pages(), {
+        nativeEvent: {
+          contentOffset: { x: 360, y: 0 },
+          layoutMeasurement: { width: 360, height: 200 },
+        },
+      });
 
       expect(pages().props.accessibilityLabel).toBe('第2页，共2页');
     });
