@@ -10,6 +10,12 @@ import { Completer } from '../src/util/completer';
 /** How long `eventually` keeps trying: long enough for a busy machine, short of the test's limit. */
 export const WAIT_LIMIT_MS = 20_000;
 
+/**
+ * How long a child process run synchronously by a test may take: Jest's time limit cannot end a
+ * synchronous call, so the run has a limit of its own, short of the test's.
+ */
+export const CHILD_RUN_LIMIT_MS = 50_000;
+
 const POLL_MS = 5;
 
 // Taken when the module loads, before a test can put Jest's fake clock in its place.

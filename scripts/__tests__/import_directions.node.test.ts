@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { CHILD_RUN_LIMIT_MS } from '../../test/waits';
+
 const root = path.resolve(__dirname, '../..');
 
 /**
@@ -10,9 +12,6 @@ const root = path.resolve(__dirname, '../..');
  * folders model classes live in.
  */
 const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'];
-
-/** How long one lint run may take: Jest's time limit cannot end a synchronous run. */
-const LINT_LIMIT_MS = 50_000;
 
 interface LintCase {
   file: string;
@@ -39,7 +38,7 @@ function directionErrors(cases: readonly LintCase[]): string[][] {
   const run = spawnSync(
     process.execPath,
     ['--input-type=module', '--eval', script, JSON.stringify(cases)],
-    { cwd: root, encoding: 'utf8', timeout: LINT_LIMIT_MS },
+    { cwd: root, encoding: 'utf8', timeout: CHILD_RUN_LIMIT_MS },
   );
   if (run.status !== 0)
     throw new Error(`ESLint failed (${run.signal ?? run.status}): ${run.stderr}`);
@@ -74,7 +73,7 @@ function cycleErrors(modules: Readonly<Record<string, string>>): Record<string, 
     const run = spawnSync(
       process.execPath,
       ['--input-type=module', '--eval', script, project, config, JSON.stringify(files)],
-      { cwd: root, encoding: 'utf8', timeout: LINT_LIMIT_MS },
+      { cwd: root, encoding: 'utf8', timeout: CHILD_RUN_LIMIT_MS },
     );
     if (run.status !== 0)
       throw new Error(`ESLint failed (${run.signal ?? run.status}): ${run.stderr}`);

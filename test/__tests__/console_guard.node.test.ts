@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { CHILD_RUN_LIMIT_MS } from '../waits';
+
 const root = path.resolve(__dirname, '../..');
 
 interface AssertionResult {
@@ -48,8 +50,7 @@ function runFixtures(): FixtureRun {
       '--ci',
       '--maxWorkers=2',
     ],
-    // Jest's time limit cannot end a synchronous run: the run has a limit of its own.
-    { cwd: root, encoding: 'utf8', timeout: 50_000 },
+    { cwd: root, encoding: 'utf8', timeout: CHILD_RUN_LIMIT_MS },
   );
   if (run.signal !== null)
     throw new Error(`the fixtures' run was ended (${run.signal}): ${run.stderr}`);

@@ -96,8 +96,8 @@ function LabelDataTabs() {
     setBuilt((pages) => (pages.includes(index) ? pages : [...pages, index]));
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = scrolledPage(nativeEvent, width);
-    if (index !== null && index !== selected && index >= 0 && index < tabs.length) show(index);
+    const index = scrolledPage(nativeEvent, width, tabs.length);
+    if (index !== null && index !== selected) show(index);
   };
   const tap = (index: number) => {
     show(index);

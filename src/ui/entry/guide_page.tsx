@@ -59,10 +59,8 @@ export function GuidePage() {
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = scrolledPage(nativeEvent, width);
-    if (index !== null && index !== currentPage && index >= 0 && index <= LAST_PAGE) {
-      onPageChanged(index);
-    }
+    const index = scrolledPage(nativeEvent, width, guidePictures.length);
+    if (index !== null && index !== currentPage) onPageChanged(index);
   };
 
   const nextPage = async () => {

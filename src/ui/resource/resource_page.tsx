@@ -47,8 +47,8 @@ export function ResourcePage() {
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = scrolledPage(nativeEvent, width);
-    if (index !== null && index !== current && index >= 0 && index < tabs.length) select(index);
+    const index = scrolledPage(nativeEvent, width, tabs.length);
+    if (index !== null && index !== current) select(index);
   };
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { CHILD_RUN_LIMIT_MS } from '../../../test/waits';
+
 /** Runs the date ranges in a process of its own, in a zone with daylight saving. */
 function rangesInBerlin(): Record<string, { first: string; second: string }> {
   const script = `
@@ -15,8 +17,7 @@ function rangesInBerlin(): Record<string, { first: string; second: string }> {
     cwd: resolve(__dirname, '../../..'),
     env: { ...process.env, TZ: 'Europe/Berlin' },
     encoding: 'utf8',
-    // Jest's time limit cannot end a synchronous run: the run has a limit of its own.
-    timeout: 50_000,
+    timeout: CHILD_RUN_LIMIT_MS,
   });
   return JSON.parse(output);
 }

@@ -60,7 +60,7 @@ export function GalleryPage({ params }: { params: GalleryPageParams }) {
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         onScroll={({ nativeEvent }) => {
-          shown.current = scrolledPage(nativeEvent, width) ?? shown.current;
+          shown.current = scrolledPage(nativeEvent, width, params.items.length) ?? shown.current;
         }}
         scrollEventThrottle={16}
         contentOffset={{ x: first * width, y: 0 }}

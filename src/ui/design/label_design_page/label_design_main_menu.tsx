@@ -170,7 +170,7 @@ export function LabelDesignMainMenu() {
     if (counts) await addTable(model, s, counts.row, counts.col);
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = scrolledPage(nativeEvent, pageWidth);
+    const shown = scrolledPage(nativeEvent, pageWidth, PAGE_COUNT);
     if (shown !== null) setPage(shown);
   };
 
